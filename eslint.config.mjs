@@ -1,0 +1,35 @@
+// Lint keeps the layers honest: domain and data code stay free of React Native,
+// screens never reach into the data layer, and only src/platform touches native modules.
+import tseslint from 'typescript-eslint';
+import importPlugin from 'eslint-plugin-import';
+
+const nativeModules = [
+  'react-native', 'react-native-*', 'expo-*', '@react-native-community/*', '@react-native-async-storage/*',
+  '@react-navigation/*', 'react-native-webview', 'react-native-svg',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { maxDepth: 12 }],
+    },
+  },
+  {
+    files: ['src/domain/**', 'src/data/**', 'src/device/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeModules, message: 'Domain and data code stay free of React Native; go through src/platform.' }, { group: ['**/app/**'], message: 'Domain and data code do not import screens.' }] }],
+    },
+  },
+  {
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeModules.filter((m) => m !== 'react-native'), message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
+    },
+  },
+);

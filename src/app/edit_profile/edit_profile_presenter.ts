@@ -1,0 +1,8 @@
+/** Forwards the edit profile screens' calls to their use cases (filled in with the backend road). */
+import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
+
+export class EditProfilePresenter {
+  constructor(
+    readonly authUseCases: AuthUseCases,
+  ) {}
+}

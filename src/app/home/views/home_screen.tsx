@@ -1,0 +1,11 @@
+/** Placeholder page: shows its route and the arguments it read until its feature lands. */
+import React from 'react';
+import { Routes } from '../../navigators/app_routes';
+import { PlaceholderPage } from '../../navigators/placeholder_page';
+import { useController } from '../../../platform/controller_view';
+import { HomeController } from '../../home/home_controller';
+
+export function HomeScreen(): React.ReactElement {
+  useController(HomeController);
+  return <PlaceholderPage route={Routes.home} args={{}} />;
+}

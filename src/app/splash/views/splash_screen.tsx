@@ -1,0 +1,35 @@
+/**
+ * The launch picture with the white logo; nothing on it reacts to taps. Building
+ * it looks the controller up, which starts the session decision.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../../assets/icons';
+import { AppPicture } from '../../../../assets/images';
+import { useController } from '../../../platform/controller_view';
+import { Dimens } from '../../theme/dimens';
+import { SplashController } from '../splash_controller';
+
+export function SplashScreen(): React.ReactElement {
+  useController(SplashController);
+  return (
+    <View style={styles.fill} pointerEvents="none" testID="splash-screen.screen">
+      <View style={StyleSheet.absoluteFill}>
+        <AppPicture name="splash.png" stretch={false} />
+      </View>
+      <View style={[styles.logo, Dimens.edgeInsets0_168_0_0.padding]}>
+        <AppIcon
+          name="white_logo_with_text.png"
+          width={Dimens.hundredTwenty + Dimens.four}
+          height={Dimens.hundredTwenty + Dimens.nine}
+          testID="splash-screen.logo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+/** Fades freshly loaded content in once, when it is first shown. */
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+export interface SmoothLoadingWidgetTwoProps {
+  child: React.ReactNode;
+  onComplete?: () => void;
+  duration?: number;
+}
+
+export function SmoothLoadingWidgetTwo({ child, onComplete, duration = 200 }: SmoothLoadingWidgetTwoProps): React.ReactElement {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const onCompleteRef = useRef(onComplete);
+  onCompleteRef.current = onComplete;
+
+  // Once per mount: a re-render with new props does not restart the fade.
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      // Stopped by unmounting: not finished, so nothing is called.
+      if (finished) onCompleteRef.current?.();
+    });
+    return () => {
+      fade.stop();
+      opacity.setValue(0);
+    };
+  }, []);
+
+  return <Animated.View style={{ opacity }}>{child}</Animated.View>;
+}

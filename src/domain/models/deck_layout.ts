@@ -1,0 +1,129 @@
+// The cabin cells of one deck plan (the answer is a JSON list), and `DeckRoom`, the
+// cabin as the deck-and-room screen shows and selects it. The chosen `DeckRoom`s are
+// the rows of the reschedule pricing and confirmation requests.
+import { decodeList, JsonObject, JsonReader } from '../../platform/json';
+
+/** One cabin cell of a deck plan. */
+export class DeckLayout {
+  itineraryRoomId?: string;
+  /** Cabin number as text. */
+  number?: string;
+  /** Column on the plan. */
+  x?: number;
+  /** Row on the plan. */
+  y?: number;
+  available?: boolean;
+  category?: string;
+  beds?: number;
+  obstructedRoom?: boolean;
+  wheelchairAccessible?: boolean;
+
+  static fromJson(r: JsonReader): DeckLayout {
+    return Object.assign(new DeckLayout(), {
+      itineraryRoomId: r.text('itinerary_room_id'),
+      number: r.text('number', ''),
+      x: r.integer('x', 0),
+      y: r.integer('y', 0),
+      available: r.flag('available', false),
+      category: r.text('category'),
+      beds: r.integer('beds', 0),
+      obstructedRoom: r.flag('obstructed_room', false),
+      wheelchairAccessible: r.flag('wheelchair_accessible', false),
+    });
+  }
+}
+
+export function deckLayoutFromJson(text: string): DeckLayout[] {
+  return decodeList(text, DeckLayout.fromJson);
+}
+
+export interface DeckRoomInit {
+  isAvailable: boolean;
+  isSelected: boolean;
+  isObstructed: boolean;
+  isWheelchairAccessible: boolean;
+  roomNo: number;
+  gridIndex: number;
+  roomType?: string;
+  oldRoomNo?: string;
+}
+
+/** A cabin of the deck-and-room screen; built by the app, never decoded. */
+export class DeckRoom {
+  isAvailable: boolean;
+  /** The cabin currently selected on the grid. */
+  isSelected: boolean;
+  isObstructed: boolean;
+  isWheelchairAccessible: boolean;
+  /** Cabin number; 0 when the cell's number is not a decimal integer. */
+  roomNo: number;
+  /** Cell of the deck grid, counted row by row; -1 for "no cabin selected". */
+  gridIndex: number;
+  roomType?: string;
+  /** The booked cabin this one replaces; filled by the reschedule pricing request. */
+  oldRoomNo?: string;
+
+  constructor(init: DeckRoomInit) {
+    this.isAvailable = init.isAvailable;
+    this.isSelected = init.isSelected;
+    this.isObstructed = init.isObstructed;
+    this.isWheelchairAccessible = init.isWheelchairAccessible;
+    this.roomNo = init.roomNo;
+    this.gridIndex = init.gridIndex;
+    this.roomType = init.roomType;
+    this.oldRoomNo = init.oldRoomNo;
+  }
+
+  /** Stands for "no cabin selected". */
+  static none(roomType?: string): DeckRoom {
+    return new DeckRoom({
+      isAvailable: false,
+      isSelected: false,
+      isObstructed: false,
+      isWheelchairAccessible: false,
+      roomNo: 0,
+      gridIndex: -1,
+      roomType,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      room_type: this.roomType ?? null,
+      room_no: this.roomNo,
+      old_room_no: this.oldRoomNo ?? null,
+    };
+  }
+}
+
+/** A cell's cabin number as a decimal integer, or 0 when it is none ("A12", ""). */
+export function roomNoOf(cellNumber: string | undefined): number {
+  const text = (cellNumber ?? '').trim();
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The category as the reschedule requests send it: upper case, blanks removed. */
+export function roomTypeForRequest(category: string): string {
+  return category.toUpperCase().replace(/\s+/g, '');
+}
+
+/** The cabins of a deck plan, sorted into grid order (row by row). */
+export function deckRoomsFromLayout(cells: DeckLayout[]): DeckRoom[] {
+  const columns = cells.reduce((largest, cell) => Math.max(largest, cell.x ?? 0), 0) + 1;
+  return cells
+    .map(
+      (cell) =>
+        new DeckRoom({
+          isAvailable: cell.available ?? false,
+          isSelected: false,
+          isObstructed: cell.obstructedRoom ?? false,
+          isWheelchairAccessible: cell.wheelchairAccessible ?? false,
+          roomNo: roomNoOf(cell.number),
+          gridIndex: (cell.x ?? 0) + (cell.y ?? 0) * columns,
+          roomType: cell.category,
+        }),
+    )
+    .sort((a, b) => a.gridIndex - b.gridIndex);
+}

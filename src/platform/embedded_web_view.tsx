@@ -1,0 +1,96 @@
+/**
+ * The in-app web view on Android and iOS, over react-native-webview.
+ * See embedded_web_view_types.tsx for what each prop means; the web target
+ * has its own file beside this one.
+ */
+import React, { useCallback, useMemo, useState } from 'react';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import type { EmbeddedWebViewComponent } from './embedded_web_view_types';
+
+// Forwards the page's console lines over the message channel (development builds only).
+const CONSOLE_BRIDGE = `(function () {
+  if (window.__appConsoleBridge) return;
+  window.__appConsoleBridge = true;
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      try {
+        var text = Array.prototype.map.call(arguments, function (part) {
+          if (typeof part === 'string') return part;
+          try { return JSON.stringify(part); } catch (e) { return String(part); }
+        }).join(' ');
+        window.ReactNativeWebView.postMessage(JSON.stringify({ kind: 'console', level: level, text: text }));
+      } catch (e) {}
+      if (original) return original.apply(console, arguments);
+    };
+  });
+})();
+true;`;
+
+// Every address goes to our rule: the library's own default hands addresses
+// outside its list to the system launcher without asking anyone.
+const EVERY_ORIGIN = ['*'];
+
+export function consoleLineFrom(data: string): string | undefined {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (message === null || typeof message !== 'object') return undefined;
+    const { kind, level, text } = message as Record<string, unknown>;
+    if (kind !== 'console' || typeof text !== 'string') return undefined;
+    return typeof level === 'string' ? `${level}: ${text}` : text;
+  } catch {
+    return undefined;
+  }
+}
+
+export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
+  const { url, onShouldStartLoad, onOpenWindow, mayUseMediaCapture, onConsoleMessage, onLoadError } = props;
+  const source = useMemo(() => ({ uri: url }), [url]);
+  const [pageUrl, setPageUrl] = useState(url);
+
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }),
+    [onShouldStartLoad],
+  );
+  const openWindow = useCallback((event: WebViewOpenWindowEvent) => onOpenWindow(event.nativeEvent.targetUrl), [onOpenWindow]);
+  const loadStarted = useCallback((event: WebViewNavigationEvent) => setPageUrl(event.nativeEvent.url), []);
+  const loadFailed = useCallback(
+    (event: WebViewErrorEvent) => onLoadError?.(event.nativeEvent.code, event.nativeEvent.description),
+    [onLoadError],
+  );
+  const message = useCallback(
+    (event: WebViewMessageEvent) => {
+      const line = consoleLineFrom(event.nativeEvent.data);
+      if (line !== undefined) onConsoleMessage?.(line);
+    },
+    [onConsoleMessage],
+  );
+
+  return (
+    <WebView
+      testID={props.testID}
+      style={props.style}
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStart}
+      onOpenWindow={openWindow}
+      onLoadStart={loadStarted}
+      onError={loadFailed}
+      // iOS asks the app only per page; frames of another host are refused by "ElseDeny".
+      mediaCapturePermissionGrantType={mayUseMediaCapture(pageUrl) ? 'grantIfSameHostElseDeny' : 'deny'}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      contentMode="mobile"
+      webviewDebuggingEnabled={props.debuggingEnabled}
+      injectedJavaScriptBeforeContentLoaded={onConsoleMessage ? CONSOLE_BRIDGE : undefined}
+      onMessage={onConsoleMessage ? message : undefined}
+    />
+  );
+};

@@ -1,0 +1,220 @@
+import { decodeList, decodeObject, JsonDecodeError, JsonNumber, JsonReader, stringifyJson } from './json';
+
+// Adding a member that holds the escape \u0000 sends a text through the exact parser instead
+// of the fast one; every behaviour below is checked on both roads.
+const roads: Array<[string, (text: string) => string]> = [
+  ['fast', (t) => t],
+  ['exact', (t) => t.replace(/^\s*\{/, '{"~":"\\u0000",')],
+];
+
+function read<T>(text: string, fromJson: (r: JsonReader) => T, via: (t: string) => string = (t) => t): T {
+  return decodeObject(via(text), fromJson);
+}
+
+function decodeError(run: () => unknown): JsonDecodeError {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof JsonDecodeError) return e;
+    throw e;
+  }
+  throw new Error('expected a JsonDecodeError');
+}
+
+describe.each(roads)('number kinds (%s road)', (_name, via) => {
+  const text = '{"i":2,"w":2.0,"e":1e2,"f":2.5,"n":-0.75,"neg":-3,"s":"2","b":true,"z":0}';
+
+  test.each([
+    ['i', 2],
+    ['w', 2],
+    ['e', 100],
+    ['neg', -3],
+    ['z', 0],
+  ])('integer reads whole %s as %p', (key, expected) => {
+    expect(read(text, (r) => r.integer(key), via)).toBe(expected);
+  });
+
+  test.each([
+    ['f', 'a real number'],
+    ['s', 'text'],
+    ['b', 'a boolean'],
+  ])('integer refuses %s (%s) with its path', (key, found) => {
+    const e = decodeError(() => read(text, (r) => r.integer(key), via));
+    expect(e.path).toBe(`$.${key}`);
+    expect(e.message).toContain(found);
+  });
+
+  test('real and decimal accept every number, integers included', () => {
+    expect(read(text, (r) => [r.real('i'), r.real('f'), r.decimal('e'), r.decimal('n')], via)).toEqual([2, 2.5, 100, -0.75]);
+    expect(decodeError(() => read(text, (r) => r.real('s'), via)).path).toBe('$.s');
+  });
+
+  test('number keeps the written kind in its text', () => {
+    const shown = read(text, (r) => ['i', 'w', 'e', 'f', 'z'].map((k) => r.number(k)?.toString()), via);
+    expect(shown).toEqual(['2', '2.0', '100.0', '2.5', '0']);
+  });
+});
+
+describe.each(roads)('absent values, fallbacks and required keys (%s road)', (_name, via) => {
+  const text = '{"a":{"b":[{"c":1},{"c":null},{"c":"x"}]},"t":null,"flag":false}';
+
+  test('missing and null are alike, and the fallback is used for both', () => {
+    expect(read(text, (r) => [r.has('t'), r.has('nope'), r.text('t'), r.text('nope', 'd'), r.text('t', 'd'), r.flag('flag', true)], via)).toEqual([
+      false, false, undefined, 'd', 'd', false,
+    ]);
+  });
+
+  test('a wrong kind deep inside names the whole key path', () => {
+    const C = (r: JsonReader) => r.integer('c');
+    const B = (r: JsonReader) => r.list('b', C);
+    const e = decodeError(() => read(text, (r) => r.object('a', B), via));
+    expect(e.path).toBe('$.a.b[2].c');
+    expect(e.message).not.toContain('"x"'); // kinds only, never the value
+  });
+
+  test('a required value that is null fails with its path', () => {
+    const e = decodeError(() => read(text, (r) => r.object('a', (a) => a.list('b', (b) => b.required.integer('c'))), via));
+    expect(e.path).toBe('$.a.b[1].c');
+  });
+
+  test.each([
+    ['text', (r: JsonReader) => r.required.text('t')],
+    ['object', (r: JsonReader) => r.required.object('missing', () => 1)],
+    ['list', (r: JsonReader) => r.required.list('missing', () => 1)],
+    ['any', (r: JsonReader) => r.required.any('t')],
+  ])('required %s refuses an absent value', (_kind, run) => {
+    expect(decodeError(() => read(text, run, via)).message).toContain('missing');
+  });
+
+  test('objectOrEmpty decodes an absent object from {} under its own path', () => {
+    const paths: string[] = [];
+    const seen = read(text, (r) => r.objectOrEmpty('gone', (x) => (paths.push(x.path), x.text('k', 'empty'))), via);
+    expect([seen, paths]).toEqual(['empty', ['$.gone']]);
+  });
+
+  test('list elements must be objects; text lists must hold text', () => {
+    expect(decodeError(() => read('{"l":[{},null]}', (r) => r.list('l', () => 1), via)).path).toBe('$.l[1]');
+    expect(decodeError(() => read('{"l":["a",1.5]}', (r) => r.textList('l'), via)).path).toBe('$.l[1]');
+    expect(read('{"l":["a","1.5"]}', (r) => r.textList('l'), via)).toEqual(['a', '1.5']);
+  });
+});
+
+describe.each(roads)('texts are never mistaken for numbers (%s road)', (_name, via) => {
+  const strings = ['4.0', '1e5', '-0.5', 'a"b\\"1.5\\', 'x\\', '\u00e9 12.5 \ud83d\ude00', '{"n":1.5}', '\u0001'];
+
+  test('text with digits, dots, quotes, backslashes and unicode reads back exactly', () => {
+    const text = `{${strings.map((s, i) => `"k${i}":${JSON.stringify(s)}`).join(',')},"after":1.5}`;
+    expect(read(text, (r) => strings.map((_s, i) => r.text(`k${i}`)), via)).toEqual(strings);
+    expect(read(text, (r) => r.number('after')?.toString(), via)).toBe('1.5');
+  });
+
+  test('text refuses a number written as a real', () => {
+    expect(decodeError(() => read('{"p":12.50}', (r) => r.text('p'), via)).message).toContain('a real number');
+  });
+});
+
+describe.each(roads)('invalid JSON fails with JsonDecodeError (%s road)', (_name, via) => {
+  test.each([
+    '{"a":01.5}', '{"a":1.}', '{"a":.5}', '{"a":1.5e}', '{"a":1.5.2}', '{"a":-}', '{"a":+1.5}',
+    '{1.5:2}', '{"a":1, 2.5:3}', '{"a":[1.5}', '{"a":"x}', '{"a":1.5,}', '{"a":NaN}', '{"a":1.5} x', '{"a":"\\x"}',
+  ])('%s', (text) => {
+    const e = decodeError(() => read(text, (r) => r.any('a'), via));
+    expect(e.path).toBe('$');
+  });
+});
+
+describe('top level', () => {
+  test.each(['', '[]', '1.5', '"a"', 'null'])('decodeObject refuses %p', (text) => {
+    expect(decodeError(() => decodeObject(text, () => 1)).path).toBe('$');
+  });
+
+  test('decodeList decodes each element and names a bad one by index', () => {
+    expect(decodeList('[{"v":1.0},{"v":2}]', (r) => r.number('v')?.toString())).toEqual(['1.0', '2']);
+    expect(decodeError(() => decodeList('[{"v":1},{"v":2.5}]', (r) => r.integer('v'))).path).toBe('$[1].v');
+    expect(decodeError(() => decodeList('{"v":1}', () => 1)).path).toBe('$');
+  });
+});
+
+describe.each(roads)('keys that look like object members (%s road)', (_name, via) => {
+  test('"constructor", "toString" and "__proto__" are read only as own keys', () => {
+    const text = '{"__proto__":{"polluted":1.5},"constructor":"c"}';
+    const got = read(text, (r) => ({ c: r.text('constructor'), t: r.text('toString'), p: r.any('__proto__') }), via);
+    expect(got.c).toBe('c');
+    expect(got.t).toBeUndefined();
+    expect(stringifyJson(got.p)).toBe('{"polluted":1.5}');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test('a repeated key keeps its last value, as JSON.parse does', () => {
+    expect(read('{"a":1,"a":2.0}', (r) => r.number('a')?.toString(), via)).toBe('2.0');
+  });
+});
+
+// A seeded generator of valid JSON texts, written by hand so that number spellings and
+// string escapes vary; each text is checked on both roads against what it was built from.
+function generator(seed: number) {
+  let s = seed;
+  const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
+  const ws = () => pick(['', '', ' ', '\n  ', '\t']);
+  const numbers: Array<[string, JsonNumber]> = [
+    ['0', JsonNumber.int(0)], ['-0', JsonNumber.int(-0)], ['42', JsonNumber.int(42)], ['-7', JsonNumber.int(-7)],
+    ['4.0', JsonNumber.real(4)], ['-2.50', JsonNumber.real(-2.5)], ['1e2', JsonNumber.real(100)],
+    ['1E-3', JsonNumber.real(0.001)], ['0.5e+1', JsonNumber.real(5)], ['12345.678', JsonNumber.real(12345.678)],
+  ];
+  const pieces: Array<[string, string]> = [
+    ['a', 'a'], ['1.5', '1.5'], ['e', 'e'], ['-', '-'], ['\\"', '"'], ['\\\\', '\\'], ['\\n', '\n'], ['\\/', '/'],
+    ['\\u00e9', '\u00e9'], ['\\ud83d\\ude00', '\ud83d\ude00'], ['\u20b9', '\u20b9'], [':', ':'], [',', ','], ['{', '{'], [']', ']'],
+  ];
+  const value = (depth: number): [string, unknown] => {
+    const kind = depth > 3 ? pick(['n', 's', 'l']) : pick(['n', 's', 'l', 'o', 'a', 'o']);
+    if (kind === 'n') return pick(numbers);
+    if (kind === 'l') return pick([['true', true], ['false', false], ['null', null]] as Array<[string, unknown]>);
+    if (kind === 's') {
+      const parts = Array.from({ length: Math.floor(rnd() * 5) }, () => pick(pieces));
+      return [`"${parts.map((p) => p[0]).join('')}"`, parts.map((p) => p[1]).join('')];
+    }
+    const n = Math.floor(rnd() * 4);
+    if (kind === 'a') {
+      const items = Array.from({ length: n }, () => value(depth + 1));
+      return [`[${ws()}${items.map((i) => i[0]).join(`${ws()},${ws()}`)}${ws()}]`, items.map((i) => i[1])];
+    }
+    const obj: Record<string, unknown> = {};
+    const members = Array.from({ length: n }, (_x, i) => {
+      const [t, v] = value(depth + 1);
+      const key = `k${i}${pick(['', '.5', '1e3'])}`;
+      obj[key] = v;
+      return `"${key}"${ws()}:${ws()}${t}`;
+    });
+    return [`{${ws()}${members.join(`${ws()},${ws()}`)}${ws()}}`, obj];
+  };
+  return () => value(0);
+}
+
+describe.each(roads)('generated texts (%s road)', (_name, via) => {
+  test('every value reads back with its kind', () => {
+    const next = generator(7);
+    for (let i = 0; i < 400; i++) {
+      const [text, expected] = next();
+      const wrapped = `{"v":${text}}`;
+      expect(stringifyJson(read(wrapped, (r) => r.any('v') ?? null, via))).toBe(stringifyJson(expected));
+    }
+  });
+});
+
+describe('stringifyJson', () => {
+  test('writes kinds as held, keys in order, drops undefined, keeps null, uses toJson', () => {
+    class Room {
+      toJson() {
+        return { deck_no: JsonNumber.int(5), price: JsonNumber.real(4), note: undefined };
+      }
+    }
+    const out = stringifyJson({ z: 1, a: [JsonNumber.real(2.5), undefined, null], room: new Room(), t: 'q"\n', gone: undefined, bad: NaN });
+    expect(out).toBe('{"z":1,"a":[2.5,null,null],"room":{"deck_no":5,"price":4.0},"t":"q\\"\\n","bad":null}');
+  });
+
+  test('what any hands out writes back to the same text', () => {
+    const text = '{"a":[1,2.0,{"b":-1.5e-7,"c":"1.0"}],"d":null}';
+    expect(stringifyJson(read(text, (r) => ({ a: r.any('a'), d: r.any('d') ?? null })))).toBe(text);
+  });
+});

@@ -1,0 +1,608 @@
+/**
+ * JSON reading kit: parses an answer keeping each number's written kind (4 vs 4.0) and
+ * reads it through typed readers that fail with the key path of the offending value.
+ *
+ * How it stays fast: `JSON.parse` builds the structure. Before that, one scan of the text
+ * rewrites each number written with a fraction or exponent into a tagged string
+ * ("\u0000" + its digits), so the readers know it was written as a real; numbers written
+ * as integers stay plain JS numbers. A genuine string can only start with U+0000 if the
+ * text holds the escape "\u0000", and such a text goes through the exact parser below
+ * instead, where reals come back as `JsonNumber` instances. Nothing is converted until a
+ * reader asks for it, so a decode costs one scan, one `JSON.parse` and the reads.
+ */
+
+/** A JSON number that remembers how it was written: 4 (integer) or 4.0 / 4e2 (real). */
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly isInteger: boolean,
+  ) {}
+
+  static int(v: number): JsonNumber {
+    return new JsonNumber(v, true);
+  }
+
+  static real(v: number): JsonNumber {
+    return new JsonNumber(v, false);
+  }
+
+  toString(): string {
+    const s = String(this.value);
+    if (this.isInteger || !Number.isFinite(this.value)) return s;
+    // A real keeps its point even when whole, as the backend and the screens expect "4.0".
+    return Number.isInteger(this.value) && !s.includes('e') ? `${s}.0` : s;
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** The one error of a failed decode; `path` names the value, e.g. "$.upcoming_bookings[1].rooms[0].deck_no". */
+export class JsonDecodeError extends Error {
+  readonly path: string;
+
+  constructor(path: string, problem: string) {
+    // Paths and kinds only: answers carry guests' personal data, which must not reach the log.
+    super(`${path}: ${problem}`);
+    this.name = 'JsonDecodeError';
+    this.path = path;
+  }
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+type Reader<T> = (r: JsonReader) => T;
+
+const TAG = 0; // char code that opens a tagged real in the fast path
+
+/** Marks readers over a fast-path tree; not exported, so no caller can claim it. */
+class TaggedMode {
+  private readonly brand = 'tagged';
+}
+const TAGGED = new TaggedMode();
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// ---------------------------------------------------------------------------------------
+// Parsing
+
+interface Parsed {
+  value: unknown;
+  /** True when reals are tagged strings (fast path), false when they are JsonNumber. */
+  tagged: boolean;
+}
+
+const STRICT_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function isNumberChar(c: number): boolean {
+  // digits, '+', '-', '.', 'e', 'E': everything that can continue a number token
+  return (c >= 48 && c <= 57) || c === 43 || c === 45 || c === 46 || c === 101 || c === 69;
+}
+
+/**
+ * Rewrites every real-written number into a tagged string. Returns the text unchanged when
+ * it holds no reals. A token that is not a valid JSON number, or a number standing where an
+ * object key belongs, is left as it is so that `JSON.parse` refuses the text as it should.
+ */
+function tagReals(text: string): string {
+  const n = text.length;
+  let out = '';
+  let last = 0;
+  let i = 0;
+  // Last significant character before the current token, and whether we are in an object,
+  // so that a number in a key position is never turned into a (valid) string key.
+  let prev = 0;
+  const inObject: boolean[] = [];
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // string: jump to its closing quote (one preceded by an even run of backslashes)
+      let j = text.indexOf('"', i + 1);
+      while (j !== -1) {
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      if (j === -1) return text; // unterminated: let JSON.parse report it
+      i = j + 1;
+      prev = 34;
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      const start = i;
+      let real = false;
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (!isNumberChar(d)) break;
+        if (d === 46 || d === 101 || d === 69) real = true;
+        i++;
+      }
+      if (real) {
+        const token = text.slice(start, i);
+        const keyPosition = prev === 123 || (prev === 44 && inObject[inObject.length - 1] === true);
+        if (!keyPosition && STRICT_NUMBER.test(token)) {
+          out += text.slice(last, start) + '"\\u0000' + token + '"';
+          last = i;
+        }
+      }
+      prev = 48;
+    } else {
+      if (c === 123) inObject.push(true);
+      else if (c === 91) inObject.push(false);
+      else if (c === 125 || c === 93) inObject.pop();
+      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) prev = c;
+      i++;
+    }
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+function parse(text: string): Parsed {
+  if (typeof text !== 'string') throw new JsonDecodeError('$', 'the answer is not text');
+  if (text.includes('\\u0000')) return { value: new ExactParser(text).parseAll(), tagged: false };
+  try {
+    return { value: JSON.parse(tagReals(text)), tagged: true };
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new JsonDecodeError('$', 'invalid JSON');
+    throw e;
+  }
+}
+
+function setOwn(obj: JsonObject, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    obj[key] = value;
+  }
+}
+
+/** Exact parser for texts the fast path cannot tag safely; reals come back as JsonNumber. */
+class ExactParser {
+  private i = 0;
+
+  constructor(private readonly s: string) {}
+
+  parseAll(): unknown {
+    let value: unknown;
+    try {
+      this.ws();
+      value = this.value();
+      this.ws();
+    } catch (e) {
+      if (e instanceof RangeError) this.fail('nested too deeply');
+      throw e;
+    }
+    if (this.i !== this.s.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private fail(problem: string): never {
+    throw new JsonDecodeError('$', `invalid JSON (${problem} at offset ${this.i})`);
+  }
+
+  private ws(): void {
+    const s = this.s;
+    for (;;) {
+      const c = s.charCodeAt(this.i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) this.i++;
+      else return;
+    }
+  }
+
+  private value(): unknown {
+    const c = this.s.charCodeAt(this.i);
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 34) return this.string();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (this.s.startsWith('true', this.i)) return this.literal(4, true);
+    if (this.s.startsWith('false', this.i)) return this.literal(5, false);
+    if (this.s.startsWith('null', this.i)) return this.literal(4, null);
+    return this.fail('unexpected character');
+  }
+
+  private literal<T>(length: number, v: T): T {
+    this.i += length;
+    return v;
+  }
+
+  private object(): JsonObject {
+    const obj: JsonObject = {};
+    this.i++;
+    this.ws();
+    if (this.s.charCodeAt(this.i) === 125) {
+      this.i++;
+      return obj;
+    }
+    for (;;) {
+      if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a key');
+      const key = this.string();
+      this.ws();
+      if (this.s.charCodeAt(this.i) !== 58) this.fail("expected ':'");
+      this.i++;
+      this.ws();
+      setOwn(obj, key, this.value());
+      this.ws();
+      const c = this.s.charCodeAt(this.i++);
+      if (c === 125) return obj;
+      if (c !== 44) this.fail("expected ',' or '}'");
+      this.ws();
+    }
+  }
+
+  private array(): unknown[] {
+    const list: unknown[] = [];
+    this.i++;
+    this.ws();
+    if (this.s.charCodeAt(this.i) === 93) {
+      this.i++;
+      return list;
+    }
+    for (;;) {
+      this.ws();
+      list.push(this.value());
+      this.ws();
+      const c = this.s.charCodeAt(this.i++);
+      if (c === 93) return list;
+      if (c !== 44) this.fail("expected ',' or ']'");
+    }
+  }
+
+  private string(): string {
+    const s = this.s;
+    let out = '';
+    let start = ++this.i;
+    for (;;) {
+      if (this.i >= s.length) this.fail('unterminated text');
+      const c = s.charCodeAt(this.i);
+      if (c === 34) {
+        out += s.slice(start, this.i++);
+        return out;
+      }
+      if (c < 32) this.fail('control character in text');
+      if (c !== 92) {
+        this.i++;
+        continue;
+      }
+      out += s.slice(start, this.i);
+      const e = s.charAt(this.i + 1);
+      this.i += 2;
+      switch (e) {
+        case '"': out += '"'; break;
+        case '\\': out += '\\'; break;
+        case '/': out += '/'; break;
+        case 'b': out += '\b'; break;
+        case 'f': out += '\f'; break;
+        case 'n': out += '\n'; break;
+        case 'r': out += '\r'; break;
+        case 't': out += '\t'; break;
+        case 'u': {
+          const hex = s.slice(this.i, this.i + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          this.i += 4;
+          break;
+        }
+        default:
+          this.i -= 2;
+          this.fail('bad escape');
+      }
+      start = this.i;
+    }
+  }
+
+  private number(): number | JsonNumber {
+    const s = this.s;
+    const start = this.i;
+    while (this.i < s.length && isNumberChar(s.charCodeAt(this.i))) this.i++;
+    const token = s.slice(start, this.i);
+    if (!STRICT_NUMBER.test(token)) {
+      this.i = start;
+      this.fail('bad number');
+    }
+    const v = Number(token);
+    return /[.eE]/.test(token) ? JsonNumber.real(v) : v;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Kinds of parsed values
+
+function isRecord(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
+}
+
+/** The number held by a parsed value, or undefined when it is not a number. */
+function numberOf(v: unknown, tagged: boolean): JsonNumber | undefined {
+  if (typeof v === 'number') return JsonNumber.int(v);
+  if (v instanceof JsonNumber) return v;
+  if (tagged && typeof v === 'string' && v.charCodeAt(0) === TAG) return JsonNumber.real(Number(v.slice(1)));
+  return undefined;
+}
+
+function kindName(v: unknown, tagged: boolean): string {
+  if (typeof v === 'number') return 'an integer';
+  if (v instanceof JsonNumber) return v.isInteger ? 'an integer' : 'a real number';
+  if (typeof v === 'string') return tagged && v.charCodeAt(0) === TAG ? 'a real number' : 'text';
+  if (typeof v === 'boolean') return 'a boolean';
+  if (Array.isArray(v)) return 'a list';
+  return 'an object';
+}
+
+/** Turns a parsed value into what `any` hands out: the same structure, every number a JsonNumber. */
+function toPlain(v: unknown, tagged: boolean): unknown {
+  if (v === null || typeof v === 'boolean') return v;
+  if (typeof v === 'number') return JsonNumber.int(v);
+  if (typeof v === 'string') {
+    return tagged && v.charCodeAt(0) === TAG ? JsonNumber.real(Number(v.slice(1))) : v;
+  }
+  if (v instanceof JsonNumber) return v;
+  if (Array.isArray(v)) return v.map((e) => toPlain(e, tagged));
+  const out: JsonObject = {};
+  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tagged));
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------
+// Readers
+
+/** Reads one JSON object. Every read checks the kind of a present value (missing and null are alike: absent). */
+export class JsonReader {
+  readonly path: string;
+  private readonly obj: JsonObject;
+  private readonly tagged: boolean;
+
+  /**
+   * A reader over an object as `any` hands it out (numbers as JsonNumber). The third argument
+   * is this module's own: only the parser knows whether its tree holds tagged reals.
+   */
+  constructor(obj: JsonObject, path = '$', mode?: TaggedMode) {
+    this.obj = obj;
+    this.path = path;
+    this.tagged = mode === TAGGED;
+  }
+
+  /** A reader over {} (for "decoded from an empty object"). */
+  static empty(path = '$'): JsonReader {
+    return new JsonReader({}, path);
+  }
+
+  /** Present and not null. */
+  has(key: string): boolean {
+    return this.raw(key) != null;
+  }
+
+  text(key: string): string | undefined;
+  text(key: string, fallback: string): string;
+  text(key: string, fallback?: string): string | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (typeof v !== 'string' || (this.tagged && v.charCodeAt(0) === TAG)) throw this.wrongKind(key, 'text', v);
+    return v;
+  }
+
+  /** Any whole JSON number (2.0 reads as 2); 2.5 fails. */
+  integer(key: string): number | undefined;
+  integer(key: string, fallback: number): number;
+  integer(key: string, fallback?: number): number | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (typeof v === 'number') return v;
+    const num = numberOf(v, this.tagged);
+    if (num === undefined || !Number.isInteger(num.value)) throw this.wrongKind(key, 'an integer', v);
+    return num.value;
+  }
+
+  /** Any JSON number (500 reads as 500). */
+  real(key: string): number | undefined;
+  real(key: string, fallback: number): number;
+  real(key: string, fallback?: number): number | undefined {
+    return this.anyNumber(key, 'a real number', fallback);
+  }
+
+  /** Keeps the written kind, so its text shows 4 or 4.0 as sent. */
+  number(key: string): JsonNumber | undefined;
+  number(key: string, fallback: JsonNumber): JsonNumber;
+  number(key: string, fallback?: JsonNumber): JsonNumber | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    const num = numberOf(v, this.tagged);
+    if (num === undefined) throw this.wrongKind(key, 'a number', v);
+    return num;
+  }
+
+  /** Any JSON number, as a JS number. */
+  decimal(key: string): number | undefined;
+  decimal(key: string, fallback: number): number;
+  decimal(key: string, fallback?: number): number | undefined {
+    return this.anyNumber(key, 'a number', fallback);
+  }
+
+  flag(key: string): boolean | undefined;
+  flag(key: string, fallback: boolean): boolean;
+  flag(key: string, fallback?: boolean): boolean | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (typeof v !== 'boolean') throw this.wrongKind(key, 'a boolean', v);
+    return v;
+  }
+
+  /** Any JSON value, untouched in shape; numbers inside come back as JsonNumber. */
+  any(key: string): unknown {
+    const v = this.raw(key);
+    return v == null ? undefined : toPlain(v, this.tagged);
+  }
+
+  object<T>(key: string, fromJson: Reader<T>): T | undefined {
+    const v = this.raw(key);
+    if (v == null) return undefined;
+    if (!isRecord(v)) throw this.wrongKind(key, 'an object', v);
+    return fromJson(new JsonReader(v, this.keyPath(key), this.mode()));
+  }
+
+  /** Absent: decoded from {}. */
+  objectOrEmpty<T>(key: string, fromJson: Reader<T>): T {
+    return this.object(key, fromJson) ?? fromJson(JsonReader.empty(this.keyPath(key)));
+  }
+
+  list<T>(key: string, fromJson: Reader<T>): T[] | undefined;
+  list<T>(key: string, fromJson: Reader<T>, fallback: T[]): T[];
+  list<T>(key: string, fromJson: Reader<T>, fallback?: T[]): T[] | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
+    const base = this.keyPath(key);
+    const out: T[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const e: unknown = v[i];
+      const path = `${base}[${i}]`;
+      if (!isRecord(e)) {
+        throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, this.tagged)}`);
+      }
+      out[i] = fromJson(new JsonReader(e, path, this.mode()));
+    }
+    return out;
+  }
+
+  textList(key: string): string[] | undefined;
+  textList(key: string, fallback: string[]): string[];
+  textList(key: string, fallback?: string[]): string[] | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
+    const base = this.keyPath(key);
+    return v.map((e: unknown, i) => {
+      if (typeof e !== 'string' || (this.tagged && e.charCodeAt(0) === TAG)) {
+        throw new JsonDecodeError(`${base}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tagged)}`);
+      }
+      return e;
+    });
+  }
+
+  anyList(key: string): unknown[] | undefined;
+  anyList(key: string, fallback: unknown[]): unknown[];
+  anyList(key: string, fallback?: unknown[]): unknown[] | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
+    return v.map((e: unknown) => toPlain(e, this.tagged));
+  }
+
+  /** Same readers, but an absent value fails the decode with its path. */
+  get required(): RequiredReads {
+    return new RequiredReads(this);
+  }
+
+  /** @internal for RequiredReads */
+  absent(key: string): JsonDecodeError {
+    return new JsonDecodeError(this.keyPath(key), 'required value is missing');
+  }
+
+  private mode(): TaggedMode | undefined {
+    return this.tagged ? TAGGED : undefined;
+  }
+
+  private raw(key: string): unknown {
+    // Own keys only: "constructor" or "__proto__" must not find the prototype's members.
+    return hasOwn.call(this.obj, key) ? this.obj[key] : undefined;
+  }
+
+  private anyNumber(key: string, expected: string, fallback: number | undefined): number | undefined {
+    const v = this.raw(key);
+    if (v == null) return fallback;
+    if (typeof v === 'number') return v;
+    const num = numberOf(v, this.tagged);
+    if (num === undefined) throw this.wrongKind(key, expected, v);
+    return num.value;
+  }
+
+  private keyPath(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  private wrongKind(key: string, expected: string, found: unknown): JsonDecodeError {
+    return new JsonDecodeError(this.keyPath(key), `expected ${expected}, found ${kindName(found, this.tagged)}`);
+  }
+}
+
+/** Readers that refuse an absent (missing or null) value. */
+class RequiredReads {
+  constructor(private readonly r: JsonReader) {}
+
+  private need<T>(key: string, v: T | undefined): T {
+    if (v === undefined) throw this.r.absent(key);
+    return v;
+  }
+
+  text(key: string): string { return this.need(key, this.r.text(key)); }
+  integer(key: string): number { return this.need(key, this.r.integer(key)); }
+  real(key: string): number { return this.need(key, this.r.real(key)); }
+  number(key: string): JsonNumber { return this.need(key, this.r.number(key)); }
+  decimal(key: string): number { return this.need(key, this.r.decimal(key)); }
+  flag(key: string): boolean { return this.need(key, this.r.flag(key)); }
+  any(key: string): unknown { return this.need(key, this.r.any(key)); }
+  object<T>(key: string, fromJson: Reader<T>): T {
+    if (!this.r.has(key)) throw this.r.absent(key);
+    return this.r.object(key, fromJson) as T;
+  }
+  list<T>(key: string, fromJson: Reader<T>): T[] { return this.need(key, this.r.list(key, fromJson)); }
+  textList(key: string): string[] { return this.need(key, this.r.textList(key)); }
+  anyList(key: string): unknown[] { return this.need(key, this.r.anyList(key)); }
+}
+
+// ---------------------------------------------------------------------------------------
+// Top-level decode and encode
+
+/** Parse text keeping number kinds; the top must be an object. */
+export function decodeObject<T>(text: string, fromJson: Reader<T>): T {
+  const { value, tagged } = parse(text);
+  if (!isRecord(value)) throw new JsonDecodeError('$', `expected an object, found ${value === null ? 'null' : kindName(value, tagged)}`);
+  return fromJson(new JsonReader(value, '$', tagged ? TAGGED : undefined));
+}
+
+/** Parse text keeping number kinds; the top must be a list of objects. */
+export function decodeList<T>(text: string, fromJson: Reader<T>): T[] {
+  const { value, tagged } = parse(text);
+  if (!Array.isArray(value)) {
+    throw new JsonDecodeError('$', `expected a list, found ${value === null ? 'null' : kindName(value, tagged)}`);
+  }
+  return value.map((e: unknown, i) => {
+    const path = `$[${i}]`;
+    if (!isRecord(e)) throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, tagged)}`);
+    return fromJson(new JsonReader(e, path, tagged ? TAGGED : undefined));
+  });
+}
+
+/** Write JSON: JsonNumber as its written kind, keys in insertion order, undefined members omitted, null kept. */
+export function stringifyJson(value: unknown): string {
+  return write(value) ?? 'null';
+}
+
+function write(v: unknown): string | undefined {
+  if (v === null) return 'null';
+  if (v instanceof JsonNumber) return Number.isFinite(v.value) ? v.toString() : 'null';
+  switch (typeof v) {
+    case 'string':
+    case 'boolean':
+      return JSON.stringify(v);
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+    case 'bigint':
+      return v.toString();
+  }
+  if (Array.isArray(v)) return `[${v.map((e) => write(e) ?? 'null').join(',')}]`;
+  const o = v as { toJSON?: () => unknown; toJson?: () => unknown };
+  // Records hand their own key order through toJson; dates and the like through toJSON.
+  if (typeof o.toJson === 'function') return write(o.toJson());
+  if (typeof o.toJSON === 'function') return write(o.toJSON());
+  const parts: string[] = [];
+  for (const k of Object.keys(v as object)) {
+    const s = write((v as JsonObject)[k]);
+    if (s !== undefined) parts.push(`${JSON.stringify(k)}:${s}`);
+  }
+  return `{${parts.join(',')}}`;
+}

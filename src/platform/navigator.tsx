@@ -1,0 +1,317 @@
+/**
+ * Navigator: named routes with argument maps, on React Navigation's JS stack.
+ *
+ * - A route has a page, an optional binding and an optional transition. On a
+ *   push the binding runs first (its registrations are owned by the new stack
+ *   entry, see container.ts), then the page is built and reads its arguments
+ *   with `useRouteArgs()`.
+ * - Arguments and page objects are kept here, by entry id, not in React
+ *   Navigation's params: model records travel as they are, never serialised.
+ * - Every push returns a promise that settles with the popped route's result
+ *   when that entry leaves the stack (by `pop`, back, or a replacement).
+ * - A push of the route (or page kind) already on top is ignored and settles
+ *   at once, so a double tap opens one page.
+ * - Before the navigation ref is ready (nothing mounted yet) every operation
+ *   is a no-op that settles at once with `undefined`.
+ * - Named routes animate for 300 ms, linear: fade-in, iOS slide, or the
+ *   platform's default; page objects use the default over 300 ms, ease-out.
+ */
+import React, { createContext, Suspense, useContext } from 'react';
+import { Easing, Platform } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Container } from './container';
+import type { NavigationPort } from './navigation';
+
+export type RouteTransition = 'fadeIn' | 'iosSlide';
+
+export interface RouteBinding {
+  dependencies(): void;
+}
+
+export interface RouteDefinition {
+  name: string;
+  page: React.ComponentType;
+  binding?: RouteBinding;
+  /** Absent: the navigator's default transition. */
+  transition?: RouteTransition;
+}
+
+interface Entry {
+  readonly id: string;
+  readonly name: string;
+  readonly args: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page object's component takes its own props
+  readonly page?: React.ComponentType<any>;
+  readonly pageProps?: object;
+  result: unknown;
+  readonly settle: (result: unknown) => void;
+}
+
+interface EntryParams {
+  entryId: string;
+}
+
+type ParamList = Record<string, EntryParams>;
+
+const PAGE_ROUTE = '__page';
+
+const linear300 = { animation: 'timing' as const, config: { duration: 300, easing: Easing.linear } };
+const easeOut300 = { animation: 'timing' as const, config: { duration: 300, easing: Easing.out(Easing.quad) } };
+
+const forFadeIn: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+function platformDefault(): StackCardStyleInterpolator {
+  return Platform.OS === 'ios' ? CardStyleInterpolators.forHorizontalIOS : CardStyleInterpolators.forFadeFromBottomAndroid;
+}
+
+function optionsFor(transition: RouteTransition | undefined, spec = linear300): StackNavigationOptions {
+  const cardStyleInterpolator =
+    transition === 'fadeIn' ? forFadeIn : transition === 'iosSlide' ? CardStyleInterpolators.forHorizontalIOS : platformDefault();
+  return {
+    headerShown: false,
+    presentation: 'card',
+    cardStyleInterpolator,
+    gestureDirection: 'horizontal',
+    transitionSpec: { open: spec, close: spec },
+  };
+}
+
+const EntryContext = createContext<Entry | undefined>(undefined);
+
+/** The arguments the current page was pushed with (`undefined` when none). */
+export function useRouteArgs(): unknown {
+  return useContext(EntryContext)?.args;
+}
+
+/** The route name of the current page. */
+export function useRouteName(): string | undefined {
+  return useContext(EntryContext)?.name;
+}
+
+export interface PageErrorProps {
+  routeName: string;
+  error: unknown;
+}
+
+class PageBoundary extends React.Component<
+  { routeName: string; renderError: (props: PageErrorProps) => React.ReactNode; children: React.ReactNode },
+  { error: unknown; failed: boolean }
+> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown; failed: boolean } {
+    return { error, failed: true };
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.failed) return this.props.renderError({ routeName: this.props.routeName, error: this.state.error });
+    return this.props.children;
+  }
+}
+
+let nextEntry = 1;
+const Stack = createStackNavigator<ParamList>();
+
+export class AppNavigator implements NavigationPort {
+  readonly ref = createNavigationContainerRef<ParamList>();
+  private routes = new Map<string, RouteDefinition>();
+  private entries = new Map<string, Entry>();
+  private renderPageError: (props: PageErrorProps) => React.ReactNode = () => null;
+  private log: (line: string) => void = () => {};
+
+  configure(options: {
+    routes: readonly RouteDefinition[];
+    renderPageError?: (props: PageErrorProps) => React.ReactNode;
+    log?: (line: string) => void;
+  }): void {
+    this.routes = new Map(options.routes.map((route) => [route.name, route]));
+    if (options.renderPageError) this.renderPageError = options.renderPageError;
+    if (options.log) this.log = options.log;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  private createEntry(name: string, args: unknown, page?: Entry['page'], pageProps?: object): { entry: Entry; closed: Promise<unknown> } {
+    let settle!: (result: unknown) => void;
+    const closed = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry: Entry = { id: `entry-${nextEntry++}`, name, args, page, pageProps, result: undefined, settle };
+    return { entry, closed };
+  }
+
+  /** Runs the route's binding with its registrations owned by the entry. */
+  private bind(entry: Entry): void {
+    const binding = this.routes.get(entry.name)?.binding;
+    this.entries.set(entry.id, entry);
+    if (!binding) return;
+    try {
+      Container.withOwner(entry.id, () => binding.dependencies());
+    } catch (error) {
+      // The page then fails to find what it needs and shows that it cannot be opened.
+      this.log(`binding of ${entry.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private topEntry(): Entry | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const params = this.ref.getCurrentRoute()?.params as EntryParams | undefined;
+    return params ? this.entries.get(params.entryId) : undefined;
+  }
+
+  private ready(operation: string, name: string): boolean {
+    if (!this.ref.isReady()) {
+      this.log(`navigator not ready: ${operation} ${name} ignored`);
+      return false;
+    }
+    if (name !== PAGE_ROUTE && !this.routes.has(name)) {
+      this.log(`no route named ${name}`);
+      return false;
+    }
+    return true;
+  }
+
+  /** Pushes a named route; settles with its result when it leaves the stack. */
+  push(name: string, args?: unknown): Promise<unknown> {
+    if (!this.ready('push', name)) return Promise.resolve(undefined);
+    if (this.topEntry()?.name === name) return Promise.resolve(undefined);
+    const { entry, closed } = this.createEntry(name, args);
+    this.bind(entry);
+    this.ref.dispatch(StackActions.push(name, { entryId: entry.id }));
+    return closed;
+  }
+
+  /** Pushes a page object with its props (no binding); a page of the kind on top is ignored. */
+  pushPage<P extends object>(page: React.ComponentType<P>, props: P): Promise<unknown> {
+    if (!this.ready('push page', PAGE_ROUTE)) return Promise.resolve(undefined);
+    if (this.topEntry()?.page === page) return Promise.resolve(undefined);
+    const { entry, closed } = this.createEntry(PAGE_ROUTE, undefined, page, props);
+    this.entries.set(entry.id, entry);
+    this.ref.dispatch(StackActions.push(PAGE_ROUTE, { entryId: entry.id }));
+    return closed;
+  }
+
+  /** Replaces the whole stack by one route; settles when that route leaves the stack. */
+  replaceAll(name: string, args?: unknown): Promise<unknown> {
+    if (!this.ready('replace stack with', name)) return Promise.resolve(undefined);
+    const { entry, closed } = this.createEntry(name, args);
+    this.bind(entry);
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { entryId: entry.id } }] }));
+    return closed;
+  }
+
+  /** Pushes a route and removes every route above the first (bottom) one. */
+  pushAboveFirst(name: string, args?: unknown): Promise<unknown> {
+    if (!this.ready('push above first', name)) return Promise.resolve(undefined);
+    const state = this.ref.getRootState();
+    const bottom = state?.routes[0];
+    if (!bottom) return this.replaceAll(name, args);
+    const { entry, closed } = this.createEntry(name, args);
+    this.bind(entry);
+    this.ref.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: bottom.name, key: bottom.key, params: bottom.params },
+          { name, params: { entryId: entry.id } },
+        ],
+      }),
+    );
+    return closed;
+  }
+
+  /** Pops the top route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    if (!this.ref.isReady() || !this.ref.canGoBack()) return;
+    const top = this.topEntry();
+    if (top) top.result = result;
+    this.ref.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  currentRouteName(): string | undefined {
+    return this.topEntry()?.name;
+  }
+
+  /** The names on the stack, bottom first (for tests and diagnostics). */
+  stackNames(): string[] {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    return (state?.routes ?? []).map((route) => this.entries.get((route.params as EntryParams).entryId)?.name ?? route.name);
+  }
+
+  /** First state of the stack: the initial route, bound before its page is built. */
+  initialState(name: string): PartialState<NavigationState> {
+    const { entry } = this.createEntry(name, undefined);
+    this.bind(entry);
+    return { index: 0, routes: [{ name, params: { entryId: entry.id } }] } as PartialState<NavigationState>;
+  }
+
+  /** Every state change: entries no longer on the stack settle and release what their binding registered. */
+  readonly handleStateChange = (state: NavigationState | undefined): void => {
+    const live = new Set((state?.routes ?? []).map((route) => (route.params as EntryParams | undefined)?.entryId));
+    for (const entry of [...this.entries.values()]) {
+      if (live.has(entry.id)) continue;
+      this.entries.delete(entry.id);
+      Container.releaseOwner(entry.id);
+      entry.settle(entry.result);
+    }
+  };
+
+  private readonly EntryScreen = ({ route }: { route: { params?: EntryParams } }): React.ReactElement | null => {
+    const entry = route.params ? this.entries.get(route.params.entryId) : undefined;
+    if (!entry) return null;
+    const Page = entry.page ?? this.routes.get(entry.name)?.page;
+    if (!Page) return null;
+    return (
+      <EntryContext.Provider value={entry}>
+        <PageBoundary routeName={entry.name} renderError={this.renderPageError}>
+          <Suspense fallback={null}>
+            <Page {...(entry.pageProps ?? {})} />
+          </Suspense>
+        </PageBoundary>
+      </EntryContext.Provider>
+    );
+  };
+
+  /** The navigation container with the stack; mount once. */
+  readonly Root = ({ initialRoute, title }: { initialRoute: string; title: string }): React.ReactElement => {
+    const [initialState] = React.useState(() => this.initialState(initialRoute));
+    return (
+      <NavigationContainer
+        ref={this.ref}
+        initialState={initialState}
+        onStateChange={this.handleStateChange}
+        // The web tab shows the app's name, never a route path.
+        documentTitle={{ formatter: () => title }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {[...this.routes.values()].map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={this.EntryScreen} options={optionsFor(route.transition)} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={this.EntryScreen} options={optionsFor(undefined, easeOut300)} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  };
+}
+
+/** The app's one navigator. */
+export const navigator = new AppNavigator();

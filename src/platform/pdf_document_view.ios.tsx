@@ -1,0 +1,38 @@
+/**
+ * The PDF viewer on iOS: the system web view, whose WebKit renders PDFs with
+ * scrolling and zoom. The view stays on the document: a tapped link is
+ * handed to `onPressLink` and loads that go elsewhere are refused.
+ * See pdf_document_view_types.tsx.
+ */
+import React, { useCallback, useMemo } from 'react';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { PdfDocumentViewComponent } from './pdf_document_view_types';
+
+const EVERY_ORIGIN = ['*'];
+
+export const PdfDocumentView: PdfDocumentViewComponent = (props) => {
+  const { mayLoad, onPressLink } = props;
+  const source = useMemo(() => ({ uri: props.url }), [props.url]);
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (request.navigationType === 'click') {
+        onPressLink(request.url);
+        return false;
+      }
+      return mayLoad(request.url);
+    },
+    [mayLoad, onPressLink],
+  );
+  return (
+    <WebView
+      testID={props.testID}
+      style={props.style}
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStart}
+      startInLoadingState
+      mediaCapturePermissionGrantType="deny"
+    />
+  );
+};

@@ -1,0 +1,13 @@
+/** The platform's secure key-value store (Keychain / Keystore) with its default options. */
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureKeyValueStore } from './secure_store_types';
+
+export type { SecureKeyValueStore } from './secure_store_types';
+
+export function createSecureStore(): SecureKeyValueStore {
+  return {
+    getItem: (key) => ExpoSecureStore.getItemAsync(key),
+    setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+    deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+  };
+}

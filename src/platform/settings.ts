@@ -1,0 +1,119 @@
+/**
+ * Settings of the build, read from `EXPO_PUBLIC_*` variables (see .env.example).
+ * Expo inlines each `process.env.EXPO_PUBLIC_…` at build time only when it is
+ * written out literally, so every variable is named in full below.
+ *
+ * The backend host must be HTTPS; plain HTTP is accepted only for a loopback
+ * host (the stand-in backend). On the web with no host set, the app talks to
+ * the origin that served it, which is how the stand-in backend serves both.
+ */
+
+export interface AppSettings {
+  /** Scheme, host and port, no trailing slash, e.g. "https://api.velmarencruises.com". */
+  backendHost: string;
+  /** `backendHost` + "/api/v2/mobile/". */
+  apiBaseUrl: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  faqUrl: string;
+  onboardPolicyUrl: string;
+  accountDeletionUrl: string;
+  websiteUrl: string;
+  supportPhone: string;
+  supportEmail: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  iosStoreId: string;
+  insuranceBenefitDocUrl: string;
+  additionalChargesDocUrl: string;
+  rightsNotice: string;
+}
+
+const DEFAULT_HOST = 'https://api.velmarencruises.com';
+const SITE = 'https://www.velmarencruises.com';
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Checks and normalises a backend host; throws on a non-HTTPS host that is not loopback. */
+export function normaliseBackendHost(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    throw new Error(`The backend host "${raw}" is not an address`);
+  }
+  const secure = url.protocol === 'https:';
+  const loopbackHttp = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+  if (!secure && !loopbackHttp) {
+    throw new Error(`The backend host must use HTTPS (plain HTTP only on loopback): "${raw}"`);
+  }
+  return `${url.protocol}//${url.host}`;
+}
+
+function webOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  const origin = location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+function value(raw: string | undefined, fallback: string): string {
+  return raw !== undefined && raw.trim() !== '' ? raw.trim() : fallback;
+}
+
+/** Builds the settings from an environment; `readSettings()` uses the build's own. */
+export function settingsFrom(env: Record<string, string | undefined>, origin?: string): AppSettings {
+  const configuredHost = env.EXPO_PUBLIC_BACKEND_HOST?.trim();
+  const backendHost = normaliseBackendHost(configuredHost ? configuredHost : (origin ?? DEFAULT_HOST));
+  return {
+    backendHost,
+    apiBaseUrl: `${backendHost}/api/v2/mobile/`,
+    privacyPolicyUrl: value(env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${SITE}/privacy-policy`),
+    termsUrl: value(env.EXPO_PUBLIC_TERMS_URL, `${SITE}/terms-and-conditions`),
+    faqUrl: value(env.EXPO_PUBLIC_FAQ_URL, `${SITE}/faq`),
+    onboardPolicyUrl: value(env.EXPO_PUBLIC_ONBOARD_POLICY_URL, `${SITE}/onboard-policy`),
+    accountDeletionUrl: value(env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, `${SITE}/delete-account`),
+    websiteUrl: value(env.EXPO_PUBLIC_WEBSITE_URL, SITE),
+    supportPhone: value(env.EXPO_PUBLIC_SUPPORT_PHONE, '+911800000000'),
+    supportEmail: value(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velmarencruises.com'),
+    androidStoreUrl: value(env.EXPO_PUBLIC_ANDROID_STORE_URL, 'https://play.google.com/store/apps/details?id=com.velmaren.cruises'),
+    iosStoreUrl: value(env.EXPO_PUBLIC_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+    iosStoreId: value(env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
+    insuranceBenefitDocUrl: value(env.EXPO_PUBLIC_INSURANCE_BENEFIT_DOC_URL, `${SITE}/documents/insurance-benefit.pdf`),
+    additionalChargesDocUrl: value(env.EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL, `${SITE}/documents/additional-charges.pdf`),
+    rightsNotice: value(env.EXPO_PUBLIC_RIGHTS_NOTICE, '© Velmaren Cruises. All rights reserved.'),
+  };
+}
+
+let cached: AppSettings | undefined;
+
+/** The build's settings, read once at first use (never at import). */
+export function readSettings(): AppSettings {
+  if (!cached) {
+    cached = settingsFrom(
+      {
+        EXPO_PUBLIC_BACKEND_HOST: process.env.EXPO_PUBLIC_BACKEND_HOST,
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+        EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
+        EXPO_PUBLIC_FAQ_URL: process.env.EXPO_PUBLIC_FAQ_URL,
+        EXPO_PUBLIC_ONBOARD_POLICY_URL: process.env.EXPO_PUBLIC_ONBOARD_POLICY_URL,
+        EXPO_PUBLIC_ACCOUNT_DELETION_URL: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
+        EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+        EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+        EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+        EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+        EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+        EXPO_PUBLIC_IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
+        EXPO_PUBLIC_INSURANCE_BENEFIT_DOC_URL: process.env.EXPO_PUBLIC_INSURANCE_BENEFIT_DOC_URL,
+        EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL: process.env.EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL,
+        EXPO_PUBLIC_RIGHTS_NOTICE: process.env.EXPO_PUBLIC_RIGHTS_NOTICE,
+      },
+      webOrigin(),
+    );
+  }
+  return cached;
+}
+
+/** Tests only. */
+export function setSettingsForTests(settings: AppSettings | undefined): void {
+  cached = settings;
+}
