@@ -13,7 +13,8 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     plugins: { import: importPlugin },
-    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    // Cycles are looked for in our own code only; node_modules (Flow sources among them) is never parsed.
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } }, 'import/ignore': ['node_modules'] },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -29,7 +30,8 @@ export default tseslint.config(
   {
     files: ['src/app/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: nativeModules.filter((m) => m !== 'react-native'), message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
+      // react-native-paper is plain JavaScript over React Native, so screens may use it directly.
+      'no-restricted-imports': ['error', { patterns: [{ group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
     },
   },
 );

@@ -124,7 +124,7 @@ async function main(): Promise<void> {
   const [name, decode] = await chooseDecoder();
   decode(text); // fails loudly if the generated answer does not fit the record
 
-  const runs = 41;
+  const runs = 101;
   const parseTimes: number[] = [];
   const decodeTimes: number[] = [];
   for (let i = 0; i < 5; i++) {

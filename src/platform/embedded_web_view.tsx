@@ -1,10 +1,15 @@
 /**
- * The in-app web view on Android and iOS, over react-native-webview.
+ * The in-app web view on Android and iOS, over react-native-webview. The
+ * page is kept inside the device's safe area (notch, rounded corners, home
+ * indicator), which the page itself cannot know about; the top edge is left
+ * to the page's app bar.
  * See embedded_web_view_types.tsx for what each prop means; the web target
  * has its own file beside this one.
  */
 import React, { useCallback, useMemo, useState } from 'react';
-import { WebView } from 'react-native-webview';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { WebView as WebViewComponent } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -33,6 +38,15 @@ const CONSOLE_BRIDGE = `(function () {
   });
 })();
 true;`;
+
+// Loaded at the first page rather than at import, so a screen that only
+// imports this file (and its tests) does not need the native module.
+let webViewComponent: typeof WebViewComponent | undefined;
+function nativeWebView(): typeof WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  webViewComponent ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return webViewComponent;
+}
 
 // Every address goes to our rule: the library's own default hands addresses
 // outside its list to the system launcher without asking anyone.
@@ -73,24 +87,29 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     [onConsoleMessage],
   );
 
+  const WebView = nativeWebView();
   return (
-    <WebView
-      testID={props.testID}
-      style={props.style}
-      source={source}
-      originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={shouldStart}
-      onOpenWindow={openWindow}
-      onLoadStart={loadStarted}
-      onError={loadFailed}
-      // iOS asks the app only per page; frames of another host are refused by "ElseDeny".
-      mediaCapturePermissionGrantType={mayUseMediaCapture(pageUrl) ? 'grantIfSameHostElseDeny' : 'deny'}
-      mediaPlaybackRequiresUserAction={false}
-      allowsInlineMediaPlayback
-      contentMode="mobile"
-      webviewDebuggingEnabled={props.debuggingEnabled}
-      injectedJavaScriptBeforeContentLoaded={onConsoleMessage ? CONSOLE_BRIDGE : undefined}
-      onMessage={onConsoleMessage ? message : undefined}
-    />
+    <SafeAreaView edges={SAFE_EDGES} style={[styles.fill, props.style]} testID={props.testID}>
+      <WebView
+        style={styles.fill}
+        source={source}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={shouldStart}
+        onOpenWindow={openWindow}
+        onLoadStart={loadStarted}
+        onError={loadFailed}
+        // iOS asks the app only per page; frames of another host are refused by "ElseDeny".
+        mediaCapturePermissionGrantType={mayUseMediaCapture(pageUrl) ? 'grantIfSameHostElseDeny' : 'deny'}
+        mediaPlaybackRequiresUserAction={false}
+        allowsInlineMediaPlayback
+        contentMode="mobile"
+        webviewDebuggingEnabled={props.debuggingEnabled}
+        injectedJavaScriptBeforeContentLoaded={onConsoleMessage ? CONSOLE_BRIDGE : undefined}
+        onMessage={onConsoleMessage ? message : undefined}
+      />
+    </SafeAreaView>
   );
 };
+
+const SAFE_EDGES = ['left', 'right', 'bottom'] as const;
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,13 +2,17 @@
  * JSON reading kit: parses an answer keeping each number's written kind (4 vs 4.0) and
  * reads it through typed readers that fail with the key path of the offending value.
  *
- * How it stays fast: `JSON.parse` builds the structure. Before that, one scan of the text
- * rewrites each number written with a fraction or exponent into a tagged string
- * ("\u0000" + its digits), so the readers know it was written as a real; numbers written
- * as integers stay plain JS numbers. A genuine string can only start with U+0000 if the
- * text holds the escape "\u0000", and such a text goes through the exact parser below
- * instead, where reals come back as `JsonNumber` instances. Nothing is converted until a
- * reader asks for it, so a decode costs one scan, one `JSON.parse` and the reads.
+ * How it stays fast: `JSON.parse` builds the structure. Before that, each number written
+ * with a fraction or exponent is rewritten into a tagged string ("\u0000" + its digits), so
+ * the readers know it was written as a real; numbers written as integers stay plain JS
+ * numbers. Three roads, each exact:
+ *  1. a quick pass that visits only digits next to '.', 'e' or 'E' (see tagRealsQuick);
+ *  2. when the quick result does not parse (invalid text, or a string holding something
+ *     like ": 1.5,"), a full scan that knows where every string starts and ends;
+ *  3. a text holding the escape "\u0000" could carry a genuine string that looks tagged, so
+ *     it goes through our own parser, where reals come back as `JsonNumber` instances.
+ * Nothing is converted until a reader asks for it, so a decode costs a scan, one
+ * `JSON.parse` and the reads (about 2x `JSON.parse` on a 1 MB booking list).
  */
 
 /** A JSON number that remembers how it was written: 4 (integer) or 4.0 / 4e2 (real). */
@@ -137,9 +141,78 @@ function tagReals(text: string): string {
   return last === 0 ? text : out + text.slice(last);
 }
 
+function isJsonSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+// A digit followed by an exponent mark. Points are found with indexOf, which is much faster
+// than any pattern, and every real-written number shows one of the two after a digit.
+const EXPONENT_HINT = /\d[eE]/g;
+
+/**
+ * Fast tagging: visits only the places where a digit meets '.', 'e' or 'E' and tags the
+ * number there when it stands as a value (after ':', ',' or '[' and before ',', '}' or ']').
+ * It does not know where strings are; it does not need to: a tag placed inside a string
+ * starts with a quote that closes that string and leaves the tag's backslash outside it,
+ * which JSON.parse always refuses. So when the tagged text parses, every tag stood outside
+ * strings, and every real outside strings stands in such a place and was tagged.
+ */
+function tagRealsQuick(text: string): string {
+  const n = text.length;
+  const nextPoint = (from: number): number => {
+    let i = text.indexOf('.', from);
+    while (i !== -1 && !(i > 0 && isDigit(text.charCodeAt(i - 1)))) i = text.indexOf('.', i + 1);
+    return i;
+  };
+  const nextExponent = (from: number): number => {
+    EXPONENT_HINT.lastIndex = from;
+    const m = EXPONENT_HINT.exec(text);
+    return m === null ? -1 : m.index + 1;
+  };
+  let point = nextPoint(0);
+  let exponent = nextExponent(0);
+  let out = '';
+  let last = 0;
+  while (point !== -1 || exponent !== -1) {
+    const mark = point === -1 ? exponent : exponent === -1 ? point : Math.min(point, exponent);
+    let start = mark - 1;
+    while (start > last && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+    let end = mark;
+    while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+    if (point !== -1 && point < end) point = nextPoint(end);
+    if (exponent !== -1 && exponent < end) exponent = nextExponent(end);
+    if (start < last) continue;
+
+    let before = start - 1;
+    while (before >= 0 && isJsonSpace(text.charCodeAt(before))) before--;
+    const cb = before < 0 ? -1 : text.charCodeAt(before);
+    if (cb !== -1 && cb !== 58 && cb !== 44 && cb !== 91) continue;
+    let after = end;
+    while (after < n && isJsonSpace(text.charCodeAt(after))) after++;
+    const ca = after < n ? text.charCodeAt(after) : -1;
+    if (ca !== -1 && ca !== 44 && ca !== 125 && ca !== 93) continue;
+    const token = text.slice(start, end);
+    if (!STRICT_NUMBER.test(token)) continue;
+    out += text.slice(last, start) + '"\\u0000' + token + '"';
+    last = end;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
 function parse(text: string): Parsed {
   if (typeof text !== 'string') throw new JsonDecodeError('$', 'the answer is not text');
   if (text.includes('\\u0000')) return { value: new ExactParser(text).parseAll(), tagged: false };
+  try {
+    return { value: JSON.parse(tagRealsQuick(text)), tagged: true };
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+  }
+  // Either invalid, or a string holds something like ": 1.5,": tag with the exact scan.
   try {
     return { value: JSON.parse(tagReals(text)), tagged: true };
   } catch (e) {
@@ -348,9 +421,14 @@ function toPlain(v: unknown, tagged: boolean): unknown {
 
 /** Reads one JSON object. Every read checks the kind of a present value (missing and null are alike: absent). */
 export class JsonReader {
-  readonly path: string;
   private readonly obj: JsonObject;
   private readonly tagged: boolean;
+  // The path is built only when an error needs it: a decode creates a reader per object, and
+  // composing every path up front would cost more than the reads.
+  private readonly fixedPath: string;
+  private parent: JsonReader | undefined;
+  private key = '';
+  private index = -1;
 
   /**
    * A reader over an object as `any` hands it out (numbers as JsonNumber). The third argument
@@ -358,8 +436,23 @@ export class JsonReader {
    */
   constructor(obj: JsonObject, path = '$', mode?: TaggedMode) {
     this.obj = obj;
-    this.path = path;
+    this.fixedPath = path;
     this.tagged = mode === TAGGED;
+  }
+
+  /** Names this object, e.g. "$.upcoming_bookings[1].rooms[0]". */
+  get path(): string {
+    if (this.parent === undefined) return this.fixedPath;
+    const base = `${this.parent.path}.${this.key}`;
+    return this.index < 0 ? base : `${base}[${this.index}]`;
+  }
+
+  private child(obj: JsonObject, key: string, index: number): JsonReader {
+    const r = new JsonReader(obj, '', this.tagged ? TAGGED : undefined);
+    r.parent = this;
+    r.key = key;
+    r.index = index;
+    return r;
   }
 
   /** A reader over {} (for "decoded from an empty object"). */
@@ -437,7 +530,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return undefined;
     if (!isRecord(v)) throw this.wrongKind(key, 'an object', v);
-    return fromJson(new JsonReader(v, this.keyPath(key), this.mode()));
+    return fromJson(this.child(v, key, -1));
   }
 
   /** Absent: decoded from {}. */
@@ -451,15 +544,13 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
-    const base = this.keyPath(key);
     const out: T[] = new Array(v.length);
     for (let i = 0; i < v.length; i++) {
       const e: unknown = v[i];
-      const path = `${base}[${i}]`;
       if (!isRecord(e)) {
-        throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, this.tagged)}`);
+        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, this.tagged)}`);
       }
-      out[i] = fromJson(new JsonReader(e, path, this.mode()));
+      out[i] = fromJson(this.child(e, key, i));
     }
     return out;
   }
@@ -498,13 +589,12 @@ export class JsonReader {
     return new JsonDecodeError(this.keyPath(key), 'required value is missing');
   }
 
-  private mode(): TaggedMode | undefined {
-    return this.tagged ? TAGGED : undefined;
-  }
-
   private raw(key: string): unknown {
-    // Own keys only: "constructor" or "__proto__" must not find the prototype's members.
-    return hasOwn.call(this.obj, key) ? this.obj[key] : undefined;
+    const v = this.obj[key];
+    // Own keys only: "constructor" or "__proto__" must not find the prototype's members. A JSON
+    // value is never a function, so only "__proto__" needs the (slower) own-key test.
+    if (typeof v === 'function' || (key === '__proto__' && !hasOwn.call(this.obj, key))) return undefined;
+    return v;
   }
 
   private anyNumber(key: string, expected: string, fallback: number | undefined): number | undefined {

@@ -155,14 +155,15 @@ class OverlayBoundary extends React.Component<{ onError: () => void; children: R
   }
 }
 
-function OverlayLayer({ entry }: { entry: Entry }): React.ReactElement {
+function OverlayLayer({ entry, topModal }: { entry: Entry; topModal: boolean }): React.ReactElement {
   const modal = entry.barrierColor !== null;
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       testID={`overlay.${entry.kind}`}
-      accessibilityViewIsModal={modal}
+      // Only the topmost modal layer: screen readers hide every sibling of a modal view.
+      accessibilityViewIsModal={topModal}
     >
       {modal ? (
         <Pressable
@@ -184,6 +185,7 @@ function OverlayLayer({ entry }: { entry: Entry }): React.ReactElement {
 export function OverlayHost(): React.ReactElement {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const anyOpen = current.length > 0;
+  const topModalId = [...current].reverse().find((entry) => entry.barrierColor !== null)?.id;
 
   useEffect(() => {
     if (!anyOpen) return undefined;
@@ -207,7 +209,7 @@ export function OverlayHost(): React.ReactElement {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {current.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} topModal={entry.id === topModalId} />
       ))}
     </View>
   );

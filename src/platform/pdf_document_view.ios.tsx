@@ -5,11 +5,19 @@
  * See pdf_document_view_types.tsx.
  */
 import React, { useCallback, useMemo } from 'react';
-import { WebView } from 'react-native-webview';
+import type { WebView as WebViewComponent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { PdfDocumentViewComponent } from './pdf_document_view_types';
 
 const EVERY_ORIGIN = ['*'];
+
+// Loaded at the first document rather than at import (see embedded_web_view.tsx).
+let webViewComponent: typeof WebViewComponent | undefined;
+function nativeWebView(): typeof WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  webViewComponent ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return webViewComponent;
+}
 
 export const PdfDocumentView: PdfDocumentViewComponent = (props) => {
   const { mayLoad, onPressLink } = props;
@@ -24,6 +32,7 @@ export const PdfDocumentView: PdfDocumentViewComponent = (props) => {
     },
     [mayLoad, onPressLink],
   );
+  const WebView = nativeWebView();
   return (
     <WebView
       testID={props.testID}

@@ -1,6 +1,6 @@
 /**
  * The one shape of the PDF viewer: react-native-pdf on Android
- * (pdf_document_view.tsx), the system web view on iOS, whose WebKit shows
+ * (pdf_document_view.android.tsx), the system web view on iOS, whose WebKit shows
  * PDFs itself (pdf_document_view.ios.tsx), and an iframe with the browser's
  * own viewer on the web (pdf_document_view.web.tsx). Each file annotates its
  * component with `PdfDocumentViewComponent`, so the three cannot drift.

@@ -5,10 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export interface Preferences {
-  getBool(key: string): boolean | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
-}
+import type { Preferences } from './preferences_memory';
+
+export type { Preferences } from './preferences_memory';
 
 const PREFIX = 'velmaren.prefs.';
 
@@ -28,13 +27,4 @@ export async function openPreferences(): Promise<Preferences> {
   };
 }
 
-/** In-memory preferences for tests. */
-export function createMemoryPreferences(initial: Record<string, boolean> = {}): Preferences {
-  const values = new Map(Object.entries(initial));
-  return {
-    getBool: (key) => values.get(key),
-    setBool: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-}
+export { createMemoryPreferences } from './preferences_memory';

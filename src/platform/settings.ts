@@ -89,24 +89,11 @@ let cached: AppSettings | undefined;
 /** The build's settings, read once at first use (never at import). */
 export function readSettings(): AppSettings {
   if (!cached) {
+    // Required here: Expo's transform of `process.env.EXPO_PUBLIC_*` must stay out of node tests.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { buildEnvironment } = require('./settings_env') as typeof import('./settings_env');
     cached = settingsFrom(
-      {
-        EXPO_PUBLIC_BACKEND_HOST: process.env.EXPO_PUBLIC_BACKEND_HOST,
-        EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
-        EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
-        EXPO_PUBLIC_FAQ_URL: process.env.EXPO_PUBLIC_FAQ_URL,
-        EXPO_PUBLIC_ONBOARD_POLICY_URL: process.env.EXPO_PUBLIC_ONBOARD_POLICY_URL,
-        EXPO_PUBLIC_ACCOUNT_DELETION_URL: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
-        EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
-        EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
-        EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-        EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
-        EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
-        EXPO_PUBLIC_IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
-        EXPO_PUBLIC_INSURANCE_BENEFIT_DOC_URL: process.env.EXPO_PUBLIC_INSURANCE_BENEFIT_DOC_URL,
-        EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL: process.env.EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL,
-        EXPO_PUBLIC_RIGHTS_NOTICE: process.env.EXPO_PUBLIC_RIGHTS_NOTICE,
-      },
+      buildEnvironment(),
       webOrigin(),
     );
   }

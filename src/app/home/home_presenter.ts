@@ -1,4 +1,10 @@
-/** Forwards the home screens' calls to their use cases (filled in with the backend road). */
+/**
+ * The home controller's road to the backend: every operation forwards its
+ * arguments unchanged to one use case and hands its result back unchanged
+ * (the record, `undefined`, or the error the repository let through).
+ * The booked excursions, the payment options and the profile save go through
+ * the account use cases; everything else through the home ones.
+ */
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import type { HomeUseCases } from '../../domain/usecases/home_use_cases';
 
@@ -7,4 +13,144 @@ export class HomePresenter {
     readonly authUseCases: AuthUseCases,
     readonly homeUseCases: HomeUseCases,
   ) {}
+
+  updateProfile(...args: Parameters<AuthUseCases['updateProfile']>): ReturnType<AuthUseCases['updateProfile']> {
+    return this.authUseCases.updateProfile(...args);
+  }
+
+  getPaymentsOption(...args: Parameters<AuthUseCases['getPaymentsOption']>): ReturnType<AuthUseCases['getPaymentsOption']> {
+    return this.authUseCases.getPaymentsOption(...args);
+  }
+
+  getBookedExcursion(...args: Parameters<AuthUseCases['getBookedExcursion']>): ReturnType<AuthUseCases['getBookedExcursion']> {
+    return this.authUseCases.getBookedExcursion(...args);
+  }
+
+  getbookingList(...args: Parameters<HomeUseCases['getbookingList']>): ReturnType<HomeUseCases['getbookingList']> {
+    return this.homeUseCases.getbookingList(...args);
+  }
+
+  getProfile(...args: Parameters<HomeUseCases['getProfile']>): ReturnType<HomeUseCases['getProfile']> {
+    return this.homeUseCases.getProfile(...args);
+  }
+
+  getItineraries(...args: Parameters<HomeUseCases['getItineraries']>): ReturnType<HomeUseCases['getItineraries']> {
+    return this.homeUseCases.getItineraries(...args);
+  }
+
+  getCategories(...args: Parameters<HomeUseCases['getCategories']>): ReturnType<HomeUseCases['getCategories']> {
+    return this.homeUseCases.getCategories(...args);
+  }
+
+  getBillingDetails(...args: Parameters<HomeUseCases['getBillingDetails']>): ReturnType<HomeUseCases['getBillingDetails']> {
+    return this.homeUseCases.getBillingDetails(...args);
+  }
+
+  getAppVersion(...args: Parameters<HomeUseCases['getAppVersion']>): ReturnType<HomeUseCases['getAppVersion']> {
+    return this.homeUseCases.getAppVersion(...args);
+  }
+
+  getPromotions(...args: Parameters<HomeUseCases['getPromotions']>): ReturnType<HomeUseCases['getPromotions']> {
+    return this.homeUseCases.getPromotions(...args);
+  }
+
+  saveProfileImage(...args: Parameters<HomeUseCases['saveProfileImage']>): ReturnType<HomeUseCases['saveProfileImage']> {
+    return this.homeUseCases.saveProfileImage(...args);
+  }
+
+  checkingBooking(...args: Parameters<HomeUseCases['checkingBooking']>): ReturnType<HomeUseCases['checkingBooking']> {
+    return this.homeUseCases.checkingBooking(...args);
+  }
+
+  getSecureValue(...args: Parameters<HomeUseCases['getSecureValue']>): ReturnType<HomeUseCases['getSecureValue']> {
+    return this.homeUseCases.getSecureValue(...args);
+  }
+
+  getCabinPricing(...args: Parameters<HomeUseCases['getCabinPricing']>): ReturnType<HomeUseCases['getCabinPricing']> {
+    return this.homeUseCases.getCabinPricing(...args);
+  }
+
+  getOffers(...args: Parameters<HomeUseCases['getOffers']>): ReturnType<HomeUseCases['getOffers']> {
+    return this.homeUseCases.getOffers(...args);
+  }
+
+  createBooking(...args: Parameters<HomeUseCases['createBooking']>): ReturnType<HomeUseCases['createBooking']> {
+    return this.homeUseCases.createBooking(...args);
+  }
+
+  getBookingDetails(...args: Parameters<HomeUseCases['getBookingDetails']>): ReturnType<HomeUseCases['getBookingDetails']> {
+    return this.homeUseCases.getBookingDetails(...args);
+  }
+
+  verifyPan(...args: Parameters<HomeUseCases['verifyPan']>): ReturnType<HomeUseCases['verifyPan']> {
+    return this.homeUseCases.verifyPan(...args);
+  }
+
+  verifyGst(...args: Parameters<HomeUseCases['verifyGst']>): ReturnType<HomeUseCases['verifyGst']> {
+    return this.homeUseCases.verifyGst(...args);
+  }
+
+  getRepayAmountFees(...args: Parameters<HomeUseCases['getRepayAmountFees']>): ReturnType<HomeUseCases['getRepayAmountFees']> {
+    return this.homeUseCases.getRepayAmountFees(...args);
+  }
+
+  initiatePayment(...args: Parameters<HomeUseCases['initiatePayment']>): ReturnType<HomeUseCases['initiatePayment']> {
+    return this.homeUseCases.initiatePayment(...args);
+  }
+
+  validateUpi(...args: Parameters<HomeUseCases['validateUpi']>): ReturnType<HomeUseCases['validateUpi']> {
+    return this.homeUseCases.validateUpi(...args);
+  }
+
+  transactionEnquiry(...args: Parameters<HomeUseCases['transactionEnquiry']>): ReturnType<HomeUseCases['transactionEnquiry']> {
+    return this.homeUseCases.transactionEnquiry(...args);
+  }
+
+  getRatings(...args: Parameters<HomeUseCases['getRatings']>): ReturnType<HomeUseCases['getRatings']> {
+    return this.homeUseCases.getRatings(...args);
+  }
+
+  postFeedback(...args: Parameters<HomeUseCases['postFeedback']>): ReturnType<HomeUseCases['postFeedback']> {
+    return this.homeUseCases.postFeedback(...args);
+  }
+
+  getCompleteBookingDetails(...args: Parameters<HomeUseCases['getCompleteBookingDetails']>): ReturnType<HomeUseCases['getCompleteBookingDetails']> {
+    return this.homeUseCases.getCompleteBookingDetails(...args);
+  }
+
+  getInvoiceList(...args: Parameters<HomeUseCases['getInvoiceList']>): ReturnType<HomeUseCases['getInvoiceList']> {
+    return this.homeUseCases.getInvoiceList(...args);
+  }
+
+  getInvoicesUrl(...args: Parameters<HomeUseCases['getInvoicesUrl']>): ReturnType<HomeUseCases['getInvoicesUrl']> {
+    return this.homeUseCases.getInvoicesUrl(...args);
+  }
+
+  downloadBoardingPass(...args: Parameters<HomeUseCases['downloadBoardingPass']>): ReturnType<HomeUseCases['downloadBoardingPass']> {
+    return this.homeUseCases.downloadBoardingPass(...args);
+  }
+
+  getPartialCancellationFeesDetails(...args: Parameters<HomeUseCases['getPartialCancellationFeesDetails']>): ReturnType<HomeUseCases['getPartialCancellationFeesDetails']> {
+    return this.homeUseCases.getPartialCancellationFeesDetails(...args);
+  }
+
+  removeRoom(...args: Parameters<HomeUseCases['removeRoom']>): ReturnType<HomeUseCases['removeRoom']> {
+    return this.homeUseCases.removeRoom(...args);
+  }
+
+  getDeckList(...args: Parameters<HomeUseCases['getDeckList']>): ReturnType<HomeUseCases['getDeckList']> {
+    return this.homeUseCases.getDeckList(...args);
+  }
+
+  getDeckLayout(...args: Parameters<HomeUseCases['getDeckLayout']>): ReturnType<HomeUseCases['getDeckLayout']> {
+    return this.homeUseCases.getDeckLayout(...args);
+  }
+
+  saveCabin(...args: Parameters<HomeUseCases['saveCabin']>): ReturnType<HomeUseCases['saveCabin']> {
+    return this.homeUseCases.saveCabin(...args);
+  }
+
+  getShorexPaymentDetails(...args: Parameters<HomeUseCases['getShorexPaymentDetails']>): ReturnType<HomeUseCases['getShorexPaymentDetails']> {
+    return this.homeUseCases.getShorexPaymentDetails(...args);
+  }
 }

@@ -199,7 +199,7 @@ type BoxWidthName = `boxWidth${(typeof BOX_WIDTHS)[number]}`;
 export type DimensBoxName = BoxHeightName | BoxWidthName | 'box0';
 
 export type DimensTable = { readonly [K in DimensNumberName]: number } & {
-  readonly [K in DimensBoxName]: React.ReactElement;
+  readonly [K in DimensBoxName]: React.ReactElement<{ style: { width?: number; height?: number } }>;
 } & { readonly [K in DimensPaddingName]: EdgeInsets } & {
   /** fraction x the current screen width, on every call. */
   percentWidth(fraction: number): number;

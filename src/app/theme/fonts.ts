@@ -3,9 +3,7 @@
  * first screen. The font files come from the app bundle (the two font
  * packages' .ttf files are bundled assets), never from the network.
  */
-// The font loader is a native module; this is its one caller, at start-up.
-// eslint-disable-next-line no-restricted-imports
-import { loadAsync } from 'expo-font';
+import { loadFontFaces } from '../../platform/font_loader';
 // Per-weight entry points, so only the eight faces used are bundled.
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { PlayfairDisplay_500Medium } from '@expo-google-fonts/playfair-display/500Medium';
@@ -29,5 +27,5 @@ export const APP_FONT_FACES: Record<string, number> = {
 };
 
 export async function loadAppFonts(): Promise<void> {
-  await loadAsync(APP_FONT_FACES);
+  await loadFontFaces(APP_FONT_FACES);
 }

@@ -5,7 +5,6 @@
  * so the two scaled sizes it reads exist by then.
  */
 // react-native-paper is a JavaScript UI kit, not a native module.
-// eslint-disable-next-line no-restricted-imports
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import { argb, withOpacity } from './color';
 import { BRAND_COLOR, ColorsValue } from './colors_value';

@@ -14,15 +14,14 @@ import {
   Easing,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
-// expo-image keeps downloaded photos in a disk cache, so a dialog opened
-// again shows them at once; this carousel is its one user among the widgets.
-// eslint-disable-next-line no-restricted-imports
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from '../../platform/network_image';
 import { useScreenSize } from '../../platform/scaler_gate';
 import { tr } from '../utils/translations';
 import { AppText } from './app_text';
@@ -39,6 +38,12 @@ const DOT_ANIMATION_MS = 300;
 const DOT_ON = '#FFFFFF';
 const DOT_OFF = 'rgba(255, 255, 255, 0.4)';
 
+// The web's scroll view knows no snap interval: the browser's own scroll
+// snapping settles each page in the middle, which is where the interval
+// puts it on phones. (CSS keys that React Native's style type does not list.)
+const WEB_SNAP_ROW = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
+const WEB_SNAP_PAGE = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
+
 /** The page nearest to a scroll offset, kept inside the list. */
 export function pageAt(offsetX: number, pageWidth: number, count: number): number {
   if (count <= 0 || pageWidth <= 0) return 0;
@@ -48,7 +53,7 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
 function CabinImagePage(props: { url: string; index: number; pageWidth: number; imageWidth: number }): React.ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <View testID={`cabin_images.page.${props.index}`} style={{ width: props.pageWidth, height: '100%' }}>
+    <View testID={`cabin_images.page.${props.index}`} style={[{ width: props.pageWidth, height: '100%' }, WEB_SNAP_PAGE]}>
       <View style={styles.pageFrame}>
         {failed ? (
           <View style={styles.placeholder}>
@@ -135,7 +140,7 @@ export function CabinImages({ imageUrls }: CabinImagesProps): React.ReactElement
           testID="cabin_images.carousel"
           ref={scrollRef}
           horizontal
-          style={{ width, height: (width * 9) / 16 }}
+          style={[{ width, height: (width * 9) / 16 }, WEB_SNAP_ROW]}
           contentContainerStyle={{ paddingHorizontal: sideInset }}
           showsHorizontalScrollIndicator={false}
           snapToInterval={pageWidth}

@@ -1,9 +1,7 @@
 /** The translucent, blurred panel on which content sits over the background picture. */
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-// The blur is drawn by expo-blur's view; it is the one user of it.
-// eslint-disable-next-line no-restricted-imports
-import { BlurView } from 'expo-blur';
+import { BlurView } from '../../platform/blur_view';
 import { argb } from '../theme/color';
 import { Dimens, type EdgeInsets } from '../theme/dimens';
 

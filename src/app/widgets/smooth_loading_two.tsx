@@ -21,11 +21,13 @@ export function SmoothLoadingWidgetTwo({ child, onComplete, duration = 200 }: Sm
       easing: Easing.in(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
     });
-    fade.start(({ finished }) => {
-      // Stopped by unmounting: not finished, so nothing is called.
-      if (finished) onCompleteRef.current?.();
-    });
+    fade.start();
+    // The end is timed here rather than by the animation's callback, which some
+    // targets fire at once when animations are off: `onComplete` comes after the
+    // full duration, and never once the widget is gone.
+    const done = setTimeout(() => onCompleteRef.current?.(), duration);
     return () => {
+      clearTimeout(done);
       fade.stop();
       opacity.setValue(0);
     };

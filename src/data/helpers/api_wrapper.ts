@@ -1,11 +1,157 @@
 /**
- * The only class that calls the backend. Placeholder until the backend road
- * lands: it knows the base address and sends nothing yet.
+ * The only class that talks to the backend. One call: check the connection,
+ * open the loader when asked, send, wait (120 s; uploads 300 s), map the
+ * answer to a `ResponseModel`, end the session on 401, and write the redacted
+ * exchange to the development log. No retries, no cache, no queue.
+ *
+ * The loader a call opened is closed by its own handle on every road (answer,
+ * time-out, exception), so one call can never close another call's dialog.
  */
-import { readSettings } from '../../platform/settings';
+import type { RequestUi } from '../../domain/repositories/backend_ports';
+import { FilesModel, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
+import { isReachable } from '../../platform/connectivity';
+import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http_transport';
+import { type JsonObject, stringifyJson } from '../../platform/json';
+import { formatExchangeLog, logger } from '../../platform/logger';
+
+import { charsetOf, decodeBody } from './body_text';
+
+export const NO_INTERNET_BODY = '{"message":"No internet, please enable mobile data or wi-fi in your phone settings and try again"}';
+export const TIME_OUT_BODY = '{"message":"Please make sure you have the latest version or please try again after sometime"}';
+
+export const REQUEST_TIMEOUT_MS = 120_000;
+/** Long, but not endless: the modal loader must never freeze the app for good. */
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
+export const SUCCESS_STATUSES: ReadonlySet<number> = new Set([200, 201, 202, 203, 205, 208]);
+
+const METHODS: Record<Request, HttpMethod> = {
+  [Request.get]: 'GET',
+  [Request.post]: 'POST',
+  [Request.put]: 'PUT',
+  [Request.patch]: 'PATCH',
+  [Request.delete]: 'DELETE',
+  [Request.awsUpload]: 'POST',
+  [Request.getApiWithoutBaseURL]: 'GET',
+};
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** HTTPS only; plain HTTP is allowed for a loopback host (the stand-in backend). */
+function checkedAddress(address: string): string {
+  const url = new URL(address);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname))) return url.toString();
+  throw new Error(`Refusing to send a request over ${url.protocol} to ${url.host}: the backend is HTTPS only`);
+}
+
+class TimedOut {}
+
+export interface ApiWrapperOptions {
+  ui: RequestUi;
+  transport?: () => HttpTransport;
+  isOnline?: () => Promise<boolean>;
+  /** The API base address, ending in "/api/v2/mobile/" (start-up passes the build's setting). */
+  baseUrl: () => string;
+}
 
 export class ApiWrapper {
-  get baseUrl(): string {
-    return readSettings().apiBaseUrl;
+  private readonly ui: RequestUi;
+  private readonly transport: () => HttpTransport;
+  private readonly isOnline: () => Promise<boolean>;
+  private readonly baseUrlOf: () => string;
+
+  constructor(options: ApiWrapperOptions) {
+    this.ui = options.ui;
+    this.transport = options.transport ?? httpTransport;
+    this.isOnline = options.isOnline ?? isReachable;
+    this.baseUrlOf = options.baseUrl;
   }
+
+  get baseUrl(): string {
+    return this.baseUrlOf();
+  }
+
+  private async online(): Promise<boolean> {
+    try {
+      return await this.isOnline();
+    } catch {
+      return false; // a check that fails counts as offline: better no request than a hung one
+    }
+  }
+
+  /**
+   * @param path relative to the base address (query included); a full address for `getApiWithoutBaseURL`
+   * @param body the JSON map of a body-carrying kind, or the text fields of an upload; null/absent sends JSON null
+   */
+  async makeRequest(
+    path: string,
+    kind: Request,
+    body: JsonObject | null | undefined,
+    loader: boolean,
+    headers: Record<string, string>,
+    options: { files?: readonly FilesModel[] } = {},
+  ): Promise<ResponseModel> {
+    if (!(await this.online())) return new ResponseModel(NO_INTERNET_BODY, true, NO_INTERNET_STATUS);
+
+    let loaderHandle = loader ? this.ui.showLoader() : undefined;
+    const closeLoader = () => {
+      loaderHandle?.close();
+      loaderHandle = undefined;
+    };
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const isUpload = kind === Request.awsUpload;
+      const url = checkedAddress(kind === Request.getApiWithoutBaseURL ? path : this.baseUrl + path);
+      const request: HttpRequest = { method: METHODS[kind], url, headers, signal: controller.signal };
+      let loggedBody: unknown = body ?? null;
+      if (isUpload) {
+        request.multipart = { fields: uploadFields(body), files: (options.files ?? []).map(uploadFile) };
+      } else if (request.method !== 'GET') {
+        request.body = stringifyJson(body ?? null);
+        if (kind === Request.post) loggedBody = request.body;
+      }
+
+      const sent = this.transport()(request);
+      const timeout = new Promise<TimedOut>((resolve) => {
+        timer = setTimeout(() => resolve(new TimedOut()), isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+      });
+      const outcome = await Promise.race([sent, timeout]);
+      if (outcome instanceof TimedOut) {
+        sent.catch(() => undefined); // the late answer (or its abort) is discarded unread
+        controller.abort();
+        closeLoader();
+        await this.ui.showConnectionCard();
+        return new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined);
+      }
+
+      closeLoader();
+      const response = this.returnResponse(outcome, { forceUtf8: isUpload });
+      logger.info(formatExchangeLog({ method: kind, url, headers, body: loggedBody }, response));
+      return response;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      closeLoader(); // exception road; a no-op when already closed
+    }
+  }
+
+  /** Status rules of every received answer; a 401 ends the session before it is returned. */
+  returnResponse(answer: HttpAnswer, options: { forceUtf8?: boolean } = {}): ResponseModel {
+    const text = decodeBody(answer.body, options.forceUtf8 ? 'utf-8' : charsetOf(answer.contentType));
+    if (SUCCESS_STATUSES.has(answer.status)) return new ResponseModel(text, false, answer.status);
+    if (answer.status === 401) this.ui.endSession();
+    return new ResponseModel(text, true, answer.status);
+  }
+}
+
+function uploadFields(body: JsonObject | null | undefined): Array<[string, string]> {
+  return Object.entries(body ?? {}).map(([name, value]) => {
+    if (typeof value !== 'string') throw new TypeError(`Upload field "${name}" must be text`);
+    return [name, value];
+  });
+}
+
+function uploadFile(file: FilesModel) {
+  const fileName = file.filePath.split('/').pop() ?? file.filePath;
+  return { fieldName: file.fieldName, filePath: file.filePath, fileName };
 }

@@ -1,22 +1,201 @@
 /**
- * The one repository the use cases call: storage goes to the device half,
- * the backend to the data half (the backend operations arrive with the
- * backend road).
+ * The one repository the use cases call. Storage goes to the device half; each
+ * backend operation reads the session token afresh, calls the data half,
+ * applies its failure policy (failure_policy.ts) and decodes a good answer
+ * into its record.
+ *
+ * Results: the record (or the raw `ResponseModel`) on a good answer;
+ * `undefined` when the failure has already been reported or was meant to be
+ * silent; a rejection (NotImplementedError, with the original failure as its
+ * cause) for the operations whose exceptions reach the caller. Controllers
+ * must be ready for both.
  */
+import { logger } from '../../platform/logger';
+import { appVersionFromJson, type AppVersion } from '../models/app_version';
+import { type AddShoreExcursionsModel, addShoreExcursionsModelFromJson } from '../models/add_shore_excursions_model';
+import { type AddressModel, type BillingAddressModel, billingAddressModelFromJson } from '../models/billing_address_model';
+import { type BoardingPassResponse, boardingPassResponseFromJson } from '../models/boarding_pass_response';
+import { type BookingCancellationFeeResponse, bookingCancellationFeeResponseFromJson } from '../models/booking_cancellation_fee_response';
+import { type BookingDetailsResponse, bookingDetailsResponseFromJson } from '../models/booking_details_response';
+import { type GetBookingListModel, type Guest, type Room, getBookingListModelFromJson } from '../models/booking_list_model';
+import { type CabinPricing, type CabinPricingPricing, cabinPricingFromJson } from '../models/cabin_pricing';
+import { type CategoriesResponse, categoriesResponseFromJson } from '../models/categories_response';
+import { type CheckRatingResponse, checkRatingResponseFromJson } from '../models/check_rating_response';
+import { type CompleteBookingResponse, completeBookingResponseFromJson } from '../models/complete_booking_response';
+import { type CreateBooking, type CreateBookingResponse, createBookingResponseFromJson } from '../models/create_booking_response';
+import { type DeckLayout, type DeckRoom, deckLayoutFromJson } from '../models/deck_layout';
+import { type GetAddGuestPricingDetailModel, getAddGuestPricingDetailModelFromJson } from '../models/get_add_guest_pricing_detail_model';
+import { type GetCabinDetailsModel, getCabinDetailsModelFromJson } from '../models/get_cabin_details_model';
+import { type GetDeckListModel, getDeckListModelFromJson } from '../models/get_deck_list_model';
+import type { InitialtePayment } from '../models/initialte_payment';
+import { type InitiatePaymentResponse, initiatePaymentResponseFromJson } from '../models/initiate_payment_response';
+import { type InvoiceData, invoiceResponseFromJson } from '../models/invoice_response';
+import { type InvoiceUrlData, invoiceUrlResponseFromJson } from '../models/invoice_url_response';
+import { type Itinerary, type ItineraryResponse, itineraryResponseFromJson } from '../models/itinerary_response';
+import { type OfferData, offerFromJson } from '../models/offer_data';
+import { type PartialCancellationResponse, partialCancellationResponseFromJson } from '../models/partial_cancellation_response';
+import { type PinCode, pinCodeFromJson } from '../models/pincode';
+import { type ProfileResponse, profileResponseFromJson } from '../models/profile_response';
+import { type PromotionsResponse, promotionsResponseFromJson } from '../models/promotions_response';
+import { type RepayDueAmount, repayDueAmountFromJson } from '../models/repay_due_amount';
+import { type ReschedulePriceResponse, reschedulePriceResponseFromJson } from '../models/reschedule_price_response';
+import { type FilesModel, ResponseModel } from '../models/response_model';
+import { type SaveNewGuestModel, saveNewGuestModelFromJson } from '../models/save_new_guest_model';
+import type { SelectedRoom } from '../models/selected_room';
+import { type ShoreExcursionResponse, shoreExcursionResponseFromJson } from '../models/shore_excursion_response';
+import { type ShorexPaymentDetails, shorexPaymentDetailsFromJson } from '../models/shorex_payment_details';
+import { type TransactionEnquiryResponse, transactionEnquiryResponseFromJson } from '../models/transaction_enquiry_response';
+import { type ValidateUpiResponse, validateUpiResponseFromJson } from '../models/validate_upi_response';
+import { verifyOtpModelFromJson, type VerifyOtpModel } from '../models/verify_otp_model';
+import type { JsonObject } from '../../platform/json';
+import type { FailureReports } from './backend_ports';
 import type { DomainRepository } from './domain_repository';
+import {
+  debugLine,
+  deviceHalf,
+  errorLog,
+  exceptionText,
+  type ExceptionRule,
+  type FailedAnswerRule,
+  infoAlertNotAwaited,
+  inOrder,
+  reportFailedAnswer,
+  snackbar,
+} from './failure_policy';
+
+const TOKEN_KEY = 'userAccessToken';
+
+/** Shown when a sign-in answer carries no token: nothing is stored, the guest is asked to try again. */
+export const SIGN_IN_WITHOUT_TOKEN_MESSAGE = 'Sign-in failed, please try again';
+
+export interface Policy<T> {
+  /** A good answer (or, for `notTested`, any answer) into the operation's result. */
+  result: (response: ResponseModel) => T;
+  failed: FailedAnswerRule;
+  onException: ExceptionRule;
+}
+
+const raw = (response: ResponseModel): ResponseModel => response;
+const decoded =
+  <T>(decode: (text: string) => T) =>
+  (response: ResponseModel): T =>
+    decode(response.responseBody);
+
+/** The policy of every backend operation, by the repository's operation name. */
+export const POLICIES = {
+  sendOTP: { result: raw, failed: 'alertStatus', onException: deviceHalf },
+  verifyOTP: { result: decoded(verifyOtpModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  checkingBooking: { result: raw, failed: 'alertStatus', onException: deviceHalf },
+  updateProfile: { result: raw, failed: 'alert', onException: deviceHalf },
+  getProfile: { result: decoded(profileResponseFromJson), failed: 'alert', onException: deviceHalf },
+  getBillingDetails: { result: decoded(billingAddressModelFromJson), failed: 'alert', onException: debugLine('get billing address exception: ') },
+  saveProfileImage: { result: raw, failed: 'alert', onException: deviceHalf },
+  getbookingList: { result: decoded(getBookingListModelFromJson), failed: 'alertStatus', onException: errorLog },
+  getCompleteBookingDetails: {
+    result: decoded(completeBookingResponseFromJson),
+    failed: 'alert',
+    onException: debugLine('complete booking details exception: ', ', '),
+  },
+  getBookedExcursion: { result: decoded(shoreExcursionResponseFromJson), failed: 'silent', onException: debugLine('booked excursions: ') },
+  getShoreExcursion: { result: decoded(shoreExcursionResponseFromJson), failed: 'silent', onException: inOrder(debugLine('get shorex >> '), deviceHalf) },
+  addShoreExcusrion: { result: decoded(addShoreExcursionsModelFromJson), failed: 'alert', onException: debugLine('error ') },
+  getInvoiceList: { result: (r: ResponseModel) => invoiceResponseFromJson(r.responseBody).data, failed: 'alertStatus', onException: errorLog },
+  getInvoicesUrl: { result: (r: ResponseModel) => invoiceUrlResponseFromJson(r.responseBody).data, failed: 'alertStatus', onException: errorLog },
+  downloadBoardingPass: { result: decoded(boardingPassResponseFromJson), failed: 'alert', onException: deviceHalf },
+  saveGuest: { result: raw, failed: 'alertStatus', onException: errorLog },
+  saveNewGuest: { result: decoded(saveNewGuestModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  uploadImageForSaveGuest: {
+    result: raw,
+    failed: 'alertStatus',
+    onException: inOrder(snackbar(undefined, { wait: false }), async (error) => {
+      logger.error(`Document upload error:${exceptionText(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }),
+  },
+  getCabinDetails: { result: decoded(getCabinDetailsModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  getAddGuestPricingDetails: {
+    result: decoded(getAddGuestPricingDetailModelFromJson),
+    failed: 'alert',
+    onException: inOrder(infoAlertNotAwaited, deviceHalf),
+  },
+  saveCabin: { result: raw, failed: 'notTested', onException: inOrder(debugLine('save cabin error ', ', '), deviceHalf) },
+  getCancellationFee: { result: decoded(bookingCancellationFeeResponseFromJson), failed: 'alert', onException: deviceHalf },
+  cancelBooking: { result: raw, failed: 'alert', onException: deviceHalf },
+  getPartialCancellationFeesDetails: { result: decoded(partialCancellationResponseFromJson), failed: 'alert', onException: deviceHalf },
+  removeRoom: { result: raw, failed: 'alert', onException: deviceHalf },
+  getItineraries: { result: decoded(itineraryResponseFromJson), failed: 'alert', onException: debugLine(' get itineraries Exception: ') },
+  getCabinPricing: { result: decoded(cabinPricingFromJson), failed: 'alert', onException: debugLine('Cabin pricing error message: ', ' ') },
+  getOffers: { result: decoded(offerFromJson), failed: 'alert', onException: debugLine('', ', ') },
+  getDeckList: { result: decoded(getDeckListModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  getDeckLayout: { result: decoded(deckLayoutFromJson), failed: 'notTested', onException: deviceHalf },
+  createBooking: { result: decoded(createBookingResponseFromJson), failed: 'silent', onException: debugLine('create booking error: ', ', ') },
+  getBookingDetails: { result: decoded(bookingDetailsResponseFromJson), failed: 'alert', onException: debugLine('Booking details error: ', ', ') },
+  getPaymentsOption: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: debugLine('payment method error: ', ', ') },
+  getRepayAmountFees: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: deviceHalf },
+  initiatePayment: { result: decoded(initiatePaymentResponseFromJson), failed: 'alert', onException: debugLine('', ' ') },
+  transactionEnquiry: { result: decoded(transactionEnquiryResponseFromJson), failed: 'alert', onException: deviceHalf },
+  validateUpi: { result: decoded(validateUpiResponseFromJson), failed: 'silent', onException: debugLine('validate UPI exception: ') },
+  getShorexPaymentDetails: {
+    result: decoded(shorexPaymentDetailsFromJson),
+    failed: 'silent',
+    onException: inOrder(debugLine('Get shorex payment details exception: '), async (error) => {
+      logger.debug(`Get shorex payment details exception: StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }),
+  },
+  verifyPan: { result: raw, failed: 'notTested', onException: debugLine('verify Pan exception: ') },
+  verifyGst: { result: raw, failed: 'notTested', onException: debugLine('verify Gstin exception: ') },
+  getAddressFromPincode: { result: decoded(pinCodeFromJson), failed: 'silent', onException: deviceHalf },
+  getCategories: { result: decoded(categoriesResponseFromJson), failed: 'silent', onException: debugLine('Get categories exception: ') },
+  getPromotions: { result: decoded(promotionsResponseFromJson), failed: 'silent', onException: deviceHalf },
+  getRatings: { result: decoded(checkRatingResponseFromJson), failed: 'silent', onException: debugLine('check rating exception: ') },
+  postFeedback: { result: (): undefined => undefined, failed: 'notTested', onException: debugLine('Post feedback exception: ') },
+  getAppVersion: { result: decoded(appVersionFromJson), failed: 'alert', onException: deviceHalf },
+  getItinerary: { result: decoded(itineraryResponseFromJson), failed: 'alert', onException: deviceHalf },
+  getReschedulePricing: { result: decoded(reschedulePriceResponseFromJson), failed: 'silent', onException: debugLine('error ', ' ') },
+  confirmRescheduleBooking: {
+    result: raw,
+    failed: 'alert',
+    onException: inOrder(snackbar('Something Went wrong, Please try again Later!', { wait: true }), debugLine('confirm reschedule error: ')),
+  },
+} satisfies Record<string, Policy<unknown>>;
+
+export type RepositoryOperation = keyof typeof POLICIES;
+type ResultOf<K extends RepositoryOperation> = ReturnType<(typeof POLICIES)[K]['result']>;
+type Call = (half: DomainRepository, token: string) => Promise<ResponseModel>;
+
+/** Used when start-up hands in no reports (tests of storage only): failures go to the error log. */
+const logOnlyReports: FailureReports = {
+  async showInfoDialog(response) {
+    logger.error(`unreported failed answer, status ${String(response.statusCode)}`);
+  },
+  async showDialog() {
+    logger.error('unreported Info alert');
+  },
+  async showErrorSnackBar() {
+    logger.error('unreported snackbar');
+  },
+};
 
 export class Repository {
   constructor(
     readonly deviceRepository: DomainRepository,
     readonly dataRepository: DomainRepository,
+    private readonly reports: FailureReports = logOnlyReports,
   ) {}
+
+  // ----------------------------------------------------------------- storage
 
   getSecureValue(key: string): Promise<string> {
     return this.deviceRepository.getSecuredValue(key);
   }
 
-  saveValueSecurely(key: string, value: string): void {
+  /** Started, not awaited; the device half applies writes in the order issued. */
+  saveSecureValue(key: string, value: string): void {
     this.deviceRepository.saveValueSecurely(key, value);
+  }
+
+  /** Same as `saveSecureValue` (the name the device half uses). */
+  saveValueSecurely(key: string, value: string): void {
+    this.saveSecureValue(key, value);
   }
 
   deleteSecuredValue(key: string): void {
@@ -37,6 +216,295 @@ export class Repository {
 
   /** Whether a session is stored: "firstRun" true and a non-empty token. */
   async hasSession(): Promise<boolean> {
-    return this.getStoredValue() && (await this.getSecureValue('userAccessToken')) !== '';
+    return this.getStoredValue() && (await this.getSecureValue(TOKEN_KEY)) !== '';
+  }
+
+  // ----------------------------------------------------------------- the road of a backend call
+
+  private async readToken(): Promise<string> {
+    try {
+      return await this.deviceRepository.getSecuredValue(TOKEN_KEY);
+    } catch {
+      return '';
+    }
+  }
+
+  private run<K extends RepositoryOperation>(operation: K, call: Call, options: { anonymous?: boolean } = {}): Promise<ResultOf<K> | undefined> {
+    const policy = POLICIES[operation] as Policy<ResultOf<K>>;
+    return this.runPolicy(operation, policy, call, options.anonymous === true);
+  }
+
+  private async runPolicy<T>(operation: string, policy: Policy<T>, call: Call, anonymous: boolean): Promise<T | undefined> {
+    const token = anonymous ? '' : await this.readToken();
+    try {
+      const response = await call(this.dataRepository, token);
+      if (policy.failed !== 'notTested' && response.isError) {
+        await reportFailedAnswer(policy.failed, response, this.reports);
+        return undefined;
+      }
+      return policy.result(response);
+    } catch (error) {
+      await policy.onException(error, { operation, reports: this.reports, deviceHalf: () => call(this.deviceRepository, token) });
+      return undefined;
+    }
+  }
+
+  // ----------------------------------------------------------------- sign-in and profile
+
+  sendOTP(dialCode: string, phoneNumber: string): Promise<ResponseModel | undefined> {
+    return this.run('sendOTP', (half) => half.sendOtp(dialCode, phoneNumber), { anonymous: true });
+  }
+
+  /**
+   * On a good answer with a token: stores the token, "firstRun" true, the phone
+   * number and the dial code, in this order, none awaited. A good answer
+   * without a token is a failed sign-in: reported, nothing stored.
+   */
+  async verifyOTP(dialCode: string, otp: string, phoneNumber: string): Promise<VerifyOtpModel | undefined> {
+    const call: Call = (half) => half.verifyOtp(otp, phoneNumber);
+    const policy: Policy<{ answer: VerifyOtpModel; statusCode?: number }> = {
+      ...POLICIES.verifyOTP,
+      result: (response) => ({ answer: verifyOtpModelFromJson(response.responseBody), statusCode: response.statusCode }),
+    };
+    const outcome = await this.runPolicy('verifyOTP', policy, call, true);
+    if (!outcome) return undefined;
+    const { answer, statusCode } = outcome;
+    if (!answer.token) {
+      // A "good" answer that signs nobody in: storing an empty token would leave a session that is not one.
+      const report = new ResponseModel(JSON.stringify({ message: SIGN_IN_WITHOUT_TOKEN_MESSAGE }), true, statusCode);
+      try {
+        await reportFailedAnswer('alertStatus', report, this.reports);
+      } catch (error) {
+        await policy.onException(error, { operation: 'verifyOTP', reports: this.reports, deviceHalf: () => call(this.deviceRepository, '') });
+      }
+      return undefined;
+    }
+    this.saveSecureValue(TOKEN_KEY, answer.token);
+    this.saveValue(true).catch((error: unknown) => logger.error(`firstRun write failed: ${exceptionText(error)}`));
+    this.saveSecureValue('userPhone', phoneNumber);
+    this.saveSecureValue('userPhoneCountryCode', dialCode);
+    return answer;
+  }
+
+  checkingBooking(bookingNumber: string): Promise<ResponseModel | undefined> {
+    return this.run('checkingBooking', (half, token) => half.checkingBooking(bookingNumber, token));
+  }
+
+  updateProfile(profile: JsonObject): Promise<ResponseModel | undefined> {
+    return this.run('updateProfile', (half, token) => half.updateProfile(profile, token));
+  }
+
+  getProfile(): Promise<ProfileResponse | undefined> {
+    return this.run('getProfile', (half, token) => half.getProfile(token));
+  }
+
+  getBillingDetails(): Promise<BillingAddressModel | undefined> {
+    return this.run('getBillingDetails', (half, token) => half.getBillingDetails(token));
+  }
+
+  saveProfileImage(picturePath: string): Promise<ResponseModel | undefined> {
+    return this.run('saveProfileImage', (half, token) => half.saveProfileImage(picturePath, token));
+  }
+
+  // ----------------------------------------------------------------- bookings
+
+  getbookingList(loader: boolean): Promise<GetBookingListModel | undefined> {
+    return this.run('getbookingList', (half, token) => half.getbookingList(loader, token));
+  }
+
+  getCompleteBookingDetails(bookingId: string, loader: boolean): Promise<CompleteBookingResponse | undefined> {
+    return this.run('getCompleteBookingDetails', (half, token) => half.getCompleteBookingDetails(bookingId, loader, token));
+  }
+
+  getBookedExcursion(bookingId: string): Promise<ShoreExcursionResponse | undefined> {
+    return this.run('getBookedExcursion', (half, token) => half.getBookedExcursion(bookingId, token));
+  }
+
+  getShoreExcursion(bookingId: string): Promise<ShoreExcursionResponse | undefined> {
+    return this.run('getShoreExcursion', (half, token) => half.getShoreExcursion(bookingId, token));
+  }
+
+  addShoreExcusrion(bookingId: string, shoreExcursions: readonly unknown[]): Promise<AddShoreExcursionsModel | undefined> {
+    return this.run('addShoreExcusrion', (half, token) => half.addShoreExcursion(bookingId, shoreExcursions, token));
+  }
+
+  getInvoiceList(bookingId: string): Promise<InvoiceData | undefined> {
+    return this.run('getInvoiceList', (half, token) => half.getInvoiceList(bookingId, token));
+  }
+
+  getInvoicesUrl(bookingId: string, invoiceIds: string): Promise<InvoiceUrlData | undefined> {
+    return this.run('getInvoicesUrl', (half, token) => half.getInvoicesUrl(bookingId, invoiceIds, token));
+  }
+
+  downloadBoardingPass(bookingId: string): Promise<BoardingPassResponse | undefined> {
+    return this.run('downloadBoardingPass', (half, token) => half.downloadBoardingPass(bookingId, token));
+  }
+
+  saveGuest(bookingId: string, guest: Guest): Promise<ResponseModel | undefined> {
+    return this.run('saveGuest', (half, token) => half.saveGuest(bookingId, guest, token));
+  }
+
+  saveNewGuest(bookingId: string, guest: Guest): Promise<SaveNewGuestModel | undefined> {
+    return this.run('saveNewGuest', (half, token) => half.saveNewGuest(bookingId, guest, token));
+  }
+
+  uploadImageForSaveGuest(
+    bookedRoomId: string,
+    bookingId: string,
+    files: readonly FilesModel[],
+    guestId: string,
+    loader: boolean,
+    documentKind: string,
+  ): Promise<ResponseModel | undefined> {
+    return this.run('uploadImageForSaveGuest', (half, token) =>
+      half.uploadImageForSaveGuest(bookedRoomId, bookingId, files, guestId, loader, token, documentKind),
+    );
+  }
+
+  getCabinDetails(bookingId: string): Promise<GetCabinDetailsModel | undefined> {
+    return this.run('getCabinDetails', (half, token) => half.getCabinDetails(bookingId, token));
+  }
+
+  getAddGuestPricingDetails(
+    bookedRoomId: string,
+    bookingId: string,
+    cabinNumber: string | number,
+    guestKind: string,
+  ): Promise<GetAddGuestPricingDetailModel | undefined> {
+    return this.run('getAddGuestPricingDetails', (half, token) => half.getAddGuestPricingDetails(bookedRoomId, bookingId, cabinNumber, token, guestKind));
+  }
+
+  /** Not tested: a failed answer comes back as it is; the caller must look at `isError`. */
+  saveCabin(bookingId: string, selection: SelectedRoom): Promise<ResponseModel | undefined> {
+    return this.run('saveCabin', (half, token) => half.saveCabin(bookingId, selection, token));
+  }
+
+  getCancellationFee(bookingId: string): Promise<BookingCancellationFeeResponse | undefined> {
+    return this.run('getCancellationFee', (half, token) => half.getCancellationFee(bookingId, token));
+  }
+
+  cancelBooking(bookingId: string): Promise<ResponseModel | undefined> {
+    return this.run('cancelBooking', (half, token) => half.cancelBooking(bookingId, token));
+  }
+
+  getPartialCancellationFeesDetails(bookedRoomId: string, bookingId: string): Promise<PartialCancellationResponse | undefined> {
+    return this.run('getPartialCancellationFeesDetails', (half, token) => half.getPartialCancellationFeesDetails(bookedRoomId, bookingId, token));
+  }
+
+  removeRoom(bookingId: string, bookedRoomId: string): Promise<ResponseModel | undefined> {
+    return this.run('removeRoom', (half, token) => half.removeRoom(bookingId, bookedRoomId, token));
+  }
+
+  // ----------------------------------------------------------------- sailings
+
+  getItineraries(): Promise<ItineraryResponse | undefined> {
+    return this.run('getItineraries', (half, token) => half.getItineraries(token));
+  }
+
+  getCabinPricing(rooms: readonly CabinPricingPricing[], itineraryId: string): Promise<CabinPricing | undefined> {
+    return this.run('getCabinPricing', (half, token) => half.getCabinPricing(rooms, itineraryId, token));
+  }
+
+  getOffers(itinerary: Itinerary, itineraryId: string, rooms: readonly CabinPricingPricing[]): Promise<OfferData | undefined> {
+    return this.run('getOffers', (half, token) => half.getOffers(itinerary, itineraryId, rooms, token));
+  }
+
+  getDeckList(beds: string, categoryId: string, itineraryId: string): Promise<GetDeckListModel[] | undefined> {
+    return this.run('getDeckList', (half, token) => half.getDeckList(beds, categoryId, itineraryId, token));
+  }
+
+  /** Decoded whatever the status: a failed answer is not a list and ends in the device half's error. */
+  getDeckLayout(beds: string, categoryId: string, deckNumber: string, itineraryId: string): Promise<DeckLayout[] | undefined> {
+    return this.run('getDeckLayout', (half, token) => half.getDeckLayout(beds, categoryId, deckNumber, itineraryId, token));
+  }
+
+  createBooking(booking: CreateBooking, itineraryId: string): Promise<CreateBookingResponse | undefined> {
+    return this.run('createBooking', (half, token) => half.createBooking(booking, itineraryId, token));
+  }
+
+  // ----------------------------------------------------------------- payments
+
+  getBookingDetails(bookingId: string, loader: boolean): Promise<BookingDetailsResponse | undefined> {
+    return this.run('getBookingDetails', (half, token) => half.getBookingDetails(bookingId, loader, token));
+  }
+
+  getPaymentsOption(billingAddress: AddressModel, bookingId: string, loader: boolean, purpose?: string): Promise<RepayDueAmount | undefined> {
+    return this.run('getPaymentsOption', (half, token) => half.getPaymentsOption(billingAddress, bookingId, loader, purpose, token));
+  }
+
+  getRepayAmountFees(billingAddress: AddressModel, bookingId: string, loader: boolean, purpose: string | null | undefined): Promise<RepayDueAmount | undefined> {
+    return this.run('getRepayAmountFees', (half, token) => half.getRepayAmountFees(billingAddress, bookingId, loader, purpose, token));
+  }
+
+  initiatePayment(payment: InitialtePayment): Promise<InitiatePaymentResponse | undefined> {
+    return this.run('initiatePayment', (half, token) => half.initiatePayment(payment, token));
+  }
+
+  transactionEnquiry(paymentId: string): Promise<TransactionEnquiryResponse | undefined> {
+    return this.run('transactionEnquiry', (half, token) => half.transactionEnquiry(paymentId, token));
+  }
+
+  validateUpi(paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
+    return this.run('validateUpi', (half, token) => half.validateUpi(paymentId, token, upiId));
+  }
+
+  getShorexPaymentDetails(paymentId: string): Promise<ShorexPaymentDetails | undefined> {
+    return this.run('getShorexPaymentDetails', (half, token) => half.getShorexPaymentDetails(paymentId, token));
+  }
+
+  // ----------------------------------------------------------------- other services
+
+  verifyPan(pan: string): Promise<ResponseModel | undefined> {
+    return this.run('verifyPan', (half, token) => half.verifyPan(pan, token));
+  }
+
+  verifyGst(gstin: string): Promise<ResponseModel | undefined> {
+    return this.run('verifyGst', (half, token) => half.verifyGst(gstin, token));
+  }
+
+  getAddressFromPincode(search: string): Promise<PinCode | undefined> {
+    return this.run('getAddressFromPincode', (half, token) => half.getAddressFromPincode(search, token));
+  }
+
+  getCategories(): Promise<CategoriesResponse | undefined> {
+    return this.run('getCategories', (half, token) => half.getCategories(token));
+  }
+
+  getPromotions(): Promise<PromotionsResponse | undefined> {
+    return this.run('getPromotions', (half, token) => half.getPromotions(token));
+  }
+
+  getRatings(platform: string, appVersion: string): Promise<CheckRatingResponse | undefined> {
+    return this.run('getRatings', (half, token) => half.getRatings(platform, token, appVersion));
+  }
+
+  /** Always absent: the answer is not looked at. */
+  async postFeedback(comments: string, platform: string, rating: number, appVersion: string): Promise<undefined> {
+    await this.run('postFeedback', (half, token) => half.postFeedback(comments, platform, rating, token, appVersion));
+    return undefined;
+  }
+
+  getAppVersion(appVersion: string, platform: string): Promise<AppVersion | undefined> {
+    return this.run('getAppVersion', (half, token) => half.getAppVersion(appVersion, platform, token));
+  }
+
+  // ----------------------------------------------------------------- change of sailing date
+
+  getItinerary(bookingId: string): Promise<ItineraryResponse | undefined> {
+    return this.run('getItinerary', (half, token) => half.getItinerary(bookingId, token));
+  }
+
+  /** `selectedDeckRooms` is the home controller's shared list; each entry gets the old cabin number of its booked room. */
+  getReschedulePricing(
+    bookingId: string,
+    itineraryId: string,
+    bookedRooms: readonly Room[],
+    selectedDeckRooms: readonly DeckRoom[],
+  ): Promise<ReschedulePriceResponse | undefined> {
+    return this.run('getReschedulePricing', (half, token) => half.getReschedulePricing(bookingId, itineraryId, bookedRooms, selectedDeckRooms, token));
+  }
+
+  confirmRescheduleBooking(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ResponseModel | undefined> {
+    return this.run('confirmRescheduleBooking', (half, token) => half.confirmRescheduleBooking(bookingId, itineraryId, selectedDeckRooms, token));
   }
 }

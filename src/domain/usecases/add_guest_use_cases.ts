@@ -1,6 +1,36 @@
-/** Add-guest use cases (placeholder: filled in with the backend road). */
+/**
+ * Use cases of the add-guest feature.
+ * Each operation forwards to the repository operation of the same name and
+ * hands its result on unchanged: absent results, raw failed answers and
+ * errors reach the presenter exactly as the repository's policy made them.
+ */
 import type { Repository } from '../repositories/repository';
 
 export class AddGuestUseCases {
   constructor(readonly repository: Repository) {}
+
+  getCabinDetails(...args: Parameters<Repository['getCabinDetails']>): ReturnType<Repository['getCabinDetails']> {
+    return this.repository.getCabinDetails(...args);
+  }
+
+  getAddGuestPricingDetails(...args: Parameters<Repository['getAddGuestPricingDetails']>): ReturnType<Repository['getAddGuestPricingDetails']> {
+    return this.repository.getAddGuestPricingDetails(...args);
+  }
+
+  saveGuest(...args: Parameters<Repository['saveGuest']>): ReturnType<Repository['saveGuest']> {
+    return this.repository.saveGuest(...args);
+  }
+
+  saveNewGuest(...args: Parameters<Repository['saveNewGuest']>): ReturnType<Repository['saveNewGuest']> {
+    return this.repository.saveNewGuest(...args);
+  }
+
+  uploadImageForSaveGuest(...args: Parameters<Repository['uploadImageForSaveGuest']>): ReturnType<Repository['uploadImageForSaveGuest']> {
+    return this.repository.uploadImageForSaveGuest(...args);
+  }
+
+  /** The add-guest feature loads the booking list without the busy loader. */
+  getbookingList(): ReturnType<Repository['getbookingList']> {
+    return this.repository.getbookingList(false);
+  }
 }

@@ -1,15 +1,86 @@
-/** Sign-in, profile and storage use cases; the backend operations arrive with the backend road. */
+/**
+ * Use cases of sign-in, the splash decision and the smaller routed features
+ * (edit profile, shore excursions, cancellation, rescheduling).
+ * Each operation forwards to the repository operation of the same name and
+ * hands its result on unchanged: absent results, raw failed answers and
+ * errors reach the presenter exactly as the repository's policy made them.
+ */
 import type { Repository } from '../repositories/repository';
 
 export class AuthUseCases {
   constructor(readonly repository: Repository) {}
 
-  getStoredValue(): boolean {
-    return this.repository.getStoredValue();
+  getbookingList(...args: Parameters<Repository['getbookingList']>): ReturnType<Repository['getbookingList']> {
+    return this.repository.getbookingList(...args);
   }
 
-  getSecureValue(key: string): Promise<string> {
-    return this.repository.getSecureValue(key);
+  checkingBooking(...args: Parameters<Repository['checkingBooking']>): ReturnType<Repository['checkingBooking']> {
+    return this.repository.checkingBooking(...args);
+  }
+
+  getSecureValue(...args: Parameters<Repository['getSecureValue']>): ReturnType<Repository['getSecureValue']> {
+    return this.repository.getSecureValue(...args);
+  }
+
+  getBookedExcursion(...args: Parameters<Repository['getBookedExcursion']>): ReturnType<Repository['getBookedExcursion']> {
+    return this.repository.getBookedExcursion(...args);
+  }
+
+  getPaymentsOption(...args: Parameters<Repository['getPaymentsOption']>): ReturnType<Repository['getPaymentsOption']> {
+    return this.repository.getPaymentsOption(...args);
+  }
+
+  sendOTP(...args: Parameters<Repository['sendOTP']>): ReturnType<Repository['sendOTP']> {
+    return this.repository.sendOTP(...args);
+  }
+
+  verifyOTP(...args: Parameters<Repository['verifyOTP']>): ReturnType<Repository['verifyOTP']> {
+    return this.repository.verifyOTP(...args);
+  }
+
+  updateProfile(...args: Parameters<Repository['updateProfile']>): ReturnType<Repository['updateProfile']> {
+    return this.repository.updateProfile(...args);
+  }
+
+  getAddressFromPincode(...args: Parameters<Repository['getAddressFromPincode']>): ReturnType<Repository['getAddressFromPincode']> {
+    return this.repository.getAddressFromPincode(...args);
+  }
+
+  getShoreExcursion(...args: Parameters<Repository['getShoreExcursion']>): ReturnType<Repository['getShoreExcursion']> {
+    return this.repository.getShoreExcursion(...args);
+  }
+
+  addShoreExcusrion(...args: Parameters<Repository['addShoreExcusrion']>): ReturnType<Repository['addShoreExcusrion']> {
+    return this.repository.addShoreExcusrion(...args);
+  }
+
+  getCancellationFee(...args: Parameters<Repository['getCancellationFee']>): ReturnType<Repository['getCancellationFee']> {
+    return this.repository.getCancellationFee(...args);
+  }
+
+  cancelBooking(...args: Parameters<Repository['cancelBooking']>): ReturnType<Repository['cancelBooking']> {
+    return this.repository.cancelBooking(...args);
+  }
+
+  getItinerary(...args: Parameters<Repository['getItinerary']>): ReturnType<Repository['getItinerary']> {
+    return this.repository.getItinerary(...args);
+  }
+
+  getReschedulePricing(...args: Parameters<Repository['getReschedulePricing']>): ReturnType<Repository['getReschedulePricing']> {
+    return this.repository.getReschedulePricing(...args);
+  }
+
+  confirmRescheduleBooking(...args: Parameters<Repository['confirmRescheduleBooking']>): ReturnType<Repository['confirmRescheduleBooking']> {
+    return this.repository.confirmRescheduleBooking(...args);
+  }
+
+  /** Rescheduling loads a booking's details without the busy loader. */
+  getCompleteBookingDetails(bookingId: string): ReturnType<Repository['getCompleteBookingDetails']> {
+    return this.repository.getCompleteBookingDetails(bookingId, false);
+  }
+
+  getStoredValue(): boolean {
+    return this.repository.getStoredValue();
   }
 
   deleteAllSecuredValues(): void {

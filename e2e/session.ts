@@ -1,0 +1,49 @@
+// Shared by the browser tests: the stand-in backend's address, a real sign-in over
+// its API (so the stored token is one it accepts), and a stored session in the
+// page's storage as the web build keeps it.
+import type { Page } from '@playwright/test';
+
+export const SEEDED = {
+  withBookings: '9876501234',
+  noBookings: '9876500000',
+  pendingBooking: '9876511111',
+  dialCode: '+91',
+  otp: process.env.MOCK_OTP ?? '1234',
+} as const;
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: the global setup starts the stand-in backend');
+  return url;
+}
+
+async function post(path: string, body: unknown): Promise<Response> {
+  return fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** Signs a seeded guest in through the backend's one-time-code calls and returns its token. */
+export async function signInViaApi(phone: string = SEEDED.withBookings): Promise<string> {
+  await post('/api/v2/mobile/auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode });
+  const answer = await post('/api/v2/mobile/auth/verify_otp', { phone_number: phone, otp: SEEDED.otp });
+  if (!answer.ok) throw new Error(`sign-in failed with ${answer.status}`);
+  const { token } = (await answer.json()) as { token: string };
+  return token;
+}
+
+/** Puts a session into the page's storage before the app starts, as a sign-in leaves it. */
+export async function storeSession(page: Page, token: string, phone: string = SEEDED.withBookings): Promise<void> {
+  await page.addInitScript(
+    ([value, number, dialCode]) => {
+      window.localStorage.setItem('velmaren.secure.userAccessToken', value);
+      window.localStorage.setItem('velmaren.secure.userPhone', number);
+      window.localStorage.setItem('velmaren.secure.userPhoneCountryCode', dialCode);
+      window.localStorage.setItem('velmaren.prefs.firstRun', 'true');
+    },
+    [token, phone, SEEDED.dialCode] as const,
+  );
+}
+
+/** Sets a fault switch of the stand-in backend (see mock-backend/server.ts). */
+export async function setFault(endpoint: string, fault: Record<string, unknown>): Promise<void> {
+  await post('/__control/faults', { endpoint, ...fault });
+}

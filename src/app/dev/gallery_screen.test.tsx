@@ -1,0 +1,34 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayHost, Overlays } from '../../platform/overlays';
+import { setLauncherForTests } from '../../platform/launcher';
+import { setWindowSize } from '../../platform/scaling';
+import { GalleryScreen } from './gallery_screen';
+
+jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn(), pushPage: jest.fn() } }));
+
+setWindowSize(375, 745);
+
+afterEach(async () => {
+  await act(async () => Overlays.closeAll());
+  jest.useRealTimers();
+});
+
+it.each(['loader', 'errorAlert', 'unableToConnect', 'infoDialog', 'errorSheet', 'errorSnackbar', 'knowMore', 'refusedLaunch'])(
+  'gallery.%s opens its report',
+  async (id) => {
+    jest.useFakeTimers();
+    setLauncherForTests({ canOpen: async () => true, open: async () => {} });
+    await render(
+      <>
+        <GalleryScreen />
+        <OverlayHost />
+      </>,
+    );
+    await fireEvent.press(screen.getByTestId(`gallery.${id}`));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(Overlays.openCount()).toBe(1);
+  },
+);

@@ -1,0 +1,18 @@
+/** The body of a home tab whose screens arrive later: its title on the frosted panel. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Styles } from '../../theme/styles';
+import { AppText } from '../../widgets/app_text';
+
+export function TabPlaceholder({ title, testID, children }: { title: string; testID: string; children?: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppText style={Styles.whiteBold18}>{title}</AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 24, paddingHorizontal: 16, alignSelf: 'stretch' },
+});

@@ -1,0 +1,50 @@
+/**
+ * The dialogs `HomeController` opens, over the root overlay host and the
+ * navigator. Each settles when what it opened has closed.
+ *
+ * The update dialog's barrier never closes it. The system back action (and
+ * Escape on the web) closes the optional one; the forced one takes it and
+ * stays, so the only way on is the store.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { logger } from '../../../platform/logger';
+import { navigation } from '../../../platform/navigation';
+import { Overlays } from '../../../platform/overlays';
+import { argb } from '../../theme/color';
+import type { HomeScreens, VerificationStatusDetails } from '../home_controller';
+import { HomeSlots } from './home_slots';
+import { VersionDialogWidget } from './version_dialog_widget';
+
+export const UPDATE_DIALOG_BARRIER = argb(0xb3000000);
+
+function showVersionDialog(forced: boolean): Promise<void> {
+  const handle = Overlays.open(
+    (h) => (
+      <View style={StyleSheet.absoluteFill}>
+        {/* Lies over the barrier and takes its taps: a tap outside the panel closes neither kind. */}
+        <Pressable style={StyleSheet.absoluteFill} testID="versionDialog.outside" accessible={false} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <VersionDialogWidget isForced={forced} onLater={() => h.close()} />
+        </View>
+      </View>
+    ),
+    { kind: 'dialog', dismissible: !forced, barrierColor: UPDATE_DIALOG_BARRIER, position: 'center' },
+  );
+  return handle.closed.then(() => undefined);
+}
+
+async function showVerificationStatus(details: VerificationStatusDetails): Promise<void> {
+  const screen = HomeSlots.verificationStatusScreen;
+  if (!screen) {
+    logger.error('the booking-verification screen is not part of this build');
+    return;
+  }
+  await navigation.pushPage(screen, details);
+}
+
+export const homeScreens: HomeScreens = { showVersionDialog, showVerificationStatus };
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+});

@@ -1,0 +1,186 @@
+/**
+ * The home shell's end drawer: linking a booking, the line's help and policy
+ * pages, the support contacts, the app's version and the sign-out. Its
+ * highlight and contact state live in `HomeController` (region "my-drawer");
+ * the shell resets them each time the drawer opens.
+ */
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { appInfo } from '../../../platform/app_info';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { navigation } from '../../../platform/navigation';
+import { Overlays } from '../../../platform/overlays';
+import { readSettings } from '../../../platform/settings';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Dimens } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomWebView } from '../../widgets/custom_web_view';
+import { HomeController, HomeRegions } from '../home_controller';
+import { HomeSlots } from './home_slots';
+import { signOut } from './sign_out';
+
+const ADD_BOOKING = 0;
+const CONTACT_SUPPORT = 5;
+
+function pageOfEntry(index: number): string | undefined {
+  const settings = readSettings();
+  return [undefined, settings.faqUrl, settings.privacyPolicyUrl, settings.onboardPolicyUrl, settings.termsUrl][index];
+}
+
+function openAddBookingSheet(): void {
+  const sheet = HomeSlots.addBookingSheet;
+  if (!sheet) {
+    logger.error('the add-booking sheet is not part of this build');
+    return;
+  }
+  // A new sheet each time, so its field starts empty.
+  Overlays.open((handle) => React.createElement(sheet, { close: () => handle.close() }), { kind: 'sheet', position: 'bottom' });
+}
+
+/** "Version 1.4.0 (57)", or nothing until the package information has been read. */
+export function useVersionLine(): string | undefined {
+  const [line, setLine] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    appInfo()
+      .read()
+      .then((info) => {
+        if (live) setLine(`Version ${info.version} (${info.buildNumber})`);
+      })
+      .catch((error: unknown) => logger.error(`package information: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return line;
+}
+
+export interface MyDrawerProps {
+  /** Closes the drawer (the shell owns its open state). */
+  onClose: () => void;
+}
+
+export function MyDrawer({ onClose }: MyDrawerProps): React.ReactElement {
+  const controller = useController(HomeController);
+  useRegion(controller, HomeRegions.myDrawer);
+  const versionLine = useVersionLine();
+  const settings = readSettings();
+
+  const onEntry = (index: number): void => {
+    controller.selectDrawerItem(index);
+    if (index === ADD_BOOKING) {
+      onClose();
+      openAddBookingSheet();
+      return;
+    }
+    if (index === CONTACT_SUPPORT) {
+      controller.toggleContactExpanded();
+      return;
+    }
+    const url = pageOfEntry(index);
+    // The drawer stays open under the page and shows this entry highlighted on the way back.
+    if (url) void navigation.pushPage(CustomWebView, { url });
+  };
+
+  return (
+    <Pressable style={styles.panel} onPress={() => controller.clearDrawerHighlight()} accessible={false} testID="drawer">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.closeRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} testID="drawer.close">
+            <AppIcon name="cross.svg" color={argb(0xff000000)} />
+          </Pressable>
+        </View>
+        <View style={{ paddingHorizontal: Dimens.twenty }}>
+          <AppIcon name="simple_icon.png" width={Dimens.fifty} height={Dimens.fifty} />
+        </View>
+        {Dimens.boxHeight20}
+        {controller.drawerTitles.map((title, index) => {
+          const selected = title === controller.selectedDrawerItem;
+          const icon = controller.drawerIcons[index].split('/').pop() ?? '';
+          return (
+            <React.Fragment key={title}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected, expanded: index === CONTACT_SUPPORT ? controller.isContactExpanded : undefined }}
+                onPress={() => onEntry(index)}
+                style={[styles.row, { backgroundColor: selected ? ColorsValue.drawerTileColor : argb(0xffffffff) }]}
+                testID={`drawer.entry.${index}`}
+              >
+                <AppIcon name={icon} width={Dimens.twentyFour} height={Dimens.twentyFour} />
+                <AppText style={[Styles.black15, styles.rowTitle, { color: selected ? ColorsValue.primaryColor : argb(0xff000000) }]}>{title}</AppText>
+                {index === CONTACT_SUPPORT ? (
+                  <View style={{ transform: [{ rotate: controller.isContactExpanded ? '-90deg' : '90deg' }] }} testID={`drawer.contactArrow.${controller.isContactExpanded ? 'up' : 'down'}`}>
+                    <AppIcon name="right_forward.svg" width={Dimens.sixteen} height={Dimens.sixteen} color={argb(0xff000000)} />
+                  </View>
+                ) : null}
+              </Pressable>
+              {index === CONTACT_SUPPORT && controller.isContactExpanded ? (
+                <View testID="drawer.contacts">
+                  <Pressable accessibilityRole="link" style={styles.contact} onPress={() => void Utility.launchExternalUrlForMail()} testID="drawer.mail">
+                    <AppText style={styles.contactIcon}>✉</AppText>
+                    <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>{settings.supportEmail}</AppText>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="link"
+                    style={styles.contact}
+                    onPress={() => void Utility.launchExternalUrl(`tel:${settings.supportPhone}`)}
+                    testID="drawer.phone"
+                  >
+                    <AppText style={styles.contactIcon}>☎</AppText>
+                    <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>{settings.supportPhone}</AppText>
+                  </Pressable>
+                </View>
+              ) : null}
+            </React.Fragment>
+          );
+        })}
+        <View style={styles.spring} />
+        <View style={{ paddingHorizontal: Dimens.twenty }}>
+        <CustomButton
+          buttonType={ButtonType.continued}
+          isDisabled={false}
+          width="100%"
+          onTap={signOut}
+          testID="drawer.logout"
+          child={
+            <View style={styles.logout}>
+              <AppIcon name="logout.svg" width={Dimens.twenty} height={Dimens.twenty} color={argb(0xffffffff)} />
+              <AppText style={[Styles.whiteBold15, { fontFamily: OPEN_SANS, marginLeft: Dimens.ten }]}>{tr('logOut')}</AppText>
+            </View>
+          }
+        />
+        </View>
+        <View style={[styles.footer, { padding: Dimens.sixteen }]} testID="drawer.footer">
+          {versionLine !== undefined ? (
+            <AppText style={[Styles.greyLight14, { fontFamily: OPEN_SANS }]} testID="drawer.version">
+              {versionLine}
+            </AppText>
+          ) : null}
+          <AppText style={[Styles.greyLight14, { fontFamily: OPEN_SANS, fontSize: 12 }]}>{settings.rightsNotice}</AppText>
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: argb(0xffffffff) },
+  content: { flexGrow: 1, paddingTop: 24 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  rowTitle: { flex: 1, marginLeft: 14 },
+  contact: { flexDirection: 'row', alignItems: 'center', paddingLeft: 58, paddingRight: 20, paddingVertical: 10 },
+  contactIcon: { width: 24, fontSize: 16, color: argb(0xff93288e) },
+  spring: { flexGrow: 1, minHeight: 24 },
+  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  footer: { backgroundColor: argb(0xfff2f2f2), marginTop: 16 },
+});

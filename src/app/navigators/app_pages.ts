@@ -1,0 +1,57 @@
+/**
+ * The route table: the 22 named routes with their bindings and transitions.
+ * Pages other than the splash are loaded when first opened, so start-up
+ * parses only what the first screen needs.
+ */
+import React from 'react';
+import type { RouteDefinition } from '../../platform/navigator';
+import { SplashScreen } from '../splash/views/splash_screen';
+import { Routes } from './app_routes';
+import { SplashBinding } from '../splash/splash_binding';
+import { LoginBinding } from '../login/login_binding';
+import { HomeBinding } from '../home/home_binding';
+import { AddGuestBinding } from '../add_guest/add_guest_binding';
+import { EditProfileBinding } from '../edit_profile/edit_profile_binding';
+import { CancelBookingBinding } from '../cancel_booking/cancel_booking_binding';
+import { RescheduleBookingBinding } from '../reschedule_booking/reschedule_booking_binding';
+import { AddShoreExcursionBinding } from '../add_shore_excursion/add_shore_excursion_binding';
+
+function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): React.ComponentType {
+  return React.lazy(async () => ({ default: (await load())[exportName] as React.ComponentType }));
+}
+
+export const AppPages = {
+  /** Built on first read; bindings hold no state, so one set serves the whole run. */
+  pages(): RouteDefinition[] {
+    return (cachedPages ??= buildPages());
+  },
+};
+
+let cachedPages: RouteDefinition[] | undefined;
+
+function buildPages(): RouteDefinition[] {
+  return [
+    { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
+    { name: Routes.loginView, page: lazyPage(() => import('../login/views/login_view'), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
+    { name: Routes.bookingScreen, page: lazyPage(() => import('../home/views/select_deck_room'), 'SelectDeckRoom') },
+    { name: Routes.home, page: lazyPage(() => import('../home/views/home_screen'), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
+    { name: Routes.addGuestDetails, page: lazyPage(() => import('../add_guest/views/add_guest_details'), 'AddGuestDetails'), binding: new AddGuestBinding(), transition: 'iosSlide' },
+    { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('../add_guest/views/add_guest_details_widget'), 'AddGuestDetailsWidget'), binding: new AddGuestBinding(), transition: 'iosSlide' },
+    { name: Routes.addFamily, page: lazyPage(() => import('../edit_profile/views/add_family'), 'AddFamily'), binding: new EditProfileBinding(), transition: 'iosSlide' },
+    { name: Routes.basicDetailsView, page: lazyPage(() => import('../edit_profile/views/edit_profile_basic_details_view'), 'EditProfileBasicDetailsView'), binding: new EditProfileBinding(), transition: 'iosSlide' },
+    { name: Routes.editProfilePersonalDetailsView, page: lazyPage(() => import('../edit_profile/views/edit_profile_personal_details_view'), 'EditProfilePersonalDetailsView'), binding: new EditProfileBinding(), transition: 'iosSlide' },
+    { name: Routes.editProfileContactDetailsView, page: lazyPage(() => import('../edit_profile/views/edit_profile_contact_details_view'), 'EditProfileContactDetailsView'), binding: new EditProfileBinding(), transition: 'iosSlide' },
+    { name: Routes.editProfileAddressView, page: lazyPage(() => import('../edit_profile/views/edit_profile_address_view'), 'EditProfileAddressView'), binding: new EditProfileBinding() },
+    { name: Routes.cancelBookingView, page: lazyPage(() => import('../cancel_booking/views/cancel_booking_view'), 'CancelBookingView'), binding: new CancelBookingBinding(), transition: 'iosSlide' },
+    { name: Routes.removeRoom, page: lazyPage(() => import('../home/views/remove_room_view'), 'RemoveRoomView'), binding: new HomeBinding(), transition: 'iosSlide' },
+    { name: Routes.refundSummaryView, page: lazyPage(() => import('../cancel_booking/views/refund_summary_view'), 'RefundSummaryView'), binding: new CancelBookingBinding(), transition: 'iosSlide' },
+    { name: Routes.rescheduleBookingView, page: lazyPage(() => import('../reschedule_booking/views/reschedule_booking_view'), 'RescheduleBookingView'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
+    { name: Routes.rescheduleItineraryView, page: lazyPage(() => import('../reschedule_booking/views/reschedule_itinerary_view'), 'RescheduleItineraryView'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSummary, page: lazyPage(() => import('../reschedule_booking/views/reschedule_summary'), 'RescheduleSummary'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
+    { name: Routes.remainingSummary, page: lazyPage(() => import('../home/views/remaining_payment_summary'), 'RemainingPaymentSummary'), binding: new HomeBinding(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSuccessful, page: lazyPage(() => import('../reschedule_booking/views/reschedule_successful'), 'RescheduleSuccessful'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionView, page: lazyPage(() => import('../add_shore_excursion/views/add_shore_excursion_view'), 'AddShoreExcursionView'), binding: new AddShoreExcursionBinding(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionPaymentSummaryView, page: lazyPage(() => import('../add_shore_excursion/views/add_shore_excursion_payment_summary_view'), 'AddShoreExcursionPaymentSummaryView'), binding: new AddShoreExcursionBinding(), transition: 'iosSlide' },
+    { name: Routes.bookCruisePaymentSummaryView, page: lazyPage(() => import('../home/views/book_cruise_payment_summary'), 'BookCruisePaymentSummary'), transition: 'iosSlide' },
+  ];
+}

@@ -1,0 +1,133 @@
+/**
+ * One of the line's web pages (FAQ, privacy policy, terms, onboard policy)
+ * inside the app, under the transparent top bar with the back arrow. It is
+ * pushed as a page object with its address and returns nothing.
+ *
+ * The page may only move among the line's own sites; everything else goes
+ * through `decideNavigation` (browser, dialler, mail app, or nowhere). The
+ * line's origins come from the build's settings: its web pages and backend.
+ */
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { EmbeddedWebView } from '../../platform/embedded_web_view';
+import type { EmbeddedNavigationRequest } from '../../platform/embedded_web_view_types';
+import { isLaunchable, launcher } from '../../platform/launcher';
+import { logger } from '../../platform/logger';
+import { readSettings } from '../../platform/settings';
+import { webContentDebuggingEnabled } from '../../platform/web_view_setup';
+import { Utility } from '../utils/utility';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomScaffold, PageScaffold } from './custom_scaffold';
+import {
+  allowedWebOrigins,
+  decideNavigation,
+  decideNewWindow,
+  isPermissionGranted,
+  type NavigationDecision,
+} from './web_navigation_rule';
+
+export interface CustomWebViewProps {
+  url: string;
+}
+
+/** The origins the in-app page treats as the line's own. */
+export function lineWebOrigins(): string[] {
+  const settings = readSettings();
+  return allowedWebOrigins([
+    settings.privacyPolicyUrl,
+    settings.termsUrl,
+    settings.faqUrl,
+    settings.onboardPolicyUrl,
+    settings.accountDeletionUrl,
+    settings.websiteUrl,
+    settings.backendHost,
+  ]);
+}
+
+async function openMail(url: string): Promise<void> {
+  try {
+    if (isLaunchable(url, ['mailto:']) && (await launcher().canOpen(url))) {
+      await launcher().open(url);
+      return;
+    }
+  } catch (error) {
+    logger.error(`Launch failed: ${String(error)}`);
+  }
+  await Utility.showErrorSnackBar(`Could not launch ${url}`);
+}
+
+/**
+ * Hands an address to the browser, dialler or mail app. One that cannot be
+ * opened shows "Could not launch …" in the red snackbar; the page stays where it was.
+ */
+export function followOutside(decision: NavigationDecision): void {
+  if (decision.kind !== 'openExternally' && decision.kind !== 'launch') return;
+  const { url } = decision;
+  // launchExternalUrl opens web pages and telephone numbers only; a mail link needs its own road.
+  const opening = /^mailto:/i.test(url) ? openMail(url) : Utility.launchExternalUrl(url);
+  opening.catch((error: unknown) => logger.error(`Launch failed: ${String(error)}`));
+}
+
+/** The frame both outside-content pages share: the background, and the bar with only a back arrow. */
+export function BackArrowPage(props: { testID: string; body: React.ReactNode }): React.ReactElement {
+  return (
+    <CustomScaffold
+      scaffold={
+        <PageScaffold testID={props.testID} backgroundColor="transparent" appBar={<CustomAppBar title="" />} body={props.body} />
+      }
+    />
+  );
+}
+
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+const logConsoleMessage = (text: string): void => logger.debug(`Console message: ${text}`);
+const logLoadError = (code: number, description: string): void => logger.debug(`error: ${code} - ${description} `);
+
+export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
+  // The address is taken once; the page moves on by itself inside the view.
+  const [url] = useState(props.url);
+  const origins = useMemo(lineWebOrigins, []);
+  const firstDecision = useMemo(() => decideNavigation({ url, isTopFrame: true }, origins), [url, origins]);
+
+  useEffect(() => {
+    // An address outside the line's sites is never loaded in here: it goes where the rule sends it.
+    if (firstDecision.kind !== 'allow') followOutside(firstDecision);
+  }, [firstDecision]);
+
+  const onShouldStartLoad = useCallback(
+    (request: EmbeddedNavigationRequest) => {
+      const decision = decideNavigation(request, origins);
+      followOutside(decision);
+      return decision.kind === 'allow';
+    },
+    [origins],
+  );
+  const onOpenWindow = useCallback((target: string) => followOutside(decideNewWindow(target, origins)), [origins]);
+  const mayUseMediaCapture = useCallback((pageUrl: string) => isPermissionGranted(pageUrl, origins), [origins]);
+
+  return (
+    <BackArrowPage
+      testID="web_page"
+      body={
+        <View style={styles.fill}>
+          {firstDecision.kind === 'allow' ? (
+            <EmbeddedWebView
+              testID="web_page.view"
+              style={styles.fill}
+              url={url}
+              onShouldStartLoad={onShouldStartLoad}
+              onOpenWindow={onOpenWindow}
+              mayUseMediaCapture={mayUseMediaCapture}
+              onConsoleMessage={isDevelopmentBuild ? logConsoleMessage : undefined}
+              onLoadError={logLoadError}
+              debuggingEnabled={isDevelopmentBuild && webContentDebuggingEnabled()}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

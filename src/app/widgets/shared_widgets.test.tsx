@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setWindowSize } from '../../platform/scaling';
+import { ButtonType } from '../../domain/entities/enums';
+import { CustomButton } from './custom_button';
+import { SmoothLoadingWidgetTwo } from './smooth_loading_two';
+import { FormFieldWidget } from './form_field_widget';
+import { TextController } from './form_controls';
+
+// Twice the design size: a design value of 44 is 88 on screen.
+setWindowSize(750, 1490);
+
+function outerStyle(testID: string): Record<string, unknown> {
+  // The Pressable's parent carries the height cap and the opacity.
+  return StyleSheet.flatten(screen.getByTestId(testID).parent?.props.style) as Record<string, unknown>;
+}
+
+describe('CustomButton', () => {
+  it('caps a given height at fourtyFour and fills it when titled without a height', async () => {
+    await render(
+      <>
+        <CustomButton testID="tall" title="Pay" height={120} buttonType={ButtonType.continued} isDisabled={false} />
+        <CustomButton testID="plain" title="Pay" buttonType={ButtonType.continued} isDisabled={false} />
+        <CustomButton testID="short" title="Pay" height={60} buttonType={ButtonType.continued} isDisabled={false} />
+      </>,
+    );
+    expect(outerStyle('tall').height).toBe(88);
+    expect(outerStyle('plain').height).toBe(88);
+    expect(outerStyle('short').height).toBe(60);
+  });
+
+  it('routes a tap by the disabled flag and draws the disabled button at 60 %', async () => {
+    const onTap = jest.fn();
+    const onDisabledTap = jest.fn();
+    const { rerender } = await render(
+      <CustomButton testID="b" title="Continue" buttonType={ButtonType.continued} isDisabled onTap={onTap} onDisabledTap={onDisabledTap} />,
+    );
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(onDisabledTap).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(outerStyle('b').opacity).toBe(0.6);
+
+    await rerender(<CustomButton testID="b" title="Continue" buttonType={ButtonType.continued} isDisabled={false} onTap={onTap} onDisabledTap={onDisabledTap} />);
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onDisabledTap).toHaveBeenCalledTimes(1);
+    expect(outerStyle('b').opacity).toBe(1);
+  });
+
+  it('does nothing on a disabled tap without an action', async () => {
+    const onTap = jest.fn();
+    await render(<CustomButton title="Go" buttonType={ButtonType.continued} isDisabled onTap={onTap} />);
+    await fireEvent.press(screen.getByText('Go'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('draws a cancelled button without colour as a red outline with a red label', async () => {
+    await render(<CustomButton testID="c" title="Cancel" buttonType={ButtonType.cancelled} isDisabled={false} />);
+    const box = StyleSheet.flatten(screen.getByTestId('c').props.style) as Record<string, unknown>;
+    expect(box).toMatchObject({ backgroundColor: 'transparent', borderColor: '#CF000FFF', borderWidth: 1 });
+    const label = StyleSheet.flatten(screen.getByText('Cancel').props.style) as Record<string, unknown>;
+    expect(label.color).toBe('#CF000FFF');
+    expect(label.fontSize).toBe(30);
+    // OpenSans bold: the bundled 700 face.
+    expect(label.fontFamily).toBe('OpenSans_700');
+  });
+});
+
+describe('SmoothLoadingWidgetTwo', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('calls onComplete once when the 200 ms fade ends, and not again on a re-render', async () => {
+    const onComplete = jest.fn();
+    const { rerender } = await render(<SmoothLoadingWidgetTwo child={<Text>Loaded</Text>} onComplete={onComplete} />);
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(onComplete).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await rerender(<SmoothLoadingWidgetTwo child={<Text>Loaded again</Text>} onComplete={onComplete} />);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls nothing when it is removed before the fade ends', async () => {
+    const onComplete = jest.fn();
+    const { unmount } = await render(<SmoothLoadingWidgetTwo child={<Text>Loaded</Text>} onComplete={onComplete} />);
+    await act(async () => jest.advanceTimersByTime(100));
+    await unmount();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('FormFieldWidget', () => {
+  it('marks a required label with a red star and has no label row without a label', async () => {
+    const { rerender } = await render(<FormFieldWidget labelText="Phone" isRequired controller={new TextController()} />);
+    expect(StyleSheet.flatten(screen.getByText('*').props.style)).toMatchObject({ color: '#CF000FFF' });
+    await rerender(<FormFieldWidget controller={new TextController()} />);
+    expect(screen.queryByText('Phone')).toBeNull();
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('takes at most maxLength characters and applies its input filters while typing', async () => {
+    const controller = new TextController();
+    await render(<FormFieldWidget controller={controller} maxLength={10} inputFormatters={[(t) => t.replace(/\D/g, '')]} />);
+    const input = screen.getByTestId('text-form-field');
+    expect(input.props.maxLength).toBe(10);
+    await fireEvent.changeText(input, '98-76 54');
+    expect(controller.text).toBe('987654');
+  });
+});

@@ -1,0 +1,143 @@
+import { AddressModel } from '../../domain/models/billing_address_model';
+import { Room } from '../../domain/models/booking_list_model';
+import { CreateBooking } from '../../domain/models/create_booking_response';
+import { DeckRoom } from '../../domain/models/deck_layout';
+import { InitialtePayment } from '../../domain/models/initialte_payment';
+import type { RequestUi } from '../../domain/repositories/backend_ports';
+import type { HttpRequest } from '../../platform/http_transport';
+import { setLogSinkForTests } from '../../platform/logger';
+import { ApiWrapper } from './api_wrapper';
+import { ConnectHelper, setScreenSizeForTests } from './connect_helper';
+
+const BASE = 'https://api.example.test/api/v2/mobile/';
+
+function setup() {
+  const sent: HttpRequest[] = [];
+  const loaders: number[] = [];
+  const ui: RequestUi = {
+    showLoader: () => (loaders.push(sent.length), { close() {} }),
+    showConnectionCard: async () => {},
+    endSession() {},
+  };
+  const wrapper = new ApiWrapper({
+    ui,
+    baseUrl: () => BASE,
+    isOnline: async () => true,
+    transport: () => async (request) => {
+      sent.push(request);
+      return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') };
+    },
+  });
+  const helper = new ConnectHelper(wrapper, { read: async () => ({ platform: 'android', model: 'x', os: 'y' }) });
+  const last = () => sent[sent.length - 1];
+  const lastBody = () => JSON.parse(last().body ?? 'undefined');
+  return { helper, sent, loaders, last, lastBody };
+}
+
+const room = (number: string) => Object.assign(new Room(), { number });
+const deckRoom = (roomNo: number) => new DeckRoom({ isAvailable: true, isSelected: true, isObstructed: false, isWheelchairAccessible: false, roomNo, gridIndex: 0, roomType: 'BALCONY' });
+
+beforeAll(() => setLogSinkForTests(() => {}, false));
+afterAll(() => setLogSinkForTests());
+afterEach(() => setScreenSizeForTests(undefined));
+
+describe('escaping of path and query arguments', () => {
+  test('an id cannot add a path segment or a query parameter of its own', async () => {
+    const { helper, last } = setup();
+    await helper.call('getCompleteBookingDetails', '12/../../auth/get_profile', false, 't');
+    expect(last().url).toBe(`${BASE}bookings/12%2F..%2F..%2Fauth%2Fget_profile/details`);
+    await helper.call('getAddressFromPincode', '4000&platform=ios#x', 't');
+    expect(new URL(last().url).searchParams.get('search')).toBe('4000&platform=ios#x');
+    expect([...new URL(last().url).searchParams.keys()]).toEqual(['search']);
+  });
+
+  test('the "," between invoice ids stays a separator while each id is escaped', async () => {
+    const { helper, last } = setup();
+    await helper.call('getInvoicesUrl', 'B1', 'inv 1,inv&2', 't');
+    expect(last().url).toBe(`${BASE}bookings/B1/download_invoices?invoice_ids=inv%201,inv%262`);
+  });
+});
+
+describe('headers', () => {
+  test('the one-time-code calls carry no Authorization; an empty token is sent as "Bearer " alone', async () => {
+    const { helper, sent } = setup();
+    await helper.call('sendOtp', '+91', '9876501234');
+    await helper.call('verifyOtp', '1234', '9876501234');
+    await helper.call('getProfile', '');
+    expect(sent.map((r) => r.headers)).toEqual([
+      { 'Content-Type': 'application/json' },
+      { 'Content-Type': 'application/json' },
+      { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
+    ]);
+  });
+});
+
+describe('special bodies', () => {
+  test.each([
+    [1.7, 'tablet'],
+    [1.6, 'mobile'],
+    [0.5, 'mobile'],
+  ])('createBooking on a screen %f times as wide as high sends device %s, set on the request too', async (ratio, device) => {
+    const { helper, lastBody } = setup();
+    setScreenSizeForTests(() => ({ width: 500 * ratio, height: 500 }));
+    const booking = new CreateBooking({ rooms: [] });
+    await helper.call('createBooking', booking, 'it1', 't');
+    expect(lastBody().device).toBe(device);
+    expect(booking.device).toBe(device);
+  });
+
+  test('createBooking before the window size is known sends "mobile"', async () => {
+    const { helper, lastBody } = setup();
+    setScreenSizeForTests(() => ({ width: 0, height: 0 }));
+    await helper.call('createBooking', new CreateBooking(), 'it1', 't');
+    expect(lastBody().device).toBe('mobile');
+  });
+
+  test.each([
+    ['Debit Card', ['payment_id', 'booking_id', 'billing_address', 'payment_mode', 'card_no', 'cvv', 'expiry', 'promo_code']],
+    ['UPI', ['payment_id', 'booking_id', 'payment_mode', 'billing_address', 'flow', 'upi_id']],
+    ['Netbanking', ['payment_id', 'booking_id', 'payment_mode', 'bank']],
+    ['Wallet', ['payment_id', 'booking_id', 'payment_mode', 'bank']],
+    ['something new', ['payment_id', 'booking_id', 'payment_mode', 'bank']],
+  ])('initiatePayment with mode %s sends the keys %j', async (mode, keys) => {
+    const { helper, lastBody } = setup();
+    await helper.call('initiatePayment', Object.assign(new InitialtePayment(), { paymentMode: mode, paymentId: 'p1', bookingId: 'b1' }), 't');
+    expect(Object.keys(lastBody())).toEqual(keys);
+  });
+
+  test('getPaymentsOption puts "payment_for" third only when a purpose is given; the repay call always sends it', async () => {
+    const { helper, lastBody } = setup();
+    const address = new AddressModel();
+    await helper.call('getPaymentsOption', address, 'b1', false, undefined, 't');
+    expect(Object.keys(lastBody())).toEqual(['booking_id', 'billing_address', 'medium']);
+    await helper.call('getPaymentsOption', address, 'b1', false, 'split_payment', 't');
+    expect(Object.keys(lastBody())).toEqual(['booking_id', 'billing_address', 'payment_for', 'medium']);
+    expect(lastBody().payment_for).toBe('split_payment');
+    await helper.call('getRepayAmountFees', address, 'b1', false, undefined, 't');
+    expect(lastBody()).toMatchObject({ payment_for: null, medium: 'mobile_app' });
+    expect(Object.keys(lastBody())).toEqual(['booking_id', 'billing_address', 'payment_for', 'medium']);
+  });
+
+  test('getReschedulePricing copies the old cabin numbers position by position; confirm sends the list as it stands', async () => {
+    const { helper, lastBody } = setup();
+    const selected = [deckRoom(7012)];
+    await helper.call('getReschedulePricing', 'b1', 'it2', [room('6001'), room('6002')], selected, 't');
+    expect(lastBody()).toEqual({ itinerary: 'it2', booking_id: 'b1', rooms: [{ room_type: 'BALCONY', room_no: 7012, old_room_no: '6001' }] });
+    expect(selected[0].oldRoomNo).toBe('6001');
+
+    const two = [deckRoom(1), deckRoom(2)];
+    await helper.call('getReschedulePricing', 'b1', 'it2', [], two, 't');
+    expect(two.map((r) => r.oldRoomNo)).toEqual([undefined, undefined]);
+
+    await helper.call('confirmRescheduleBooking', 'b1', 'it2', selected, 't');
+    expect(lastBody().rooms).toEqual([{ room_type: 'BALCONY', room_no: 7012, old_room_no: '6001' }]);
+  });
+
+  test('cancelBooking posts the JSON text null; add-guest pricing sends exactly one guest', async () => {
+    const { helper, last, lastBody } = setup();
+    await helper.call('cancelBooking', 'b1', 't');
+    expect([last().method, last().body]).toEqual(['POST', 'null']);
+    await helper.call('getAddGuestPricingDetails', 'r1', 'b1', 7012, 't', 'CHILD');
+    expect(lastBody()).toEqual({ bkroom_id: 'r1', room_no: 7012, guests: [{ type: 'CHILD' }] });
+  });
+});

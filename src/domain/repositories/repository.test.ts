@@ -1,0 +1,213 @@
+import { DeviceRepository } from '../../device/repositories/device_repository';
+import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
+import { createMemoryPreferences } from '../../platform/preferences';
+import { createMemorySecureStore } from '../../platform/secure_store_types';
+import { FilesModel, NO_INTERNET_STATUS, ResponseModel } from '../models/response_model';
+import { readFixture } from '../models/test_fixtures';
+import type { FailureReports } from './backend_ports';
+import { DomainRepository, NotImplementedError } from './domain_repository';
+import { failureMessageOf, GENERIC_FAILURE_MESSAGE } from './failure_policy';
+import { Repository, SIGN_IN_WITHOUT_TOKEN_MESSAGE } from './repository';
+
+type Answer = ResponseModel | Error;
+
+/** A data half that answers every operation from a queue of canned answers and records the token it was given. */
+class FakeBackend extends DomainRepository {
+  answers: Answer[] = [];
+  calls: Array<{ operation: string; args: unknown[] }> = [];
+
+  private next(operation: string, args: unknown[]): Promise<ResponseModel> {
+    this.calls.push({ operation, args });
+    const answer = this.answers.shift() ?? new ResponseModel('{}', false, 200);
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  }
+
+  override verifyOtp(...args: [string, string]) { return this.next('verifyOtp', args); }
+  override getProfile(...args: [string]) { return this.next('getProfile', args); }
+  override getCategories(...args: [string]) { return this.next('getCategories', args); }
+  override getDeckLayout(...args: [string, string, string, string, string]) { return this.next('getDeckLayout', args); }
+  override saveCabin(...args: Parameters<DomainRepository['saveCabin']>) { return this.next('saveCabin', args); }
+  override uploadImageForSaveGuest(...args: Parameters<DomainRepository['uploadImageForSaveGuest']>) {
+    return this.next('uploadImageForSaveGuest', args);
+  }
+  override getAddGuestPricingDetails(...args: Parameters<DomainRepository['getAddGuestPricingDetails']>) {
+    return this.next('getAddGuestPricingDetails', args);
+  }
+  override confirmRescheduleBooking(...args: Parameters<DomainRepository['confirmRescheduleBooking']>) {
+    return this.next('confirmRescheduleBooking', args);
+  }
+  override postFeedback(...args: Parameters<DomainRepository['postFeedback']>) { return this.next('postFeedback', args); }
+}
+
+function fakeReports() {
+  const shown: string[] = [];
+  let failAlert: Error | undefined;
+  const reports: FailureReports = {
+    async showInfoDialog(response) {
+      if (failAlert) throw failAlert;
+      shown.push(`alert ${response.statusCode}: ${failureMessageOf(response.responseBody)}`);
+    },
+    async showDialog(text) {
+      shown.push(`info: ${text}`);
+    },
+    async showErrorSnackBar(text) {
+      shown.push(`snackbar: ${text}`);
+    },
+  };
+  return { reports, shown, failAlertWith: (e: Error) => (failAlert = e) };
+}
+
+async function setup(stored: Record<string, string> = { userAccessToken: 'tok-1' }) {
+  const store = createMemorySecureStore(stored);
+  const preferences = createMemoryPreferences();
+  const device = new DeviceRepository(store, async () => preferences);
+  await device.init();
+  const backend = new FakeBackend();
+  const { reports, shown, failAlertWith } = fakeReports();
+  const repository = new Repository(device, backend, reports);
+  return { repository, backend, device, store, preferences, shown, failAlertWith };
+}
+
+const ok = (body: string, status = 200) => new ResponseModel(body, false, status);
+const failed = (body: string, status: number) => new ResponseModel(body, true, status);
+
+const logLines: Array<[LogLevel, string]> = [];
+beforeEach(() => {
+  logLines.length = 0;
+  setLogSinkForTests((level, line) => logLines.push([level, line]), true);
+});
+afterEach(() => setLogSinkForTests());
+
+describe('the road of a call', () => {
+  test('the token is read afresh for every call; an absent one is passed as ""', async () => {
+    const { repository, backend, device } = await setup();
+    await repository.getCategories();
+    device.deleteAllSecuredValues();
+    await repository.getCategories();
+    expect(backend.calls.map((c) => c.args)).toEqual([['tok-1'], ['']]);
+  });
+
+  test('a failed answer of an alert-and-status operation is shown, waited for, and its status logged', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [failed('{"message":"Cabin no longer available"}', 409)];
+    const file = new FilesModel('photo1', 'file:///front.jpg');
+    expect(await repository.uploadImageForSaveGuest('r1', 'b1', [file], 'g1', true, 'passport')).toBeUndefined();
+    expect(shown).toEqual(['alert 409: Cabin no longer available']);
+    expect(logLines).toContainEqual(['error', 'Velmaren Cruises: 409']);
+  });
+
+  test('an upload answered 201 is a success like every other success status', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [ok('{"status":"saved"}', 201)];
+    const result = await repository.uploadImageForSaveGuest('r1', 'b1', [], 'g1', false, 'passport');
+    expect(result).toEqual(ok('{"status":"saved"}', 201));
+    expect(shown).toEqual([]);
+  });
+
+  test('operations that do not test the answer hand a failed one back (saveCabin) or nothing (postFeedback)', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [failed('{"message":"x"}', 500), failed('{"message":"x"}', 500)];
+    expect(await repository.saveCabin('b1', { toJson: () => ({}) } as never)).toEqual(failed('{"message":"x"}', 500));
+    expect(await repository.postFeedback('nice', 'android', 5, '1.0.0')).toBeUndefined();
+    expect(shown).toEqual([]);
+  });
+
+  test('getDeckLayout offline cannot decode the no-internet body as a list and ends in the device half error', async () => {
+    const { repository, backend } = await setup();
+    backend.answers = [failed('{"message":"No internet"}', NO_INTERNET_STATUS)];
+    await expect(repository.getDeckLayout('2', 'c1', '5', 'it1')).rejects.toBeInstanceOf(NotImplementedError);
+  });
+});
+
+describe('exceptions', () => {
+  test('the device half error keeps the original failure as its cause, and the log says what failed', async () => {
+    const { repository, backend } = await setup();
+    backend.answers = [ok(readFixture('profile_response').replace(/"first_name":\s*"[^"]*"/, '"first_name": 7'))];
+    const error = await repository.getProfile().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(NotImplementedError);
+    expect((error as Error).cause).toMatchObject({ name: 'JsonDecodeError', message: expect.stringContaining('first_name') });
+    expect(logLines.some(([level, line]) => level === 'error' && line.includes('getProfile failed: JsonDecodeError'))).toBe(true);
+  });
+
+  test('a silent operation whose answer does not decode writes its debug line and completes absent', async () => {
+    const { repository, backend } = await setup();
+    backend.answers = [ok('{"categories":[{"name":5}]}')];
+    expect(await repository.getCategories()).toBeUndefined();
+    expect(logLines).toContainEqual(['debug', expect.stringMatching(/^Velmaren Cruises: Get categories exception: JsonDecodeError: /)]);
+  });
+
+  test('getAddGuestPricingDetails shows the Info alert with the error text and ends in the error as well', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [new TypeError('Network request failed')];
+    await expect(repository.getAddGuestPricingDetails('r1', 'b1', '7012', 'ADULT')).rejects.toBeInstanceOf(NotImplementedError);
+    expect(shown).toEqual(['info: TypeError: Network request failed']);
+  });
+
+  test('confirmRescheduleBooking waits for the fixed snackbar, then completes absent', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [new TypeError('Network request failed')];
+    expect(await repository.confirmRescheduleBooking('b1', 'it2', [])).toBeUndefined();
+    expect(shown).toEqual(['snackbar: Something Went wrong, Please try again Later!']);
+    expect(logLines).toContainEqual(['debug', 'Velmaren Cruises: confirm reschedule error: TypeError: Network request failed']);
+  });
+
+  test('an alert that itself fails takes the exception road of its operation', async () => {
+    const { repository, backend, failAlertWith } = await setup();
+    failAlertWith(new Error('no overlay host'));
+    backend.answers = [failed('{"message":"x"}', 500)];
+    await expect(repository.getProfile()).rejects.toMatchObject({ name: 'NotImplementedError', cause: { message: 'no overlay host' } });
+  });
+});
+
+describe('verifyOTP', () => {
+  test('a good answer stores the token, "firstRun", the phone and the dial code, and the next call carries the new token', async () => {
+    const { repository, backend, store, preferences } = await setup({ userAccessToken: 'old' });
+    backend.answers = [ok('{"token":"new-token","exp":1700000000}')];
+    const answer = await repository.verifyOTP('+91', '1234', '9876543210');
+    expect(answer?.token).toBe('new-token');
+    await repository.getCategories();
+    expect(backend.calls[1].args).toEqual(['new-token']);
+    expect(store.dump()).toEqual({ userAccessToken: 'new-token', userPhone: '9876543210', userPhoneCountryCode: '+91' });
+    expect(preferences.getBool('firstRun')).toBe(true);
+    expect(backend.calls[0].args).toEqual(['1234', '9876543210']);
+  });
+
+  test.each([
+    ['no token', '{"exp":1700000000}'],
+    ['an empty token', '{"token":"","exp":1700000000}'],
+  ])('a good answer with %s is a failed sign-in: reported, nothing stored', async (_case, body) => {
+    const { repository, backend, store, preferences, shown } = await setup({});
+    backend.answers = [ok(body)];
+    expect(await repository.verifyOTP('+91', '1234', '9876543210')).toBeUndefined();
+    expect(shown).toEqual([`alert 200: ${SIGN_IN_WITHOUT_TOKEN_MESSAGE}`]);
+    expect(store.dump()).toEqual({});
+    expect(preferences.getBool('firstRun')).toBeUndefined();
+  });
+
+  test('a wrong code is reported with its status and stores nothing', async () => {
+    const { repository, backend, store, shown } = await setup({});
+    backend.answers = [failed('{"message":"Invalid OTP"}', 422)];
+    expect(await repository.verifyOTP('+91', '0000', '9876543210')).toBeUndefined();
+    expect(shown).toEqual(['alert 422: Invalid OTP']);
+    expect(store.dump()).toEqual({});
+  });
+});
+
+describe('the guest text of a failed answer', () => {
+  test.each([
+    ['{"message":"Booking not found"}', 'Booking not found'],
+    ['{"error":"Unauthorised"}', 'Unauthorised'],
+    ['{"message":null,"error":"fallback"}', 'fallback'],
+    ['{}', ''],
+    ['<html>502 Bad Gateway</html>', GENERIC_FAILURE_MESSAGE],
+    ['', GENERIC_FAILURE_MESSAGE],
+    ['["a list"]', GENERIC_FAILURE_MESSAGE],
+    ['"a text"', GENERIC_FAILURE_MESSAGE],
+    ['{"message":{"code":7}}', GENERIC_FAILURE_MESSAGE],
+  ])('%s reads as %j', (body, text) => {
+    expect(failureMessageOf(body)).toBe(text);
+  });
+});

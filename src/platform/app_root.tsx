@@ -1,0 +1,33 @@
+/**
+ * The native frame around the app: gesture handling (needed by the stack's
+ * back swipe), safe areas, the feed of the window's size into the screen
+ * scaler, the scaler gate (nothing is drawn while the size is zero), and the
+ * paper theme.
+ */
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScalerGate, WindowSizeFeed } from './scaler_gate';
+
+/** Built below the scaler gate: the theme's sizes are scaled, so it is made once the window has a size. */
+function ThemedApp(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
+  const [theme] = React.useState(props.theme);
+  return <PaperProvider theme={theme}>{props.children}</PaperProvider>;
+}
+
+export function AppRoot(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <WindowSizeFeed />
+        <ScalerGate>
+          <ThemedApp theme={props.theme}>{props.children}</ThemedApp>
+        </ScalerGate>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,70 @@
+import { formatExchangeLog, formatRequestLog, formatResponseLog, logger, LogLevel, setLogSinkForTests } from './logger';
+
+describe('logger', () => {
+  let lines: Array<[LogLevel, string]>;
+  beforeEach(() => {
+    lines = [];
+  });
+  afterEach(() => setLogSinkForTests());
+
+  test('every line carries the app name; leveled lines go quiet in a release build, debug lines do not', () => {
+    setLogSinkForTests((level, line) => lines.push([level, line]), true);
+    logger.info('a');
+    logger.error('b');
+    logger.debug('c');
+    setLogSinkForTests((level, line) => lines.push([level, line]), false);
+    logger.info('hidden');
+    logger.error('hidden');
+    logger.debug('Start: Close Dialog true');
+    expect(lines).toEqual([
+      ['info', 'Velmaren Cruises: a'],
+      ['error', 'Velmaren Cruises: b'],
+      ['debug', 'Velmaren Cruises: c'],
+      ['debug', 'Velmaren Cruises: Start: Close Dialog true'],
+    ]);
+  });
+
+  test('a failing sink never breaks the caller', () => {
+    setLogSinkForTests(() => {
+      throw new Error('console gone');
+    }, true);
+    expect(() => logger.error('x')).not.toThrow();
+  });
+});
+
+describe('request and answer log lines', () => {
+  // Planted credentials: none of these may appear in any line.
+  const secrets = ['tok-AAA111', '482913', 'sess-BBB222', '4111111111111111', '737', '12/29', 'guest@okbank'];
+  const [bearer, otp, sessionToken, cardNo, cvv, expiry, upi] = secrets;
+
+  test.each([
+    ['verify-otp body as a map', 'post', { phone_number: '9820011223', otp }],
+    ['payment body nested at depth', 'post', { payment: { card: { card_no: cardNo, cvv, expiry }, upi_id: upi }, amount: 1500.5 }],
+    ['payment body as JSON text', 'post', JSON.stringify({ rows: [{ card_no: cardNo, CVV: cvv, expiry }], upi_id: upi, otp })],
+    ['form body that is not JSON', 'awsUpload', `otp=${otp}&card_no=${cardNo}&cvv=${cvv}&expiry=${expiry}&upi_id=${upi}`],
+    ['printed map of another kind', 'patch', { otp: Number(otp), nested: [{ token: sessionToken }] }],
+  ])('%s', (_name, method, body) => {
+    const line = formatExchangeLog(
+      { method, url: `https://api.example.com/api/v2/mobile/auth/verify_otp?token=${sessionToken}`, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` }, body },
+      { statusCode: 200, responseBody: JSON.stringify({ data: { token: sessionToken, name: 'Meera' } }) },
+    );
+    for (const s of secrets) expect(line).not.toContain(s);
+    expect(line).toContain('***');
+    expect(line).toContain('Meera'); // the rest of the exchange is still there
+  });
+
+  test('the line keeps its layout and the text as sent when nothing is secret', () => {
+    const body = '{"booking_id":"bk_1","amount":1500.0}';
+    expect(formatRequestLog({ method: 'post', url: 'https://h/api/v2/mobile/payments', headers: { 'Content-Type': 'application/json' }, body })).toBe(
+      'URL :- https://h/api/v2/mobile/payments\nHeaders :- {Content-Type: application/json}\nData :- {"booking_id":"bk_1","amount":1500.0}',
+    );
+    expect(formatResponseLog({ statusCode: undefined, responseBody: 'not json' })).toBe('Response :-\nStatus Code :- null\nResponse Data :- not json');
+    expect(formatRequestLog({ method: 'get', url: 'https://h/x' })).toBe('URL :- https://h/x\nHeaders :- null\nData :- null');
+  });
+
+  test('a non-JSON answer that mentions a token is masked too', () => {
+    const out = formatResponseLog({ statusCode: 500, responseBody: `<html>token: ${sessionToken}; Authorization: Bearer ${bearer}</html>` });
+    expect(out).not.toContain(sessionToken);
+    expect(out).not.toContain(bearer);
+  });
+});
