@@ -87,7 +87,7 @@ describe('route table and navigation', () => {
   test('"/remove-room" and "/remaining-summary" keep the one HomeController with its state', async () => {
     await startApp();
     const home = Container.find(HomeController);
-    home.bookings = [new BookingData()];
+    home.bookingList.push(new BookingData());
 
     await go(() => RouteManagement.goToRemoveRoom(new BookingData()));
     expect(await screen.findByTestId('remove-room.screen')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('route table and navigation', () => {
     await go(() => RouteManagement.goOffHome());
 
     expect(Container.find(HomeController)).toBe(home);
-    expect(Container.find(HomeController).bookings).toHaveLength(1);
+    expect(Container.find(HomeController).bookingList).toHaveLength(1);
   });
 
   test('a route-owned controller leaves with its page; the add-guest controller stays', async () => {

@@ -7,6 +7,7 @@ import React from 'react';
 import type { RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
+import { PageObjects } from './route_management';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -16,8 +17,18 @@ import { CancelBookingBinding } from '../cancel_booking/cancel_booking_binding';
 import { RescheduleBookingBinding } from '../reschedule_booking/reschedule_booking_binding';
 import { AddShoreExcursionBinding } from '../add_shore_excursion/add_shore_excursion_binding';
 
-function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): React.ComponentType {
-  return React.lazy(async () => ({ default: (await load())[exportName] as React.ComponentType }));
+function lazyPage<M extends Record<string, unknown>, P extends object = object>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): React.ComponentType<P> {
+  return React.lazy(async () => ({ default: (await load())[exportName] as React.ComponentType<P> }));
+}
+
+/** Pages pushed as objects, loaded like the routes' pages when first opened. */
+function registerPageObjects(): void {
+  PageObjects.helpfulInformationView ??= lazyPage(() => import('../widgets/helpful_information_view'), 'HelpfulInformationView');
+  PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
+  PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
 }
 
 export const AppPages = {
@@ -30,6 +41,7 @@ export const AppPages = {
 let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
+  registerPageObjects();
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: Routes.loginView, page: lazyPage(() => import('../login/views/login_view'), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },

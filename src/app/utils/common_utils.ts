@@ -2,7 +2,7 @@
  * The non-visual half of the app's common utilities: request headers, reachability, price
  * and count-down texts, card-brand detection, e-mail syntax, the meal label and the log writers.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import isEmail from 'validator/lib/isEmail';
 
 import { CardType, MealType } from '../../domain/entities/enums';

@@ -3,7 +3,7 @@
  * shows the current date or time for a text it cannot read, `daysToGo` shows "0", and the
  * day/month/year group shows the text as it came (and logs) rather than failing a screen.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { logger } from '../../platform/logger';
 import { readLocalDate, readUtcDate } from './lenient_date';

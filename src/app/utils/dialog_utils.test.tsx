@@ -34,14 +34,33 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+test('each loader closes only itself, by its own handle', async () => {
+  let first: ReturnType<typeof Utility.showLoader> | undefined;
+  let second: ReturnType<typeof Utility.showLoader> | undefined;
+  await act(async () => {
+    first = Utility.showLoader();
+    second = Utility.showLoader();
+  });
+  expect(Overlays.openCount()).toBe(2);
+  await act(async () => first!.close());
+  expect(Overlays.openCount()).toBe(1);
+  await act(async () => {
+    second!.close();
+    second!.close();
+  });
+  expect(Overlays.openCount()).toBe(0);
+  await expect(first!.closed).resolves.toBeUndefined();
+});
+
 describe('showInfoDialog', () => {
   it.each([
     ['the message', '{"message":"Booking not found","error":"E1"}', 'Booking not found'],
     ['the error when there is no message', '{"error":"Seat taken"}', 'Seat taken'],
     ['the error when the message is null', '{"message":null,"error":"Seat taken"}', 'Seat taken'],
-  ])('closes the loader and shows "ERROR!!" with %s', async (_case, body, shown) => {
+  ])('shows "ERROR!!" with %s and leaves a loader it did not open alone', async (_case, body, shown) => {
+    let loader: ReturnType<typeof Utility.showLoader> | undefined;
     await act(async () => {
-      void Utility.showLoader();
+      loader = Utility.showLoader();
     });
     await flush();
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -51,7 +70,11 @@ describe('showInfoDialog', () => {
       void Utility.showInfoDialog(new ResponseModel(body, true, 400)).then(() => (settled = true));
     });
     await flush();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    // The request that opened the loader closes it by its handle; the report never does.
+    expect(screen.getByTestId('loader', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => loader!.close());
+    await flush();
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('ERROR!!')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(settled).toBe(false);
@@ -72,14 +95,14 @@ describe('showInfoDialog', () => {
   });
 
   it.each([['not JSON', 'Bad gateway'], ['a list', '[1]'], ['a message that is not a text', '{"message":42}']])(
-    'fails for a body that is %s, after closing the loader, and shows nothing',
+    'shows the generic message for a body that is %s instead of failing',
     async (_case, body) => {
       await act(async () => {
-        void Utility.showLoader();
+        void Utility.showInfoDialog(new ResponseModel(body, true, 502));
       });
-      await expect(Utility.showInfoDialog(new ResponseModel(body, true, 502))).rejects.toThrow();
       await flush();
-      expect(Overlays.openCount()).toBe(0);
+      expect(screen.getByText('ERROR!!')).toBeTruthy();
+      expect(screen.getByText('Something Went wrong, Please try again Later!')).toBeTruthy();
     },
   );
 

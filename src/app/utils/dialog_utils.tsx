@@ -9,6 +9,7 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../assets/icons';
 import type { ResponseModel } from '../../domain/models/response_model';
+import { failureMessageOf } from '../../domain/repositories/failure_policy';
 import { isLaunchable, launcher, type LaunchScheme } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
 import { Overlays, type OverlayHandle } from '../../platform/overlays';
@@ -52,7 +53,14 @@ async function settled(handle: OverlayHandle<unknown>): Promise<void> {
   await handle.closed;
 }
 
-function showLoader(): Promise<void> {
+/** Closes the loader it was returned with, and nothing else; `closed` settles when it has gone. */
+export interface LoaderHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+/** The modal loader; whoever opened it closes it with the handle it got. */
+function showLoader(): LoaderHandle {
   const handle = track(
     dialogs,
     Overlays.open(
@@ -67,7 +75,7 @@ function showLoader(): Promise<void> {
       { kind: 'loader', dismissible: false, barrierColor: LOADER_BARRIER, position: 'center' },
     ),
   );
-  return settled(handle);
+  return { close: () => handle.close(), closed: settled(handle) };
 }
 
 /**
@@ -123,31 +131,17 @@ function showUnableToConnect(): Promise<void> {
   return settled(handle);
 }
 
-function messageOf(responseBody: string): string {
-  const decoded: unknown = JSON.parse(responseBody);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('The error answer is not a JSON object');
-  }
-  const body = decoded as Record<string, unknown>;
-  for (const key of ['message', 'error']) {
-    const value = body[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') throw new TypeError(`The error answer's "${key}" is not a text`);
-    return value;
-  }
-  return '';
-}
-
-/** The report of a failed backend answer; settles when the guest has closed it. */
+/**
+ * The report of a failed backend answer; settles when the guest has closed it.
+ * It leaves other overlays alone (each request closes its own loader), and a
+ * body that is not a JSON object with a text message shows the generic text.
+ */
 async function showInfoDialog(response: ResponseModel): Promise<void> {
-  closeDialog();
   if (response.statusCode === NO_INTERNET_STATUS) {
     await showUnableToConnect();
     return;
   }
-  // A body that is not an object, or a message that is not a text, fails here
-  // (after the loader was closed) and reaches the caller's error road.
-  const content = messageOf(response.responseBody);
+  const content = failureMessageOf(response.responseBody);
   const handle = track(
     dialogs,
     Overlays.open(

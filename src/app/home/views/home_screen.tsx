@@ -1,11 +1,183 @@
-/** Placeholder page: shows its route and the arguments it read until its feature lands. */
-import React from 'react';
-import { Routes } from '../../navigators/app_routes';
-import { PlaceholderPage } from '../../navigators/placeholder_page';
-import { useController } from '../../../platform/controller_view';
-import { HomeController } from '../../home/home_controller';
+/**
+ * The page of "/home": the frame of the signed-in app. A transparent app bar
+ * with the shown tab's title and the drawer button, the tab's page, the end
+ * drawer and the four-item bottom bar. Everything shown comes from
+ * `HomeController`; the whole page is its region "home".
+ */
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../../assets/icons';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Dimens } from '../../theme/dimens';
+import { PLAYFAIR_DISPLAY } from '../../theme/font_family';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomScaffold } from '../../widgets/custom_scaffold';
+import { HomeController, HomeRegions, type HomePage } from '../home_controller';
+import { BookACruise } from '../pages/book_a_cruise/book_a_cruise';
+import { MyTrips } from '../pages/my_trips/my_trips';
+import { ProfileView } from '../pages/profile/profile_view';
+import { PromotionsView } from '../pages/promotions/promotions_view';
+import { MyDrawer } from '../widgets/my_drawer';
+
+const BOTTOM_ITEMS: readonly { icon: string; label: string }[] = [
+  { icon: 'my_trip_select.svg', label: 'myTrips' },
+  { icon: 'book_cruise_select.svg', label: 'bookACruise' },
+  { icon: 'promotion_select.svg', label: 'promotions' },
+  { icon: 'profile_select.svg', label: 'myProfile' },
+];
+
+const UNSELECTED = argb(0x4d000000);
+const DRAWER_BARRIER = argb(0x8a000000);
+
+function TabPage({ page }: { page: HomePage }): React.ReactElement {
+  switch (page.name) {
+    case 'MyTrips':
+      return <MyTrips />;
+    case 'BookACruise':
+      return <BookACruise regionId={page.regionId ?? HomeRegions.bookACruise} />;
+    case 'PromotionsView':
+      return <PromotionsView regionId={page.regionId ?? HomeRegions.promotionsView} />;
+    case 'ProfileView':
+      return <ProfileView />;
+  }
+}
+
+interface EndDrawerHandle {
+  open(): void;
+}
+
+/** The drawer that slides over the page from the end edge; back (and Escape on the web) closes it. */
+const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (close: () => void) => React.ReactNode }>(function EndDrawer(
+  { onOpen, children },
+  ref,
+) {
+  const [isOpen, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({
+    open() {
+      onOpen();
+      setOpen(true);
+    },
+  }));
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const close = (): boolean => {
+      setOpen(false);
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
+    let removeKey: (() => void) | undefined;
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const onKey = (event: KeyboardEvent): void => {
+        if (event.key === 'Escape') close();
+      };
+      document.addEventListener('keydown', onKey);
+      removeKey = () => document.removeEventListener('keydown', onKey);
+    }
+    return () => {
+      subscription.remove();
+      removeKey?.();
+    };
+  }, [isOpen]);
+
+  if (!isOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="home.drawer">
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessibilityLabel="Close" testID="home.drawerBarrier" />
+      <View style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]}>{children(() => setOpen(false))}</View>
+    </View>
+  );
+});
 
 export function HomeScreen(): React.ReactElement {
-  useController(HomeController);
-  return <PlaceholderPage route={Routes.home} args={{}} />;
+  const controller = useController(HomeController);
+  useRegion(controller, HomeRegions.home);
+  // The page's one piece of state: the handle through which its drawer opens.
+  const drawerKey = useRef<EndDrawerHandle>(null);
+
+  const tab = controller.currentTabIndex;
+  const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const appBarHeight = statusBarHeight + Dimens.fiftyFive;
+  const extend = controller.extendBodyBehindAppBar();
+  const page = controller.homePages[tab] ?? controller.homePages[0];
+
+  return (
+    <CustomScaffold
+      scaffold={
+        <View style={styles.fill} testID="home.screen">
+          <View style={[styles.body, { top: extend ? 0 : appBarHeight }]} testID={extend ? 'home.body.underAppBar' : 'home.body.belowAppBar'}>
+            {/* Keyed by tab: a tab's page is built anew each time it is shown, and does its opening work again. */}
+            <TabPage key={tab} page={page} />
+          </View>
+
+          <View style={[styles.appBar, { height: appBarHeight, paddingTop: statusBarHeight }]} testID="home.appBar">
+            <AppIcon name="app_icon_white.png" width={Dimens.thirty} height={Dimens.thirty} />
+            <AppText
+              style={[styles.title, { fontSize: Dimens.twenty, fontFamily: PLAYFAIR_DISPLAY }]}
+              numberOfLines={1}
+              accessibilityRole="header"
+              testID="home.title"
+            >
+              {controller.tabTitles[tab]}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              hitSlop={8}
+              onPress={() => drawerKey.current?.open()}
+              testID="home.drawerButton"
+            >
+              <AppIcon name="drawer_icon.svg" width={Dimens.twentyFour} height={Dimens.twentyFour} color={argb(0xffffffff)} />
+            </Pressable>
+          </View>
+
+          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} accessibilityRole="tablist" testID="home.bottomBar">
+            {BOTTOM_ITEMS.map((item, index) => {
+              const color = index === tab ? ColorsValue.primaryColor : UNSELECTED;
+              return (
+                <Pressable
+                  key={item.icon}
+                  style={styles.item}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: index === tab }}
+                  onPress={() => controller.onChangeBottomBar(index)}
+                  testID={`home.tab.${index}`}
+                >
+                  <AppIcon name={item.icon} width={Dimens.twentyFour} height={Dimens.twentyFour} color={color} />
+                  <AppText style={[styles.itemLabel, { color }]}>{tr(item.label)}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <EndDrawer ref={drawerKey} onOpen={() => controller.onDrawerOpened()}>
+            {(close) => <MyDrawer onClose={close} />}
+          </EndDrawer>
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  body: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: 'transparent' },
+  title: { flex: 1, textAlign: 'center', color: argb(0xffffffff), fontWeight: '500' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: argb(0xffffffff),
+    paddingTop: 10,
+    paddingBottom: 12,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  itemLabel: { fontSize: 10, fontWeight: '700', marginTop: 4 },
+  drawerPanel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: argb(0xffffffff) },
+});

@@ -11,7 +11,7 @@ import { AppIcon } from '../../../../assets/icons';
 import { BookingVerificationStatus, ButtonType } from '../../../domain/entities/enums';
 import { navigation } from '../../../platform/navigation';
 import type { VerificationStatusArgs } from '../../login/verification_status_opener';
-import { VerificationPoll, type BookingsWatch } from '../../login/verification_poll';
+import { VerificationPoll } from '../../login/verification_poll';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -23,20 +23,16 @@ import { AppText } from '../../widgets/app_text';
 import { CustomAppBarWidget } from '../../widgets/custom_app_bar_widget';
 import { CustomButton } from '../../widgets/custom_button';
 
-export interface VerificationStatusScreenProps extends VerificationStatusArgs {
-  /** Tests only: where the poll reloads the bookings. */
-  watch?: () => BookingsWatch;
-}
+export type VerificationStatusScreenProps = VerificationStatusArgs;
 
 const LINK_BLUE = argb(0xff185da0);
 
 export function VerificationStatusScreen(props: VerificationStatusScreenProps): React.ReactElement {
   const { phone, countryCode, bookingNumber, isFromLogin } = props;
   const [status, setStatus] = useState(props.status);
-  const [watch] = useState(() => props.watch);
 
   useEffect(() => {
-    const poll = new VerificationPoll(bookingNumber, props.status, setStatus, watch);
+    const poll = new VerificationPoll(bookingNumber, props.status, setStatus);
     poll.start();
     return () => poll.stop();
     // The poll belongs to this page: one for its whole life, whatever re-renders.

@@ -33,6 +33,9 @@ import { mobileNumberValidator } from '../mobile_number_check';
 const BLACK_60 = argb(0x99000000);
 const BLACK_50 = argb(0x80000000);
 
+// Pasted text may be longer than the field's limit: keep its first ten digits.
+const phoneDigits = (next: string): string => digitsOnly(next, '').slice(0, PHONE_LENGTH);
+
 function openWebPage(url: string): void {
   void navigation.pushPage(CustomWebView, { url });
 }
@@ -79,7 +82,7 @@ function PhoneField({ controller }: { controller: LoginController }): React.Reac
       controller={controller.phoneController}
       hintText={tr('mobileNumber')}
       hintStyle={{ color: BLACK_50 }}
-      inputFormatters={[digitsOnly]}
+      inputFormatters={[phoneDigits]}
       maxLength={PHONE_LENGTH}
       maxLines={1}
       keyboardType="number-pad"

@@ -1,0 +1,154 @@
+/**
+ * Test fixtures of the home feature: a session in the container (real
+ * repository, use cases and decoders over an in-memory store) whose backend
+ * half answers from a table, so what a test asserts is what the guest or the
+ * backend would see.
+ */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { DeviceRepository } from '../../device/repositories/device_repository';
+import { ResponseModel } from '../../domain/models/response_model';
+import { DomainRepository } from '../../domain/repositories/domain_repository';
+import type { FailureReports } from '../../domain/repositories/backend_ports';
+import { Repository } from '../../domain/repositories/repository';
+import { setAppInfoForTests } from '../../platform/app_info';
+import { Container } from '../../platform/container';
+import { connectNavigation, type NavigationPort } from '../../platform/navigation';
+import { createMemoryPreferences } from '../../platform/preferences_memory';
+import { createMemorySecureStore } from '../../platform/secure_store_types';
+import { setHomeScreensForTests, type HomeScreens, type VerificationStatusDetails } from './home_controller';
+
+type Answer = Promise<ResponseModel>;
+type Handler = (...args: unknown[]) => Answer;
+
+export const ok = (body: unknown): Answer => Promise.resolve(new ResponseModel(JSON.stringify(body), false, 200));
+export const failed = (status = 500, message = 'Something failed'): Answer =>
+  Promise.resolve(new ResponseModel(JSON.stringify({ message }), true, status));
+
+export function fixture(name: string): Record<string, unknown> {
+  return JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'fixtures', `${name}.json`), 'utf8')) as Record<string, unknown>;
+}
+
+/** A trips-list entry with only what the list order needs. */
+export function booking(number: string, startDate: string): Record<string, unknown> {
+  return { id: `id-${number}`, number, start_date: startDate };
+}
+
+/** The backend half: the operations a test names answer from its table, the others as at a quiet backend. */
+export class FakeBackend extends DomainRepository {
+  readonly calls: { operation: string; args: unknown[] }[] = [];
+  readonly answers: Record<string, Handler> = {
+    getbookingList: () => ok({ upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] }),
+    getProfile: () => ok(fixture('profile_response')),
+    getItineraries: () => ok(fixture('itinerary_response')),
+    getCategories: () => ok(fixture('categories_response')),
+    getBillingDetails: () => ok(fixture('billing_address_model')),
+    getAppVersion: () => ok({ app_version: '1.0.0', force_upgrade: false, recommend_upgrade: false }),
+  };
+
+  constructor() {
+    super();
+    // Every backend operation of the half is routed through the table.
+    for (const name of ['getbookingList', 'getProfile', 'getItineraries', 'getCategories', 'getBillingDetails', 'getAppVersion', 'checkingBooking', 'updateProfile', 'getPromotions']) {
+      Object.defineProperty(this, name, {
+        value: (...args: unknown[]) => {
+          this.calls.push({ operation: name, args });
+          const handler = this.answers[name];
+          return handler ? handler(...args) : failed(404, `${name} not answered`);
+        },
+      });
+    }
+  }
+
+  callsOf(operation: string): unknown[][] {
+    return this.calls.filter((call) => call.operation === operation).map((call) => call.args);
+  }
+}
+
+export interface RecordedScreens extends HomeScreens {
+  versionDialogs: boolean[];
+  verifications: VerificationStatusDetails[];
+  /** Closes the update dialog last opened. */
+  closeVersionDialog(): void;
+}
+
+export function recordScreens(): RecordedScreens {
+  const closers: (() => void)[] = [];
+  const recorded: RecordedScreens = {
+    versionDialogs: [],
+    verifications: [],
+    showVersionDialog(forced) {
+      recorded.versionDialogs.push(forced);
+      return new Promise<void>((resolve) => closers.push(resolve));
+    },
+    async showVerificationStatus(details) {
+      recorded.verifications.push(details);
+    },
+    closeVersionDialog() {
+      closers.pop()?.();
+    },
+  };
+  setHomeScreensForTests(recorded);
+  return recorded;
+}
+
+export function recordNavigation(): NavigationPort & { replaced: string[]; pages: { page: unknown; props: unknown }[] } {
+  const port = {
+    replaced: [] as string[],
+    pages: [] as { page: unknown; props: unknown }[],
+    push: async () => undefined,
+    pushPage: async (page: unknown, props: unknown) => {
+      port.pages.push({ page, props });
+      return undefined;
+    },
+    replaceAll: async (name: string) => {
+      port.replaced.push(name);
+      return undefined;
+    },
+    pushAboveFirst: async () => undefined,
+    pop: () => undefined,
+  };
+  connectNavigation(port);
+  return port;
+}
+
+export const silentReports: FailureReports & { shown: string[] } = {
+  shown: [],
+  async showInfoDialog(response) {
+    silentReports.shown.push(response.responseBody);
+  },
+  async showDialog(text) {
+    silentReports.shown.push(text);
+  },
+  async showErrorSnackBar(text) {
+    silentReports.shown.push(text);
+  },
+};
+
+export interface HomeSession {
+  backend: FakeBackend;
+  secure: ReturnType<typeof createMemorySecureStore>;
+  device: DeviceRepository;
+  repository: Repository;
+}
+
+/** A signed-in session: token, phone and dial code stored, "firstRun" true, the repository registered. */
+export async function startHomeSession(): Promise<HomeSession> {
+  Container.resetForTests();
+  setAppInfoForTests({ read: async () => ({ version: '1.0.0', buildNumber: '7' }), platformName: () => 'android' });
+  const secure = createMemorySecureStore({ userAccessToken: 'token-1', userPhone: '9876501234', userPhoneCountryCode: '+91' });
+  const device = new DeviceRepository(secure, async () => createMemoryPreferences({ firstRun: true }));
+  await device.init();
+  const backend = new FakeBackend();
+  const repository = Container.put(Repository, new Repository(device, backend, silentReports));
+  return { backend, secure, device, repository };
+}
+
+/** A promise with its resolve at hand, for answers that arrive when the test says. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -1,0 +1,384 @@
+import { BookingVerificationStatus } from '../../domain/entities/enums';
+import { DomainRepository } from '../../domain/repositories/domain_repository';
+import { Repository } from '../../domain/repositories/repository';
+import { ResponseModel } from '../../domain/models/response_model';
+import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
+import { DeviceRepository } from '../../device/repositories/device_repository';
+import { createMemoryPreferences } from '../../platform/preferences_memory';
+import { connectNavigation, type NavigationPort } from '../../platform/navigation';
+import type { SecureKeyValueStore } from '../../platform/secure_store_types';
+import { setLogSinkForTests } from '../../platform/logger';
+import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
+import { LoginPresenter } from './login_presenter';
+import { mobileNumberValidator } from './mobile_number_check';
+import type { VerificationStatusArgs } from './verification_status_opener';
+
+const ok = (body: object): ResponseModel => new ResponseModel(JSON.stringify(body), false, 200);
+const failed = (status: number, message: string): ResponseModel => new ResponseModel(JSON.stringify({ message }), true, status);
+
+const booking = (number: string) => ({ id: `id-${number}`, number, start_date: '01/02/2026' });
+const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: string[] }): ResponseModel =>
+  ok({
+    upcoming_bookings: (list.upcoming ?? []).map(booking),
+    past_bookings: (list.past ?? []).map(booking),
+    non_verified_bookings: list.pending ?? [],
+  });
+
+/** The backend half: answers set per test, every call recorded with the token it carried. */
+class FakeBackend extends DomainRepository {
+  calls: { op: string; args: unknown[] }[] = [];
+  sendOtpAnswer: ResponseModel = ok({ message: 'OTP sent successfully' });
+  verifyAnswer: ResponseModel | (() => Promise<ResponseModel>) = ok({ token: 'tok-1', exp: 86400 });
+  bookingsAnswer: ResponseModel = bookingsAnswer({});
+  checkAnswer: ResponseModel = ok({ message: 'sent' });
+
+  override async init(): Promise<void> {}
+  override async sendOtp(...args: unknown[]): Promise<ResponseModel> {
+    this.calls.push({ op: 'sendOtp', args });
+    return this.sendOtpAnswer;
+  }
+  override async verifyOtp(...args: unknown[]): Promise<ResponseModel> {
+    this.calls.push({ op: 'verifyOtp', args });
+    return typeof this.verifyAnswer === 'function' ? this.verifyAnswer() : this.verifyAnswer;
+  }
+  override async getbookingList(...args: unknown[]): Promise<ResponseModel> {
+    this.calls.push({ op: 'getbookingList', args });
+    return this.bookingsAnswer;
+  }
+  override async checkingBooking(...args: unknown[]): Promise<ResponseModel> {
+    this.calls.push({ op: 'checkingBooking', args });
+    return this.checkAnswer;
+  }
+  count(op: string): number {
+    return this.calls.filter((c) => c.op === op).length;
+  }
+}
+
+function recordingStore(): SecureKeyValueStore & { writes: string[]; values: Map<string, string> } {
+  const values = new Map<string, string>();
+  const writes: string[] = [];
+  return {
+    values,
+    writes,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      writes.push(key);
+      values.set(key, value);
+    },
+    deleteItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+interface Setup {
+  controller: LoginController;
+  backend: FakeBackend;
+  store: ReturnType<typeof recordingStore>;
+  device: DeviceRepository;
+  prefs: ReturnType<typeof createMemoryPreferences>;
+  nav: jest.Mocked<NavigationPort>;
+  opened: VerificationStatusArgs[];
+  dismissKeyboard: jest.Mock;
+}
+
+async function setup(): Promise<Setup> {
+  const store = recordingStore();
+  const prefs = createMemoryPreferences();
+  const device = new DeviceRepository(store, async () => prefs);
+  await device.init();
+  const backend = new FakeBackend();
+  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend)));
+  const opened: VerificationStatusArgs[] = [];
+  const dismissKeyboard = jest.fn();
+  const controller = new LoginController(presenter, {
+    openVerificationStatus: async (args) => {
+      opened.push(args);
+    },
+    dismissKeyboard,
+  });
+  const nav = {
+    push: jest.fn(async () => undefined),
+    pushPage: jest.fn(async () => undefined),
+    replaceAll: jest.fn(async () => undefined),
+    pushAboveFirst: jest.fn(async () => undefined),
+    pop: jest.fn(),
+  } as jest.Mocked<NavigationPort>;
+  connectNavigation(nav);
+  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard };
+}
+
+async function onCodeStep(s: Setup): Promise<void> {
+  s.controller.onPhoneChanged('9876543210');
+  s.controller.toggleTerms();
+  await s.controller.sendOtp();
+}
+
+/** Lets every pending promise (the store's queue, the use-case chain) run. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSinkForTests(() => {});
+});
+afterEach(() => {
+  connectNavigation(undefined);
+  jest.useRealTimers();
+  setLogSinkForTests();
+});
+
+describe('asking for a code', () => {
+  test('an answer opens the code step with an empty code field and the countdown at 30 s', async () => {
+    const s = await setup();
+    s.controller.countryCode = '+44';
+    await onCodeStep(s);
+    s.controller.otpController.text = '12';
+
+    await s.controller.sendOtp();
+
+    expect(s.backend.calls.filter((c) => c.op === 'sendOtp').map((c) => c.args)).toEqual([
+      ['+44', '9876543210'],
+      ['+44', '9876543210'],
+    ]);
+    expect(s.controller.isOtpSent).toBe(true);
+    expect(s.controller.otpController.text).toBe('');
+    expect(s.controller.resendDuration).toBe(RESEND_WAIT_MS);
+  });
+
+  test('a refused request keeps the phone step and starts no countdown', async () => {
+    const s = await setup();
+    s.backend.sendOtpAnswer = failed(422, 'Please enter a valid phone number');
+    await onCodeStep(s);
+    expect(s.controller.isOtpSent).toBe(false);
+    expect(s.controller.resendTimer).toBeUndefined();
+    expect(s.controller.phone).toBe('9876543210');
+  });
+
+  test('the resend link turns active on the tick 31 s after the request, not earlier', async () => {
+    const s = await setup();
+    await onCodeStep(s);
+    jest.advanceTimersByTime(1000);
+    expect(s.controller.resendDuration).toBe(29_000);
+    jest.advanceTimersByTime(29_000);
+    expect(s.controller.resendDuration).toBe(0);
+    expect(s.controller.canResendOtp).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(s.controller.canResendOtp).toBe(true);
+    expect(s.controller.resendTimer).toBeUndefined();
+  });
+
+  test('a resend restarts the countdown at 30 s; the link stays active until the first tick', async () => {
+    const s = await setup();
+    await onCodeStep(s);
+    jest.advanceTimersByTime(31_000);
+    await s.controller.sendOtp();
+    expect(s.controller.canResendOtp).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(s.controller.canResendOtp).toBe(false);
+    expect(s.controller.resendDuration).toBe(29_000);
+  });
+
+  test('leaving the code step cancels the countdown and keeps phone, dial code and consent', async () => {
+    const s = await setup();
+    s.controller.setCountryDialCode('971');
+    await onCodeStep(s);
+    jest.advanceTimersByTime(5000);
+    s.controller.leaveStep();
+    jest.advanceTimersByTime(60_000);
+    expect(s.controller.resendDuration).toBe(25_000);
+    expect([s.controller.isOtpSent, s.controller.isBookingNotFound]).toEqual([false, false]);
+    expect([s.controller.phone, s.controller.countryCode, s.controller.isTermsChecked]).toEqual(['9876543210', '+971', true]);
+  });
+
+  test('closing the controller stops its countdown', async () => {
+    const s = await setup();
+    await onCodeStep(s);
+    s.controller.onClose();
+    jest.advanceTimersByTime(60_000);
+    expect(s.controller.canResendOtp).toBe(false);
+    expect(s.controller.resendDuration).toBe(RESEND_WAIT_MS);
+  });
+
+  test('Submit needs the consent and ten digits', async () => {
+    const s = await setup();
+    const cases: [string, boolean, boolean][] = [
+      ['9876543210', false, false],
+      ['987654321', true, false],
+      ['9876543210', true, true],
+    ];
+    for (const [phone, ticked, canSubmit] of cases) {
+      s.controller.onPhoneChanged(phone);
+      s.controller.isTermsChecked = ticked;
+      expect(s.controller.canSubmit).toBe(canSubmit);
+    }
+  });
+});
+
+describe('verifying the code', () => {
+  test('the fourth digit verifies by itself after 300 ms and closes the keyboard', async () => {
+    const s = await setup();
+    await onCodeStep(s);
+    s.controller.onOtpChanged('123');
+    jest.advanceTimersByTime(1000);
+    expect(s.backend.count('verifyOtp')).toBe(0);
+
+    s.controller.onOtpChanged('1234');
+    jest.advanceTimersByTime(AUTO_VERIFY_DELAY_MS - 1);
+    expect(s.backend.count('verifyOtp')).toBe(0);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(s.dismissKeyboard).toHaveBeenCalledTimes(1);
+    expect(s.backend.calls.find((c) => c.op === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
+  });
+
+  test('Verify tapped before the automatic verify fires verifies once', async () => {
+    const s = await setup();
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(s.backend.count('verifyOtp')).toBe(1);
+  });
+
+  test('Verify tapped while the automatic verify is in flight sends nothing more', async () => {
+    const s = await setup();
+    let answer!: (r: ResponseModel) => void;
+    s.backend.verifyAnswer = () => new Promise((resolve) => (answer = resolve));
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    jest.advanceTimersByTime(AUTO_VERIFY_DELAY_MS);
+    await flush();
+    await s.controller.verifyOtp();
+    await s.controller.verifyOtp();
+    answer(failed(400, 'Invalid OTP'));
+    await flush();
+    expect(s.backend.count('verifyOtp')).toBe(1);
+  });
+
+  test('editing the code before the pause ends cancels the pending verify', async () => {
+    const s = await setup();
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    s.controller.onOtpChanged('123');
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(s.backend.count('verifyOtp')).toBe(0);
+  });
+
+  test('a wrong code stores nothing, keeps the step and the code, and may be verified again', async () => {
+    const s = await setup();
+    s.backend.verifyAnswer = failed(400, 'Invalid OTP');
+    await onCodeStep(s);
+    s.controller.onOtpChanged('9999');
+    await s.controller.verifyOtp();
+    await s.device.settled();
+    expect(s.store.writes).toEqual([]);
+    expect(s.prefs.getBool('firstRun')).toBeUndefined();
+    expect([s.controller.isOtpSent, s.controller.isBookingNotFound, s.controller.otpController.text]).toEqual([true, false, '9999']);
+    expect(s.backend.count('getbookingList')).toBe(0);
+
+    await s.controller.verifyOtp();
+    expect(s.backend.count('verifyOtp')).toBe(2);
+  });
+
+  test('a good code stores the session in order, and the booking list already carries the new token', async () => {
+    const s = await setup();
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-27-1'] });
+    s.controller.setCountryDialCode('44');
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    await s.device.settled();
+
+    expect(s.store.writes).toEqual(['userAccessToken', 'userPhone', 'userPhoneCountryCode']);
+    expect(Object.fromEntries(s.store.values)).toEqual({ userAccessToken: 'tok-1', userPhone: '9876543210', userPhoneCountryCode: '+44' });
+    expect(s.prefs.getBool('firstRun')).toBe(true);
+    // verify_otp sends no dial code; the list is loaded with the loader and the new token.
+    expect(s.backend.calls.find((c) => c.op === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
+    expect(s.backend.calls.find((c) => c.op === 'getbookingList')?.args).toEqual([true, 'tok-1']);
+  });
+
+  test.each([
+    ['upcoming bookings', 'home', { upcoming: ['V-27-1'] }, true],
+    ['past bookings only', 'home', { past: ['V-27-0'] }, true],
+    ['pending numbers only', 'to the booking-number step', { pending: ['V-27-9'] }, false],
+    ['nothing at all', 'to the booking-number step', {}, false],
+  ])('with %s the guest goes %s', async (_name, _where, list, toHome) => {
+    const s = await setup();
+    s.backend.bookingsAnswer = bookingsAnswer(list);
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    expect(s.nav.replaceAll.mock.calls).toEqual(toHome ? [['/home', undefined]] : []);
+    expect(s.controller.isBookingNotFound).toBe(!toHome);
+  });
+
+  test('a failed booking list after a good code opens the booking-number step with the session kept', async () => {
+    const s = await setup();
+    s.backend.bookingsAnswer = failed(500, 'Server error');
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    await s.device.settled();
+    expect(s.controller.isBookingNotFound).toBe(true);
+    expect(s.store.values.get('userAccessToken')).toBe('tok-1');
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('linking a booking number', () => {
+  async function onBookingStep(s: Setup): Promise<void> {
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    s.controller.onBookingNumberChanged('27102244');
+  }
+
+  test('an accepted number opens the verification screen with the stored phone and the picked dial code', async () => {
+    const s = await setup();
+    s.controller.setCountryDialCode('+65');
+    await onBookingStep(s);
+    await s.controller.checkingBooking();
+    expect(s.backend.calls.find((c) => c.op === 'checkingBooking')?.args).toEqual(['V-27102244', 'tok-1']);
+    expect(s.opened).toEqual([
+      { status: BookingVerificationStatus.pending, phone: '9876543210', countryCode: '+65', bookingNumber: 'V-27102244', isFromLogin: true },
+    ]);
+  });
+
+  test('a refused number opens nothing and keeps the step and the number', async () => {
+    const s = await setup();
+    s.backend.checkAnswer = failed(404, 'No booking found with this number');
+    await onBookingStep(s);
+    await s.controller.checkingBooking();
+    expect(s.opened).toEqual([]);
+    expect([s.controller.isBookingNotFound, s.controller.bookingNumberController.text]).toEqual([true, '27102244']);
+  });
+
+  test('the poll reload keeps the pending numbers and the booked ones; a failed reload keeps both', async () => {
+    const s = await setup();
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-27-5'], pending: ['V-27-9', 'V-27-8'] });
+    await s.controller.getBookingList();
+    expect(s.backend.calls.at(-1)?.args[0]).toBe(false);
+    expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
+    expect(s.controller.holdsBooking('v-27-5')).toBe(true);
+    expect(s.controller.holdsBooking('V-27-9')).toBe(false);
+
+    s.backend.bookingsAnswer = failed(500, 'down');
+    await s.controller.getBookingList();
+    expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
+    expect(s.controller.holdsBooking('V-27-5')).toBe(true);
+  });
+});
+
+test.each([
+  ['', 'Please enter mobile number'],
+  ['9', 'Please enter valid mobile number'],
+  ['987654321', 'Please enter valid mobile number'],
+  ['9876543210', null],
+  ['98765432101', null],
+])('the mobile-number check of %j gives %j', (text, message) => {
+  expect(mobileNumberValidator(text)).toBe(message);
+});
