@@ -121,7 +121,8 @@ describe('bookings per phone number', () => {
     const linked = await send(state, { method: 'POST', path: 'auth/check_booking', token, body: { number: 'V-27-104512' } });
     expect(linked.status).toBe(200);
     expect((await bookingsOf(state, token)).nonVerifiedBookings).toEqual(['V-27-104512']);
-    const again = await send(state, { method: 'POST', path: 'auth/check_booking', token, body: { number: 'V-27-104512' } });
+    // The app's field sends the digits after "V-" without the inner dash; separators do not count.
+    const again = await send(state, { method: 'POST', path: 'auth/check_booking', token, body: { number: 'V-27104512' } });
     expect(again.status).toBe(409);
     now += 5_000;
     expect((await bookingsOf(state, token)).upcomingBookings?.map((b) => b.id)).toEqual(['bk_6f1a2c01']);

@@ -228,8 +228,11 @@ export class MockState {
 
   linkBookingNumber(guest: GuestAccount, number: string): 'pending' | 'unknown' | 'already' {
     this.settleApprovals(guest);
-    const wanted = number.trim().toUpperCase();
-    const booking = [...this.bookings.values()].find((b) => b.number.toUpperCase() === wanted);
+    // Like the line's backend, a number matches with letter case, blanks and separators ignored:
+    // the app's field takes digits after its "V-" prefix, so "V-27104512" is "V-27-104512".
+    const key = (text: string): string => text.toUpperCase().replace(/[^A-Z0-9]/g, '');
+    const wanted = key(number);
+    const booking = wanted === '' ? undefined : [...this.bookings.values()].find((b) => key(b.number) === wanted);
     if (!booking) return 'unknown';
     if (guest.bookingIds.includes(booking.id) || guest.pending.some((l) => l.bookingId === booking.id)) return 'already';
     guest.pending.push({ number: booking.number, bookingId: booking.id, approveAt: this.now() + this.approveAfterMs });

@@ -45,6 +45,7 @@ import type { ResponseModel } from '../../domain/models/response_model';
 import { ShoreExcursionResponse } from '../../domain/models/shore_excursion_response';
 import { TransactionEnquiryResponse } from '../../domain/models/transaction_enquiry_response';
 import type { ValidateUpiResponse } from '../../domain/models/validate_upi_response';
+import type { VerificationStatusArgs } from '../login/verification_status_opener';
 import type { HomePresenter } from './home_presenter';
 
 /** The region ids the controller's own operations rebuild. */
@@ -79,13 +80,7 @@ export interface HomePage {
 export const HOME_TAB = { myTrips: 0, bookACruise: 1, promotions: 2, profile: 3 } as const;
 
 /** What the verification screen is opened with after a linked booking number was accepted. */
-export interface VerificationStatusDetails {
-  status: BookingVerificationStatus;
-  phone: string;
-  countryCode: string;
-  bookingNumber: string;
-  isFromLogin: boolean;
-}
+export type VerificationStatusDetails = VerificationStatusArgs;
 
 /** The dialogs the controller opens; each settles when it has closed. */
 export interface HomeScreens {

@@ -5,7 +5,8 @@ import { ResponseModel } from '../../domain/models/response_model';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
-import { connectNavigation, type NavigationPort } from '../../platform/navigation';
+import { connectNavigation } from '../../platform/navigation';
+import { fakeNavigation, type FakeNavigation } from './fake_navigation';
 import type { SecureKeyValueStore } from '../../platform/secure_store_types';
 import { setLogSinkForTests } from '../../platform/logger';
 import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
@@ -77,7 +78,7 @@ interface Setup {
   store: ReturnType<typeof recordingStore>;
   device: DeviceRepository;
   prefs: ReturnType<typeof createMemoryPreferences>;
-  nav: jest.Mocked<NavigationPort>;
+  nav: FakeNavigation;
   opened: VerificationStatusArgs[];
   dismissKeyboard: jest.Mock;
 }
@@ -97,13 +98,7 @@ async function setup(): Promise<Setup> {
     },
     dismissKeyboard,
   });
-  const nav = {
-    push: jest.fn(async () => undefined),
-    pushPage: jest.fn(async () => undefined),
-    replaceAll: jest.fn(async () => undefined),
-    pushAboveFirst: jest.fn(async () => undefined),
-    pop: jest.fn(),
-  } as jest.Mocked<NavigationPort>;
+  const nav = fakeNavigation();
   connectNavigation(nav);
   return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard };
 }
@@ -364,6 +359,8 @@ describe('linking a booking number', () => {
     expect(s.backend.calls.at(-1)?.args[0]).toBe(false);
     expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
     expect(s.controller.holdsBooking('v-27-5')).toBe(true);
+    // The sign-in field sends digits only; the backend may list the booking with its dashes.
+    expect(s.controller.holdsBooking('V-275')).toBe(true);
     expect(s.controller.holdsBooking('V-27-9')).toBe(false);
 
     s.backend.bookingsAnswer = failed(500, 'down');

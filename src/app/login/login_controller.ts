@@ -40,9 +40,14 @@ const defaultPorts: LoginScreenPorts = {
   },
 };
 
-/** Booking numbers compare without case or surrounding blanks: the add-booking sheet takes any text. */
+/**
+ * Booking numbers compare without case, blanks or separators: the sign-in
+ * field takes digits only ("V-27102244") while the backend may list the
+ * booking as "V-27-102244", and the add-booking sheet takes any text.
+ */
 export function sameBookingNumber(a: string | undefined, b: string): boolean {
-  return (a ?? '').trim().toUpperCase() === b.trim().toUpperCase();
+  const key = (text: string): string => text.replace(/[^0-9a-z]/gi, '').toUpperCase();
+  return key(a ?? '') === key(b);
 }
 
 export class LoginController extends Controller {
@@ -190,12 +195,16 @@ export class LoginController extends Controller {
       const session = await this.presenter.verifyOTP(this.countryCode, this.otpController.text, this.phone);
       if (!session) return;
       const bookings = await this.presenter.getbookingList(true);
+      // The screen went away meanwhile (a 401 elsewhere, say): nothing more to show here.
+      if (this.isClosed) return;
       const hasBooking = (bookings?.upcomingBookings?.length ?? 0) > 0 || (bookings?.pastBookings?.length ?? 0) > 0;
       if (hasBooking) {
         void RouteManagement.goOffHome();
         return;
       }
-      // Pending numbers alone are no booking: the guest may link one now.
+      // Pending numbers alone are no booking: the guest may link one now
+      // (unless the guest has left the code step in the meantime).
+      if (!this.isOtpSent) return;
       this.isBookingNotFound = true;
       this.rebuild();
     } catch (error) {

@@ -54,6 +54,16 @@ describe('splash decision', () => {
     expect(store.dump()).toEqual(storeAfter);
   });
 
+  test('the wipe also drops what the previous guest left in memory; a signed-in start keeps it', async () => {
+    class PreviousGuestState {}
+    for (const [firstRun, kept] of [[false, false], [true, true]] as const) {
+      Container.resetForTests();
+      Container.put(PreviousGuestState, new PreviousGuestState(), { sessionOwned: true });
+      await startSplash(firstRun, signedIn);
+      expect(Container.isRegistered(PreviousGuestState)).toBe(kept);
+    }
+  });
+
   test('the binding builds nothing until the view looks the controller up, and the route owns what it built', async () => {
     Container.put(Repository, new Repository(new DeviceRepository(createMemorySecureStore(), async () => createMemoryPreferences()), {} as never));
     Container.withOwner('splash-entry', () => new SplashBinding().dependencies());

@@ -3,6 +3,7 @@
  * goes to sign-in; otherwise a non-empty token goes home, an empty one to
  * sign-in. Either way the splash stays up at least 500 ms.
  */
+import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { RouteManagement } from '../navigators/route_management';
 import type { SplashPresenter } from './splash_presenter';
@@ -24,6 +25,8 @@ export class SplashController extends Controller {
     if (!this.presenter.getStoredValue()) {
       // Not awaited: the store applies it before any later write (see DeviceRepository).
       this.presenter.deleteAllSecuredValues();
+      // Nothing a previous guest left in memory may reach the next one.
+      Container.deleteSessionOwned();
       this.schedule(RouteManagement.goOffLogin);
       return;
     }

@@ -76,21 +76,21 @@ describe('add-booking sheet', () => {
     await openSheet();
     expect(screen.getByTestId('add-booking.number').props.value).toBe('');
   });
+});
 
-  test('the no-bookings panel opens the sheet and switches to the sailings', async () => {
-    const onFindACruise = jest.fn();
-    await render(
-      <>
-        <NoBookingDialog onFindACruise={onFindACruise} />
-        <OverlayHost />
-      </>,
-    );
-    expect(screen.getByText('No bookings')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('no-booking.find-a-cruise'));
-    expect(onFindACruise).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('no-booking.add-booking'));
-    expect(screen.getByTestId('add-booking.sheet')).toBeTruthy();
-  });
+test('the no-bookings panel opens the sheet and switches to the sailings', async () => {
+  const onFindACruise = jest.fn();
+  await render(
+    <>
+      <NoBookingDialog onFindACruise={onFindACruise} />
+      <OverlayHost />
+    </>,
+  );
+  expect(screen.getByText('No bookings')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('no-booking.find-a-cruise'));
+  expect(onFindACruise).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('no-booking.add-booking'));
+  expect(screen.getByTestId('add-booking.sheet')).toBeTruthy();
 });
 
 describe('refresh card', () => {

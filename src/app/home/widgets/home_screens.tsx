@@ -8,12 +8,10 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logger } from '../../../platform/logger';
-import { navigation } from '../../../platform/navigation';
 import { Overlays } from '../../../platform/overlays';
 import { argb } from '../../theme/color';
 import type { HomeScreens, VerificationStatusDetails } from '../home_controller';
-import { HomeSlots } from './home_slots';
+import { openVerificationStatusScreen } from '../../login/verification_status_opener';
 import { VersionDialogWidget } from './version_dialog_widget';
 
 export const UPDATE_DIALOG_BARRIER = argb(0xb3000000);
@@ -34,13 +32,8 @@ function showVersionDialog(forced: boolean): Promise<void> {
   return handle.closed.then(() => undefined);
 }
 
-async function showVerificationStatus(details: VerificationStatusDetails): Promise<void> {
-  const screen = HomeSlots.verificationStatusScreen;
-  if (!screen) {
-    logger.error('the booking-verification screen is not part of this build');
-    return;
-  }
-  await navigation.pushPage(screen, details);
+function showVerificationStatus(details: VerificationStatusDetails): Promise<void> {
+  return openVerificationStatusScreen(details);
 }
 
 export const homeScreens: HomeScreens = { showVersionDialog, showVerificationStatus };

@@ -12,7 +12,6 @@ import { appInfo } from '../../../platform/app_info';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
-import { Overlays } from '../../../platform/overlays';
 import { readSettings } from '../../../platform/settings';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -25,7 +24,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomWebView } from '../../widgets/custom_web_view';
 import { HomeController, HomeRegions } from '../home_controller';
-import { HomeSlots } from './home_slots';
+import { showAddBookingBottomSheet } from './add_booking_bottom_sheet';
 import { signOut } from './sign_out';
 
 const ADD_BOOKING = 0;
@@ -37,13 +36,8 @@ function pageOfEntry(index: number): string | undefined {
 }
 
 function openAddBookingSheet(): void {
-  const sheet = HomeSlots.addBookingSheet;
-  if (!sheet) {
-    logger.error('the add-booking sheet is not part of this build');
-    return;
-  }
   // A new sheet each time, so its field starts empty.
-  Overlays.open((handle) => React.createElement(sheet, { close: () => handle.close() }), { kind: 'sheet', position: 'bottom' });
+  showAddBookingBottomSheet().catch((error: unknown) => logger.error(`add-booking sheet: ${String(error)}`));
 }
 
 /** "Version 1.4.0 (57)", or nothing until the package information has been read. */

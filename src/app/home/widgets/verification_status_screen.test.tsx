@@ -5,7 +5,8 @@ import { BookingData, GetBookingListModel } from '../../../domain/models/booking
 import { Container } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation, type NavigationPort } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation';
+import { fakeNavigation, type FakeNavigation } from '../../login/fake_navigation';
 import { setWindowSize } from '../../../platform/scaling';
 import { LoginController } from '../../login/login_controller';
 import type { LoginPresenter } from '../../login/login_presenter';
@@ -32,7 +33,7 @@ class FakeHome extends Controller {
   });
 }
 
-let nav: jest.Mocked<NavigationPort>;
+let nav: FakeNavigation;
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -40,7 +41,7 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-async function open(isFromLogin: boolean): Promise<{ unmount: () => void }> {
+async function open(isFromLogin: boolean): Promise<{ unmount: () => Promise<void> }> {
   const view = await render(
     <VerificationStatusScreen
       status={BookingVerificationStatus.pending}
@@ -50,7 +51,7 @@ async function open(isFromLogin: boolean): Promise<{ unmount: () => void }> {
       isFromLogin={isFromLogin}
     />,
   );
-  return { unmount: () => view.unmount() };
+  return { unmount: async () => view.unmount() };
 }
 
 function registerHome(): FakeHome {
@@ -73,13 +74,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   setLogSinkForTests(() => {});
   Container.resetForTests();
-  nav = {
-    push: jest.fn(async () => undefined),
-    pushPage: jest.fn(async () => undefined),
-    replaceAll: jest.fn(async () => undefined),
-    pushAboveFirst: jest.fn(async () => undefined),
-    pop: jest.fn(),
-  } as jest.Mocked<NavigationPort>;
+  nav = fakeNavigation();
   connectNavigation(nav);
 });
 
@@ -153,7 +148,7 @@ test('closing the screen stops the poll', async () => {
   const home = registerHome();
   const view = await open(false);
   await advance(10_000);
-  view.unmount();
+  await view.unmount();
   await advance(60_000);
   expect(home.getBookingList).toHaveBeenCalledTimes(1);
 });

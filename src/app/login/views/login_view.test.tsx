@@ -6,7 +6,8 @@ import { GetBookingListModel } from '../../../domain/models/booking_list_model';
 import { VerifyOtpModel } from '../../../domain/models/verify_otp_model';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation, type NavigationPort } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation';
+import { fakeNavigation, type FakeNavigation } from '../fake_navigation';
 import { OverlayHost, Overlays } from '../../../platform/overlays';
 import { readSettings } from '../../../platform/settings';
 import { setWindowSize } from '../../../platform/scaling';
@@ -28,7 +29,7 @@ function fakePresenter() {
 }
 
 let presenter: ReturnType<typeof fakePresenter>;
-let nav: jest.Mocked<NavigationPort>;
+let nav: FakeNavigation;
 let backHandlers: (() => boolean | null | undefined)[];
 
 /** What Android's back button does: the newest listener first, until one consumes it. */
@@ -66,13 +67,7 @@ beforeEach(async () => {
   Container.resetForTests();
   presenter = fakePresenter();
   Container.put(LoginController, new LoginController(presenter as unknown as LoginPresenter, { openVerificationStatus: async () => {}, dismissKeyboard: () => {} }));
-  nav = {
-    push: jest.fn(async () => undefined),
-    pushPage: jest.fn(async () => undefined),
-    replaceAll: jest.fn(async () => undefined),
-    pushAboveFirst: jest.fn(async () => undefined),
-    pop: jest.fn(),
-  } as jest.Mocked<NavigationPort>;
+  nav = fakeNavigation();
   connectNavigation(nav);
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

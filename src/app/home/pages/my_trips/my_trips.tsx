@@ -12,7 +12,9 @@ import { OPEN_SANS } from '../../../theme/font_family';
 import { Styles } from '../../../theme/styles';
 import { tr } from '../../../utils/translations';
 import { AppText } from '../../../widgets/app_text';
-import { HomeController, HomeRegions } from '../../home_controller';
+import { HOME_TAB, HomeController, HomeRegions } from '../../home_controller';
+import { BookingRefreshWidget } from '../../widgets/booking_refresh_widget';
+import { NoBookingDialog } from '../../widgets/no_booking_dialog';
 
 export function MyTrips(): React.ReactElement {
   const controller = useController(HomeController);
@@ -22,18 +24,16 @@ export function MyTrips(): React.ReactElement {
     controller.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips reload: ${String(error)}`));
   }, [controller]);
 
+  if (controller.bookingList.length === 0 && !controller.isBookingsLoading) {
+    return <NoBookingDialog onFindACruise={() => controller.onChangeBottomBar(HOME_TAB.bookACruise)} />;
+  }
+
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="my-trips.screen">
       {controller.bookingList.map((booking, index) =>
         booking.id === undefined ? (
           // The place of the refresh cards of the numbers still being verified.
-          <View key={`pending-${index}`} style={styles.card} testID="my-trips.pending">
-            {controller.nonVerifiedBookingNumbers.map((number) => (
-              <AppText key={number} style={[Styles.black14, { fontFamily: OPEN_SANS }]}>
-                {number}
-              </AppText>
-            ))}
-          </View>
+          <BookingRefreshWidget key={`pending-${index}`} />
         ) : (
           <View key={`${booking.id}-${index}`} style={styles.card} testID={`my-trips.booking.${index}`}>
             <AppText style={Styles.blackBold16}>{booking.number}</AppText>

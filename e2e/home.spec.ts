@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
+
+test('with a stored session, home shows the seeded guest\'s bookings, upcoming by date, then past', async ({ page }) => {
+  await storeSession(page, await signInViaApi(SEEDED.withBookings));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('home.title')).toHaveText('My Bookings');
+  await expect(page.getByTestId('my-trips.booking.0')).toContainText('V-27-104512');
+  await expect(page.getByTestId('my-trips.booking.1')).toContainText('V-27-109930');
+  await expect(page.getByTestId('my-trips.booking.2')).toContainText('V-27-100871');
+
+  await page.getByTestId('home.tab.2').click();
+  await expect(page.getByTestId('home.title')).toHaveText('Promotions');
+});
+
+test('the drawer shows the version and signs out to the sign-in screen, for good', async ({ page }) => {
+  await storeSession(page, await signInViaApi(SEEDED.withBookings));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+
+  await page.getByTestId('home.drawerButton').click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+  await expect(page.getByTestId('drawer.version')).toHaveText(/^Version \S+ \(\S+\)$/);
+  await page.getByTestId('drawer.logout').click();
+
+  await expect(page.getByTestId('login-view.screen')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('velmaren.secure.userAccessToken'))).toBeNull();
+
+  expect(await page.evaluate(() => window.localStorage.getItem('velmaren.prefs.firstRun'))).toBe('false');
+
+  // The stored session is gone: a new start (a page without the test's stored session) lands on sign-in.
+  const restart = await page.context().newPage();
+  await restart.goto(baseUrl());
+  await expect(restart.getByTestId('login-view.screen')).toBeVisible();
+  await expect(restart.getByTestId('home.screen')).toHaveCount(0);
+});

@@ -1,0 +1,184 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Container } from '../../../platform/container';
+import { connectNavigation } from '../../../platform/navigation';
+import { setLauncherForTests } from '../../../platform/launcher';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { OverlayHost, Overlays } from '../../../platform/overlays';
+import { readSettings } from '../../../platform/settings';
+import { setWindowSize } from '../../../platform/scaling';
+import { Routes } from '../../navigators/app_routes';
+import { CustomWebView } from '../../widgets/custom_web_view';
+import { HomeBinding } from '../home_binding';
+import { HomeController, setHomeScreensForTests } from '../home_controller';
+import { booking, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { homeScreens } from '../widgets/home_screens';
+import { HomeScreen } from './home_screen';
+
+setWindowSize(375, 745);
+
+let session: HomeSession;
+let nav: ReturnType<typeof recordNavigation>;
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
+
+async function showHome(): Promise<HomeController> {
+  new HomeBinding().dependencies();
+  await render(
+    <>
+      <HomeScreen />
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+  return Container.find(HomeController);
+}
+
+function isSelected(testID: string): boolean | undefined {
+  return screen.getByTestId(testID).props.accessibilityState?.selected;
+}
+
+beforeEach(async () => {
+  setLogSinkForTests(() => {});
+  session = await startHomeSession();
+  session.backend.answers.getbookingList = () =>
+    ok({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')], past_bookings: [booking('V-2023-0007', '01/02/2023')] });
+  recordScreens();
+  nav = recordNavigation();
+});
+
+afterEach(async () => {
+  await act(async () => Overlays.closeAll());
+  setHomeScreensForTests();
+  setLauncherForTests();
+  connectNavigation(undefined);
+  setLogSinkForTests();
+});
+
+describe('HomeScreen', () => {
+  test('shows the trips with the tab title, and a bottom-bar tap switches tab, title and page', async () => {
+    await showHome();
+    expect(screen.getByTestId('home.title')).toHaveTextContent('My Bookings');
+    expect(screen.getByText('V-2025-0042')).toBeTruthy();
+    expect(screen.getByText('V-2023-0007')).toBeTruthy();
+    expect(screen.getByTestId('home.body.belowAppBar')).toBeTruthy();
+    // The bar's first item says "My Trips" while the title says "My Bookings".
+    expect(screen.getByText('My Trips')).toBeTruthy();
+    expect(isSelected('home.tab.0')).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('home.tab.3'));
+    expect(screen.getByTestId('home.title')).toHaveTextContent('My Profile');
+    expect(screen.getByTestId('profile.screen')).toBeTruthy();
+    expect(screen.queryByTestId('my-trips.screen')).toBeNull();
+    expect(isSelected('home.tab.3')).toBe(true);
+    expect(isSelected('home.tab.0')).toBe(false);
+  });
+
+  test('the trips page is drawn under the app bar while there are no bookings', async () => {
+    session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [], past_bookings: [] });
+    await showHome();
+    expect(screen.getByTestId('home.body.underAppBar')).toBeTruthy();
+  });
+});
+
+describe('MyDrawer', () => {
+  async function openDrawer(): Promise<void> {
+    await fireEvent.press(screen.getByTestId('home.drawerButton'));
+    await flush();
+  }
+
+  test('opens with "Add Booking" highlighted, even after a page was visited, and shows the version', async () => {
+    await showHome();
+    await openDrawer();
+    expect(isSelected('drawer.entry.0')).toBe(true);
+    expect(screen.getByTestId('drawer.version')).toHaveTextContent('Version 1.0.0 (7)');
+
+    await fireEvent.press(screen.getByText('FAQ'));
+    expect(nav.pages).toEqual([{ page: CustomWebView, props: { url: readSettings().faqUrl } }]);
+    // The drawer stays open under the page, with the entry highlighted.
+    expect(isSelected('drawer.entry.1')).toBe(true);
+    expect(isSelected('drawer.entry.0')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('drawer.close'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    await openDrawer();
+    expect(isSelected('drawer.entry.0')).toBe(true);
+  });
+
+  test('"Contact Support" unfolds the contacts and folds them again, staying highlighted', async () => {
+    const opened: string[] = [];
+    setLauncherForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    await showHome();
+    await openDrawer();
+    await fireEvent.press(screen.getByText('Contact Support'));
+    expect(screen.getByTestId('drawer.contactArrow.up')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drawer.phone'));
+    await fireEvent.press(screen.getByTestId('drawer.mail'));
+    await flush();
+    expect(opened).toEqual([`tel:${readSettings().supportPhone}`, `mailto:${readSettings().supportEmail}`]);
+
+    await fireEvent.press(screen.getByText('Contact Support'));
+    expect(screen.queryByTestId('drawer.contacts')).toBeNull();
+    expect(screen.getByTestId('drawer.contactArrow.down')).toBeTruthy();
+    expect(isSelected('drawer.entry.5')).toBe(true);
+  });
+
+  test('"Logout" ends the session and replaces the stack with sign-in', async () => {
+    await showHome();
+    await openDrawer();
+    await fireEvent.press(screen.getByText('Logout'));
+    await session.device.settled();
+    expect(Container.isRegistered(HomeController)).toBe(false);
+    expect(session.secure.dump()).toEqual({});
+    expect(nav.replaced).toEqual([Routes.loginView]);
+  });
+});
+
+describe('VersionDialogWidget', () => {
+  async function openDialog(forced: boolean): Promise<{ closed: () => boolean }> {
+    await render(<OverlayHost />);
+    let closed = false;
+    await act(async () => {
+      void homeScreens.showVersionDialog(forced).then(() => (closed = true));
+    });
+    await flush();
+    return { closed: () => closed };
+  }
+
+  test('forced: only "Update App", which opens the store page; neither a tap outside nor back closes it', async () => {
+    const opened: string[] = [];
+    setLauncherForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    const dialog = await openDialog(true);
+    expect(screen.getByText('Time to Update')).toBeTruthy();
+    expect(screen.getByText('Update App')).toBeTruthy();
+    expect(screen.queryByText('Update Later')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Update App'));
+    await fireEvent.press(screen.getByTestId('versionDialog.outside'));
+    await act(async () => {
+      expect(Overlays.handleSystemBack()).toBe(true);
+    });
+    await flush();
+    // The test runs as iOS.
+    expect(opened).toEqual([readSettings().iosStoreUrl]);
+    expect(screen.getByTestId('versionDialog')).toBeTruthy();
+    expect(dialog.closed()).toBe(false);
+  });
+
+  test.each([
+    ['"Update Later"', async () => fireEvent.press(screen.getByText('Update Later'))],
+    ['the back action', async () => act(async () => void Overlays.handleSystemBack())],
+  ])('recommended: a tap outside keeps it, %s closes it', async (_case, close) => {
+    const dialog = await openDialog(false);
+    await fireEvent.press(screen.getByTestId('versionDialog.outside'));
+    expect(screen.getByTestId('versionDialog')).toBeTruthy();
+    await close();
+    await flush();
+    expect(screen.queryByTestId('versionDialog')).toBeNull();
+    expect(dialog.closed()).toBe(true);
+  });
+});
