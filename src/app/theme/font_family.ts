@@ -23,9 +23,15 @@ export function faceName(family: string, weight: number): string {
   return weight === 400 ? family : `${family}_${weight}`;
 }
 
+// React Native's named weights, as CSS numbers them.
+const NAMED_WEIGHTS: Record<string, number> = {
+  thin: 100, ultralight: 200, light: 300, normal: 400, regular: 400, medium: 500,
+  semibold: 600, condensedBold: 700, bold: 700, heavy: 800, black: 900,
+};
+
 function weightNumber(weight: TextStyle['fontWeight']): number {
-  if (weight === undefined || weight === 'normal') return 400;
-  if (weight === 'bold') return 700;
+  if (weight === undefined) return 400;
+  if (typeof weight === 'string' && weight in NAMED_WEIGHTS) return NAMED_WEIGHTS[weight];
   const parsed = typeof weight === 'number' ? weight : parseInt(weight, 10);
   return Number.isFinite(parsed) ? parsed : 400;
 }
