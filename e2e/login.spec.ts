@@ -20,6 +20,8 @@ async function control(path: string, body: unknown): Promise<void> {
 async function askForCode(page: Page, phone: string): Promise<void> {
   await page.goto(baseUrl());
   await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+  // The whole card fits the first screen, before any typing scrolls the page.
+  await expect(page.getByTestId('login-view.submit')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('login-view.phone').fill(phone);
   await page.getByTestId('login-view.terms-checkbox').click();
   await page.getByTestId('login-view.submit').click();

@@ -221,6 +221,8 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
   }
 
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    // A development bundle asks for its bundler's live-reload sockets; this server is no bundler.
+    if (url.pathname === '/hot' || url.pathname === '/message') return sendJson(res, 404, { message: 'Not found' });
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Method not allowed' });
     let pathname: string;
     try {

@@ -12,9 +12,14 @@ import { DbService } from './domain/services/db_service';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('./app/theme/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppEntry, initServices, main } = require('./main') as typeof import('./main');
+const { AppEntry, initServices, main, MyApp } = require('./main') as typeof import('./main');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { setStatusBarStyle } = require('expo-status-bar') as { setStatusBarStyle: jest.Mock };
 
 beforeEach(() => Container.resetForTests());
 
@@ -61,5 +66,17 @@ describe('start-up', () => {
 
     await render(<AppEntry start={async () => false} />);
     expect(await screen.findByText('Velmaren Cruises could not start.')).toBeTruthy();
+  });
+
+  test('the app draws light status-bar content over its dark pages, from the splash on', async () => {
+    jest.useFakeTimers();
+    await initServices();
+    setStatusBarStyle.mockClear();
+    const app = await render(<MyApp />);
+    expect(await screen.findByTestId('splash-screen.screen')).toBeTruthy();
+    expect(setStatusBarStyle).toHaveBeenCalledWith('light');
+    expect(setStatusBarStyle).not.toHaveBeenCalledWith('dark');
+    await app.unmount();
+    jest.useRealTimers();
   });
 });

@@ -30,7 +30,7 @@ import { OverlayHost } from './platform/overlays';
 import { openPreferences } from './platform/preferences';
 import { createSecureStore } from './platform/secure_store';
 import { readSettings } from './platform/settings';
-import { lockPortraitUp, makeStatusBarTransparent, setDarkStatusBarContent } from './platform/system_ui';
+import { lockPortraitUp, makeStatusBarTransparent, setLightStatusBarContent } from './platform/system_ui';
 import { prepareWebView } from './platform/web_view_setup';
 
 export const APP_TITLE = 'Velmaren Cruises';
@@ -105,14 +105,23 @@ function configureNavigator(): void {
 
 const buildTheme = (): ReturnType<typeof themeData> => themeData();
 
+/**
+ * The splash, always; except that a development web build opened at the
+ * gallery's address starts on the gallery, so it can be reviewed in a browser.
+ */
+function initialRoute(): string {
+  const path = typeof window !== 'undefined' ? window.location?.pathname : undefined;
+  return isDevelopment && path === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : Routes.splashScreen;
+}
+
 export function MyApp(): React.ReactElement {
   lockPortraitUp().catch((error: unknown) => logger.error(`orientation: ${errorText(error)}`));
-  setDarkStatusBarContent();
+  setLightStatusBarContent();
   configureNavigator();
   return (
     <AppRoot theme={buildTheme}>
       <View style={styles.fill}>
-        <navigator.Root initialRoute={Routes.splashScreen} title={APP_TITLE} />
+        <navigator.Root initialRoute={initialRoute()} title={APP_TITLE} />
         <OverlayHost />
       </View>
     </AppRoot>

@@ -4,7 +4,7 @@
  * (the default) fills both directions without keeping the aspect ratio, as the
  * page background does.
  */
-import React from 'react';
+import React, { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 export interface PictureProps {
@@ -18,6 +18,10 @@ type Picture = (props: PictureProps) => React.ReactElement;
 
 function seascape(id: string, top: string, bottom: string, waves: string): Picture {
   function Seascape({ width = '100%', height = '100%', stretch = true, testID }: PictureProps): React.ReactElement {
+    // One gradient id per drawing: on the web every page of the stack stays in
+    // the document, and a fill that points at the same id inside a hidden page
+    // draws nothing.
+    const gradientId = `${id}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
     return (
       <Svg
         width={width}
@@ -27,12 +31,12 @@ function seascape(id: string, top: string, bottom: string, waves: string): Pictu
         testID={testID}
       >
         <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={top} />
             <Stop offset="1" stopColor={bottom} />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={375} height={745} fill={`url(#${id})`} />
+        <Rect x={0} y={0} width={375} height={745} fill={`url(#${gradientId})`} />
         <Path d="M0 560 C90 520 180 600 375 540 L375 745 L0 745 Z" fill={waves} opacity={0.35} />
         <Path d="M0 640 C120 600 240 680 375 620 L375 745 L0 745 Z" fill={waves} opacity={0.5} />
       </Svg>

@@ -14,9 +14,17 @@ import { Platform } from 'react-native';
  */
 export function makeStatusBarTransparent(): void {}
 
-/** Dark status-bar content, for the app's light pages. */
+/** Dark status-bar content, over a light (white) bar. */
 export function setDarkStatusBarContent(): void {
   if (Platform.OS !== 'web') setStatusBarStyle('dark');
+}
+
+/**
+ * Light status-bar content: the app's own setting, since its pages draw a dark
+ * background picture (a dark status-bar brightness means light icons and text).
+ */
+export function setLightStatusBarContent(): void {
+  if (Platform.OS !== 'web') setStatusBarStyle('light');
 }
 
 export async function lockPortraitUp(): Promise<void> {

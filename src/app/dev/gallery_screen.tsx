@@ -69,8 +69,8 @@ export function GalleryScreen(): React.ReactElement {
       id: 'loader',
       title: 'Loader (closes after 2 s)',
       run: () => {
-        void DialogUtils.showLoader();
-        setTimeout(() => DialogUtils.closeLoader(), 2000);
+        const loader = DialogUtils.showLoader();
+        setTimeout(() => loader.close(), 2000);
       },
     },
     { id: 'errorAlert', title: '"ERROR!!" alert', run: () => DialogUtils.showInfoDialog(new ResponseModel('{"message":"Booking not found"}', true, 404)) },

@@ -1,7 +1,7 @@
 /** The white top bar with a centred title and a leading button. */
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setDarkStatusBarContent } from '../../platform/system_ui';
+import { setDarkStatusBarContent, setLightStatusBarContent } from '../../platform/system_ui';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { Styles } from '../theme/styles';
@@ -17,8 +17,11 @@ export function customAppBarWidgetHeight(): number {
 }
 
 export function CustomAppBarWidget({ title, leading }: CustomAppBarWidgetProps): React.ReactElement {
-  // A light bar: the status bar's content turns dark over it.
-  useEffect(() => setDarkStatusBarContent(), []);
+  // A light bar: the status bar's content turns dark over it, and light again when it goes.
+  useEffect(() => {
+    setDarkStatusBarContent();
+    return setLightStatusBarContent;
+  }, []);
   return (
     <View style={styles.white} testID="appBarWidget">
       <View style={[styles.bar, { height: customAppBarWidgetHeight() }]}>

@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BillingAddressModel } from '../../domain/models/billing_address_model';
+import { Container } from '../../platform/container';
 import { setWindowSize } from '../../platform/scaling';
+import { HomeController } from '../home/home_controller';
+import type { HomePresenter } from '../home/home_presenter';
 import { PaymentAddressView, type BillingDetailsSource } from './payment_address_view';
 
 jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
@@ -93,4 +96,24 @@ it('keeps the button disabled when the second ask fails too; a tap shows the fiv
   expect(onSubmit).not.toHaveBeenCalled();
   expect(messagesShown()).toEqual(ALL_EMPTY_MESSAGES);
   expect(screen.getByTestId('paymentAddress.phone').props.readOnly).toBe(true);
+});
+
+it('finds the billing details on the home controller when it is given no source', async () => {
+  // The first ask (at start-up) failed; the page's own ask gets the address.
+  const presenter = { getBillingDetails: jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(address(complete)) };
+  const home = new HomeController(presenter as unknown as HomePresenter);
+  Container.put(HomeController, home);
+  try {
+    await home.getBillingDetails();
+    const onSubmit = jest.fn();
+    await render(<PaymentAddressView onSubmit={onSubmit} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('paymentAddress.emailAddress').props.value).toBe('asha@example.com');
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(onSubmit.mock.calls[0][0]).toMatchObject({ name: 'Asha Rao', pincode: '400001' });
+  } finally {
+    Container.resetForTests();
+  }
 });

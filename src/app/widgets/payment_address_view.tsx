@@ -11,6 +11,8 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, View, type TextStyle } from 'react-native';
 import { BillingAddressModel } from '../../domain/models/billing_address_model';
+import { Container } from '../../platform/container';
+import { HomeController } from '../home/home_controller';
 import { argb, withOpacity } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { OPEN_SANS } from '../theme/font_family';
@@ -37,6 +39,21 @@ let defaultSource: (() => BillingDetailsSource | undefined) | undefined;
 /** Where the page finds the billing details when it is not given a source (set once the home controller exists). */
 export function setBillingDetailsSource(find: (() => BillingDetailsSource | undefined) | undefined): void {
   defaultSource = find;
+}
+
+/** The home controller holds the guest's billing details once "/home" has been bound. */
+function homeBillingDetails(): BillingDetailsSource | undefined {
+  if (!Container.isRegistered(HomeController)) return undefined;
+  const home = Container.find(HomeController);
+  return {
+    get savedBillingAddress() {
+      return home.savedBillingAddress;
+    },
+    reloadBillingDetails: async () => {
+      await home.getBillingDetails();
+      return home.savedBillingAddress;
+    },
+  };
 }
 
 export interface PaymentAddressViewProps {
@@ -102,7 +119,7 @@ export function PaymentAddressView({ onSubmit, billingDetails }: PaymentAddressV
   const { fields, form } = state.current;
 
   useEffect(() => {
-    const source = billingDetails ?? defaultSource?.();
+    const source = billingDetails ?? defaultSource?.() ?? homeBillingDetails();
     const saved = source?.savedBillingAddress;
     prefill(fields, saved);
     rebuild();

@@ -87,6 +87,12 @@ describe('status rules', () => {
     expect(response).toEqual({ responseBody: '{"message":"expired"}', isError: true, statusCode: 401 });
     expect(events).toEqual(['loader open', 'loader closed', 'session ended']);
   });
+
+  test('a 401 whose body cannot be decoded still ends the session before the call fails', async () => {
+    const { wrapper, events } = setup({ respond: async () => answer(401, new Uint8Array([0xff, 0xfe]), 'text/html') });
+    await expect(wrapper.makeRequest('bookings', Request.get, undefined, false, {})).rejects.toThrow(/not valid/);
+    expect(events).toEqual(['session ended']);
+  });
 });
 
 describe('charset of the answer', () => {

@@ -137,10 +137,10 @@ export class ApiWrapper {
 
   /** Status rules of every received answer; a 401 ends the session before it is returned. */
   returnResponse(answer: HttpAnswer, options: { forceUtf8?: boolean } = {}): ResponseModel {
-    const text = decodeBody(answer.body, options.forceUtf8 ? 'utf-8' : charsetOf(answer.contentType));
-    if (SUCCESS_STATUSES.has(answer.status)) return new ResponseModel(text, false, answer.status);
+    // Before the body is read: a 401 whose body cannot be decoded must still end the session.
     if (answer.status === 401) this.ui.endSession();
-    return new ResponseModel(text, true, answer.status);
+    const text = decodeBody(answer.body, options.forceUtf8 ? 'utf-8' : charsetOf(answer.contentType));
+    return new ResponseModel(text, !SUCCESS_STATUSES.has(answer.status), answer.status);
   }
 }
 

@@ -144,6 +144,10 @@ describe('getBookingListModelFromJson', () => {
 describe('Guest encoders', () => {
   const decodeGuest = (json: object): Guest => decodeObject(JSON.stringify(json), Guest.fromJson);
 
+  it('starts a guest built by the add-guest flow unticked', () => {
+    expect(new Guest().isSelected).toBe(false);
+  });
+
   it('writes an empty guest as nulls around the fixed texts the backend expects', () => {
     expect(stringifyJson(new Guest().toJson())).toBe(
       '{"bkroom_id":null,"guests":[{"guest_id":null,"phone":null,"date_of_birth":null,"city":"NA","citizenship":null,' +

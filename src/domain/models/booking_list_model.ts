@@ -74,8 +74,8 @@ export class Guest {
   meal?: unknown;
   detailsAdded?: boolean;
   roomNo?: string;
-  /** Ticked in the shore-excursion guest dialog; never decoded. */
-  isSelected?: boolean;
+  /** Ticked in the shore-excursion guest dialog; never decoded, and unticked in every new guest too. */
+  isSelected?: boolean = false;
 
   static fromJson(r: JsonReader): Guest {
     const g = new Guest();

@@ -58,11 +58,12 @@ describe('getCabinDetailsModelFromJson', () => {
 describe('CabinItinerary', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('reads an unreadable or missing start and end as the moment of decoding', () => {
+  it.each(['soon', '+999999-01-01T00:00:00Z'])('reads an end of %p and a missing start as the moment of decoding', (endTime) => {
     jest.useFakeTimers({ now: new Date('2027-02-01T10:00:00Z') });
-    const sailing = CabinItinerary.fromJson(new JsonReader({ endTime: 'soon', ports: [], ship: {} }));
+    const sailing = CabinItinerary.fromJson(new JsonReader({ endTime, ports: [], ship: {} }));
     expect(sailing.endTime?.toISOString()).toBe('2027-02-01T10:00:00.000Z');
     expect(sailing.startTime?.toISOString()).toBe('2027-02-01T10:00:00.000Z');
+    expect(sailing.toJson().endTime).toBe('2027-02-01T10:00:00.000Z');
   });
 
   it('writes its twelve keys in order, dates as ISO text', () => {
@@ -97,7 +98,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(ms);
   });
 
-  it.each(['', 'soon', '12/03/2027', '2027-13-01', '2027-02-29', '2027-03-12T24:00', '2027-0312'])('refuses %p', (text) => {
+  it.each(['', 'soon', '12/03/2027', '2027-13-01', '2027-02-29', '2027-03-12T24:00', '2027-0312', '+275761-01-01T00:00:00Z'])('refuses %p', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 });

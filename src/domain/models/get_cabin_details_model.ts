@@ -8,9 +8,15 @@ const ISO_DATE_TIME =
 /**
  * Reads an ISO 8601 date or date-time. Without a zone it is local time, as the backend means it;
  * with "Z" or an offset it is that instant. Returns undefined for anything else, impossible
- * calendar values (month 13, 31 February) included.
+ * calendar values (month 13, 31 February) and years beyond what a Date can hold included.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  const at = readIsoDateTime(text);
+  // An Invalid Date would pass for a value and break toISOString when the record is written.
+  return at === undefined || Number.isNaN(at.getTime()) ? undefined : at;
+}
+
+function readIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];

@@ -119,12 +119,13 @@ function notHere(operation: string): Promise<never> {
 }
 
 export abstract class DomainRepository implements StorageOperations, BackendOperations {
+  // Operations with an asynchronous result fail through it; the others raise at the call.
   init(): Promise<void> {
-    throw new NotImplementedError('init');
+    return notHere('init');
   }
 
   getSecuredValue(_key: string): Promise<string> {
-    throw new NotImplementedError('getSecuredValue');
+    return notHere('getSecuredValue');
   }
 
   saveValueSecurely(_key: string, _value: string): void {
@@ -144,7 +145,7 @@ export abstract class DomainRepository implements StorageOperations, BackendOper
   }
 
   saveValue(_value: boolean): Promise<void> {
-    throw new NotImplementedError('saveValue');
+    return notHere('saveValue');
   }
 
   sendOtp(_dialCode: string, _phoneNumber: string): Answer { return notHere('sendOtp'); }

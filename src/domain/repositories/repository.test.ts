@@ -119,6 +119,18 @@ describe('the road of a call', () => {
   });
 });
 
+describe('the backend half asked for storage', () => {
+  test('asynchronous storage operations reject with NotImplementedError instead of throwing at the call', async () => {
+    const backend = new FakeBackend();
+    for (const call of [() => backend.getSecuredValue('userAccessToken'), () => backend.saveValue(true), () => backend.init()]) {
+      let pending: Promise<unknown> | undefined;
+      expect(() => (pending = call())).not.toThrow();
+      await expect(pending).rejects.toBeInstanceOf(NotImplementedError);
+    }
+    expect(() => backend.saveValueSecurely('userPhone', 'x')).toThrow(NotImplementedError);
+  });
+});
+
 describe('exceptions', () => {
   test('the device half error keeps the original failure as its cause, and the log says what failed', async () => {
     const { repository, backend } = await setup();

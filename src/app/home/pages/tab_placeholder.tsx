@@ -14,5 +14,6 @@ export function TabPlaceholder({ title, testID, children }: { title: string; tes
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 24, paddingHorizontal: 16, alignSelf: 'stretch' },
+  // Clear of the app bar, which this page may be drawn under.
+  page: { flex: 1, alignItems: 'center', paddingTop: 96, paddingHorizontal: 16, alignSelf: 'stretch' },
 });

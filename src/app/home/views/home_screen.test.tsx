@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLauncherForTests } from '../../../platform/launcher';
@@ -52,6 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await act(async () => Overlays.closeAll());
   setHomeScreensForTests();
   setLauncherForTests();
@@ -107,6 +109,35 @@ describe('MyDrawer', () => {
     expect(screen.queryByTestId('drawer')).toBeNull();
     await openDrawer();
     expect(isSelected('drawer.entry.0')).toBe(true);
+  });
+
+  test('the system back on a page opened from the drawer leaves the drawer for when the guest returns', async () => {
+    // The platform calls the newest back listener first, down to one that takes the press.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const pressBack = (): Promise<void> =>
+      act(async () => {
+        for (const listener of [...listeners].reverse()) if (listener()) return;
+      });
+    let closePage: () => void = () => {};
+    nav.pushPage = async () => new Promise<undefined>((resolve) => (closePage = () => resolve(undefined)));
+
+    await showHome();
+    await openDrawer();
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    await flush();
+    await pressBack();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+
+    // The page has left the stack: back now closes the drawer.
+    await act(async () => closePage());
+    await flush();
+    expect(isSelected('drawer.entry.2')).toBe(true);
+    await pressBack();
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
   test('"Contact Support" unfolds the contacts and folds them again, staying highlighted', async () => {

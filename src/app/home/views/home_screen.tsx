@@ -49,12 +49,20 @@ interface EndDrawerHandle {
   open(): void;
 }
 
-/** The drawer that slides over the page from the end edge; back (and Escape on the web) closes it. */
-const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (close: () => void) => React.ReactNode }>(function EndDrawer(
+/** Tells the drawer that a page it opened now lies over it, until `closed` settles. */
+export type CoverDrawer = (closed: Promise<unknown>) => void;
+
+/**
+ * The drawer that slides over the page from the end edge; back (and Escape on
+ * the web) closes it, except while a page it opened lies over it: then back
+ * belongs to that page, and the drawer is still there when the guest returns.
+ */
+const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (close: () => void, cover: CoverDrawer) => React.ReactNode }>(function EndDrawer(
   { onOpen, children },
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
+  const [covers, setCovers] = useState(0);
   useImperativeHandle(ref, () => ({
     open() {
       onOpen();
@@ -62,8 +70,14 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
     },
   }));
 
+  const cover: CoverDrawer = (closed) => {
+    setCovers((count) => count + 1);
+    const uncover = (): void => setCovers((count) => count - 1);
+    closed.then(uncover, uncover);
+  };
+
   useEffect(() => {
-    if (!isOpen) return undefined;
+    if (!isOpen || covers > 0) return undefined;
     const close = (): boolean => {
       setOpen(false);
       return true;
@@ -81,13 +95,13 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
       subscription.remove();
       removeKey?.();
     };
-  }, [isOpen]);
+  }, [isOpen, covers]);
 
   if (!isOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="home.drawer">
       <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessibilityLabel="Close" testID="home.drawerBarrier" />
-      <View style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]}>{children(() => setOpen(false))}</View>
+      <View style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]}>{children(() => setOpen(false), cover)}</View>
     </View>
   );
 });
@@ -154,7 +168,7 @@ export function HomeScreen(): React.ReactElement {
           </View>
 
           <EndDrawer ref={drawerKey} onOpen={() => controller.onDrawerOpened()}>
-            {(close) => <MyDrawer onClose={close} />}
+            {(close, cover) => <MyDrawer onClose={close} onPageOpened={cover} />}
           </EndDrawer>
         </View>
       }

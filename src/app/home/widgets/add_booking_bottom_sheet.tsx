@@ -51,7 +51,7 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.stretch}>
       <View style={[styles.sheet, Dimens.edgeInsets0_0_0_20.padding]} testID="add-booking.sheet">
-        <View style={[styles.header, Dimens.edgeInsets16_16_16_0.padding]}>
+        <View style={[styles.header, Dimens.edgeInsets16.padding]}>
           <AppText style={[Styles.blackBold18, styles.fill]}>{tr('addBooking')}</AppText>
           <Pressable testID="add-booking.close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
             <AppIcon name="cross.svg" width={Dimens.twentyFour} height={Dimens.twentyFour} color={argb(0xff000000)} />

@@ -61,9 +61,11 @@ export function useVersionLine(): string | undefined {
 export interface MyDrawerProps {
   /** Closes the drawer (the shell owns its open state). */
   onClose: () => void;
+  /** A page opened from the drawer lies over it until `closed` settles. */
+  onPageOpened?: (closed: Promise<unknown>) => void;
 }
 
-export function MyDrawer({ onClose }: MyDrawerProps): React.ReactElement {
+export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactElement {
   const controller = useController(HomeController);
   useRegion(controller, HomeRegions.myDrawer);
   const versionLine = useVersionLine();
@@ -82,7 +84,7 @@ export function MyDrawer({ onClose }: MyDrawerProps): React.ReactElement {
     }
     const url = pageOfEntry(index);
     // The drawer stays open under the page and shows this entry highlighted on the way back.
-    if (url) void navigation.pushPage(CustomWebView, { url });
+    if (url) onPageOpened?.(navigation.pushPage(CustomWebView, { url }));
   };
 
   return (
@@ -94,7 +96,8 @@ export function MyDrawer({ onClose }: MyDrawerProps): React.ReactElement {
           </Pressable>
         </View>
         <View style={{ paddingHorizontal: Dimens.twenty }}>
-          <AppIcon name="simple_icon.png" width={Dimens.fifty} height={Dimens.fifty} />
+          {/* The plain app icon, in the primary colour on the white panel. */}
+          <AppIcon name="simple_icon.png" width={Dimens.fifty} height={Dimens.fifty} color={ColorsValue.primaryColor} />
         </View>
         {Dimens.boxHeight20}
         {controller.drawerTitles.map((title, index) => {

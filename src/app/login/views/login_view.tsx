@@ -293,7 +293,10 @@ export function LoginView(): React.ReactElement {
         {() => (
           <View style={[styles.fill, { backgroundColor: argb(0xffffffff) }]}>
             <View style={styles.top}>
-              <AppPicture name="login_background.png" width="100%" height="100%" stretch />
+              {/* Laid over the area rather than in it: a picture sized by its own ratio would push the card off the screen. */}
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <AppPicture name="login_background.png" width="100%" height="100%" stretch />
+              </View>
               <View style={[StyleSheet.absoluteFill, styles.logo]} pointerEvents="none">
                 <AppIcon name="app_icon_white.png" width={Dimens.hundred} height={Dimens.hundred} />
               </View>

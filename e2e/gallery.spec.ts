@@ -1,0 +1,147 @@
+// The gallery of the development build: each report opened as a guest meets
+// it, checked for what it says and that it goes away again.
+//
+// The gallery route exists only when __DEV__ is on, so these tests run against
+// the development export (dist-dev/) served by its own stand-in backend.
+// Set GALLERY_SHOTS=<folder> to also save a screenshot of each report there.
+import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
+
+const GALLERY_ROUTE = '/dev-gallery';
+
+function devBaseUrl(): string {
+  const url = process.env.E2E_DEV_BASE_URL;
+  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
+  return url;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.GALLERY_SHOTS;
+  if (folder) await page.screenshot({ path: path.join(folder, `gallery-${name}.png`) });
+}
+
+/** Opens the gallery: a development build started at its address shows it first. */
+async function openGallery(page: Page): Promise<void> {
+  // The development bundle dials a bundler for live reload and reloads the page
+  // when that socket fails; a silent socket keeps it on one page.
+  await page.routeWebSocket(/\/(hot|message)$/, () => {});
+  await page.goto(`${devBaseUrl()}${GALLERY_ROUTE}`);
+  await expect(page.getByTestId('gallery.screen')).toBeVisible();
+}
+
+async function openReport(page: Page, id: string): Promise<void> {
+  const button = page.getByTestId(`gallery.${id}`);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openGallery(page);
+});
+
+test('the gallery lists every report', async ({ page }) => {
+  await shot(page, 'screen');
+  for (const id of ['loader', 'errorAlert', 'unableToConnect', 'infoDialog', 'errorSheet', 'errorSnackbar', 'knowMore', 'refusedLaunch', 'paymentAddress']) {
+    await expect(page.getByTestId(`gallery.${id}`)).toHaveCount(1);
+  }
+});
+
+test('the loader covers the page and closes by itself', async ({ page }) => {
+  await page.clock.install();
+  await openReport(page, 'loader');
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await shot(page, 'loader');
+  await page.clock.runFor(2100);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});
+
+test.describe('alerts', () => {
+  const cases = [
+    { id: 'errorAlert', alert: 'errorAlert', title: 'ERROR!!', content: 'Booking not found', action: 'okay' },
+    { id: 'infoDialog', alert: 'infoAlert', title: 'Info', content: 'Your booking request has been received.', action: 'Okay' },
+  ];
+  for (const c of cases) {
+    test(`${c.title} shows its text and closes on "${c.action}"`, async ({ page }) => {
+      await openReport(page, c.id);
+      const alert = page.getByTestId(c.alert);
+      await expect(alert).toBeVisible();
+      await expect(alert).toContainText(c.title);
+      await expect(alert).toContainText(c.content);
+      await shot(page, c.id);
+      await page.getByTestId(`${c.alert}.action`).getByText(c.action, { exact: true }).click();
+      await expect(alert).toHaveCount(0);
+    });
+  }
+});
+
+test('the connection card says why and closes on "Try again"', async ({ page }) => {
+  await openReport(page, 'unableToConnect');
+  const card = page.getByTestId('unableToConnect').last();
+  await expect(card).toContainText('Sorry we are unable to connect');
+  await expect(card).toContainText('Please check network/connectivity or try re-installing the application');
+  await shot(page, 'unableToConnect');
+  await card.getByTestId('unableToConnect.tryAgain').click();
+  // Only the sample card inside the gallery itself is left.
+  await expect(page.getByTestId('unableToConnect')).toHaveCount(1);
+  await expect(page.getByTestId('errorAlert')).toHaveCount(0);
+});
+
+test('the error sheet shows its message and closes itself after 4 s', async ({ page }) => {
+  await page.clock.install();
+  await openReport(page, 'errorSheet');
+  await expect(page.getByTestId('errorSheet')).toHaveText('Please enter a valid booking number');
+  await shot(page, 'errorSheet');
+  await page.clock.runFor(3500);
+  await expect(page.getByTestId('errorSheet')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('errorSheet')).toHaveCount(0);
+});
+
+test('the red snackbar shows the message and goes', async ({ page }) => {
+  await page.clock.install();
+  await openReport(page, 'errorSnackbar');
+  await expect(page.getByTestId('errorSnackbar')).toHaveText('Something went wrong');
+  await shot(page, 'errorSnackbar');
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId('errorSnackbar')).toHaveCount(0);
+});
+
+test('an address of another kind is refused with "Could not launch" and opens nothing', async ({ page, context }) => {
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+  await openReport(page, 'refusedLaunch');
+  await expect(page.getByTestId('errorSnackbar')).toHaveText('Could not launch javascript:alert(1)');
+  await shot(page, 'refusedLaunch');
+  expect(opened).toBe(0);
+  await expect(page.getByTestId('gallery.screen')).toBeVisible();
+});
+
+test('the card-enabling guidance shows the banks and closes on its cross', async ({ page }) => {
+  await openReport(page, 'knowMore');
+  const sheet = page.getByTestId('knowMoreSheet');
+  await expect(sheet).toBeVisible();
+  for (const heading of ['SBI Bank – Credit Card', 'HDFC Bank – Debit Card', 'Other Banks']) {
+    await expect(sheet.getByText(heading, { exact: true })).toHaveCount(1);
+  }
+  await shot(page, 'knowMore');
+  await page.getByTestId('knowMoreSheet.close').click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the billing address page shows the saved address read-only and hands it on', async ({ page }) => {
+  await openReport(page, 'paymentAddress');
+  await expect(page.getByText('Billing Address', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('paymentAddress.fullName')).toHaveValue('Asha Rao');
+  await expect(page.getByTestId('paymentAddress.postalCode')).toHaveValue('400001');
+  await expect(page.getByTestId('paymentAddress.phone')).not.toBeEditable();
+  // The gallery stays in the document under the page: each background must fill from its own gradient.
+  const gradientIds = await page.locator('linearGradient').evaluateAll((nodes) => nodes.map((node) => node.id));
+  expect(new Set(gradientIds).size).toBe(gradientIds.length);
+  await shot(page, 'paymentAddress');
+  await page.getByTestId('paymentAddress.continue').click();
+  await expect(page.getByTestId('infoAlert')).toContainText('Continue with Asha Rao');
+  await page.getByTestId('infoAlert.action').click();
+  await page.getByTestId('appBar.back').last().click();
+  await expect(page.getByTestId('paymentAddress')).toHaveCount(0);
+  await expect(page.getByTestId('gallery.screen')).toBeVisible();
+});
