@@ -7,7 +7,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider, type MD3Theme } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScalerGate, WindowSizeFeed } from './scaler_gate';
 

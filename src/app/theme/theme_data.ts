@@ -4,8 +4,7 @@
  * components read. It is built fresh on every call, inside the scaler's frame,
  * so the two scaled sizes it reads exist by then.
  */
-// react-native-paper is a JavaScript UI kit, not a native module.
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, type MD3Theme } from '../../platform/paper';
 import { argb, withOpacity } from './color';
 import { BRAND_COLOR, ColorsValue } from './colors_value';
 import { Dimens } from './dimens';
