@@ -1,10 +1,9 @@
 /** Placeholder page: shows its route and the arguments it read until its feature lands. */
-import React, { useState } from 'react';
+import React from 'react';
 import { Routes } from '../../navigators/app_routes';
 import { PlaceholderPage } from '../../navigators/placeholder_page';
 import { useController } from '../../../platform/controller_view';
-import { useRouteArgs } from '../../../platform/navigator';
-import { RouteArgs } from '../../navigators/route_args';
+import { usePageArgs } from '../../navigators/use_page_args';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { AddShoreExcursionController } from '../../add_shore_excursion/add_shore_excursion_controller';
 import { HomeController } from '../../home/home_controller';
@@ -12,13 +11,8 @@ import { HomeController } from '../../home/home_controller';
 export function AddShoreExcursionView(): React.ReactElement {
   useController(AddShoreExcursionController);
   useController(HomeController);
-  const raw = useRouteArgs();
-  // Read once, when the page is built; a missing required key throws into the page boundary.
-  const [read] = useState(() => {
-    const args = new RouteArgs(raw);
-    return {
+  const read = usePageArgs((args) => ({
     bookingData: args.requiredRecord('bookingData', BookingData),
-    };
-  });
+  }));
   return <PlaceholderPage route={Routes.addShoreExcursionView} args={read} />;
 }
