@@ -1,18 +1,10 @@
 import { JsonDecodeError } from '../../platform/json';
 import { boardingPassResponseFromJson } from './boarding_pass_response';
-import { readFixture, withValueAt } from './test_fixtures';
+import { readFixture, withValueAt, decodeErrorOf } from './test_fixtures';
 
 const fixture = readFixture('boarding_pass_response');
 
-function decodeFailure(text: string): JsonDecodeError {
-  try {
-    boardingPassResponseFromJson(text);
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the answer to fail');
-}
+const decodeFailure = (text: string): JsonDecodeError => decodeErrorOf(boardingPassResponseFromJson, text);
 
 describe('boardingPassResponseFromJson', () => {
   it('decodes one pass per guest of the seeded booking', () => {

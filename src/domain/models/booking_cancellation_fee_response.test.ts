@@ -1,6 +1,5 @@
 import { bookingCancellationFeeResponseFromJson, FeeDetails } from './booking_cancellation_fee_response';
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
-import { readFixture, withValueAt } from './test_fixtures';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('booking_cancellation_fee_response');
 const decode = bookingCancellationFeeResponseFromJson;

@@ -2,9 +2,8 @@ import { stringifyJson } from '../../platform/json';
 import { BillingAddressModel } from './billing_address_model';
 import { bookingDetailsResponseFromJson } from './booking_details_response';
 import { Arrival, CreateBookingProtectionPlan, Policy } from './create_booking_response';
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 import { Itinerary } from './itinerary_response';
-import { readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('booking_details_response');
 const decode = bookingDetailsResponseFromJson;

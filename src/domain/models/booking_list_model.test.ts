@@ -1,19 +1,11 @@
 import { JsonDecodeError, JsonReader, decodeObject, stringifyJson } from '../../platform/json';
 import { Guest, Port, getBookingListModelFromJson } from './booking_list_model';
-import { readFixture, withValueAt } from './test_fixtures';
+import { readFixture, withValueAt, decodeErrorOf } from './test_fixtures';
 
 const fixture = readFixture('booking_list_model');
 
 /** The decode error of `text`, or a test failure when it decodes. */
-function decodeFailure(text: string): JsonDecodeError {
-  try {
-    getBookingListModelFromJson(text);
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the answer to fail');
-}
+const decodeFailure = (text: string): JsonDecodeError => decodeErrorOf(getBookingListModelFromJson, text);
 
 /** An answer with one upcoming booking built from `booking`. */
 const withBooking = (booking: object): string => JSON.stringify({ upcoming_bookings: [booking] });

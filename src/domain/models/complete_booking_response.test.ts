@@ -1,19 +1,11 @@
 import { JsonDecodeError, JsonReader, stringifyJson } from '../../platform/json';
 import { Booking, Fee, completeBookingResponseFromJson } from './complete_booking_response';
 import { Itinerary } from './itinerary_response';
-import { readFixture, withValueAt } from './test_fixtures';
+import { readFixture, withValueAt, decodeErrorOf } from './test_fixtures';
 
 const fixture = readFixture('complete_booking_response');
 
-function decodeFailure(text: string): JsonDecodeError {
-  try {
-    completeBookingResponseFromJson(text);
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the answer to fail');
-}
+const decodeFailure = (text: string): JsonDecodeError => decodeErrorOf(completeBookingResponseFromJson, text);
 
 const bookingOf = (json: object): Booking => completeBookingResponseFromJson(JSON.stringify({ booking: json })).booking!;
 

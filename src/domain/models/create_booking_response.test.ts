@@ -1,8 +1,7 @@
 import { stringifyJson } from '../../platform/json';
 import { CreateBooking, createBookingResponseFromJson } from './create_booking_response';
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 import { offerFromJson } from './offer_data';
-import { readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('create_booking_response');
 

@@ -1,7 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { DeckLayout, deckLayoutFromJson, DeckRoom, deckRoomsFromLayout, roomNoOf, roomTypeForRequest } from './deck_layout';
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
-import { readFixture, withValueAt } from './test_fixtures';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('deck_layout');
 

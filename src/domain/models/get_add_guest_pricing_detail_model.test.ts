@@ -1,18 +1,10 @@
 import { JsonDecodeError } from '../../platform/json';
 import { getAddGuestPricingDetailModelFromJson } from './get_add_guest_pricing_detail_model';
-import { readFixture, withValueAt } from './test_fixtures';
+import { readFixture, withValueAt, decodeErrorOf } from './test_fixtures';
 
 const fixture = readFixture('get_add_guest_pricing_detail_model');
 
-function decodeFailure(text: string): JsonDecodeError {
-  try {
-    getAddGuestPricingDetailModelFromJson(text);
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the answer to fail');
-}
+const decodeFailure = (text: string): JsonDecodeError => decodeErrorOf(getAddGuestPricingDetailModelFromJson, text);
 
 describe('getAddGuestPricingDetailModelFromJson', () => {
   it('decodes the seeded price of the extra guest, each amount as written', () => {

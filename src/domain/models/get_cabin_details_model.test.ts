@@ -1,19 +1,11 @@
 import { JsonDecodeError, JsonReader, stringifyJson } from '../../platform/json';
 import { CabinItinerary, getCabinDetailsModelFromJson, parseIsoDateTime } from './get_cabin_details_model';
-import { readFixture, withValueAt } from './test_fixtures';
+import { readFixture, withValueAt, decodeErrorOf } from './test_fixtures';
 
 const fixture = readFixture('get_cabin_details_model');
 const itinerary = ['data', 'itinerary'];
 
-function decodeFailure(text: string): JsonDecodeError {
-  try {
-    getCabinDetailsModelFromJson(text);
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the answer to fail');
-}
+const decodeFailure = (text: string): JsonDecodeError => decodeErrorOf(getCabinDetailsModelFromJson, text);
 
 describe('getCabinDetailsModelFromJson', () => {
   it('decodes the rooms of the seeded booking', () => {

@@ -1,6 +1,5 @@
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 import { getDeckListModelFromJson } from './get_deck_list_model';
-import { readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('get_deck_list_model');
 

@@ -1,7 +1,6 @@
 import { stringifyJson } from '../../platform/json';
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 import { offerFromJson, OfferRoom } from './offer_data';
-import { readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('offer_data');
 

@@ -1,6 +1,5 @@
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 import { partialCancellationResponseFromJson } from './partial_cancellation_response';
-import { readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('partial_cancellation_response');
 const decode = partialCancellationResponseFromJson;

@@ -1,6 +1,5 @@
-import { decodeErrorOf } from './decode_expect';
+import { decodeErrorOf, readFixture } from './test_fixtures';
 import { getRescheduleConfirmModelFromJson } from './post_reschedule_confirm_model';
-import { readFixture } from './test_fixtures';
 
 describe('reschedule confirmation answer', () => {
   it.each<[string, string, string]>([

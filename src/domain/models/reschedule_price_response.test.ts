@@ -1,7 +1,6 @@
 import { stringifyJson } from '../../platform/json';
-import { decodeErrorOf, FixturePath, jsonPath, withoutKey } from './decode_expect';
+import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 import { reschedulePriceResponseFromJson } from './reschedule_price_response';
-import { readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('reschedule_price_response');
 const decode = reschedulePriceResponseFromJson;

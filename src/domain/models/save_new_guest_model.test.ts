@@ -1,18 +1,10 @@
 import { JsonDecodeError, JsonReader, stringifyJson } from '../../platform/json';
 import { GrandTotal, ProtectionPlan, saveNewGuestModelFromJson } from './save_new_guest_model';
-import { readFixture, withValueAt } from './test_fixtures';
+import { readFixture, withValueAt, decodeErrorOf } from './test_fixtures';
 
 const fixture = readFixture('save_new_guest_model');
 
-function decodeFailure(text: string): JsonDecodeError {
-  try {
-    saveNewGuestModelFromJson(text);
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the answer to fail');
-}
+const decodeFailure = (text: string): JsonDecodeError => decodeErrorOf(saveNewGuestModelFromJson, text);
 
 describe('saveNewGuestModelFromJson', () => {
   it('decodes the seeded answer with the new guest id and message', () => {
