@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
 
 test('with a stored session, home shows the seeded guest\'s bookings, upcoming by date, then past', async ({ page }) => {
@@ -35,4 +35,40 @@ test('the drawer shows the version and signs out to the sign-in screen, for good
   await restart.goto(baseUrl());
   await expect(restart.getByTestId('login-view.screen')).toBeVisible();
   await expect(restart.getByTestId('home.screen')).toHaveCount(0);
+});
+
+// The versions answer is set for this page alone: the stand-in backend's own update switch is server-wide.
+async function answerVersionCheck(page: Page, update: { force: boolean; recommend: boolean }): Promise<void> {
+  await page.route('**/api/v2/mobile/versions/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ app_version: '9.9.9', force_upgrade: update.force, recommend_upgrade: update.recommend }),
+    }),
+  );
+}
+
+test('a forced update keeps its dialog up: no "later", and Escape does not close it', async ({ page }) => {
+  await answerVersionCheck(page, { force: true, recommend: false });
+  await storeSession(page, await signInViaApi(SEEDED.withBookings));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('versionDialog')).toBeVisible();
+  await expect(page.getByTestId('versionDialog.update')).toBeVisible();
+  await expect(page.getByTestId('versionDialog.later')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('versionDialog')).toBeVisible();
+});
+
+test('an optional update can be put off with "later", and closes on Escape', async ({ page }) => {
+  await answerVersionCheck(page, { force: false, recommend: true });
+  await storeSession(page, await signInViaApi(SEEDED.withBookings));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('versionDialog.later')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('versionDialog')).toHaveCount(0);
+  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+
+  await page.reload();
+  await page.getByTestId('versionDialog.later').click();
+  await expect(page.getByTestId('versionDialog')).toHaveCount(0);
 });
