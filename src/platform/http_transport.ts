@@ -1,11 +1,11 @@
 /**
- * The one HTTP road out of the app: `fetch`, `FormData` and `AbortController`.
+ * The one HTTP road out of the app: `fetch` and `FormData`.
  *
  * A transport sends one request and resolves with the whole answer (status,
  * content type, body bytes) or rejects with the platform's own error. It knows
  * nothing of the backend's rules: statuses, charsets, time-outs and the log are
- * the API wrapper's. The wrapper aborts through `signal` when it stops waiting,
- * so a late answer never reaches anyone.
+ * the API wrapper's, which discards an answer that arrives after it stopped
+ * waiting.
  *
  * File parts of an upload: React Native's FormData takes `{ uri, name, type }`
  * and reads the file itself; the web (and node, in tests) need a Blob, which
@@ -29,7 +29,6 @@ export interface HttpRequest {
   body?: string;
   /** A multipart upload: text fields first, then the files in order. */
   multipart?: { fields: ReadonlyArray<readonly [string, string]>; files: readonly UploadFile[] };
-  signal?: AbortSignal;
 }
 
 export interface HttpAnswer {
@@ -78,7 +77,7 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
 export function createFetchTransport(options: { filePart?: FilePartReader } = {}): HttpTransport {
   const filePart = options.filePart ?? defaultFilePart;
   return async (request) => {
-    const init: RequestInit = { method: request.method, headers: request.headers, signal: request.signal };
+    const init: RequestInit = { method: request.method, headers: request.headers };
     if (request.multipart) {
       init.body = await buildForm(request.multipart, filePart);
       init.headers = withoutContentType(request.headers);

@@ -218,3 +218,143 @@ describe('stringifyJson', () => {
     expect(stringifyJson(read(text, (r) => ({ a: r.any('a'), d: r.any('d') ?? null })))).toBe(text);
   });
 });
+
+// Seeded texts over the whole grammar (any number spelling, escapes up to \u0000 and surrogate
+// pairs, every kind of blank, repeated and "__proto__" keys), checked against JSON.parse for the
+// values and against how each number was spelled for its kind, through `any` and every reader.
+function grammarGenerator(seed: number) {
+  let s = seed >>> 0;
+  const rnd = () => {
+    s = (Math.imul(s ^ (s >>> 15), 2246822507) + 0x6d2b79f5) >>> 0;
+    return s / 4294967296;
+  };
+  const int = (n: number) => Math.floor(rnd() * n);
+  const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)];
+  const ws = () => Array.from({ length: pick([0, 0, 1, 2]) }, () => pick([' ', '\n', '\r', '\t'])).join('');
+  const digits = (n: number) => Array.from({ length: n }, () => String(int(10))).join('');
+  const pieces = ['a', '4.0', '1e5', ' -0.5,', ':2.5]', '\\"', '\\\\', '\\/', '\\b\\f\\n\\r\\t', '\\u0000', '\\u001F', '\\u00e9',
+    '\\ud83d\\ude00', '\\uD800', '\u20b9', '\ud83d\ude00', '{\\"n\\":1.5}'];
+  const keys = ['id', 'amount', '__proto__', 'constructor', 'a.b', '1.5', 'e', ''];
+  // Returns the text and what it must read as: numbers as JsonNumber of the spelled kind.
+  const value = (depth: number): [string, unknown] => {
+    const kind = depth > 4 ? pick(['n', 's', 'l']) : pick(['n', 'n', 's', 'l', 'o', 'a']);
+    if (kind === 'n') {
+      const whole = pick(['0', `${1 + int(9)}${digits(int(4))}`, `9007199254740993${digits(int(6))}`]);
+      const fraction = pick(['', '', `.${digits(1 + int(3))}`, '.0']);
+      const exponent = pick(['', '', '', `${pick(['e', 'E'])}${pick(['', '+', '-'])}${digits(1 + int(2))}`]);
+      const t = `${pick(['', '-'])}${whole}${fraction}${exponent}`;
+      return [t, new JsonNumber(JSON.parse(t) as number, fraction === '' && exponent === '')];
+    }
+    if (kind === 's') {
+      const t = `"${Array.from({ length: int(6) }, () => pick(pieces)).join('')}"`;
+      return [t, JSON.parse(t)];
+    }
+    if (kind === 'l') return pick([['true', true], ['false', false], ['null', null]] as Array<[string, unknown]>);
+    const items = Array.from({ length: int(4) }, () => value(depth + 1));
+    if (kind === 'a') return [`[${ws()}${items.map((e) => e[0]).join(`${ws()},${ws()}`)}${ws()}]`, items.map((e) => e[1])];
+    const expected: Record<string, unknown> = {};
+    const members = items.map(([t, v]) => {
+      const key = pick(keys);
+      // As JSON.parse does: a repeated key keeps its first place and its last value.
+      Object.defineProperty(expected, key, { value: v, enumerable: true, writable: true, configurable: true });
+      return `${JSON.stringify(key)}${ws()}:${ws()}${t}`;
+    });
+    return [`{${ws()}${members.join(`${ws()},${ws()}`)}${ws()}}`, expected];
+  };
+  return () => value(0);
+}
+
+/** Compares what `any` handed out with JSON.parse's value and the expected kinds; the path of the first difference. */
+function difference(got: unknown, parsed: unknown, expected: unknown, path = '$'): string | undefined {
+  if (expected instanceof JsonNumber) {
+    const same = got instanceof JsonNumber && Object.is(got.value, parsed) && got.isInteger === expected.isInteger;
+    return same ? undefined : path;
+  }
+  if (Array.isArray(expected)) {
+    if (!Array.isArray(got) || !Array.isArray(parsed) || got.length !== expected.length) return path;
+    for (let i = 0; i < expected.length; i++) {
+      const d = difference(got[i], parsed[i], expected[i], `${path}[${i}]`);
+      if (d !== undefined) return d;
+    }
+    return undefined;
+  }
+  if (expected !== null && typeof expected === 'object') {
+    if (got === null || typeof got !== 'object' || Array.isArray(got) || got instanceof JsonNumber) return path;
+    const keys = Object.keys(expected);
+    if (Object.keys(got).join('\u0001') !== keys.join('\u0001') || Object.keys(parsed as object).join('\u0001') !== keys.join('\u0001')) return path;
+    for (const k of keys) {
+      const own = (o: unknown) => Object.getOwnPropertyDescriptor(o, k)?.value;
+      const d = difference(own(got), own(parsed), own(expected), `${path}.${k}`);
+      if (d !== undefined) return d;
+    }
+    return undefined;
+  }
+  return Object.is(got, parsed) && Object.is(got, expected) ? undefined : path;
+}
+
+describe.each(roads)('texts over the whole grammar (%s road)', (_name, via) => {
+  test('any hands out JSON.parse values, numbers with the kind they were written in', () => {
+    const next = grammarGenerator(20240611);
+    for (let i = 0; i < 600; i++) {
+      const [text, expected] = next();
+      const got = read(`{"v":${text}}`, (r) => r.any('v') ?? null, via);
+      expect({ text, difference: difference(got, JSON.parse(text), expected) }).toEqual({ text, difference: undefined });
+    }
+  });
+
+  test('every reader accepts exactly its kinds and returns the parsed value', () => {
+    const next = grammarGenerator(99);
+    for (let i = 0; i < 600; i++) {
+      const [text, expected] = next();
+      const parsed: unknown = JSON.parse(text);
+      const num = expected instanceof JsonNumber ? expected : undefined;
+      const outcome = (f: (r: JsonReader) => unknown): { ok: boolean; v?: unknown } => {
+        try {
+          return { ok: true, v: read(`{"v":${text}}`, f, via) };
+        } catch (e) {
+          if (!(e instanceof JsonDecodeError) || e.path !== '$.v') throw e;
+          return { ok: false };
+        }
+      };
+      const cases: Array<[string, (r: JsonReader) => unknown, boolean, unknown]> = [
+        ['integer', (r) => r.integer('v'), num !== undefined && Number.isInteger(parsed), parsed],
+        ['real', (r) => r.real('v'), num !== undefined, parsed],
+        ['decimal', (r) => r.decimal('v'), num !== undefined, parsed],
+        ['number', (r) => r.number('v')?.isInteger, num !== undefined, num?.isInteger],
+        ['text', (r) => r.text('v'), typeof parsed === 'string', parsed],
+        ['flag', (r) => r.flag('v'), typeof parsed === 'boolean', parsed],
+      ];
+      for (const [reader, f, accepts, v] of cases) {
+        const got = outcome(f);
+        const want = parsed === null ? { ok: true, v: undefined } : accepts ? { ok: true, v } : { ok: false };
+        expect({ text, reader, ok: got.ok, same: Object.is(got.v, want.v) }).toEqual({ text, reader, ok: want.ok, same: true });
+      }
+    }
+  });
+});
+
+describe('spellings the grammar cannot reach by chance', () => {
+  test.each([
+    ['-0', -0, true, '0'],
+    ['-0.0', -0, false, '-0.0'],
+    ['9007199254740993', 9007199254740992, true, '9007199254740992'],
+    ['1e400', Infinity, false, 'Infinity'],
+    ['1E+2', 100, false, '100.0'],
+    ['123456789012345678901234567890', 1.2345678901234568e29, true, '1.2345678901234568e+29'],
+  ])('%s', (spelled, value, isInteger, shown) => {
+    for (const [, via] of roads) {
+      const n = read(`{"v": ${spelled} }`, (r) => r.required.number('v'), via);
+      expect([Object.is(n.value, value), n.isInteger, n.toString()]).toEqual([true, isInteger, shown]);
+    }
+  });
+
+  test('nesting far deeper than any answer decodes on both roads', () => {
+    const depth = 20000;
+    const text = `{"v":${'['.repeat(depth)}1.5${']'.repeat(depth)}}`;
+    for (const [, via] of roads) {
+      let v = read(text, (r) => r.any('v'), via);
+      for (let i = 0; i < depth; i++) v = (v as unknown[])[0];
+      expect(String(v)).toBe('1.5');
+    }
+  });
+});

@@ -33,7 +33,9 @@ export class JsonNumber {
   toString(): string {
     const s = String(this.value);
     if (this.isInteger || !Number.isFinite(this.value)) return s;
-    // A real keeps its point even when whole, as the backend and the screens expect "4.0".
+    // A real keeps its point even when whole, as the backend and the screens expect "4.0";
+    // and its sign when it is -0.0 (String(-0) drops it).
+    if (Object.is(this.value, -0)) return '-0.0';
     return Number.isInteger(this.value) && !s.includes('e') ? `${s}.0` : s;
   }
 
@@ -236,15 +238,9 @@ class ExactParser {
   constructor(private readonly s: string) {}
 
   parseAll(): unknown {
-    let value: unknown;
-    try {
-      this.ws();
-      value = this.value();
-      this.ws();
-    } catch (e) {
-      if (e instanceof RangeError) this.fail('nested too deeply');
-      throw e;
-    }
+    this.ws();
+    const value = this.values();
+    this.ws();
     if (this.i !== this.s.length) this.fail('unexpected text after the value');
     return value;
   }
@@ -262,10 +258,64 @@ class ExactParser {
     }
   }
 
-  private value(): unknown {
+  /**
+   * One value and everything nested in it. Open lists and objects live on an explicit stack,
+   * not the call stack, so that any depth JSON.parse takes is taken here too.
+   */
+  private values(): unknown {
+    const s = this.s;
+    const open: Array<{ into: unknown[] | JsonObject; key: string }> = [];
+    for (;;) {
+      let value: unknown;
+      const c = s.charCodeAt(this.i);
+      if (c === 123 || c === 91) {
+        this.i++;
+        this.ws();
+        if (s.charCodeAt(this.i) === (c === 123 ? 125 : 93)) {
+          this.i++;
+          value = c === 123 ? {} : [];
+        } else {
+          open.push(c === 123 ? { into: {}, key: this.key() } : { into: [], key: '' });
+          continue;
+        }
+      } else {
+        value = this.scalar();
+      }
+      // Place the value, then close every container that ends here.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) return value;
+        const list = Array.isArray(top.into);
+        if (list) (top.into as unknown[]).push(value);
+        else setOwn(top.into as JsonObject, top.key, value);
+        this.ws();
+        const d = s.charCodeAt(this.i++);
+        if (d === (list ? 93 : 125)) {
+          value = top.into;
+          open.pop();
+          continue;
+        }
+        if (d !== 44) this.fail(list ? "expected ',' or ']'" : "expected ',' or '}'");
+        this.ws();
+        if (!list) top.key = this.key();
+        break;
+      }
+    }
+  }
+
+  /** A member's key and its colon; leaves the position at the value. */
+  private key(): string {
+    if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a key');
+    const key = this.string();
+    this.ws();
+    if (this.s.charCodeAt(this.i) !== 58) this.fail("expected ':'");
+    this.i++;
+    this.ws();
+    return key;
+  }
+
+  private scalar(): unknown {
     const c = this.s.charCodeAt(this.i);
-    if (c === 123) return this.object();
-    if (c === 91) return this.array();
     if (c === 34) return this.string();
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (this.s.startsWith('true', this.i)) return this.literal(4, true);
@@ -277,48 +327,6 @@ class ExactParser {
   private literal<T>(length: number, v: T): T {
     this.i += length;
     return v;
-  }
-
-  private object(): JsonObject {
-    const obj: JsonObject = {};
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 125) {
-      this.i++;
-      return obj;
-    }
-    for (;;) {
-      if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a key');
-      const key = this.string();
-      this.ws();
-      if (this.s.charCodeAt(this.i) !== 58) this.fail("expected ':'");
-      this.i++;
-      this.ws();
-      setOwn(obj, key, this.value());
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
-      if (c === 125) return obj;
-      if (c !== 44) this.fail("expected ',' or '}'");
-      this.ws();
-    }
-  }
-
-  private array(): unknown[] {
-    const list: unknown[] = [];
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 93) {
-      this.i++;
-      return list;
-    }
-    for (;;) {
-      this.ws();
-      list.push(this.value());
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
-      if (c === 93) return list;
-      if (c !== 44) this.fail("expected ',' or ']'");
-    }
   }
 
   private string(): string {
@@ -403,17 +411,49 @@ function kindName(v: unknown, tagged: boolean): string {
 }
 
 /** Turns a parsed value into what `any` hands out: the same structure, every number a JsonNumber. */
-function toPlain(v: unknown, tagged: boolean): unknown {
+function toPlain(v: unknown, tagged: boolean, depth = 0): unknown {
   if (v === null || typeof v === 'boolean') return v;
   if (typeof v === 'number') return JsonNumber.int(v);
   if (typeof v === 'string') {
     return tagged && v.charCodeAt(0) === TAG ? JsonNumber.real(Number(v.slice(1))) : v;
   }
   if (v instanceof JsonNumber) return v;
-  if (Array.isArray(v)) return v.map((e) => toPlain(e, tagged));
+  // Answers nest a few levels; past that, copy without recursion, since JSON.parse takes any depth.
+  if (depth > DEEP) return toPlainDeep(v, tagged);
+  if (Array.isArray(v)) return v.map((e) => toPlain(e, tagged, depth + 1));
   const out: JsonObject = {};
-  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tagged));
+  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tagged, depth + 1));
   return out;
+}
+
+const DEEP = 200;
+
+/** toPlain with an explicit stack in place of the call stack. */
+function toPlainDeep(v: unknown, tagged: boolean): unknown {
+  const copyOf = (e: unknown): unknown[] | JsonObject | undefined =>
+    Array.isArray(e) ? new Array<unknown>(e.length) : isRecord(e) ? {} : undefined;
+  const root = copyOf(v);
+  if (root === undefined) return toPlain(v, tagged);
+  const pending: Array<[unknown[] | JsonObject, unknown[] | JsonObject]> = [[v as unknown[] | JsonObject, root]];
+  while (pending.length > 0) {
+    const [from, to] = pending.pop()!;
+    if (Array.isArray(from)) {
+      const list = to as unknown[];
+      for (let i = 0; i < from.length; i++) {
+        const copy = copyOf(from[i]);
+        list[i] = copy ?? toPlain(from[i], tagged);
+        if (copy !== undefined) pending.push([from[i] as unknown[] | JsonObject, copy]);
+      }
+    } else {
+      for (const k of Object.keys(from)) {
+        const e = from[k];
+        const copy = copyOf(e);
+        setOwn(to as JsonObject, k, copy ?? toPlain(e, tagged));
+        if (copy !== undefined) pending.push([e as unknown[] | JsonObject, copy]);
+      }
+    }
+  }
+  return root;
 }
 
 // ---------------------------------------------------------------------------------------

@@ -62,6 +62,17 @@ describe('request and answer log lines', () => {
     expect(formatRequestLog({ method: 'get', url: 'https://h/x' })).toBe('URL :- https://h/x\nHeaders :- null\nData :- null');
   });
 
+  // JSON that travelled inside a text, and values that are themselves objects or lists.
+  test.each([
+    ['JSON inside a text field, twice over', { payload: JSON.stringify({ inner: JSON.stringify({ otp, card: { card_no: cardNo } }) }) }],
+    ['escaped JSON in a body that is not JSON', `retry with {\\"token\\":\\"${sessionToken}\\",\\"cvv\\":${cvv}}`],
+    ['an object or list under a secret key in a body that is not JSON', `{"token": {"value": "${sessionToken}"}, "card_no": ["${cardNo}"], }`],
+  ])('%s', (_name, body) => {
+    const line = formatRequestLog({ method: 'patch', url: 'https://h/x', body });
+    for (const s of [otp, cardNo, sessionToken, cvv]) expect(line).not.toContain(s);
+    expect(line).toContain('***');
+  });
+
   test('a non-JSON answer that mentions a token is masked too', () => {
     const out = formatResponseLog({ statusCode: 500, responseBody: `<html>token: ${sessionToken}; Authorization: Bearer ${bearer}</html>` });
     expect(out).not.toContain(sessionToken);

@@ -81,8 +81,7 @@ function redactValue(v: unknown, found: { any: boolean }): unknown {
         out[k] = REDACTED;
         found.any = true;
       } else {
-        out[k] = typeof e === 'string' ? redactText(e) : redactValue(e, found);
-        if (out[k] !== e && typeof e === 'string') found.any = true;
+        out[k] = typeof e === 'string' ? redactString(e, found) : redactValue(e, found);
       }
     }
     return out;
@@ -90,16 +89,80 @@ function redactValue(v: unknown, found: { any: boolean }): unknown {
   return v;
 }
 
+/** A text value: JSON sent inside a text (a payload field) is masked as JSON, any other text by pattern. */
+function redactString(text: string, found: { any: boolean }): string {
+  const first = text.trimStart().charAt(0);
+  if (first === '{' || first === '[') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed !== null && typeof parsed === 'object') {
+      const inner = { any: false };
+      const masked = redactValue(parsed, inner);
+      if (!inner.any) return text;
+      found.any = true;
+      return JSON.stringify(masked);
+    }
+  }
+  const masked = redactText(text);
+  if (masked !== text) found.any = true;
+  return masked;
+}
+
 const SECRET_NAMES = 'authorization|otp|token|card_no|cvv|expiry|upi_id';
-// key = value, key: value, "key": "value", 'key'='value' and the like, in text that is not JSON
-// (form bodies, query strings, printed maps).
-const SECRET_IN_TEXT = new RegExp(
-  `((?:^|[^A-Za-z0-9_])["']?(?:${SECRET_NAMES})["']?\\s*[:=]\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|'[^']*'|Bearer\\s+[^\\s,;&}\\]"']*|[^\\s,;&}\\]"']+)`,
-  'gi',
-);
+// A secret's name and its separator in text that is not JSON (form bodies, query strings,
+// printed maps, error pages): key = value, key: value, "key": "value", and the same with
+// escaped quotes (\"key\":\"value\") as in JSON that was sent inside a text.
+const SECRET_HEAD = new RegExp(`(?:^|[^A-Za-z0-9_])(?:\\\\*["'])?(?:${SECRET_NAMES})(?:\\\\*["'])?\\s*[:=]\\s*`, 'gi');
 
 function redactText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, (_m, head: string) => `${head}${REDACTED}`);
+  let out = '';
+  let last = 0;
+  SECRET_HEAD.lastIndex = 0;
+  for (let m = SECRET_HEAD.exec(text); m !== null; m = SECRET_HEAD.exec(text)) {
+    const start = m.index + m[0].length;
+    const end = valueEnd(text, start);
+    out += text.slice(last, start) + REDACTED;
+    last = end;
+    SECRET_HEAD.lastIndex = Math.max(end, start + 1);
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+/** Where the value that starts at `i` ends: a quoted text, a bracketed object or list, a bearer value or a bare word. */
+function valueEnd(text: string, i: number): number {
+  const quote = /^(\\*)(["'])/.exec(text.slice(i, i + 16));
+  if (quote !== null) {
+    // Closes at the same quote behind the same run of backslashes; a plain quote behind an odd
+    // run is an escaped one inside the text.
+    const slashes = quote[1].length;
+    for (let j = i + quote[0].length; j < text.length; j++) {
+      if (text[j] !== quote[2]) continue;
+      let k = j;
+      while (k > i && text[k - 1] === '\\') k--;
+      const run = j - k;
+      if (slashes === 0 ? run % 2 === 0 : run === slashes) return j + 1;
+    }
+    return text.length;
+  }
+  const c = text.charAt(i);
+  if (c === '{' || c === '[') {
+    // To the bracket that closes it; an unbalanced one masks the rest.
+    let depth = 0;
+    for (let j = i; j < text.length; j++) {
+      const d = text[j];
+      if (d === '{' || d === '[') depth++;
+      else if ((d === '}' || d === ']') && --depth === 0) return j + 1;
+    }
+    return text.length;
+  }
+  const bearer = /^Bearer\s+[^\s,;&}\]"'\\]*/i.exec(text.slice(i));
+  if (bearer !== null) return i + bearer[0].length;
+  const word = /^[^\s,;&}\]"'\\]*/.exec(text.slice(i));
+  return i + (word === null ? 0 : word[0].length);
 }
 
 /** A body for the log: JSON text or a map, with secrets masked at any depth. */

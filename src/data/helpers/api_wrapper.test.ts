@@ -174,7 +174,6 @@ describe('time-out', () => {
     await flush();
     expect(events).toEqual(['card shown']);
     expect(settled).toBeUndefined();
-    expect(sent[0].signal?.aborted).toBe(true);
 
     closeCard();
     await flush();

@@ -98,12 +98,11 @@ export class ApiWrapper {
       loaderHandle?.close();
       loaderHandle = undefined;
     };
-    const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const isUpload = kind === Request.awsUpload;
       const url = checkedAddress(kind === Request.getApiWithoutBaseURL ? path : this.baseUrl + path);
-      const request: HttpRequest = { method: METHODS[kind], url, headers, signal: controller.signal };
+      const request: HttpRequest = { method: METHODS[kind], url, headers };
       let loggedBody: unknown = body ?? null;
       if (isUpload) {
         request.multipart = { fields: uploadFields(body), files: (options.files ?? []).map(uploadFile) };
@@ -118,8 +117,8 @@ export class ApiWrapper {
       });
       const outcome = await Promise.race([sent, timeout]);
       if (outcome instanceof TimedOut) {
-        sent.catch(() => undefined); // the late answer (or its abort) is discarded unread
-        controller.abort();
+        // The request is not cancelled (the backend may still act on it); its late answer is discarded unread.
+        sent.catch(() => undefined);
         closeLoader();
         await this.ui.showConnectionCard();
         return new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined);
