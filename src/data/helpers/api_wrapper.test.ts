@@ -163,7 +163,7 @@ describe('time-out', () => {
 
   test('a GET without loader waits 120 s, shows the card, and answers only once the card is closed', async () => {
     jest.useFakeTimers();
-    const { wrapper, sent, events, closeCard } = setup({ respond: never });
+    const { wrapper, events, closeCard } = setup({ respond: never });
     let settled: unknown;
     void wrapper.makeRequest('bookings', Request.get, undefined, false, {}).then((r) => (settled = r));
     await flush();
