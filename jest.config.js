@@ -11,7 +11,6 @@ module.exports = {
   projects: [
     {
       displayName: 'logic',
-      testTimeout,
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/mock-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
@@ -20,7 +19,6 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'components',
-      testTimeout,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },

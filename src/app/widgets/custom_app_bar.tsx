@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../assets/icons';
 import { navigator } from '../../platform/navigator';
+import { useTopInset } from '../../platform/safe_area';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { Styles } from '../theme/styles';
@@ -15,14 +16,15 @@ export interface CustomAppBarProps {
   action?: React.ReactNode;
 }
 
-/** Height a page reserves for it. */
+/** Height of the bar itself; it starts below the status bar, so a page reserves the top inset as well. */
 export function customAppBarHeight(): number {
   return Dimens.fiftyFive;
 }
 
 export function CustomAppBar({ title, onPressBack, action }: CustomAppBarProps): React.ReactElement {
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { height: customAppBarHeight() }]} testID="appBar">
+    <View style={[styles.bar, { height: customAppBarHeight() + top, paddingTop: top }]} testID="appBar">
       <View style={[styles.leading, { width: Dimens.fourty }]}>
         <View style={styles.spacer} />
         <Pressable

@@ -1,6 +1,7 @@
 /** The white top bar with a centred title and a leading button. */
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTopInset } from '../../platform/safe_area';
 import { setDarkStatusBarContent, setLightStatusBarContent } from '../../platform/system_ui';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
@@ -22,8 +23,9 @@ export function CustomAppBarWidget({ title, leading }: CustomAppBarWidgetProps):
     setDarkStatusBarContent();
     return setLightStatusBarContent;
   }, []);
+  const top = useTopInset();
   return (
-    <View style={styles.white} testID="appBarWidget">
+    <View style={[styles.white, { paddingTop: top }]} testID="appBarWidget">
       <View style={[styles.bar, { height: customAppBarWidgetHeight() }]}>
         <View style={styles.leading}>{leading}</View>
         <AppText style={[Styles.blackBold18, styles.title]} numberOfLines={1}>

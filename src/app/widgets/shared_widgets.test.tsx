@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsProvider } from '../../platform/safe_area';
 import { setWindowSize } from '../../platform/scaling';
 import { ButtonType } from '../../domain/entities/enums';
 import { CustomButton } from './custom_button';
 import { SmoothLoadingWidgetTwo } from './smooth_loading_two';
 import { FormFieldWidget } from './form_field_widget';
 import { TextController } from './form_controls';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomAppBarWidget } from './custom_app_bar_widget';
 
 // Twice the design size: a design value of 44 is 88 on screen.
 setWindowSize(750, 1490);
@@ -109,5 +112,24 @@ describe('FormFieldWidget', () => {
     expect(input.props.maxLength).toBe(10);
     await fireEvent.changeText(input, '98-76 54');
     expect(controller.text).toBe('987654');
+  });
+});
+
+describe('app bars under the status bar', () => {
+  const insets = { top: 24, bottom: 0, left: 0, right: 0 };
+
+  it('start below the top inset the system draws over, and at the top without one', async () => {
+    await render(
+      <SafeAreaInsetsProvider value={insets}>
+        <CustomAppBar title="Billing Address" />
+        <CustomAppBarWidget title="Guests" leading={null} />
+      </SafeAreaInsetsProvider>,
+    );
+    // Twice the design size: the 55-unit bar is 110 high, plus the inset.
+    expect(StyleSheet.flatten(screen.getByTestId('appBar').props.style)).toMatchObject({ paddingTop: 24, height: 134 });
+    expect(StyleSheet.flatten(screen.getByTestId('appBarWidget').props.style)).toMatchObject({ paddingTop: 24 });
+
+    await render(<CustomAppBar title="Billing Address" />);
+    expect(StyleSheet.flatten(screen.getByTestId('appBar').props.style)).toMatchObject({ paddingTop: 0, height: 110 });
   });
 });

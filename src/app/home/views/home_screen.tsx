@@ -5,9 +5,10 @@
  * `HomeController`; the whole page is its region "home".
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
+import { useTopInset } from '../../../platform/safe_area';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -113,7 +114,7 @@ export function HomeScreen(): React.ReactElement {
   const drawerKey = useRef<EndDrawerHandle>(null);
 
   const tab = controller.currentTabIndex;
-  const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const statusBarHeight = useTopInset();
   const appBarHeight = statusBarHeight + Dimens.fiftyFive;
   const extend = controller.extendBodyBehindAppBar();
   const page = controller.homePages[tab] ?? controller.homePages[0];
