@@ -5,8 +5,8 @@
  * component the current size and factor. `WindowSizeFeed` is what the app
  * frame mounts once to feed the window size into the scaler.
  */
-import React, { useLayoutEffect, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
+import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isScalerReady, onWindowSizeChange, scaleFactor, screenHeight, screenWidth, setWindowSize } from './scaling';
 
 interface ScreenSize {
@@ -35,12 +35,21 @@ export function useScreenSize(): ScreenSize {
 
 export function ScalerGate(props: { children: React.ReactNode }): React.ReactElement | null {
   const size = useScreenSize();
-  if (size.width <= 0 || size.height <= 0) return null;
+  const shownOnce = useRef(false);
+  const hasSize = size.width > 0 && size.height > 0;
+  if (!hasSize && !shownOnce.current) return null;
+  shownOnce.current = true;
   // Fresh element objects make React re-render the children on a resize without
   // remounting them (a remount would throw away the navigation stack and input).
   // Memoized components below follow a resize through `useScreenSize`.
-  return <>{React.Children.map(props.children, (child) => (React.isValidElement(child) ? React.cloneElement(child) : child))}</>;
+  const children = React.Children.map(props.children, (child) => (React.isValidElement(child) ? React.cloneElement(child) : child));
+  // A window that shrinks to nothing later (a minimised or hidden frame) hides
+  // the app but keeps it mounted, so the guest's screens are there when it returns.
+  // One wrapper either way: changing the tree's shape would remount what it holds.
+  return <View style={hasSize ? styles.fill : styles.hidden}>{children}</View>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
 
 /** Mounted once by the app frame: copies the window's size into the scaler on every change. */
 export function WindowSizeFeed(): null {
