@@ -68,6 +68,16 @@ describe('start-up', () => {
     expect(await screen.findByText('Velmaren Cruises could not start.')).toBeTruthy();
   });
 
+  test('fonts that fail to load are logged and the app starts with the system font', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { loadAppFonts } = require('./app/theme/fonts') as { loadAppFonts: jest.Mock };
+    loadAppFonts.mockRejectedValueOnce(new Error('font file unreadable'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(main()).resolves.toBe(true);
+    expect(errors.mock.calls.flat().join(' ')).toContain('font file unreadable');
+    errors.mockRestore();
+  });
+
   test('the app draws light status-bar content over its dark pages, from the splash on', async () => {
     jest.useFakeTimers();
     await initServices();

@@ -69,7 +69,9 @@ export async function main(): Promise<boolean> {
     prepareWebView(isDevelopment, (line) => logger.debug(line));
     await initServices();
     await lockPortraitUp();
-    await loadAppFonts();
+    // The faces are bundled, so this hardly fails; if it does, the app still
+    // starts and draws its texts in the system font rather than not at all.
+    await loadAppFonts().catch((error: unknown) => logger.error(`fonts not loaded, using the system font: ${errorText(error)}`));
     return true;
   } catch (error) {
     logger.error(`start-up failed: ${errorText(error)}`);
