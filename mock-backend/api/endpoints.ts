@@ -173,6 +173,15 @@ const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 const GSTIN = /^[0-9]{2}[A-Z0-9]{10,13}$/;
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
 
+/** A pricing answer for the sailing's rooms; a request without rooms is refused as the backend would. */
+function pricedRooms(fixture: string) {
+  return (req: MockRequest, _itinerary: JsonMap, state: MockState): MockResponse => {
+    const rooms = bodyMap(req).rooms;
+    if (!Array.isArray(rooms) || rooms.length === 0) return failure(422, 'Please add a room');
+    return answer(state.fixture(fixture));
+  };
+}
+
 export const endpoints: Endpoint[] = [
   // --- sign-in and profile ---
   {
@@ -461,22 +470,14 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'itineraries/:id/cabin_pricing',
     auth: true,
-    handle: withItinerary((req, _itinerary, state) => {
-      const rooms = bodyMap(req).rooms;
-      if (!Array.isArray(rooms) || rooms.length === 0) return failure(422, 'Please add a room');
-      return answer(state.fixture('cabin_pricing'));
-    }),
+    handle: withItinerary(pricedRooms('cabin_pricing')),
   },
   {
     operation: 'getOffers',
     method: 'POST',
     pattern: 'itineraries/:id/offers',
     auth: true,
-    handle: withItinerary((req, _itinerary, state) => {
-      const rooms = bodyMap(req).rooms;
-      if (!Array.isArray(rooms) || rooms.length === 0) return failure(422, 'Please add a room');
-      return answer(state.fixture('offer_data'));
-    }),
+    handle: withItinerary(pricedRooms('offer_data')),
   },
   {
     operation: 'getDeckList',
