@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AppIcon, BACK_ARROW_ICON } from '../../../assets/icons';
 import { AppPicture } from '../../../assets/images';
 import { navigator } from '../../platform/navigator';
+import { useTopInset } from '../../platform/safe_area';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { OPEN_SANS, PLAYFAIR_DISPLAY } from '../theme/font_family';
@@ -102,6 +103,7 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
 }
 
 export function HelpfulInformationView(): React.ReactElement {
+  const top = useTopInset();
   return (
     <View style={styles.page} testID="helpful_information">
       <Pressable
@@ -124,7 +126,8 @@ export function HelpfulInformationView(): React.ReactElement {
         </View>
       </Pressable>
       {/* Drawn after the body so it stays on top while the notes scroll beneath it. */}
-      <View style={[styles.appBar, { height: Dimens.fiftyFive }]}>
+      {/* Starts below the status bar and notch, like the shared app bars. */}
+      <View style={[styles.appBar, { height: Dimens.fiftyFive + top, paddingTop: top }]}>
         <Pressable
           testID="helpful_information.back"
           accessibilityRole="button"
