@@ -5,7 +5,7 @@ import { BookingData } from '../../domain/models/booking_list_model';
 import { ResponseModel } from '../../domain/models/response_model';
 import { Routes } from '../navigators/app_routes';
 import { HomeBinding } from './home_binding';
-import { HomeController, setHomeScreensForTests } from './home_controller';
+import { HomeController } from './home_controller';
 import {
   booking,
   deferred,
@@ -29,7 +29,7 @@ async function settle(): Promise<void> {
 }
 
 function bind(): HomeController {
-  new HomeBinding().dependencies();
+  new HomeBinding(screens).dependencies();
   return Container.find(HomeController);
 }
 
@@ -48,7 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setHomeScreensForTests();
   connectNavigation(undefined);
   setLogSinkForTests();
 });

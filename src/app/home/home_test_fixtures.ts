@@ -16,7 +16,7 @@ import { Container } from '../../platform/container';
 import { connectNavigation, type NavigationPort } from '../../platform/navigation';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
 import { createMemorySecureStore } from '../../platform/secure_store_types';
-import { setHomeScreensForTests, type HomeScreens, type VerificationStatusDetails } from './home_controller';
+import type { HomeScreens, VerificationStatusDetails } from './home_controller';
 
 type Answer = Promise<ResponseModel>;
 type Handler = (...args: unknown[]) => Answer;
@@ -72,6 +72,7 @@ export interface RecordedScreens extends HomeScreens {
   closeVersionDialog(): void;
 }
 
+/** In-memory dialogs for the binding: `new HomeBinding(recordScreens())`. */
 export function recordScreens(): RecordedScreens {
   const closers: (() => void)[] = [];
   const recorded: RecordedScreens = {
@@ -88,7 +89,6 @@ export function recordScreens(): RecordedScreens {
       closers.pop()?.();
     },
   };
-  setHomeScreensForTests(recorded);
   return recorded;
 }
 

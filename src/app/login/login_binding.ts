@@ -2,11 +2,20 @@
 import { Container } from '../../platform/container';
 import { Repository } from '../../domain/repositories/repository';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
+import { provideBookingsWatch, type BookingsWatch } from '../verification/bookings_watch';
 import { LoginController } from './login_controller';
 import { LoginPresenter } from './login_presenter';
 
+/** The verification poll's road through sign-in, while its controller is registered. */
+export function loginBookingsWatch(): BookingsWatch | undefined {
+  if (!Container.isRegistered(LoginController)) return undefined;
+  const login = Container.find(LoginController);
+  return { reload: () => login.getBookingList(), holdsBooking: (number) => login.holdsBooking(number) };
+}
+
 export class LoginBinding {
   dependencies(): void {
+    provideBookingsWatch('login', loginBookingsWatch);
     Container.lazyPut(LoginController, () => {
       const useCases = Container.put(AuthUseCases, new AuthUseCases(Container.find(Repository)));
       const presenter = Container.put(LoginPresenter, new LoginPresenter(useCases));

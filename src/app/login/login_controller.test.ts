@@ -12,7 +12,7 @@ import { setLogSinkForTests } from '../../platform/logger';
 import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
 import { LoginPresenter } from './login_presenter';
 import { mobileNumberValidator } from './mobile_number_check';
-import type { VerificationStatusArgs } from './verification_status_opener';
+import type { VerificationStatusArgs } from '../verification/verification_status_opener';
 
 const ok = (body: object): ResponseModel => new ResponseModel(JSON.stringify(body), false, 200);
 const failed = (status: number, message: string): ResponseModel => new ResponseModel(JSON.stringify({ message }), true, status);

@@ -14,7 +14,8 @@ import { RouteManagement } from '../navigators/route_management';
 import { TextController } from '../widgets/form_controls';
 import type { FieldBorder } from '../widgets/form_field_widget';
 import type { LoginPresenter } from './login_presenter';
-import { openVerificationStatusScreen, type VerificationStatusArgs } from './verification_status_opener';
+import { openVerificationStatusScreen, type VerificationStatusArgs } from '../verification/verification_status_opener';
+import { sameBookingNumber } from '../verification/bookings_watch';
 
 export const LOGIN_VIEW_REGION = 'login-view';
 export const DEFAULT_COUNTRY_CODE = '+91';
@@ -32,23 +33,13 @@ export interface LoginScreenPorts {
   dismissKeyboard(): void;
 }
 
-const defaultPorts: LoginScreenPorts = {
+/** The real screen around the controller; the keyboard module is loaded when first used. */
+export const loginScreenPorts: LoginScreenPorts = {
   openVerificationStatus: openVerificationStatusScreen,
   dismissKeyboard: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('react-native') as typeof import('react-native')).Keyboard.dismiss();
+    void import('../../platform/keyboard').then((keyboard) => keyboard.dismissKeyboard());
   },
 };
-
-/**
- * Booking numbers compare without case, blanks or separators: the sign-in
- * field takes digits only ("V-27102244") while the backend may list the
- * booking as "V-27-102244", and the add-booking sheet takes any text.
- */
-export function sameBookingNumber(a: string | undefined, b: string): boolean {
-  const key = (text: string): string => text.replace(/[^0-9a-z]/gi, '').toUpperCase();
-  return key(a ?? '') === key(b);
-}
 
 export class LoginController extends Controller {
   readonly phoneController = new TextController();
@@ -74,7 +65,7 @@ export class LoginController extends Controller {
 
   constructor(
     readonly presenter: LoginPresenter,
-    private readonly ports: LoginScreenPorts = defaultPorts,
+    private readonly ports: LoginScreenPorts = loginScreenPorts,
   ) {
     super();
   }

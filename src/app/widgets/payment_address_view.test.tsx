@@ -6,6 +6,7 @@ import { setWindowSize } from '../../platform/scaling';
 import { HomeController } from '../home/home_controller';
 import type { HomePresenter } from '../home/home_presenter';
 import { PaymentAddressView, type BillingDetailsSource } from './payment_address_view';
+import { recordScreens } from '../home/home_test_fixtures';
 
 jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
@@ -101,7 +102,7 @@ it('keeps the button disabled when the second ask fails too; a tap shows the fiv
 it('finds the billing details on the home controller when it is given no source', async () => {
   // The first ask (at start-up) failed; the page's own ask gets the address.
   const presenter = { getBillingDetails: jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(address(complete)) };
-  const home = new HomeController(presenter as unknown as HomePresenter);
+  const home = new HomeController(presenter as unknown as HomePresenter, recordScreens());
   Container.put(HomeController, home);
   try {
     await home.getBillingDetails();

@@ -11,7 +11,7 @@ import { setWindowSize } from '../../../platform/scaling';
 import { Routes } from '../../navigators/app_routes';
 import { CustomWebView } from '../../widgets/custom_web_view';
 import { HomeBinding } from '../home_binding';
-import { HomeController, setHomeScreensForTests } from '../home_controller';
+import { HomeController } from '../home_controller';
 import { booking, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { homeScreens } from '../widgets/home_screens';
 import { HomeScreen } from './home_screen';
@@ -28,7 +28,7 @@ async function flush(): Promise<void> {
 }
 
 async function showHome(): Promise<HomeController> {
-  new HomeBinding().dependencies();
+  new HomeBinding(recordScreens()).dependencies();
   await render(
     <>
       <HomeScreen />
@@ -48,14 +48,12 @@ beforeEach(async () => {
   session = await startHomeSession();
   session.backend.answers.getbookingList = () =>
     ok({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')], past_bookings: [booking('V-2023-0007', '01/02/2023')] });
-  recordScreens();
   nav = recordNavigation();
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
   await act(async () => Overlays.closeAll());
-  setHomeScreensForTests();
   setLauncherForTests();
   connectNavigation(undefined);
   setLogSinkForTests();

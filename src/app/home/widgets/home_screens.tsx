@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Overlays } from '../../../platform/overlays';
 import { argb } from '../../theme/color';
 import type { HomeScreens, VerificationStatusDetails } from '../home_controller';
-import { openVerificationStatusScreen } from '../../login/verification_status_opener';
+import { openVerificationStatusScreen } from '../../verification/verification_status_opener';
 import { VersionDialogWidget } from './version_dialog_widget';
 
 export const UPDATE_DIALOG_BARRIER = argb(0xb3000000);

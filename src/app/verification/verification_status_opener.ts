@@ -1,7 +1,7 @@
 /**
  * Opens the booking verification screen over the current page, from the
  * sign-in screen or the home shell. Plain TypeScript: the screen itself is
- * required only when it is opened, so the controllers stay testable under node.
+ * loaded only when it is opened, so the controllers stay testable under node.
  */
 import type { BookingVerificationStatus } from '../../domain/entities/enums';
 import { navigation } from '../../platform/navigation';
@@ -17,7 +17,6 @@ export interface VerificationStatusArgs {
 
 /** Settles when the screen closes; it returns no result. */
 export async function openVerificationStatusScreen(args: VerificationStatusArgs): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { VerificationStatusScreen } = require('../home/widgets/verification_status_screen') as typeof import('../home/widgets/verification_status_screen');
+  const { VerificationStatusScreen } = await import('./verification_status_screen');
   await navigation.pushPage(VerificationStatusScreen, args);
 }

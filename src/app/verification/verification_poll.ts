@@ -1,7 +1,7 @@
 /**
  * The verification screen's poll, apart from the screen so it is testable
- * under node. Every 10 s it reloads the guest's bookings (through the sign-in
- * controller while that screen is open, else through the home controller) and
+ * under node. Every 10 s it reloads the guest's bookings (through whichever
+ * screen provides them now: the sign-in screen while it is open, else home) and
  * turns `done` once a booking with the linked number is among them. A number
  * that merely stopped being pending (refused, or an answer with no bookings
  * at all) keeps the screen pending.
@@ -11,32 +11,12 @@
  * closed, so the guest sees one alert at a time, not one per tick.
  */
 import { BookingVerificationStatus } from '../../domain/entities/enums';
-import { Container } from '../../platform/container';
 import { logger } from '../../platform/logger';
-import { HomeController } from '../home/home_controller';
-import { LoginController, sameBookingNumber } from './login_controller';
+import { currentBookingsWatch, type BookingsWatch } from './bookings_watch';
+
+export type { BookingsWatch } from './bookings_watch';
 
 export const VERIFICATION_POLL_MS = 10_000;
-
-export interface BookingsWatch {
-  reload(): Promise<void>;
-  /** Whether the guest's bookings, as of the last reload, hold a booking with this number. */
-  holdsBooking(bookingNumber: string): boolean;
-}
-
-/** The road of one poll, chosen afresh at each tick, as the screen may outlive the sign-in screen. */
-export function currentBookingsWatch(): BookingsWatch {
-  if (Container.isRegistered(LoginController)) {
-    const login = Container.find(LoginController);
-    return { reload: () => login.getBookingList(), holdsBooking: (number) => login.holdsBooking(number) };
-  }
-  const home = Container.find(HomeController);
-  return {
-    // The home and my-trips regions are refreshed by the reload itself.
-    reload: () => home.getBookingList({ isLoading: false }),
-    holdsBooking: (number) => home.bookingList.some((booking) => sameBookingNumber(booking.number, number)),
-  };
-}
 
 export class VerificationPoll {
   private timer: ReturnType<typeof setInterval> | undefined;

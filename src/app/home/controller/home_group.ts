@@ -1,0 +1,66 @@
+/**
+ * What the groups of `HomeController` share: the way a group module's class
+ * is folded into the one controller, the callback words of the operations
+ * that end in a guest's decision, and the ports to the dialogs the
+ * controller opens.
+ *
+ * Each group is a plain class in its own module: its fields (with their
+ * initial values) and its operations. `HomeController` builds one of each
+ * at construction and copies their fields onto itself, and copies their
+ * operations onto its prototype once, so callers keep reading and calling
+ * flat names (`homeController.getDeckList(...)`). A group's operations are
+ * written with `this: HomeController`, so they reach the presenter, the
+ * regions and the fields of the other groups through the one controller.
+ */
+import { logger } from '../../../platform/logger';
+import type { VerificationStatusArgs } from '../../verification/verification_status_opener';
+
+export type DecisionCallback = (word: string) => unknown;
+
+/** What the verification screen is opened with after a linked booking number was accepted. */
+export type VerificationStatusDetails = VerificationStatusArgs;
+
+/** The dialogs the controller opens; each settles when it has closed. Handed in by the binding. */
+export interface HomeScreens {
+  showVersionDialog(forced: boolean): Promise<void>;
+  showVerificationStatus(details: VerificationStatusDetails): Promise<void>;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Calls a caller's decision callback without waiting for it, never letting its failure escape. */
+export function report(callback: DecisionCallback, word: string): void {
+  try {
+    const result = callback(word);
+    if (result instanceof Promise) result.catch((error: unknown) => logger.error(`decision callback failed: ${errorText(error)}`));
+  } catch (error) {
+    logger.error(`decision callback failed: ${errorText(error)}`);
+  }
+}
+
+/** The failure of an operation whose screens come with a later build. */
+export function notAvailableYet(operation: string): Error {
+  return new Error(`HomeController.${operation} is not available in this build`);
+}
+
+type GroupClass = new () => object;
+
+/** Copies each group's operations onto the controller's prototype; a name given twice is a wiring fault. */
+export function foldGroupOperations(target: { prototype: object }, groups: readonly GroupClass[]): void {
+  const seen = new Set<string>(Object.getOwnPropertyNames(target.prototype));
+  for (const group of groups) {
+    for (const name of Object.getOwnPropertyNames(group.prototype)) {
+      if (name === 'constructor') continue;
+      if (seen.has(name)) throw new Error(`HomeController: "${name}" is defined by two groups`);
+      seen.add(name);
+      Object.defineProperty(target.prototype, name, Object.getOwnPropertyDescriptor(group.prototype, name) as PropertyDescriptor);
+    }
+  }
+}
+
+/** Copies a fresh instance's fields (the group's initial state) onto the controller. */
+export function foldGroupFields(target: object, groups: readonly GroupClass[]): void {
+  for (const group of groups) Object.assign(target, new group());
+}
