@@ -5,7 +5,7 @@
  * payment screen. The system back goes home instead.
  */
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../../assets/icons';
 import { ButtonType } from '../../../../domain/entities/enums';
 import { useController } from '../../../../platform/controller_view';
@@ -66,7 +66,7 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
           testID="paymentFailure"
           backgroundColor="transparent"
           body={
-            <Pressable style={[styles.fill, styles.centred]} onPress={Keyboard.dismiss} accessible={false}>
+            <View style={[styles.fill, styles.centred]}>
               <FrostedGlassEffect
                 margin={Dimens.edgeInsets16}
                 child={
@@ -113,7 +113,7 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
                 </View>
                 }
               />
-            </Pressable>
+            </View>
           }
         />
       }

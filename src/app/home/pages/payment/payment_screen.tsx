@@ -402,7 +402,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
       home.onPaymentMethodSelect(method);
     };
     body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={Dimens.edgeInsets16.padding}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={Dimens.edgeInsets16.padding}>
         <FrostedGlassEffect
           child={
           <View style={Dimens.edgeInsets16.padding} testID="payment.methods">
@@ -446,9 +446,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
           backgroundColor="transparent"
           appBar={<CustomAppBar title={tr('selectPaymentMethod')} />}
           body={
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-              {body}
-            </Pressable>
+<View style={styles.fill}>{body}</View>
           }
           bottomNavigationBar={
             <View style={Dimens.edgeInsets16_0_16_16.padding}>

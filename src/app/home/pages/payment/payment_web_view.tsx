@@ -35,7 +35,11 @@ import { PaymentPoll } from './payment_poll';
 export const NOT_CONFIRMED_MESSAGE = 'Your payment is not confirmed yet. Please check My Trips before paying again.';
 
 /** A page that never reports loading must not leave the guest under the loader. */
-const LOADER_LIMIT_MS = 20_000;
+const LOADER_LIMIT_MS = 10_000;
+
+// A frame that the gateway refuses reports nothing on the web, and the modal loader would hide
+// the way on to a new tab: the loader is for the phones' web view, which reports every page.
+const SHOWS_LOADER = Platform.OS !== 'web';
 
 const noMedia = (): boolean => false;
 const refuseWindow = (url: string): void => logger.debug(`gateway page asked for a new window: refused (${url.length} characters)`);
@@ -146,8 +150,8 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
                   mayUseMediaCapture={noMedia}
                   debuggingEnabled={false}
                   messageChannel={messageChannel}
-                  onLoadStart={openLoader}
-                  onLoadEnd={closeLoader}
+                  onLoadStart={SHOWS_LOADER ? openLoader : undefined}
+                  onLoadEnd={SHOWS_LOADER ? closeLoader : undefined}
                   allowNewWindows={false}
                   mediaNeedsUserAction
                 />
