@@ -15,23 +15,16 @@ import { argb } from '../../../theme/color';
 import { Dimens } from '../../../theme/dimens';
 import { Styles } from '../../../theme/styles';
 import { tr } from '../../../utils/translations';
-import { Utility } from '../../../utils/utility';
 import { AppText } from '../../../widgets/app_text';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
 import { HomeController, HomeRegions } from '../../home_controller';
 import type { PaymentFailureArgs } from './payment_args';
-import { retryPayment } from './payment_outcome';
+import { failedAmountText, retryPayment } from './payment_outcome';
 
 const DEFAULT_MESSAGE =
   'Your transaction has failed due to some technical issues. Any money deducted from your bank account will be refunded with in 5 business days.';
-
-/** "Your payment of Rs. 1,25,000\n has Failed", or nothing when no amount is known. */
-export function failedAmountText(amount: number): string | undefined {
-  if (amount === 0) return undefined;
-  return `Your payment of Rs. ${Utility.priceFormat(String(amount))}\n has Failed`;
-}
 
 function goHome(home: HomeController): void {
   void RouteManagement.goOffHome().then(() => home.update([HomeRegions.home]));

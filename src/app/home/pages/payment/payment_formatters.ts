@@ -3,6 +3,8 @@
  * MM/YY, and the check that an expiry is a real month before anything is
  * sent. Plain functions, so they are tested as tables.
  */
+import type { CardType } from '../../../../domain/entities/enums';
+import { CommonUtils } from '../../../utils/common_utils';
 import type { InputFormatter } from '../../../widgets/form_controls';
 
 /** A field's text with its caret (collapsed selection). */
@@ -64,4 +66,14 @@ export function isValidExpiry(text: string): boolean {
   if (!match) return false;
   const month = Number(match[1]);
   return month >= 1 && month <= 12;
+}
+
+/**
+ * The brand shown in the card-number field after an edit: read from the
+ * digits while the text is at most six characters (so the first four digits
+ * decide), then kept as it is while more are typed.
+ */
+export function brandAfterEdit(text: string, current: CardType): CardType {
+  if (text.length > 6) return current;
+  return CommonUtils.getCardTypeFrmNumber(CommonUtils.getCleanedNumber(text));
 }

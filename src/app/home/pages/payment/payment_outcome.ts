@@ -7,6 +7,7 @@ import { PaymentFrom } from '../../../../domain/entities/enums';
 import type { BillingAddressModel } from '../../../../domain/models/billing_address_model';
 import { paymentFailureDetails } from '../../../../domain/models/transaction_enquiry_response';
 import { RouteManagement } from '../../../navigators/route_management';
+import { CommonUtils } from '../../../utils/common_utils';
 import type { HomeController } from '../../home_controller';
 import type { PaymentWebViewArgs } from './payment_args';
 
@@ -69,4 +70,10 @@ export async function retryPayment(home: HomeController, paymentFrom: PaymentFro
   await requestPaymentOptions(home, paymentFrom, billing, bookingId, true);
   RouteManagement.back();
   RouteManagement.back();
+}
+
+/** "Your payment of Rs. 1,25,000\n has Failed", or nothing when no amount is known. */
+export function failedAmountText(amount: number): string | undefined {
+  if (amount === 0) return undefined;
+  return `Your payment of Rs. ${CommonUtils.priceFormat(String(amount))}\n has Failed`;
 }

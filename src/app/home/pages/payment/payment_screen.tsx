@@ -30,7 +30,7 @@ import { FormFieldWidget, FormScope, type FieldBorder } from '../../../widgets/f
 import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
 import { HomeController, HomeRegions } from '../../home_controller';
 import type { PaymentScreenArgs } from './payment_args';
-import { cardNumberFormatters, cvvFormatters, expiryFormatters, isValidExpiry } from './payment_formatters';
+import { brandAfterEdit, cardNumberFormatters, cvvFormatters, expiryFormatters, isValidExpiry } from './payment_formatters';
 import { requestPaymentOptions } from './payment_outcome';
 import { decidePayment, INVALID_EXPIRY_MESSAGE, PaymentMethod, VERIFY_UPI_MESSAGE } from './payment_pay_action';
 
@@ -51,12 +51,6 @@ const UPI_STEPS = [
   'You will receive a  request from Payment Gateway in your UPI App.',
   'Login to UPI app by entering your mpin & authorize payment.',
 ];
-
-/** The brand shown in the card-number field: decided by the first digits, fixed once more are typed. */
-export function brandAfterEdit(text: string, current: CardType): CardType {
-  if (text.length > 6) return current;
-  return Utility.getCardTypeFrmNumber(Utility.getCleanedNumber(text));
-}
 
 interface Entries {
   upiId: TextController;
