@@ -75,9 +75,12 @@ function newEntries(): Entries {
 }
 
 const fieldBorder: FieldBorder = { color: argb(0xff9b9b9b), width: 0.5, radius: 2.75 };
-const hintStyle: TextStyle = { ...Styles.grey12, color: argb(0xff919191), fontFamily: OPEN_SANS };
-const typedStyle: TextStyle = { ...Styles.black12, fontWeight: '500', fontFamily: OPEN_SANS };
-const errorStyle: TextStyle = { ...Styles.redNormal14, color: argb(0xffff6b6b), fontWeight: '700', fontFamily: OPEN_SANS };
+// Read when first drawn: the text sizes come from the screen scaler.
+const fieldStyles = (): { hint: TextStyle; typed: TextStyle; error: TextStyle } => ({
+  hint: { ...Styles.grey12, color: argb(0xff919191), fontFamily: OPEN_SANS },
+  typed: { ...Styles.black12, fontWeight: '500', fontFamily: OPEN_SANS },
+  error: { ...Styles.redNormal14, color: argb(0xffff6b6b), fontWeight: '700', fontFamily: OPEN_SANS },
+});
 
 function Field(props: {
   testID: string;
@@ -89,14 +92,15 @@ function Field(props: {
   suffix?: React.ReactNode;
   onChanged?: (text: string) => void;
 }): React.ReactElement {
+  const look = fieldStyles();
   return (
     <FormFieldWidget
       testID={props.testID}
       controller={props.controller}
       hintText={props.hint}
-      hintStyle={hintStyle}
-      style={typedStyle}
-      errorStyle={errorStyle}
+      hintStyle={look.hint}
+      style={look.typed}
+      errorStyle={look.error}
       keyboardType={props.numeric ? 'number-pad' : 'default'}
       textCapitalization="none"
       inputFormatters={props.formatters}
