@@ -121,6 +121,9 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   await nextEnquiry(page);
   await expect(page.getByTestId('BookingSuccessful.screen')).toBeVisible();
   await expect(page.getByTestId('BookingSuccessful.arg.reference')).toHaveText('reference: "bk_6f1a2c01"');
+  // The UPI id went to the backend twice (check and initiation) and into no log line.
+  expect(consoleLines.some((line) => line.includes('validate_upi'))).toBe(true);
+  for (const line of consoleLines) expect(line).not.toContain('meera@okbank');
 });
 
 test('card: Fail ends on the failure page with the gateway\'s message; retry returns with fresh options; nothing of the card is kept or logged', async ({ page }) => {
