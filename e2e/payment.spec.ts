@@ -110,6 +110,16 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   await typeInto(page, 'payment.upiId', '@okbank');
   await page.getByTestId('payment.verifyUpi').click();
   await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verified!');
+  await expect(page.getByTestId('payment.upiId.error')).toHaveCount(0);
+  // One character more is a new id: checked again before anything is paid.
+  await page.getByTestId('payment.upiId').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('x');
+  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verify');
+  await expect(page.getByTestId('payment.upiId.error')).toHaveText('Please Verify your UPI ID');
+  await page.keyboard.press('Backspace');
+  await page.getByTestId('payment.verifyUpi').click();
+  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verified!');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   expect(initiations).toHaveLength(1);

@@ -43,7 +43,9 @@ const mode = (type: PaymentModeType): string => PaymentModeExtention.value(type)
 export function decidePayment(entries: PaymentEntries, formsValid: boolean, promoCode: string): PayDecision {
   switch (entries.method) {
     case PaymentMethod.upi:
-      if (!formsValid || entries.upiId === '' || !entries.isUpiVerified) return { send: false, message: VERIFY_UPI_MESSAGE };
+      // The form shows its own message under the field; the snackbar speaks only for what it cannot see.
+      if (!formsValid) return { send: false, message: '' };
+      if (entries.upiId === '' || !entries.isUpiVerified) return { send: false, message: VERIFY_UPI_MESSAGE };
       return { send: true, mode: mode(PaymentModeType.UPI), details: { upiId: entries.upiId } };
     case PaymentMethod.card:
       if (!formsValid) return { send: false, message: '' };

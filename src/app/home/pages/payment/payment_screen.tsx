@@ -197,7 +197,8 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
     } finally {
       setUpiChecking(false);
     }
-    if (!upiVerified.current) entries.upiForm.validate();
+    // The message under the field follows the check: gone once verified, shown when not.
+    entries.upiForm.validate();
   };
 
   const pay = async (): Promise<void> => {
@@ -257,7 +258,10 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
           hint={tr('enterUpiId')}
           validator={(text) => (text === '' ? tr('pleaseUpiId') : upiVerified.current ? null : VERIFY_UPI_MESSAGE)}
           onChanged={() => {
-            if (upiVerified.current) setVerified(false);
+            if (!upiVerified.current) return;
+            // An edited id is a new one: it must be checked again, and the field says so at once.
+            setVerified(false);
+            entries.upiForm.validate();
           }}
         />
       </FormScope>
