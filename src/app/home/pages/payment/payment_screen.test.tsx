@@ -4,6 +4,7 @@ import { PaymentFrom } from '../../../../domain/entities/enums';
 import { BillingAddressModel } from '../../../../domain/models/billing_address_model';
 import type { InitialtePayment } from '../../../../domain/models/initialte_payment';
 import { connectNavigation } from '../../../../platform/navigation';
+import { Overlays } from '../../../../platform/overlays';
 import { PageObjects } from '../../../navigators/route_management';
 import { Container } from '../../../../platform/container';
 import { setLogSinkForTests } from '../../../../platform/logger';
@@ -57,6 +58,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // The snackbars that a refused pay shows close now, their timers with them.
+  Overlays.closeAll();
   connectNavigation(undefined);
   setLogSinkForTests();
 });
