@@ -115,11 +115,18 @@ function bookingDetails(state: MockState, booking: BookingRecord): JsonMap {
   return tree;
 }
 
-function paymentOptions(req: MockRequest, state: MockState): MockResponse {
+/** What each options endpoint is asked for: "payments" a booking or one part of a split, the other what is still due. */
+const PAYMENT_PURPOSES = {
+  payments: [undefined, 'split_payment'],
+  repayDueAmount: ['due', 'extra_guests', 'shore_excursions'],
+} as const;
+
+function paymentOptions(req: MockRequest, state: MockState, purposes: readonly (string | undefined)[]): MockResponse {
   const body = bodyMap(req);
   const booking = bookingByRef(req, state, idText(body.booking_id));
   if (!booking) return bookingNotFound();
   if (!isMap(body.billing_address)) return failure(422, 'Please provide the billing address');
+  if (!purposes.includes(textOf(body.payment_for))) return failure(422, 'Unknown payment_for');
   const payment = state.createPayment(booking.id, textOf(body.payment_for));
   const tree = state.fixtureMap('repay_due_amount');
   map(tree.pg_data, 'pg_data').payment_id = payment.id;
@@ -163,6 +170,8 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
         transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId, payment_status: 'pending', message: 'Awaiting payment' }],
       };
     case 'succeeded':
+      // The gateway took the money but the order is not closed yet: the app must wait, never call it failed.
+      if (state.unfinishedOrderSucceeded) return { order_status: 'pending', transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId }] };
       return { order_status: 'completed', transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId }] };
     case 'failed':
       return { order_status: 'completed', transactions: [{ ...failed, nimbbl_transaction_id: transactionId }] };
@@ -531,14 +540,14 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'payments',
     auth: true,
-    handle: (req, _params, state) => paymentOptions(req, state),
+    handle: (req, _params, state) => paymentOptions(req, state, PAYMENT_PURPOSES.payments),
   },
   {
     operation: 'getRepayAmountFees',
     method: 'POST',
     pattern: 'payments/repay_due_amount',
     auth: true,
-    handle: (req, _params, state) => paymentOptions(req, state),
+    handle: (req, _params, state) => paymentOptions(req, state, PAYMENT_PURPOSES.repayDueAmount),
   },
   {
     operation: 'initiatePayment',

@@ -90,6 +90,10 @@ export class MockState {
   approveAfterMs: number;
   publicOrigin?: string;
   appUpdate: AppUpdateSwitch;
+  /** The gateway page forbids being shown in a frame (as some real gateways do). */
+  gatewayRefusesFraming = false;
+  /** After "Pay", the enquiry shows a succeeded transaction on an order still "pending". */
+  unfinishedOrderSucceeded = false;
   readonly now: () => number;
 
   readonly guests = new Map<string, GuestAccount>();

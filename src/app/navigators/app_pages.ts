@@ -29,6 +29,9 @@ function registerPageObjects(): void {
   PageObjects.helpfulInformationView ??= lazyPage(() => import('../widgets/helpful_information_view'), 'HelpfulInformationView');
   PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
   PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
+  PageObjects.paymentScreen ??= lazyPage(() => import('../home/pages/payment/payment_screen'), 'PaymentScreen');
+  PageObjects.paymentWebView ??= lazyPage(() => import('../home/pages/payment/payment_web_view'), 'PaymentWebView');
+  PageObjects.paymentFailure ??= lazyPage(() => import('../home/pages/payment/payment_failure'), 'PaymentFailure');
 }
 
 export const AppPages = {

@@ -10,6 +10,7 @@ import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { GuestType } from '../../domain/entities/enums';
+import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from '../home/pages/payment/payment_args';
 import { navigation as navigator } from '../../platform/navigation';
 import { Routes } from './app_routes';
 
@@ -21,6 +22,13 @@ export const PageObjects: {
   helpfulInformationView?: React.ComponentType;
   onlinePdfViewer?: React.ComponentType<{ url: string }>;
   paymentAddressView?: React.ComponentType<{ onSubmit: (address: BillingAddressModel) => void }>;
+  paymentScreen?: React.ComponentType<PaymentScreenArgs>;
+  paymentWebView?: React.ComponentType<PaymentWebViewArgs>;
+  paymentFailure?: React.ComponentType<PaymentFailureArgs>;
+  bookingSuccessful?: React.ComponentType<{ reference: string }>;
+  addGuestSuccessful?: React.ComponentType;
+  addShorexSuccessful?: React.ComponentType;
+  rescheduleSuccess?: React.ComponentType;
 } = {};
 
 type Done = Promise<void>;
@@ -83,6 +91,17 @@ export const RouteManagement = {
   goToOnlinePDFViewer: (url: string): Done => pushPageObject('OnlinePDFViewer', PageObjects.onlinePdfViewer, { url }),
   goToPaymentAddressView: (onSubmit: (address: BillingAddressModel) => void): Done =>
     pushPageObject('PaymentAddressView', PageObjects.paymentAddressView, { onSubmit }),
+
+  // The payment road: the method screen, the gateway page, and the pages its outcome opens.
+  goToPaymentScreen: (args: PaymentScreenArgs): Done => pushPageObject('PaymentScreen', PageObjects.paymentScreen, args),
+  goToPaymentWebView: (args: PaymentWebViewArgs): Done => pushPageObject('PaymentWebView', PageObjects.paymentWebView, args),
+  goToPaymentFailure: (args: PaymentFailureArgs): Done => pushPageObject('PaymentFailure', PageObjects.paymentFailure, args),
+  goToBookingSuccessful: (reference: string): Done => pushPageObject('BookingSuccessful', PageObjects.bookingSuccessful, { reference }),
+  goToAddGuestSuccessful: (): Done => pushPageObject('AddGuestSuccessful', PageObjects.addGuestSuccessful, {}),
+  goToAddShorexSuccessful: (): Done => pushPageObject('AddShorexSuccessful', PageObjects.addShorexSuccessful, {}),
+  goToRescheduleSuccess: (): Done => pushPageObject('RescheduleSuccess', PageObjects.rescheduleSuccess, {}),
+  /** Closes the top page. */
+  back: (): void => navigator.pop(),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>

@@ -132,7 +132,9 @@ export const POLICIES = {
   getPaymentsOption: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: debugLine('payment method error: ', ', ') },
   getRepayAmountFees: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: deviceHalf },
   initiatePayment: { result: decoded(initiatePaymentResponseFromJson), failed: 'alert', onException: debugLine('', ' ') },
-  transactionEnquiry: { result: decoded(transactionEnquiryResponseFromJson), failed: 'alert', onException: deviceHalf },
+  // Asked every 15 s while the gateway page is open, and an unanswered one decides nothing: an alert
+  // per tick would pile up over the gateway page, and the poll would wait on each one being closed.
+  transactionEnquiry: { result: decoded(transactionEnquiryResponseFromJson), failed: 'silent', onException: deviceHalf },
   validateUpi: { result: decoded(validateUpiResponseFromJson), failed: 'silent', onException: debugLine('validate UPI exception: ') },
   getShorexPaymentDetails: {
     result: decoded(shorexPaymentDetailsFromJson),
