@@ -29,6 +29,8 @@ function registerPageObjects(): void {
   PageObjects.helpfulInformationView ??= lazyPage(() => import('../widgets/helpful_information_view'), 'HelpfulInformationView');
   PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
   PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
+  PageObjects.cancellationPolicy ??= lazyPage(() => import('../cancel_booking/views/cancellation_policy'), 'CancellationPolicy');
+  PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
 }
 
 export const AppPages = {

@@ -10,6 +10,7 @@ import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { GuestType } from '../../domain/entities/enums';
+import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
 import { navigation as navigator } from '../../platform/navigation';
 import { Routes } from './app_routes';
 
@@ -21,7 +22,17 @@ export const PageObjects: {
   helpfulInformationView?: React.ComponentType;
   onlinePdfViewer?: React.ComponentType<{ url: string }>;
   paymentAddressView?: React.ComponentType<{ onSubmit: (address: BillingAddressModel) => void }>;
+  cancellationPolicy?: React.ComponentType;
+  refundSummaryScreen?: React.ComponentType<RoomRefundSummaryProps>;
 } = {};
+
+/** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
+export interface RoomRefundSummaryProps {
+  bkroomId: string;
+  /** May return a promise: the summary's button stays disabled until it settles. */
+  onConfirm: () => void | Promise<void>;
+  feeData: PartialCancellationData;
+}
 
 type Done = Promise<void>;
 
@@ -83,6 +94,10 @@ export const RouteManagement = {
   goToOnlinePDFViewer: (url: string): Done => pushPageObject('OnlinePDFViewer', PageObjects.onlinePdfViewer, { url }),
   goToPaymentAddressView: (onSubmit: (address: BillingAddressModel) => void): Done =>
     pushPageObject('PaymentAddressView', PageObjects.paymentAddressView, { onSubmit }),
+  goToCancellationPolicy: (): Done => pushPageObject('CancellationPolicy', PageObjects.cancellationPolicy, {}),
+  /** The refund summary of removing one room; settles when it is closed. */
+  goToRoomRefundSummary: (bkroomId: string, onConfirm: () => void | Promise<void>, feeData: PartialCancellationData): Done =>
+    pushPageObject('RefundSummaryScreen', PageObjects.refundSummaryScreen, { bkroomId, onConfirm, feeData }),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>
