@@ -85,7 +85,15 @@ function ChargesFailed({ onRetry }: { onRetry: () => void }): React.ReactElement
           <View style={styles.successPanel}>
             <AppText style={[Styles.whiteBold16, styles.centre]}>The cancellation charges could not be loaded.</AppText>
             <AppText style={[Styles.white14, styles.centre, styles.gap]}>Nothing has been cancelled.</AppText>
-            <CustomButton testID="refund-summary.retry" title="Try again" buttonType={ButtonType.cancelled} color={WHITE} isDisabled={false} onTap={onRetry} />
+            <CustomButton
+              testID="refund-summary.retry"
+              title="Try again"
+              width="100%"
+              buttonType={ButtonType.cancelled}
+              color={WHITE}
+              isDisabled={false}
+              onTap={onRetry}
+            />
           </View>
         }
       />
@@ -107,6 +115,7 @@ function SuccessPanel(): React.ReactElement {
             <CustomButton
               testID="refund-summary.back-home"
               title={tr('backToHomepage')}
+              width="100%"
               buttonType={ButtonType.cancelled}
               color={WHITE}
               isDisabled={false}

@@ -65,7 +65,7 @@ export function RemoveRoomTile({ guest, testID }: { guest: Guest; testID: string
         <AppText style={[Styles.blackBold14, styles.openSans]} testID={`${testID}.name`}>
           {name}
         </AppText>
-        <AppText style={[Styles.grey12, styles.openSans]}>{text(guest.phone)}</AppText>
+        <AppText style={[Styles.black12OpenSansBold, styles.phone]}>{text(guest.phone)}</AppText>
       </View>
       <AppIcon name={icon.name} width={20} height={20} color={icon.color} testID={`${testID}.gender.${icon.name}`} />
       <View style={styles.tileKind}>
@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   lineText: { marginLeft: 8, flexShrink: 1, fontFamily: OPEN_SANS },
   openSans: { fontFamily: OPEN_SANS },
+  phone: { fontWeight: '400', color: argb(0xff5f5f5f) },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
