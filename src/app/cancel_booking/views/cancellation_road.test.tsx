@@ -1,6 +1,6 @@
 import '../../../platform/testing/gesture_handler_setup';
 import React from 'react';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ResponseModel } from '../../../domain/models/response_model';
 import { Container } from '../../../platform/container';
@@ -200,6 +200,28 @@ describe('refund summary', () => {
     await press('appBar.back');
     expect(nav.stackNames()).toEqual([Routes.home]);
     expect(Container.isRegistered(CancelBookingController)).toBe(false);
+  });
+
+  test('the system back: a plain pop before the cancellation, home (and no pop) after it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await openSummary();
+    answerOperation(session.backend, 'cancelBooking', () => ok({ status: 'success' }));
+    expect(handlers[handlers.length - 1]()).toBe(false);
+
+    await press('refund-summary.cancel-booking');
+    await press('confirm-cancellation.confirm');
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = handlers[handlers.length - 1]();
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(consumed).toBe(true);
+    expect(nav.stackNames()).toEqual([Routes.home]);
+    listen.mockRestore();
   });
 
   test('a refused cancellation shows "Failed" and keeps the summary and its button', async () => {
