@@ -85,6 +85,8 @@ function routeTable(): RouteDefinition[] {
   // Required here, not imported: release bundles never carry the gallery.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { GalleryScreen } = require('./app/dev/gallery_screen') as typeof import('./app/dev/gallery_screen');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./app/dev/trip_roads') as typeof import('./app/dev/trip_roads')).installTripRoads();
   return [...pages, { name: DEV_GALLERY_ROUTE, page: GalleryScreen }];
 }
 

@@ -5,6 +5,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
+import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -420,7 +421,11 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/cancellation_charges',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('booking_cancellation_fee_response'))),
+    handle: withBooking((_req, booking, state) =>
+      booking.id === CHARGES_UNAVAILABLE_BOOKING
+        ? failure(503, 'The cancellation charges of this booking can not be worked out right now')
+        : answer(cancellationCharges(state, booking)),
+    ),
   },
   {
     operation: 'cancelBooking',
@@ -440,10 +445,8 @@ export const endpoints: Endpoint[] = [
     pattern: 'bookings/:id/partial_cancellation_fees',
     auth: true,
     handle: withBooking((req, booking, state) => {
-      const roomId = idText(bodyMap(req).bkroom_id);
-      const rooms = list(booking.entry.rooms, 'rooms');
-      if (!rooms.some((r) => roomIdOf(r) === roomId)) return failure(404, 'Room not found');
-      return answer(state.fixture('partial_cancellation_response'));
+      const fees = partialCancellationFees(state, booking, idText(bodyMap(req).bkroom_id) ?? '');
+      return fees ? answer(fees) : failure(404, 'Room not found');
     }),
   },
   {

@@ -32,6 +32,8 @@ function registerPageObjects(): void {
   PageObjects.paymentScreen ??= lazyPage(() => import('../home/pages/payment/payment_screen'), 'PaymentScreen');
   PageObjects.paymentWebView ??= lazyPage(() => import('../home/pages/payment/payment_web_view'), 'PaymentWebView');
   PageObjects.paymentFailure ??= lazyPage(() => import('../home/pages/payment/payment_failure'), 'PaymentFailure');
+  PageObjects.cancellationPolicy ??= lazyPage(() => import('../cancel_booking/views/cancellation_policy'), 'CancellationPolicy');
+  PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
 }
 
 export const AppPages = {

@@ -11,6 +11,7 @@ import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excu
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { GuestType } from '../../domain/entities/enums';
 import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from '../home/pages/payment/payment_args';
+import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
 import { navigation as navigator } from '../../platform/navigation';
 import { Routes } from './app_routes';
 
@@ -29,7 +30,17 @@ export const PageObjects: {
   addGuestSuccessful?: React.ComponentType;
   addShorexSuccessful?: React.ComponentType;
   rescheduleSuccess?: React.ComponentType;
+  cancellationPolicy?: React.ComponentType;
+  refundSummaryScreen?: React.ComponentType<RoomRefundSummaryProps>;
 } = {};
+
+/** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
+export interface RoomRefundSummaryProps {
+  bkroomId: string;
+  /** May return a promise: the summary's button stays disabled until it settles. */
+  onConfirm: () => void | Promise<void>;
+  feeData: PartialCancellationData;
+}
 
 type Done = Promise<void>;
 
@@ -91,6 +102,10 @@ export const RouteManagement = {
   goToOnlinePDFViewer: (url: string): Done => pushPageObject('OnlinePDFViewer', PageObjects.onlinePdfViewer, { url }),
   goToPaymentAddressView: (onSubmit: (address: BillingAddressModel) => void): Done =>
     pushPageObject('PaymentAddressView', PageObjects.paymentAddressView, { onSubmit }),
+  goToCancellationPolicy: (): Done => pushPageObject('CancellationPolicy', PageObjects.cancellationPolicy, {}),
+  /** The refund summary of removing one room; settles when it is closed. */
+  goToRoomRefundSummary: (bkroomId: string, onConfirm: () => void | Promise<void>, feeData: PartialCancellationData): Done =>
+    pushPageObject('RefundSummaryScreen', PageObjects.refundSummaryScreen, { bkroomId, onConfirm, feeData }),
 
   // The payment road: the method screen, the gateway page, and the pages its outcome opens.
   goToPaymentScreen: (args: PaymentScreenArgs): Done => pushPageObject('PaymentScreen', PageObjects.paymentScreen, args),
