@@ -5,6 +5,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
+import { cabinPricingTree, requestedRooms } from './booking_road';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -470,7 +471,11 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'itineraries/:id/cabin_pricing',
     auth: true,
-    handle: withItinerary(pricedRooms('cabin_pricing')),
+    handle: withItinerary((req, itinerary, state) => {
+      const rooms = requestedRooms(bodyMap(req).rooms);
+      if (typeof rooms === 'string') return failure(422, rooms);
+      return answer(cabinPricingTree(itinerary, rooms, state.nextId('lead-')));
+    }),
   },
   {
     operation: 'getOffers',

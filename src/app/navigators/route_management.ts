@@ -9,7 +9,7 @@ import type { BookingData, Guest } from '../../domain/models/booking_list_model'
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
-import type { GuestType } from '../../domain/entities/enums';
+import type { GuestType, PaymentFrom } from '../../domain/entities/enums';
 import { navigation as navigator } from '../../platform/navigation';
 import { Routes } from './app_routes';
 
@@ -21,7 +21,21 @@ export const PageObjects: {
   helpfulInformationView?: React.ComponentType;
   onlinePdfViewer?: React.ComponentType<{ url: string }>;
   paymentAddressView?: React.ComponentType<{ onSubmit: (address: BillingAddressModel) => void }>;
+  upcomingCruises?: React.ComponentType<{ itinerary: Itinerary }>;
+  offers?: React.ComponentType<{ itinerary: Itinerary }>;
+  paymentScreen?: React.ComponentType<PaymentScreenProps>;
 } = {};
+
+/** What the payment-method screen is opened with. */
+export interface PaymentScreenProps {
+  bookingId: string;
+  paymentFrom: PaymentFrom;
+  billingAddress: BillingAddressModel;
+  bookingReference?: string;
+  invoiceUrl: string;
+  promoCode: string;
+  paymentFor?: string;
+}
 
 type Done = Promise<void>;
 
@@ -83,6 +97,11 @@ export const RouteManagement = {
   goToOnlinePDFViewer: (url: string): Done => pushPageObject('OnlinePDFViewer', PageObjects.onlinePdfViewer, { url }),
   goToPaymentAddressView: (onSubmit: (address: BillingAddressModel) => void): Done =>
     pushPageObject('PaymentAddressView', PageObjects.paymentAddressView, { onSubmit }),
+
+  goToUpcomingCruises: (itinerary: Itinerary): Done => pushPageObject('UpcomingCruises', PageObjects.upcomingCruises, { itinerary }),
+  goToOffers: (itinerary: Itinerary): Done => pushPageObject('Offers', PageObjects.offers, { itinerary }),
+  goToBookCruisePaymentSummary: (): Done => done(navigator.push(Routes.bookCruisePaymentSummaryView)),
+  goToPaymentScreen: (props: PaymentScreenProps): Done => pushPageObject('PaymentScreen', PageObjects.paymentScreen, props),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>
