@@ -1,19 +1,7 @@
 // The new-booking road from the sailing list: a sailing and a date, rooms with their
 // guests, cabin prices and categories, on to the offers.
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
-
-async function openSailingList(page: Page): Promise<void> {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
-  await page.getByTestId('home.tab.1').click();
-  await expect(page.getByTestId('book-a-cruise.sailing.0')).toBeVisible();
-}
-
-async function tap(page: Page, testId: string, times = 1): Promise<void> {
-  for (let i = 0; i < times; i += 1) await page.getByTestId(testId).click();
-}
+import { expect, test } from '@playwright/test';
+import { openSailingList, tap } from './booking_road';
 
 test('a guest builds two rooms, prices them, chooses a category in each and goes on to the offers', async ({ page }) => {
   await openSailingList(page);
@@ -49,8 +37,11 @@ test('a guest builds two rooms, prices them, chooses a category in each and goes
   await expect(page.getByTestId('room.0.category.OV.choose')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('room.1.category.IS.choose').click();
 
+  const offersAsked = page.waitForRequest((request) => request.url().endsWith('/itineraries/itn-2027-0426/offers'));
   await page.getByTestId('upcoming-cruises.continue').click();
-  await expect(page.getByTestId('Offers.screen')).toBeVisible();
+  const rooms = (JSON.parse((await offersAsked).postData() ?? '{}') as { rooms: unknown[] }).rooms;
+  expect(rooms).toMatchObject([{ adults: 2, children: 0, seq: 1, selected: 'OV' }, { adults: 1, children: 1, seq: 2, selected: 'IS' }]);
+  await expect(page.getByTestId('offers.screen')).toBeVisible();
 });
 
 test('the rooms cannot change while their prices are asked for, and a failed pricing brings the cover back', async ({ page }) => {

@@ -5,7 +5,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
-import { cabinPricingTree, requestedRooms } from './booking_road';
+import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -111,6 +111,8 @@ function completeBookingDetails(state: MockState, booking: BookingRecord): JsonM
 function bookingDetails(state: MockState, booking: BookingRecord): JsonMap {
   const tree = state.fixtureMap('booking_details_response');
   Object.assign(map(tree.booking, 'booking'), { id: booking.id, number: booking.number, status: booking.entry.status ?? null });
+  const figures = figuresOf(state, booking.id);
+  if (figures) bookedDetails(map(tree.booking, 'booking'), figures);
   const itinerary = itineraryById(state, textOf(booking.entry.itinerary_id));
   if (itinerary) tree.itinerary = itinerary;
   return tree;
@@ -173,15 +175,6 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 const GSTIN = /^[0-9]{2}[A-Z0-9]{10,13}$/;
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
-
-/** A pricing answer for the sailing's rooms; a request without rooms is refused as the backend would. */
-function pricedRooms(fixture: string) {
-  return (req: MockRequest, _itinerary: JsonMap, state: MockState): MockResponse => {
-    const rooms = bodyMap(req).rooms;
-    if (!Array.isArray(rooms) || rooms.length === 0) return failure(422, 'Please add a room');
-    return answer(state.fixture(fixture));
-  };
-}
 
 export const endpoints: Endpoint[] = [
   // --- sign-in and profile ---
@@ -482,7 +475,11 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'itineraries/:id/offers',
     auth: true,
-    handle: withItinerary(pricedRooms('offer_data')),
+    handle: withItinerary((req, itinerary, state) => {
+      const rooms = requestedRooms(bodyMap(req).rooms);
+      if (typeof rooms === 'string') return failure(422, rooms);
+      return answer(offersTree(itinerary, rooms, state.nextId('lead-')));
+    }),
   },
   {
     operation: 'getDeckList',
@@ -512,10 +509,17 @@ export const endpoints: Endpoint[] = [
     handle: withItinerary((req, itinerary, state) => {
       const body = bodyTree(req);
       if (!isMap(body)) return failure(422, 'Invalid booking request');
+      // A request with priced rooms is booked at their figures; a bare one (older callers) as the fixture stands.
+      const figures = Array.isArray(body.rooms) && body.rooms.some((r) => isMap(r) && r.pricing_id !== undefined) ? bookedFigures(itinerary, body) : undefined;
+      if (typeof figures === 'string') return failure(422, figures);
       const guest = guestOf(req, state);
       const booking = state.createBooking(guest, textOf(itinerary.itinerary_id) ?? '', textOf(itinerary.start_date));
       const tree = state.fixtureMap('create_booking_response');
       Object.assign(tree, { id: booking.id, number: booking.number });
+      if (figures) {
+        rememberFigures(state, booking.id, figures);
+        createdBookingTree(tree, booking.id, booking.number, figures);
+      }
       return answer(tree);
     }),
   },

@@ -30,6 +30,7 @@ function registerPageObjects(): void {
   PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
   PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
+  PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
 }
 
 export const AppPages = {

@@ -100,7 +100,8 @@ export const RouteManagement = {
 
   goToUpcomingCruises: (itinerary: Itinerary): Done => pushPageObject('UpcomingCruises', PageObjects.upcomingCruises, { itinerary }),
   goToOffers: (itinerary: Itinerary): Done => pushPageObject('Offers', PageObjects.offers, { itinerary }),
-  goToBookCruisePaymentSummary: (): Done => done(navigator.push(Routes.bookCruisePaymentSummaryView)),
+  goToBookCruisePaymentSummary: (itinerary?: Itinerary, defenceCategory?: string): Done =>
+    done(navigator.push(Routes.bookCruisePaymentSummaryView, { itinerary, defenceCategory })),
   goToPaymentScreen: (props: PaymentScreenProps): Done => pushPageObject('PaymentScreen', PageObjects.paymentScreen, props),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */

@@ -207,3 +207,75 @@ describe('tax identity checks', () => {
     expect(words).toEqual([panWord, gstWord]);
   });
 });
+
+describe('bookOffers: one booking per tap', () => {
+  const none = { defenceCategory: '', paymentOptionId: '', protectionPlanId: '' };
+  const created = (id: string): Promise<ResponseModel> => ok({ ...fixture('create_booking_response'), id });
+  const details = (id: string): Promise<ResponseModel> => {
+    const tree = fixture('booking_details_response') as { booking: Record<string, unknown> };
+    return ok({ ...tree, booking: { ...tree.booking, id } });
+  };
+
+  async function withOffers(): Promise<HomeController> {
+    const controller = await home();
+    answer('getOffers', () => ok(fixture('offer_data')));
+    await controller.openOffers(FAMILY);
+    expect(controller.hasOffersFor(FAMILY)).toBe(true);
+    expect(controller.hasOffersFor(ADULTS_ONLY)).toBe(false);
+    return controller;
+  }
+
+  test('ten quick taps create one booking, and the summary may open for it', async () => {
+    const controller = await withOffers();
+    let serial = 0;
+    answer('createBooking', () => created(`bk_${++serial}`));
+    answer('getBookingDetails', (id) => details(String(id)));
+    const taps = Array.from({ length: 10 }, () => controller.bookOffers(FAMILY, none));
+    const outcomes = await Promise.all(taps);
+    expect(session.backend.callsOf('createBooking')).toHaveLength(1);
+    expect(outcomes.filter((o) => o === 'ready')).toHaveLength(1);
+    expect(outcomes.filter((o) => o === 'busy')).toHaveLength(9);
+    expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_1');
+  });
+
+  test('a failed create keeps the screen; the next tap creates the one booking', async () => {
+    const controller = await withOffers();
+    answer('createBooking', () => failed(500, 'down'));
+    expect(await controller.bookOffers(FAMILY, none)).toBe('notCreated');
+    expect(session.backend.callsOf('getBookingDetails')).toHaveLength(0);
+    answer('createBooking', () => created('bk_1'));
+    answer('getBookingDetails', (id) => details(String(id)));
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    expect(session.backend.callsOf('createBooking')).toHaveLength(2);
+  });
+
+  test('failed details keep the screen; the next tap, and coming back with the same choices, reuse the booking', async () => {
+    const controller = await withOffers();
+    answer('createBooking', () => created('bk_1'));
+    answer('getBookingDetails', () => failed(500, 'details down'));
+    expect(await controller.bookOffers(FAMILY, none)).toBe('noDetails');
+    answer('getBookingDetails', (id) => details(String(id)));
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    expect(session.backend.callsOf('createBooking')).toHaveLength(1);
+    expect(session.backend.callsOf('getBookingDetails').map(([id]) => id)).toEqual(['bk_1', 'bk_1', 'bk_1']);
+
+    // Changed choices are another booking.
+    answer('createBooking', () => created('bk_2'));
+    expect(await controller.bookOffers(FAMILY, { ...none, protectionPlanId: 'pp-cruise-care' })).toBe('ready');
+    expect(session.backend.callsOf('createBooking')).toHaveLength(2);
+    expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_2');
+  });
+
+  test('opening the offers again forgets the last visit\'s offers until this sailing\'s arrive', async () => {
+    const controller = await withOffers();
+    const pending = deferred<ResponseModel>();
+    answer('getOffers', () => pending.promise);
+    const opening = controller.openOffers(ADULTS_ONLY);
+    expect(controller.offerData.rooms).toBeUndefined();
+    expect(controller.hasOffersFor(FAMILY)).toBe(false);
+    pending.resolve(await failed(500, 'offers down'));
+    await opening;
+    expect(controller.hasOffersFor(ADULTS_ONLY)).toBe(false);
+  });
+});

@@ -19,6 +19,7 @@ export const NewBookingRegions = {
   upcomingCruises: 'upcoming-cruises',
   cabinPricing: (roomIndex: number): string => `cabin-pricing-${roomIndex}`,
   offerScreen: 'offer-screen',
+  offerPriceTile: 'offer-price-tile',
   cruiseBookingPaymentSummary: 'cruise-booking-payment-summary',
 } as const;
 
@@ -38,6 +39,15 @@ function wholeAmount(amount: JsonNumber | undefined): number {
 
 export type AddRoomOutcome = 'added' | 'limit' | 'locked';
 
+/** How a tap on "Proceed to Book" or "Skip" ended: the summary may open, the booking failed, or another tap is being served. */
+export type BookingOutcome = 'ready' | 'notCreated' | 'noDetails' | 'busy';
+
+export interface BookingChoices {
+  defenceCategory: string;
+  paymentOptionId: string;
+  protectionPlanId: string;
+}
+
 export class NewBookingGroup {
   cabinImagesCategoryCode = '';
   cabinPricing: CabinPricing = initialCabinPricing();
@@ -52,6 +62,12 @@ export class NewBookingGroup {
   paymentType: PaymentType = PaymentType.PENDING;
   backPressCount = 0;
   bookingSuccessCardIndex = 0;
+  /** The sailing whose offers `offerData` holds; "" until they arrive. */
+  offersSailingId = '';
+  /** A booking is being created or its details loaded: the offers screen takes no further tap. */
+  isBookingInFlight = false;
+  /** What the last booking was created from, so the same choices again reuse it. */
+  lastBookingRequest = '';
 
   /** The rooms being configured, in the order shown. */
   rooms(this: HomeController): CabinPricingPricing[] {
@@ -178,6 +194,50 @@ export class NewBookingGroup {
     this.cabinPricing = initialCabinPricing();
   }
 
+  /** The offers screen opened: nothing of an earlier visit is shown or booked. */
+  openOffers(this: HomeController, itinerary: Itinerary): Promise<void> {
+    this.termsAccepted = false;
+    this.offerData = new OfferData();
+    this.offersSailingId = '';
+    return this.getOffers(itinerary, itinerary.itineraryId ?? '');
+  }
+
+  /** Whether `offerData` holds this sailing's offers, so a booking may be made from them. */
+  hasOffersFor(this: HomeController, itinerary: Itinerary): boolean {
+    return !this.isOffersLoading && this.offersSailingId !== '' && this.offersSailingId === (itinerary.itineraryId ?? '');
+  }
+
+  /**
+   * Creates the booking of the offers screen at most once per tap: a tap while
+   * one is served is refused, and the same choices again (after coming back
+   * from the summary, or after its details failed) reuse the booking made.
+   * 'ready' only when both answers are at hand for that booking.
+   */
+  async bookOffers(this: HomeController, itinerary: Itinerary, choices: BookingChoices): Promise<BookingOutcome> {
+    if (this.isBookingInFlight) return 'busy';
+    const itineraryId = itinerary.itineraryId ?? '';
+    const rooms = this.offerData.rooms ?? [];
+    const request = JSON.stringify({ itineraryId, choices, rooms: rooms.map((room) => room.toJson()) });
+    this.isBookingInFlight = true;
+    this.update([NewBookingRegions.offerScreen]);
+    try {
+      const bookingId = this.createBookingResponse.id;
+      const reuse = request === this.lastBookingRequest && bookingId !== undefined && bookingId !== '';
+      if (!reuse) {
+        this.lastBookingRequest = '';
+        const made = await this.createBooking(choices.defenceCategory, itineraryId, choices.paymentOptionId, choices.protectionPlanId, rooms);
+        if (!made) return 'notCreated';
+        this.lastBookingRequest = request;
+      }
+      // The screen shows its own loader from the first tap to here; no second one over it.
+      const details = await this.getBookingDetails(this.createBookingResponse.id ?? '', false);
+      return details && this.bookingPaymentDetails.booking?.id === this.createBookingResponse.id ? 'ready' : 'noDetails';
+    } finally {
+      this.isBookingInFlight = false;
+      this.update([NewBookingRegions.offerScreen]);
+    }
+  }
+
   async getOffers(this: HomeController, itinerary: Itinerary, itineraryId: string): Promise<void> {
     this.isOffersLoading = true;
     this.update([NewBookingRegions.offerScreen]);
@@ -195,7 +255,10 @@ export class NewBookingGroup {
           }),
       );
       const answer = await this.presenter.getOffers(itinerary, itineraryId, rooms);
-      if (answer) this.offerData = answer;
+      if (answer) {
+        this.offerData = answer;
+        this.offersSailingId = itineraryId;
+      }
     } finally {
       this.isOffersLoading = false;
       this.update([NewBookingRegions.offerScreen]);
