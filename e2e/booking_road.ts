@@ -24,3 +24,19 @@ export async function reachOffers(page: Page, index = 0): Promise<void> {
   await page.getByTestId('upcoming-cruises.continue').click();
   await expect(page.getByTestId('offers.header')).toBeVisible();
 }
+
+/** On to the booking payment summary of a new booking made with "Skip". */
+export async function reachPaymentSummary(page: Page, index = 0): Promise<void> {
+  await reachOffers(page, index);
+  await page.getByTestId('offers.skip').click();
+  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+}
+
+/** Clears a text field as a guest does, then types the new text. */
+export async function retype(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}

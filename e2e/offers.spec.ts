@@ -19,7 +19,7 @@ test('an upgrade and the protection plan, a booking made once, and its payment s
 
   // Two quick taps make one booking.
   await page.getByTestId('offers.proceedToBook').dblclick();
-  await expect(page.getByTestId('book-cruise-payment-summary-view.screen')).toBeVisible();
+  await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
   expect(creates).toHaveLength(1);
   expect(JSON.parse(creates[0])).toMatchObject({ protection_plan_id: 'pp-cruise-care', payment_option_id: '', rooms: [{ selected: 'BS', pricing_id: 'prc-1-bs' }] });
 });
@@ -45,7 +45,7 @@ test('with the create call failing the guest stays on the offers screen with a m
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('errorSnackbar')).toContainText('Your booking could not be created');
   await expect(page.getByTestId('offers.screen')).toBeVisible();
-  await expect(page.getByTestId('book-cruise-payment-summary-view.screen')).toHaveCount(0);
+  await expect(page.getByTestId('book-cruise-payment-summary.screen')).toHaveCount(0);
   await expect(page.getByTestId('offers.proceedToBook')).not.toHaveAttribute('aria-disabled', 'true');
   expect(attempts).toBe(1);
 });

@@ -172,8 +172,9 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
   }
 }
 
-const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
-const GSTIN = /^[0-9]{2}[A-Z0-9]{10,13}$/;
+/** The tax numbers the stand-in's registry knows; any other number, however well formed, is refused. */
+const KNOWN_PANS = new Set(['AAPFV1234K', 'ABCDE1234F', 'BRVPK4321M', 'CQWPD5678L']);
+const KNOWN_GSTINS = new Set(['27AAPFV1234K1Z5', '27ABCDE1234F1Z5', '29BRVPK4321M1Z2']);
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
 
 export const endpoints: Endpoint[] = [
@@ -647,14 +648,14 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'verify_pan',
     auth: true,
-    handle: (req) => (PAN.test(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
+    handle: (req) => (KNOWN_PANS.has(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
   },
   {
     operation: 'verifyGst',
     method: 'POST',
     pattern: 'verify_gstin_only',
     auth: true,
-    handle: (req) => (GSTIN.test(textOf(bodyMap(req).gstin) ?? '') ? success('GSTIN verified') : failure(422, 'Invalid GSTIN')),
+    handle: (req) => (KNOWN_GSTINS.has(textOf(bodyMap(req).gstin) ?? '') ? success('GSTIN verified') : failure(422, 'Invalid GSTIN')),
   },
   {
     operation: 'getAddressFromPincode',

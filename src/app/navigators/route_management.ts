@@ -24,7 +24,21 @@ export const PageObjects: {
   upcomingCruises?: React.ComponentType<{ itinerary: Itinerary }>;
   offers?: React.ComponentType<{ itinerary: Itinerary }>;
   paymentScreen?: React.ComponentType<PaymentScreenProps>;
+  cancellationPolicy?: React.ComponentType;
+  reschedulePolicy?: React.ComponentType;
+  /** The split-payment dialogs, shown over the booking payment summary. */
+  splitPaymentOption?: React.ComponentType<SplitPaymentDialogProps>;
+  splitPayments?: React.ComponentType<SplitPaymentDialogProps>;
 } = {};
+
+/** What the split-payment dialogs are given: their continue action, whether TCS applies, and which TCS. */
+export interface SplitPaymentDialogProps {
+  onContinue: () => void;
+  isInternational: boolean;
+  tcsKind: 'tcs' | 'tcs_with_pan';
+  /** Closes the dialog (its continue closes it before running `onContinue`). */
+  close: () => void;
+}
 
 /** What the payment-method screen is opened with. */
 export interface PaymentScreenProps {
@@ -103,6 +117,8 @@ export const RouteManagement = {
   goToBookCruisePaymentSummary: (itinerary?: Itinerary, defenceCategory?: string): Done =>
     done(navigator.push(Routes.bookCruisePaymentSummaryView, { itinerary, defenceCategory })),
   goToPaymentScreen: (props: PaymentScreenProps): Done => pushPageObject('PaymentScreen', PageObjects.paymentScreen, props),
+  goToCancellationPolicy: (): Done => pushPageObject('CancellationPolicy', PageObjects.cancellationPolicy, {}),
+  goToReschedulePolicy: (): Done => pushPageObject('ReschedulePolicy', PageObjects.reschedulePolicy, {}),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>
