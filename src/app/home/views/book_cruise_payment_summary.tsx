@@ -73,6 +73,9 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
   const defenceCategory = props.defenceCategory ?? routeArgs.defenceCategory ?? '';
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [breakupOpen, setBreakupOpen] = useState(false);
+  // Each build of the summary makes a new header, so its port list shows collapsed again.
+  const builds = useRef(0);
+  builds.current += 1;
 
   const state = useRef<SummaryFormState | null>(null);
   if (state.current === null) {
@@ -224,7 +227,7 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
         <SmoothLoadingWidgetTwo
           child={
             <View>
-              <PaymentSummaryHeader key={`header-${Math.random()}`} itinerary={itinerary ?? controller.bookingPaymentDetails.itinerary} defenceCategory={defenceCategory} />
+              <PaymentSummaryHeader key={`header-${builds.current}`} itinerary={itinerary ?? controller.bookingPaymentDetails.itinerary} defenceCategory={defenceCategory} />
               {form.isInternational ? <NriPanel state={form} actions={actions} /> : null}
               {form.isInternational && !form.isNri ? (
                 <View style={{ marginTop: 16 }}>
