@@ -201,6 +201,8 @@ export function offersTree(sailing: JsonMap, rooms: RequestedRoom[], leadId: str
 
 export interface BookedFigures {
   international: boolean;
+  departure: JsonMap;
+  arrival: JsonMap;
   rooms: JsonMap[];
   subTotal: number;
   discount: number;
@@ -253,6 +255,8 @@ export function bookedFigures(sailing: JsonMap, body: JsonMap): BookedFigures | 
   const total = subTotal - discount + gst + plan;
   return {
     international: INTERNATIONAL_SAILINGS.has(textOf(sailing.itinerary_id) ?? ''),
+    departure: pointOf(sailing, 'departure'),
+    arrival: pointOf(sailing, 'arrival'),
     rooms,
     subTotal,
     discount,
@@ -263,10 +267,24 @@ export function bookedFigures(sailing: JsonMap, body: JsonMap): BookedFigures | 
   };
 }
 
-export function createdBookingTree(template: JsonMap, id: string, number: string, figures: BookedFigures): JsonMap {
+/** Where the sailing leaves from or arrives, as the booking answers show it. */
+function pointOf(sailing: JsonMap, end: 'departure' | 'arrival'): JsonMap {
+  const ports = Array.isArray(sailing.ports) ? sailing.ports.filter(isMap) : [];
+  const port = end === 'departure' ? ports[0] : ports[ports.length - 1];
+  const city = textOf(port?.name) ?? '';
+  return {
+    port_city: city,
+    country: INTERNATIONAL_SAILINGS.has(textOf(sailing.itinerary_id) ?? '') && end === 'arrival' ? 'Aurelia' : 'Norvania',
+    time: textOf(end === 'departure' ? port?.departure : port?.arrival) ?? '',
+  };
+}
+
+export function createdBookingTree(template: JsonMap, sailing: JsonMap, id: string, number: string, figures: BookedFigures): JsonMap {
   return Object.assign(template, {
     id,
     number,
+    departure: pointOf(sailing, 'departure'),
+    arrival: pointOf(sailing, 'arrival'),
     rooms: figures.rooms,
     total: real(figures.total),
     gst: real(figures.gst),
@@ -290,6 +308,8 @@ function tcsTree(total: number, pct: number): JsonMap {
 export function bookedDetails(booking: JsonMap, figures: BookedFigures): void {
   const half = Math.round((figures.total / 2) * 100) / 100;
   Object.assign(booking, {
+    departure: figures.departure,
+    arrival: figures.arrival,
     rooms: figures.rooms,
     total: real(figures.total),
     actual_total: real(figures.actualTotal),

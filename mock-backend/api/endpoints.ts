@@ -519,7 +519,7 @@ export const endpoints: Endpoint[] = [
       Object.assign(tree, { id: booking.id, number: booking.number });
       if (figures) {
         rememberFigures(state, booking.id, figures);
-        createdBookingTree(tree, booking.id, booking.number, figures);
+        createdBookingTree(tree, itinerary, booking.id, booking.number, figures);
       }
       return answer(tree);
     }),

@@ -8,7 +8,12 @@ export function sailingDate(text: string | undefined, pattern: string): string {
   const raw = text ?? '';
   try {
     const date = readLocalDate(raw, 'dd/MM/yyyy');
-    return Number.isNaN(date.getTime()) ? raw : format(date, pattern);
+    if (Number.isNaN(date.getTime())) return raw;
+    // The formatter drops line breaks, so each line of the pattern is formatted on its own.
+    return pattern
+      .split('\n')
+      .map((line) => format(date, line))
+      .join('\n');
   } catch {
     return raw;
   }

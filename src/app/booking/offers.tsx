@@ -28,6 +28,7 @@ import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
 import { acceptFreeUpgrade, choicesSent, dropFreeUpgrades, hasFreeUpgrade, shownTotals, tapUpgrade } from './offer_rules';
 import { Header, ProtectionPlanWidget, RoomOffer, SelectButton } from './offers_widgets';
+import { WindowPage } from './window_page';
 
 const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff2e7d32);
@@ -313,42 +314,44 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
 
   const disabled = !ready || busy;
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="offers.screen"
-          backgroundColor="transparent"
-          appBar={
-            <CustomAppBar
-              title={tr('offersJustForYou')}
-              action={
-                <Pressable
-                  onPress={() => void book(true)}
-                  disabled={disabled}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled }}
-                  style={{ marginRight: 10, opacity: disabled ? 0.6 : 1 }}
-                  testID="offers.skip"
-                >
-                  <AppText style={styles.skip}>{tr('skip')}</AppText>
-                </Pressable>
-              }
-            />
-          }
-          body={body}
-          bottomNavigationBar={
-            <CustomButton
-              testID="offers.proceedToBook"
-              title={tr('proceedToBook')}
-              buttonType={ButtonType.continued}
-              margin={edgeInsetsOf(16, 10, 16, 35)}
-              isDisabled={disabled}
-              onTap={() => void book(false)}
-            />
-          }
-        />
-      }
-    />
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="offers.screen"
+            backgroundColor="transparent"
+            appBar={
+              <CustomAppBar
+                title={tr('offersJustForYou')}
+                action={
+                  <Pressable
+                    onPress={() => void book(true)}
+                    disabled={disabled}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled }}
+                    style={{ marginRight: 10, opacity: disabled ? 0.6 : 1 }}
+                    testID="offers.skip"
+                  >
+                    <AppText style={styles.skip}>{tr('skip')}</AppText>
+                  </Pressable>
+                }
+              />
+            }
+            body={body}
+            bottomNavigationBar={
+              <CustomButton
+                testID="offers.proceedToBook"
+                title={tr('proceedToBook')}
+                buttonType={ButtonType.continued}
+                margin={edgeInsetsOf(16, 10, 16, 35)}
+                isDisabled={disabled}
+                onTap={() => void book(false)}
+              />
+            }
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 

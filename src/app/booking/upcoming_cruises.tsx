@@ -26,6 +26,7 @@ import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { sailingDate, wholeNights } from './booking_format';
 import { CreateRoomWidget } from './create_room_widget';
 import { canAddRoom, canContinue, isAdultsOnly, mayAddAdult, mayAddMinor } from './room_rules';
+import { WindowPage } from './window_page';
 
 const WHITE = argb(0xffffffff);
 const CATEGORIES_POLL_MS = 250;
@@ -182,29 +183,31 @@ export function UpcomingCruises({ itinerary: given }: { itinerary: Itinerary }):
   );
 
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="upcoming-cruises.screen"
-          backgroundColor="transparent"
-          appBar={<CustomAppBar title={tr('upcomingCruises')} />}
-          body={body}
-          bottomNavigationBar={
-            canContinue(rooms) && !categoriesLoading ? (
-              <View style={styles.bottom}>
-                <CustomButton
-                  testID="upcoming-cruises.continue"
-                  title={tr('continue')}
-                  buttonType={ButtonType.continued}
-                  isDisabled={locked}
-                  onTap={() => void RouteManagement.goToOffers(itinerary)}
-                />
-              </View>
-            ) : null
-          }
-        />
-      }
-    />
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="upcoming-cruises.screen"
+            backgroundColor="transparent"
+            appBar={<CustomAppBar title={tr('upcomingCruises')} />}
+            body={body}
+            bottomNavigationBar={
+              canContinue(rooms) && !categoriesLoading ? (
+                <View style={styles.bottom}>
+                  <CustomButton
+                    testID="upcoming-cruises.continue"
+                    title={tr('continue')}
+                    buttonType={ButtonType.continued}
+                    isDisabled={locked}
+                    onTap={() => void RouteManagement.goToOffers(itinerary)}
+                  />
+                </View>
+              ) : null
+            }
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 

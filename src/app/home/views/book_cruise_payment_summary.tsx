@@ -41,6 +41,7 @@ import { FormScope } from '../../widgets/form_field_widget';
 import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
 import { HomeController, HomeRegions } from '../home_controller';
 import { navigator } from '../../../platform/navigator';
+import { WindowPage } from '../../booking/window_page';
 
 const WHITE = argb(0xffffffff);
 const BLUE = argb(0xff2196f3);
@@ -320,25 +321,27 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
   );
 
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="book-cruise-payment-summary.screen"
-          backgroundColor="transparent"
-          appBar={
-            <CustomAppBar
-              title={tr('paymentSummary')}
-              onPressBack={() => {
-                controller.paymentType = PaymentType.PENDING;
-                navigator.pop();
-              }}
-            />
-          }
-          body={body}
-          bottomNavigationBar={priceBox}
-        />
-      }
-    />
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="book-cruise-payment-summary.screen"
+            backgroundColor="transparent"
+            appBar={
+              <CustomAppBar
+                title={tr('paymentSummary')}
+                onPressBack={() => {
+                  controller.paymentType = PaymentType.PENDING;
+                  navigator.pop();
+                }}
+              />
+            }
+            body={body}
+            bottomNavigationBar={priceBox}
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 
