@@ -84,3 +84,24 @@ test('on the adults-only sailing the minors stay at zero', async ({ page }) => {
   await expect(page.getByTestId('room.0.adults.count')).toHaveText('4');
   await expect(page.getByTestId('room.0.adults.plus')).toHaveAttribute('aria-disabled', 'true');
 });
+
+test('a sailing opened while the categories still load shows its rooms once they arrive; a category shows its photographs', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v2/mobile/contents/categories', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSailingList(page);
+  await page.getByTestId('book-a-cruise.sailing.1').click();
+  await expect(page.getByTestId('upcoming-cruises.loading')).toBeVisible();
+  release();
+  await expect(page.getByTestId('room.0')).toBeVisible();
+
+  await tap(page, 'room.0.adults.plus');
+  await page.getByTestId('room.0.seePrices').click();
+  await page.getByTestId('room.0.category.BS.viewImages').click();
+  await expect(page.getByTestId('cabin_images.page.0')).toBeVisible();
+});

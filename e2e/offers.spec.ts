@@ -17,9 +17,12 @@ test('an upgrade and the protection plan, a booking made once, and its payment s
   await page.getByTestId('offers.protectionPlan.select').click();
   await expect(page.getByTestId('offers.protectionPlan.select')).toHaveText('Selected');
 
-  // Two quick taps make one booking.
+  // Two quick taps make one booking, and the summary opens for it.
+  const createdAnswer = page.waitForResponse((response) => /\/itineraries\/[^/]+\/booking$/.test(response.url()));
   await page.getByTestId('offers.proceedToBook').dblclick();
+  const { number } = (await (await createdAnswer).json()) as { number: string };
   await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
+  await expect(page.getByTestId('payment-summary.orderId')).toHaveText(number);
   expect(creates).toHaveLength(1);
   expect(JSON.parse(creates[0])).toMatchObject({ protection_plan_id: 'pp-cruise-care', payment_option_id: '', rooms: [{ selected: 'BS', pricing_id: 'prc-1-bs' }] });
 });
