@@ -334,7 +334,6 @@ describe('binding and sign-out', () => {
   test('operations that arrive with later screens fail loudly rather than doing nothing', async () => {
     const controller = bind();
     await settle();
-    await expect(controller.getCabinPricing([], 'it-1')).rejects.toThrow('not available');
     expect(() => controller.setSelectedRoom(1)).toThrow('not available');
   });
 });

@@ -9,9 +9,9 @@ import type { BookingData, Guest } from '../../domain/models/booking_list_model'
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
-import type { GuestType } from '../../domain/entities/enums';
 import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from '../home/pages/payment/payment_args';
 import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
+import type { GuestType } from '../../domain/entities/enums';
 import { navigation as navigator } from '../../platform/navigation';
 import { Routes } from './app_routes';
 
@@ -32,6 +32,12 @@ export const PageObjects: {
   rescheduleSuccess?: React.ComponentType;
   cancellationPolicy?: React.ComponentType;
   refundSummaryScreen?: React.ComponentType<RoomRefundSummaryProps>;
+  upcomingCruises?: React.ComponentType<{ itinerary: Itinerary }>;
+  offers?: React.ComponentType<{ itinerary: Itinerary }>;
+  reschedulePolicy?: React.ComponentType;
+  /** The split-payment dialogs, shown over the booking payment summary. */
+  splitPaymentOption?: React.ComponentType<SplitPaymentDialogProps>;
+  splitPayments?: React.ComponentType<SplitPaymentDialogProps>;
 } = {};
 
 /** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
@@ -41,6 +47,18 @@ export interface RoomRefundSummaryProps {
   onConfirm: () => void | Promise<void>;
   feeData: PartialCancellationData;
 }
+
+/** What the split-payment dialogs are given: their continue action, whether TCS applies, and which TCS. */
+export interface SplitPaymentDialogProps {
+  onContinue: () => void;
+  isInternational: boolean;
+  tcsKind: 'tcs' | 'tcs_with_pan';
+  /** Closes the dialog (its continue closes it before running `onContinue`). */
+  close: () => void;
+}
+
+/** What the payment-method screen is opened with. */
+export type PaymentScreenProps = PaymentScreenArgs;
 
 type Done = Promise<void>;
 
@@ -117,6 +135,12 @@ export const RouteManagement = {
   goToRescheduleSuccess: (): Done => pushPageObject('RescheduleSuccess', PageObjects.rescheduleSuccess, {}),
   /** Closes the top page. */
   back: (): void => navigator.pop(),
+
+  goToUpcomingCruises: (itinerary: Itinerary): Done => pushPageObject('UpcomingCruises', PageObjects.upcomingCruises, { itinerary }),
+  goToOffers: (itinerary: Itinerary): Done => pushPageObject('Offers', PageObjects.offers, { itinerary }),
+  goToBookCruisePaymentSummary: (itinerary?: Itinerary, defenceCategory?: string): Done =>
+    done(navigator.push(Routes.bookCruisePaymentSummaryView, { itinerary, defenceCategory })),
+  goToReschedulePolicy: (): Done => pushPageObject('ReschedulePolicy', PageObjects.reschedulePolicy, {}),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>
