@@ -8,6 +8,15 @@ const nativeModules = [
   '@react-navigation/*', 'react-native-webview', 'react-native-svg',
 ];
 
+// Code is loaded by import, so the bundler sees every edge and the cycle check sees them too. The one
+// exception is src/platform's lazy loading of native modules; tests may require inside jest.mock factories.
+const requireCall = 'CallExpression[callee.type="Identifier"][callee.name="require"]';
+const noRequireOfReactNative = {
+  selector: `${requireCall}[arguments.0.value="react-native"]`,
+  message: 'Import react-native (or reach it through src/platform); never require it.',
+};
+const noRequire = { selector: requireCall, message: 'Use import (a dynamic import() for code loaded later); require() is for src/platform\'s lazy native modules.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
@@ -33,5 +42,14 @@ export default tseslint.config(
       // react-native-paper is plain JavaScript over React Native, so screens may use it directly.
       'no-restricted-imports': ['error', { patterns: [{ group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, noRequire] },
   },
 );

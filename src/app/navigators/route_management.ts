@@ -89,18 +89,25 @@ export const RouteManagement = {
     done(navigator.pushAboveFirst(Routes.addGuestDetails, { is_international: isInternational })),
 };
 
-// Placeholder components are made once per name so that "same page kind on top" still holds.
-const placeholders = new Map<string, React.ComponentType<object>>();
+// Stand-ins are made once per name so that "same page kind on top" still holds.
+const standIns = new Map<string, React.ComponentType<object>>();
+
+/**
+ * The route table registers every page object before the navigator is built
+ * (app_pages.ts), so a stand-in is only met where no route table exists, as in
+ * controller tests under node: it draws nothing and carries the page's name.
+ */
+function standIn(name: string): React.ComponentType<object> {
+  let page = standIns.get(name);
+  if (!page) {
+    const unregistered = (): null => null;
+    unregistered.displayName = name;
+    page = unregistered;
+    standIns.set(name, page);
+  }
+  return page;
+}
 
 function pushPageObject<P extends object>(name: string, page: React.ComponentType<P> | undefined, props: P): Done {
-  if (page) return done(navigator.pushPage(page, props));
-  let placeholder = placeholders.get(name);
-  if (!placeholder) {
-    // Required lazily: this module stays importable under node for controller tests.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { pageObjectPlaceholder } = require('./page_object_placeholder') as typeof import('./page_object_placeholder');
-    placeholder = pageObjectPlaceholder(name);
-    placeholders.set(name, placeholder);
-  }
-  return done(navigator.pushPage(placeholder, props));
+  return done(page ? navigator.pushPage(page, props) : navigator.pushPage(standIn(name), props));
 }
