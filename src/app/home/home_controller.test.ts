@@ -109,6 +109,11 @@ describe('getBookingList', () => {
     expect(controller.bookingList.map((b) => b.number)).toEqual(['KEEP']);
     expect(rebuilt).not.toContain('home');
     expect(controller.isBookingsLoading).toBe(false);
+    // Told apart from an empty answer, which clears the mark again.
+    expect(controller.bookingsLoadFailed).toBe(true);
+    session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [] });
+    await controller.getBookingList();
+    expect([controller.bookingsLoadFailed, controller.bookingList.length]).toEqual([false, 0]);
   });
 });
 

@@ -24,6 +24,7 @@ class FakeBackend extends DomainRepository {
 
   override verifyOtp(...args: [string, string]) { return this.next('verifyOtp', args); }
   override getProfile(...args: [string]) { return this.next('getProfile', args); }
+  override getbookingList(...args: [boolean, string]) { return this.next('getbookingList', args); }
   override getCategories(...args: [string]) { return this.next('getCategories', args); }
   override getDeckLayout(...args: [string, string, string, string, string]) { return this.next('getDeckLayout', args); }
   override saveCabin(...args: Parameters<DomainRepository['saveCabin']>) { return this.next('saveCabin', args); }
@@ -205,6 +206,31 @@ describe('verifyOTP', () => {
     expect(await repository.verifyOTP('+91', '0000', '9876543210')).toBeUndefined();
     expect(shown).toEqual(['alert 422: Invalid OTP']);
     expect(store.dump()).toEqual({});
+  });
+});
+
+describe('the outcome form', () => {
+  test.each([
+    ['a good answer, empty list included', ok('{"upcoming_bookings":[],"past_bookings":[]}'), 'answer', []],
+    ['a failed answer', failed('{"message":"down"}', 503), 'noAnswer failedAnswer', ['alert 503: down']],
+    ['a body that does not decode', ok('{"upcoming_bookings":3}'), 'noAnswer exception', []],
+    ['a dropped connection', new Error('socket hang up'), 'noAnswer exception', []],
+  ])('%s: tells what became of the call, with the same reports and logs as the plain form', async (_case, answer, expected, reports) => {
+    const plain = await setup();
+    plain.backend.answers = [answer];
+    const plainResult = await plain.repository.getbookingList(false);
+    const plainLog = [...logLines];
+    logLines.length = 0;
+
+    const withOutcome = await setup();
+    withOutcome.backend.answers = [answer];
+    const outcome = await withOutcome.repository.getbookingListOutcome(false);
+
+    expect(outcome.kind === 'answer' ? 'answer' : `noAnswer ${outcome.reason}`).toBe(expected);
+    expect(outcome.kind === 'answer' ? outcome.value : undefined).toEqual(plainResult);
+    expect([plain.shown, withOutcome.shown]).toEqual([reports, reports]);
+    expect(logLines).toEqual(plainLog);
+    expect(withOutcome.backend.calls).toEqual([{ operation: 'getbookingList', args: [false, 'tok-1'] }]);
   });
 });
 

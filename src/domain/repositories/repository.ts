@@ -8,7 +8,8 @@
  * `undefined` when the failure has already been reported or was meant to be
  * silent; a rejection (NotImplementedError, with the original failure as its
  * cause) for the operations whose exceptions reach the caller. Controllers
- * must be ready for both.
+ * must be ready for both. Where a caller must tell a failure from an empty
+ * answer, the operation's `...Outcome` form says which it was (outcome.ts).
  */
 import { logger } from '../../platform/logger';
 import { appVersionFromJson, type AppVersion } from '../models/app_version';
@@ -50,6 +51,7 @@ import { verifyOtpModelFromJson, type VerifyOtpModel } from '../models/verify_ot
 import type { JsonObject } from '../../platform/json';
 import type { FailureReports } from './backend_ports';
 import type { DomainRepository } from './domain_repository';
+import { answered, noAnswer, type Outcome } from './outcome';
 import {
   debugLine,
   deviceHalf,
@@ -235,17 +237,32 @@ export class Repository {
   }
 
   private async runPolicy<T>(operation: string, policy: Policy<T>, call: Call, anonymous: boolean): Promise<T | undefined> {
+    const outcome = await this.attempt(operation, policy, call, anonymous);
+    return outcome.kind === 'answer' ? outcome.value : undefined;
+  }
+
+  /** The outcome form of an operation: the same call, reports and logs; an error the policy lets through becomes no answer. */
+  private async runOutcome<K extends RepositoryOperation>(operation: K, call: Call): Promise<Outcome<ResultOf<K>>> {
+    try {
+      return await this.attempt(operation, POLICIES[operation] as Policy<ResultOf<K>>, call, false);
+    } catch (error) {
+      return noAnswer('exception', error);
+    }
+  }
+
+  /** Rejects only where the policy sends the error on to the caller. */
+  private async attempt<T>(operation: string, policy: Policy<T>, call: Call, anonymous: boolean): Promise<Outcome<T>> {
     const token = anonymous ? '' : await this.readToken();
     try {
       const response = await call(this.dataRepository, token);
       if (policy.failed !== 'notTested' && response.isError) {
         await reportFailedAnswer(policy.failed, response, this.reports);
-        return undefined;
+        return noAnswer('failedAnswer');
       }
-      return policy.result(response);
+      return answered(policy.result(response));
     } catch (error) {
       await policy.onException(error, { operation, reports: this.reports, deviceHalf: () => call(this.deviceRepository, token) });
-      return undefined;
+      return noAnswer('exception', error);
     }
   }
 
@@ -310,6 +327,11 @@ export class Repository {
 
   getbookingList(loader: boolean): Promise<GetBookingListModel | undefined> {
     return this.run('getbookingList', (half, token) => half.getbookingList(loader, token));
+  }
+
+  /** `getbookingList` telling a failed load apart from an empty list. */
+  getbookingListOutcome(loader: boolean): Promise<Outcome<GetBookingListModel>> {
+    return this.runOutcome('getbookingList', (half, token) => half.getbookingList(loader, token));
   }
 
   getCompleteBookingDetails(bookingId: string, loader: boolean): Promise<CompleteBookingResponse | undefined> {

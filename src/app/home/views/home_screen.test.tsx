@@ -12,7 +12,8 @@ import { Routes } from '../../navigators/app_routes';
 import { CustomWebView } from '../../widgets/custom_web_view';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
-import { booking, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { booking, deferred, failed, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { ResponseModel } from '../../../domain/models/response_model';
 import { homeScreens } from '../widgets/home_screens';
 import { HomeScreen } from './home_screen';
 
@@ -209,5 +210,53 @@ describe('VersionDialogWidget', () => {
     await flush();
     expect(screen.queryByTestId('versionDialog')).toBeNull();
     expect(dialog.closed()).toBe(true);
+  });
+});
+
+describe('the trips tab after a load', () => {
+  test.each([
+    ['an error answer', () => failed(500, 'Server error')],
+    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
+  ])('that got %s shows "Try again", not the no-bookings panel', async (_case, answer) => {
+    session.backend.answers.getbookingList = answer;
+    await showHome();
+    expect(screen.getByTestId('my-trips.load-error')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('no-booking.panel')).toBeNull();
+  });
+
+  test('"Try again" reloads once per tap, with the loader, and shows the trips that came back', async () => {
+    session.backend.answers.getbookingList = () => failed(503);
+    await showHome();
+    const before = session.backend.callsOf('getbookingList').length;
+
+    const answer = deferred<ResponseModel>();
+    session.backend.answers.getbookingList = () => answer.promise;
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    expect(session.backend.callsOf('getbookingList').slice(before)).toEqual([[true, 'token-1']]);
+
+    answer.resolve(new ResponseModel(JSON.stringify({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')] }), false, 200));
+    await flush();
+    expect(screen.getByText('V-2025-0042')).toBeTruthy();
+    expect(screen.queryByTestId('my-trips.load-error')).toBeNull();
+  });
+
+  test('a retry that fails again keeps the error and its button usable', async () => {
+    session.backend.answers.getbookingList = () => failed(500);
+    await showHome();
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await flush();
+    expect(screen.getByTestId('my-trips.load-error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await flush();
+    expect(session.backend.callsOf('getbookingList').filter(([loader]) => loader === true).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('an empty answer still shows the no-bookings panel', async () => {
+    session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] });
+    await showHome();
+    expect(screen.getByTestId('no-booking.panel')).toBeTruthy();
+    expect(screen.queryByTestId('my-trips.load-error')).toBeNull();
   });
 });

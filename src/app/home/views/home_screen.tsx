@@ -18,10 +18,10 @@ import { AppText } from '../../widgets/app_text';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { HomeController, HomeRegions, type HomePage } from '../home_controller';
 import { BookACruise } from '../pages/book_a_cruise/book_a_cruise';
-import { MyTrips } from '../pages/my_trips/my_trips';
 import { ProfileView } from '../pages/profile/profile_view';
 import { PromotionsView } from '../pages/promotions/promotions_view';
 import { MyDrawer } from '../widgets/my_drawer';
+import { MyTripsTab } from '../widgets/my_trips_tab';
 
 const BOTTOM_ITEMS: readonly { icon: string; label: string }[] = [
   { icon: 'my_trip_select.svg', label: 'myTrips' },
@@ -36,7 +36,7 @@ const DRAWER_BARRIER = argb(0x8a000000);
 function TabPage({ page }: { page: HomePage }): React.ReactElement {
   switch (page.name) {
     case 'MyTrips':
-      return <MyTrips />;
+      return <MyTripsTab />;
     case 'BookACruise':
       return <BookACruise regionId={page.regionId ?? HomeRegions.bookACruise} />;
     case 'PromotionsView':
