@@ -21,8 +21,13 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class RouteArgs {
   private readonly map: Record<string, unknown>;
 
-  constructor(args: unknown) {
-    this.map = isMap(args) ? args : {};
+  constructor(private readonly raw: unknown) {
+    this.map = isMap(raw) ? raw : {};
+  }
+
+  /** For the one route whose argument is a record itself, not a map. */
+  requiredRecordItself<T>(kind: RecordClass<T>): T {
+    return requiredRouteRecord(this.raw, kind);
   }
 
   private present(key: string): boolean {

@@ -10,8 +10,9 @@ import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { GuestType } from '../../domain/entities/enums';
-import { navigation as navigator } from '../../platform/navigation';
+import { appNavigator as navigator } from './app_navigator';
 import { Routes } from './app_routes';
+import type { EditProfileRoute } from './route_map';
 
 /**
  * Pages pushed as objects (not in the route table). Their features assign the
@@ -58,7 +59,7 @@ export const RouteManagement = {
     ),
 
   /** Without a relativeId the key is present with no value. */
-  goToEditProfileView: (routeName: string, options: { isEdit?: boolean; relativeId?: string | null } = {}): Done =>
+  goToEditProfileView: (routeName: EditProfileRoute, options: { isEdit?: boolean; relativeId?: string | null } = {}): Done =>
     done(navigator.push(routeName, { isEdit: options.isEdit ?? false, relativeId: options.relativeId ?? null })),
 
   goToCancelBooking: (bookingData: BookingData): Done => done(navigator.push(Routes.cancelBookingView, { bookingData })),
