@@ -12,6 +12,8 @@
  * answer, the operation's `...Outcome` form says which it was (outcome.ts).
  */
 import { logger } from '../../platform/logger';
+import { screenHeight, screenWidth } from '../../platform/scaling';
+import { deviceKindOf, type ScreenSize } from '../entities/device_kind';
 import { appVersionFromJson, type AppVersion } from '../models/app_version';
 import { type AddShoreExcursionsModel, addShoreExcursionsModelFromJson } from '../models/add_shore_excursions_model';
 import { type AddressModel, type BillingAddressModel, billingAddressModelFromJson } from '../models/billing_address_model';
@@ -24,7 +26,7 @@ import { type CategoriesResponse, categoriesResponseFromJson } from '../models/c
 import { type CheckRatingResponse, checkRatingResponseFromJson } from '../models/check_rating_response';
 import { type CompleteBookingResponse, completeBookingResponseFromJson } from '../models/complete_booking_response';
 import { type CreateBooking, type CreateBookingResponse, createBookingResponseFromJson } from '../models/create_booking_response';
-import { type DeckLayout, type DeckRoom, deckLayoutFromJson } from '../models/deck_layout';
+import { type DeckLayout, type DeckRoom, deckLayoutFromJson, stampOldCabinNumbers } from '../models/deck_layout';
 import { type GetAddGuestPricingDetailModel, getAddGuestPricingDetailModelFromJson } from '../models/get_add_guest_pricing_detail_model';
 import { type GetCabinDetailsModel, getCabinDetailsModelFromJson } from '../models/get_cabin_details_model';
 import { type GetDeckListModel, getDeckListModelFromJson } from '../models/get_deck_list_model';
@@ -66,6 +68,8 @@ import {
 } from './failure_policy';
 
 const TOKEN_KEY = 'userAccessToken';
+
+const windowSize: ScreenSize = () => ({ width: screenWidth(), height: screenHeight() });
 
 /** Shown when a sign-in answer carries no token: nothing is stored, the guest is asked to try again. */
 export const SIGN_IN_WITHOUT_TOKEN_MESSAGE = 'Sign-in failed, please try again';
@@ -182,6 +186,8 @@ export class Repository {
     readonly deviceRepository: DomainRepository,
     readonly dataRepository: DomainRepository,
     private readonly reports: FailureReports = logOnlyReports,
+    /** The screen the create-booking request's device kind is read from. */
+    private readonly screen: ScreenSize = windowSize,
   ) {}
 
   // ----------------------------------------------------------------- storage
@@ -440,8 +446,10 @@ export class Repository {
     return this.run('getDeckLayout', (half, token) => half.getDeckLayout(beds, categoryId, deckNumber, itineraryId, token));
   }
 
+  /** Sends the device kind of the screen at the time of the call; `booking` is not changed. */
   createBooking(booking: CreateBooking, itineraryId: string): Promise<CreateBookingResponse | undefined> {
-    return this.run('createBooking', (half, token) => half.createBooking(booking, itineraryId, token));
+    const device = deviceKindOf(this.screen());
+    return this.run('createBooking', (half, token) => half.createBooking(booking, itineraryId, device, token));
   }
 
   // ----------------------------------------------------------------- payments
@@ -516,14 +524,19 @@ export class Repository {
     return this.run('getItinerary', (half, token) => half.getItinerary(bookingId, token));
   }
 
-  /** `selectedDeckRooms` is the home controller's shared list; each entry gets the old cabin number of its booked room. */
+  /**
+   * First gives each of the caller's chosen cabins the number of the booked
+   * room at its position (`stampOldCabinNumbers`: this list, not a copy, since
+   * the confirmation sends it as it then stands), then asks for the price.
+   */
   getReschedulePricing(
     bookingId: string,
     itineraryId: string,
     bookedRooms: readonly Room[],
     selectedDeckRooms: readonly DeckRoom[],
   ): Promise<ReschedulePriceResponse | undefined> {
-    return this.run('getReschedulePricing', (half, token) => half.getReschedulePricing(bookingId, itineraryId, bookedRooms, selectedDeckRooms, token));
+    stampOldCabinNumbers(bookedRooms, selectedDeckRooms);
+    return this.run('getReschedulePricing', (half, token) => half.getReschedulePricing(bookingId, itineraryId, selectedDeckRooms, token));
   }
 
   confirmRescheduleBooking(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ResponseModel | undefined> {
