@@ -7,7 +7,7 @@ import { VerifyOtpModel } from '../../../domain/models/verify_otp_model';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { connectNavigation } from '../../../platform/navigation';
-import { fakeNavigation, type FakeNavigation } from '../fake_navigation';
+import { fakeNavigation, type FakeNavigation } from '../../testing/fake_navigation';
 import { OverlayHost, Overlays } from '../../../platform/overlays';
 import { readSettings } from '../../../platform/settings';
 import { setWindowSize } from '../../../platform/scaling';
