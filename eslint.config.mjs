@@ -17,6 +17,16 @@ const noRequireOfReactNative = {
 };
 const noRequire = { selector: requireCall, message: 'Use import (a dynamic import() for code loaded later); require() is for src/platform\'s lazy native modules.' };
 
+// One test-id scheme for component and browser tests: "<screen>.<element>", each part lower case with hyphens.
+const TEST_ID = '/^[a-z0-9]+(-[a-z0-9]+)*([.][a-z0-9]+(-[a-z0-9]+)*)*$/';
+const TEST_ID_PIECE = '/^[a-z0-9.-]*$/';
+const testIdMessage = 'Test ids read "<screen>.<element>", each part lower case with hyphens (e.g. "home.drawer-button").';
+const testIdSpelling = [
+  { selector: `JSXAttribute[name.name="testID"] Literal[value=/./]:not([regex]):not([value=${TEST_ID}])`, message: testIdMessage },
+  { selector: `JSXAttribute[name.name="testID"] TemplateElement:not([value.raw=${TEST_ID_PIECE}])`, message: testIdMessage },
+  { selector: `CallExpression[callee.property.name=/ByTestId$/] > Literal.arguments:first-child:not([regex]):not([value=${TEST_ID}])`, message: testIdMessage },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
@@ -44,12 +54,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**'],
-    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative] },
+    files: ['src/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, ...testIdSpelling] },
   },
   {
     files: ['src/**'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, noRequire] },
+    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, noRequire, ...testIdSpelling] },
   },
 );

@@ -17,10 +17,10 @@ async function answerBookings(page: Page, status: number, body: unknown): Promis
  * returns, and home's start and the trips tab each load once, so a failure may report twice.
  */
 async function closeAlertsUntilError(page: Page, text: string): Promise<void> {
-  const alerts = page.getByTestId('errorAlert');
+  const alerts = page.getByTestId('error-alert');
   await expect(alerts.first()).toContainText(text);
   await expect(async () => {
-    if ((await alerts.count()) > 0) await alerts.last().getByTestId('errorAlert.action').click({ timeout: 1000 });
+    if ((await alerts.count()) > 0) await alerts.last().getByTestId('error-alert.action').click({ timeout: 1000 });
     await expect(page.getByTestId('my-trips.load-error')).toBeVisible({ timeout: 500 });
     await expect(alerts).toHaveCount(0, { timeout: 500 });
   }).toPass();

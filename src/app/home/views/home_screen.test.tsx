@@ -66,7 +66,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.title')).toHaveTextContent('My Bookings');
     expect(screen.getByText('V-2025-0042')).toBeTruthy();
     expect(screen.getByText('V-2023-0007')).toBeTruthy();
-    expect(screen.getByTestId('home.body.belowAppBar')).toBeTruthy();
+    expect(screen.getByTestId('home.body.below-app-bar')).toBeTruthy();
     // The bar's first item says "My Trips" while the title says "My Bookings".
     expect(screen.getByText('My Trips')).toBeTruthy();
     expect(isSelected('home.tab.0')).toBe(true);
@@ -82,13 +82,13 @@ describe('HomeScreen', () => {
   test('the trips page is drawn under the app bar while there are no bookings', async () => {
     session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [], past_bookings: [] });
     await showHome();
-    expect(screen.getByTestId('home.body.underAppBar')).toBeTruthy();
+    expect(screen.getByTestId('home.body.under-app-bar')).toBeTruthy();
   });
 });
 
 describe('MyDrawer', () => {
   async function openDrawer(): Promise<void> {
-    await fireEvent.press(screen.getByTestId('home.drawerButton'));
+    await fireEvent.press(screen.getByTestId('home.drawer-button'));
     await flush();
   }
 
@@ -145,7 +145,7 @@ describe('MyDrawer', () => {
     await showHome();
     await openDrawer();
     await fireEvent.press(screen.getByText('Contact Support'));
-    expect(screen.getByTestId('drawer.contactArrow.up')).toBeTruthy();
+    expect(screen.getByTestId('drawer.contact-arrow.up')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('drawer.phone'));
     await fireEvent.press(screen.getByTestId('drawer.mail'));
     await flush();
@@ -153,7 +153,7 @@ describe('MyDrawer', () => {
 
     await fireEvent.press(screen.getByText('Contact Support'));
     expect(screen.queryByTestId('drawer.contacts')).toBeNull();
-    expect(screen.getByTestId('drawer.contactArrow.down')).toBeTruthy();
+    expect(screen.getByTestId('drawer.contact-arrow.down')).toBeTruthy();
     expect(isSelected('drawer.entry.5')).toBe(true);
   });
 
@@ -188,14 +188,14 @@ describe('VersionDialogWidget', () => {
     expect(screen.queryByText('Update Later')).toBeNull();
 
     await fireEvent.press(screen.getByText('Update App'));
-    await fireEvent.press(screen.getByTestId('versionDialog.outside'));
+    await fireEvent.press(screen.getByTestId('version-dialog.outside'));
     await act(async () => {
       expect(Overlays.handleSystemBack()).toBe(true);
     });
     await flush();
     // The test runs as iOS.
     expect(opened).toEqual([readSettings().iosStoreUrl]);
-    expect(screen.getByTestId('versionDialog')).toBeTruthy();
+    expect(screen.getByTestId('version-dialog')).toBeTruthy();
     expect(dialog.closed()).toBe(false);
   });
 
@@ -204,11 +204,11 @@ describe('VersionDialogWidget', () => {
     ['the back action', async () => act(async () => void Overlays.handleSystemBack())],
   ])('recommended: a tap outside keeps it, %s closes it', async (_case, close) => {
     const dialog = await openDialog(false);
-    await fireEvent.press(screen.getByTestId('versionDialog.outside'));
-    expect(screen.getByTestId('versionDialog')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('version-dialog.outside'));
+    expect(screen.getByTestId('version-dialog')).toBeTruthy();
     await close();
     await flush();
-    expect(screen.queryByTestId('versionDialog')).toBeNull();
+    expect(screen.queryByTestId('version-dialog')).toBeNull();
     expect(dialog.closed()).toBe(true);
   });
 });
