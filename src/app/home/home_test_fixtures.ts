@@ -12,7 +12,9 @@ import { Container } from '../../platform/container';
 import { connectNavigation, type NavigationPort } from '../../platform/navigation';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
 import { createMemorySecureStore } from '../../platform/secure_store_types';
-import type { HomeScreens, VerificationStatusDetails } from './home_controller';
+import { HomeController, type HomeScreens, type VerificationStatusDetails } from './home_controller';
+import { HomeBinding } from './home_binding';
+import { setLogSinkForTests } from '../../platform/logger';
 import { FakeBackend, fixture, ok } from '../testing/fake_backend';
 
 export { fixture, ok, failed, FakeBackend } from '../testing/fake_backend';
@@ -118,4 +120,45 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** Lets every pending answer and continuation run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Records, in order, the ids of the controller's regions that are rebuilt from now on. */
+export function regionsRebuilt(controller: HomeController): string[] {
+  const seen: string[] = [];
+  for (const id of ['home', 'my-trips', 'profile-screen', 'book-a-cruise', 'promotions-view']) {
+    controller.subscribeRegion(id, () => seen.push(id));
+  }
+  return seen;
+}
+
+export interface HomeControllerSuite {
+  session: HomeSession;
+  screens: RecordedScreens;
+  /** What arriving on "/home" does: the binding runs and the controller is looked up. */
+  bind(): HomeController;
+}
+
+/** For a controller test file: a fresh signed-in session and recorded dialogs before each test, quiet logs. */
+export function homeControllerSuite(): HomeControllerSuite {
+  const suite = {
+    bind: () => {
+      new HomeBinding(suite.screens).dependencies();
+      return Container.find(HomeController);
+    },
+  } as HomeControllerSuite;
+  beforeEach(async () => {
+    setLogSinkForTests(() => {});
+    suite.session = await startHomeSession();
+    suite.screens = recordScreens();
+  });
+  afterEach(() => {
+    connectNavigation(undefined);
+    setLogSinkForTests();
+  });
+  return suite;
 }
