@@ -1,13 +1,6 @@
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { ResponseModel } from '../../../domain/models/response_model';
-import {
-  booking,
-  failed,
-  ok,
-  regionsRebuilt,
-  settle,
-  homeControllerSuite,
-} from '../home_test_fixtures';
+import { booking, failed, ok, regionsRebuilt, settle, homeControllerSuite } from '../home_test_fixtures';
 
 const home = homeControllerSuite();
 

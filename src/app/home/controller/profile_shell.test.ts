@@ -1,11 +1,5 @@
 import { BookingData } from '../../../domain/models/booking_list_model';
-import {
-  failed,
-  ok,
-  regionsRebuilt,
-  settle,
-  homeControllerSuite,
-} from '../home_test_fixtures';
+import { failed, ok, regionsRebuilt, settle, homeControllerSuite } from '../home_test_fixtures';
 
 const home = homeControllerSuite();
 
