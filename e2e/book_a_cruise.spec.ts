@@ -8,7 +8,7 @@ test('a guest builds two rooms, prices them, chooses a category in each and goes
   // The discounted sailing with a deal shows its struck fare and its banner; the one without neither.
   const deal = page.getByTestId('book-a-cruise.sailing.0');
   await expect(deal).toContainText('₹ 6,250');
-  await expect(deal.getByTestId('book-a-cruise.struckFare')).toHaveText('₹ 7,813');
+  await expect(deal.getByTestId('book-a-cruise.struck-fare')).toHaveText('₹ 7,813');
   await expect(deal.getByTestId('book-a-cruise.deal')).toBeVisible();
   await expect(page.getByTestId('book-a-cruise.sailing.1').getByTestId('book-a-cruise.deal')).toHaveCount(0);
 
@@ -22,20 +22,20 @@ test('a guest builds two rooms, prices them, chooses a category in each and goes
 
   await tap(page, 'room.0.adults.plus', 2);
   await expect(page.getByTestId('room.0.adults.count')).toHaveText('2');
-  await page.getByTestId('room.0.seePrices').click();
-  await expect(page.getByTestId('room.0.category.OV')).toBeVisible();
-  await page.getByTestId('room.0.category.OV.choose').click();
+  await page.getByTestId('room.0.see-prices').click();
+  await expect(page.getByTestId('room.0.category.ov')).toBeVisible();
+  await page.getByTestId('room.0.category.ov.choose').click();
   await expect(page.getByTestId('upcoming-cruises.continue')).toBeVisible();
 
-  await page.getByTestId('upcoming-cruises.addRoom').click();
+  await page.getByTestId('upcoming-cruises.add-room').click();
   await tap(page, 'room.1.adults.plus');
   await tap(page, 'room.1.children.plus');
   await expect(page.getByTestId('upcoming-cruises.continue')).toHaveCount(0);
-  await page.getByTestId('room.1.seePrices').click();
+  await page.getByTestId('room.1.see-prices').click();
   // Both rooms come back priced; room 1 kept its choice.
-  await expect(page.getByTestId('room.1.category.IS')).toBeVisible();
-  await expect(page.getByTestId('room.0.category.OV.choose')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('room.1.category.IS.choose').click();
+  await expect(page.getByTestId('room.1.category.is')).toBeVisible();
+  await expect(page.getByTestId('room.0.category.ov.choose')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('room.1.category.is.choose').click();
 
   const offersAsked = page.waitForRequest((request) => request.url().endsWith('/itineraries/itn-2027-0426/offers'));
   await page.getByTestId('upcoming-cruises.continue').click();
@@ -56,13 +56,13 @@ test('the rooms cannot change while their prices are asked for, and a failed pri
   await openSailingList(page);
   await page.getByTestId('book-a-cruise.sailing.0').click();
   await tap(page, 'room.0.adults.plus');
-  await page.getByTestId('room.0.seePrices').click();
-  await expect(page.getByTestId('room.pricesLoading')).toBeVisible();
+  await page.getByTestId('room.0.see-prices').click();
+  await expect(page.getByTestId('room.prices-loading')).toBeVisible();
   await expect(page.getByTestId('room.0.adults.plus')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('room.0.adults.minus')).toHaveAttribute('aria-disabled', 'true');
   release();
-  await expect(page.getByTestId('errorAlert')).toContainText('Pricing is down');
-  await page.getByTestId('errorAlert').getByText('Okay').click();
+  await expect(page.getByTestId('error-alert')).toContainText('Pricing is down');
+  await page.getByTestId('error-alert').getByText('Okay').click();
   await expect(page.getByTestId('room.0.cover')).toBeVisible();
   await expect(page.getByTestId('room.0.adults.count')).toHaveText('1');
 });
@@ -75,7 +75,7 @@ test('on the adults-only sailing the minors stay at zero', async ({ page }) => {
   await expect(page.getByTestId('room.0.children.count')).toHaveText('1');
 
   await page.getByTestId('upcoming-cruises.date.5').click();
-  await expect(page.getByTestId('upcoming-cruises.adultsOnly')).toBeVisible();
+  await expect(page.getByTestId('upcoming-cruises.adults-only')).toBeVisible();
   await expect(page.getByTestId('room.0.children.count')).toHaveText('0');
   await expect(page.getByTestId('room.0.children.plus')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('room.0.infants.plus')).toHaveAttribute('aria-disabled', 'true');
@@ -101,7 +101,7 @@ test('a sailing opened while the categories still load shows its rooms once they
   await expect(page.getByTestId('room.0')).toBeVisible();
 
   await tap(page, 'room.0.adults.plus');
-  await page.getByTestId('room.0.seePrices').click();
-  await page.getByTestId('room.0.category.BS.viewImages').click();
-  await expect(page.getByTestId('cabin_images.page.0')).toBeVisible();
+  await page.getByTestId('room.0.see-prices').click();
+  await page.getByTestId('room.0.category.bs.view-images').click();
+  await expect(page.getByTestId('cabin-images.page.0')).toBeVisible();
 });

@@ -19,8 +19,8 @@ export async function reachOffers(page: Page, index = 0): Promise<void> {
   await openSailingList(page);
   await page.getByTestId(`book-a-cruise.sailing.${index}`).click();
   await tap(page, 'room.0.adults.plus', 2);
-  await page.getByTestId('room.0.seePrices').click();
-  await page.getByTestId('room.0.category.IS.choose').click();
+  await page.getByTestId('room.0.see-prices').click();
+  await page.getByTestId('room.0.category.is.choose').click();
   await page.getByTestId('upcoming-cruises.continue').click();
   await expect(page.getByTestId('offers.header')).toBeVisible();
 }

@@ -108,8 +108,8 @@ test('with the charges call failing, the guest is told, and "Cancel Booking" sta
   await openRoad(page, 'cancelBooking', 'V-27-104623');
   await page.getByTestId('cancel-booking.check-fee').click();
 
-  await expect(page.getByTestId('errorAlert')).toContainText('The cancellation charges of this booking can not be worked out right now');
-  await page.getByTestId('errorAlert.action').click();
+  await expect(page.getByTestId('error-alert')).toContainText('The cancellation charges of this booking can not be worked out right now');
+  await page.getByTestId('error-alert.action').click();
 
   const summary = page.getByTestId('refund-summary.screen');
   await expect(summary.getByTestId('refund-summary.failed')).toBeVisible();
@@ -120,8 +120,8 @@ test('with the charges call failing, the guest is told, and "Cancel Booking" sta
 
   // Trying again asks the backend again, and fails the same way.
   await summary.getByTestId('refund-summary.retry').click();
-  await expect(page.getByTestId('errorAlert')).toBeVisible();
-  await page.getByTestId('errorAlert.action').click();
+  await expect(page.getByTestId('error-alert')).toBeVisible();
+  await page.getByTestId('error-alert.action').click();
   await cancel.click();
   await expect(page.getByTestId('confirm-cancellation')).toHaveCount(0);
   await expect(summary.getByTestId('refund-summary.failed')).toBeVisible();

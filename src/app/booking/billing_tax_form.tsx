@@ -19,6 +19,7 @@ import { AppText } from '../widgets/app_text';
 import type { FormController, InputFormatter, TextController, Validator } from '../widgets/form_controls';
 import { FormFieldWidget, type FieldBorder } from '../widgets/form_field_widget';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
+import { idPart } from '../utils/test_ids';
 
 const WHITE = argb(0xffffffff);
 const ERROR_RED = argb(0xffcf000f);
@@ -179,7 +180,7 @@ export function TaxPanel({ state, actions }: { state: SummaryFormState; actions:
         }}
         accessibilityRole="radio"
         aria-checked={chosen}
-        testID={`payment-summary.regime.${value}`}
+        testID={`payment-summary.regime.${idPart(value)}`}
       >
         <AppText style={{ color: chosen ? argb(0xff000000) : WHITE, fontSize: 12 }}>{label}</AppText>
       </Pressable>
@@ -274,9 +275,9 @@ export function TaxPanel({ state, actions }: { state: SummaryFormState; actions:
           } else actions.verifyGst(text);
         }}
       />
-      {state.isGstVerified ? <AppText style={styles.verified} testID="payment-summary.gstVerified">Verified GSTIN.</AppText> : null}
+      {state.isGstVerified ? <AppText style={styles.verified} testID="payment-summary.gst-verified">Verified GSTIN.</AppText> : null}
       <CustomTextField2
-        testID="payment-summary.businessName"
+        testID="payment-summary.business-name"
         controller={state.businessName}
         hintText={tr('name')}
         inputFormatters={[UpperCaseTextFormatter, allowOnly(/[a-zA-Z ]/)]}
@@ -343,7 +344,7 @@ export function BillingDetailsCard({ state, actions }: { state: SummaryFormState
                   } else actions.verifyPan(text);
                 }}
               />
-              {state.isPanVerified ? <AppText style={styles.verified} testID="payment-summary.panVerified">Verified PAN number.</AppText> : null}
+              {state.isPanVerified ? <AppText style={styles.verified} testID="payment-summary.pan-verified">Verified PAN number.</AppText> : null}
             </View>
           ) : null}
           <CustomTextField2
@@ -354,7 +355,7 @@ export function BillingDetailsCard({ state, actions }: { state: SummaryFormState
             onChanged={actions.rebuild}
           />
           <CustomTextField2
-            testID="payment-summary.postalCode"
+            testID="payment-summary.postal-code"
             controller={state.postalCode}
             hintText={tr('Postal Code')}
             keyboardType="phone-pad"
@@ -379,7 +380,7 @@ export function PoliciesPanel(): React.ReactElement {
   return (
     <Panel testID="payment-summary.policies">
       {rows.map((row, i) => (
-        <Pressable key={row.id} onPress={row.open} style={[styles.policy, i < rows.length - 1 ? styles.policyDivided : null]} testID={`payment-summary.policy.${row.id}`}>
+        <Pressable key={row.id} onPress={row.open} style={[styles.policy, i < rows.length - 1 ? styles.policyDivided : null]} testID={`payment-summary.policy.${idPart(row.id)}`}>
           <AppText style={styles.white12}>{row.label}</AppText>
           <AppText style={styles.white12}>›</AppText>
         </Pressable>

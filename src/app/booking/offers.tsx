@@ -29,6 +29,7 @@ import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
 import { acceptFreeUpgrade, choicesSent, dropFreeUpgrades, hasFreeUpgrade, shownTotals, tapUpgrade } from './offer_rules';
 import { Header, ProtectionPlanWidget, RoomOffer, SelectButton } from './offers_widgets';
 import { WindowPage } from './window_page';
+import { idPart } from '../utils/test_ids';
 
 const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff2e7d32);
@@ -152,7 +153,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
           <AppText style={styles.cardTitle}>{paymentOption.title ?? ''}</AppText>
           {(paymentOption.info ?? []).length > 0 ? <AppText style={styles.white12}>{paymentOption.info?.[0]}</AppText> : null}
         </View>
-        <SelectButton selected={isPayLaterSelected} onTap={() => void onPayLaterTap()} testID="offers.payLater.select" width={100} />
+        <SelectButton selected={isPayLaterSelected} onTap={() => void onPayLaterTap()} testID="offers.pay-later.select" width={100} />
       </View>
       {showPayLaterDetails ? (
         <View style={{ marginTop: 8 }}>
@@ -164,7 +165,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
           ) : null}
         </View>
       ) : null}
-      <Pressable onPress={() => setShowPayLaterDetails((o) => !o)} testID="offers.payLater.details">
+      <Pressable onPress={() => setShowPayLaterDetails((o) => !o)} testID="offers.pay-later.details">
         <AppText style={styles.link}>{(showPayLaterDetails ? tr('seeLess') : tr('details')).toUpperCase()}</AppText>
       </Pressable>
     </View>
@@ -193,7 +194,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
       {showDefenceDetails ? (
         <View style={{ marginTop: 8 }}>
           <AppText style={styles.white12}>{tr('iAmDefence')}</AppText>
-          <Pressable style={styles.dropDown} onPress={() => setDropDownOpen((o) => !o)} testID="offers.defence.dropDown">
+          <Pressable style={styles.dropDown} onPress={() => setDropDownOpen((o) => !o)} testID="offers.defence.drop-down">
             <AppText style={styles.white12}>{defenceCategory}</AppText>
             <AppText style={styles.white12}>▾</AppText>
           </Pressable>
@@ -203,7 +204,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
                 <Pressable
                   key={item}
                   style={styles.dropItem}
-                  testID={`offers.defence.item.${item}`}
+                  testID={`offers.defence.item.${idPart(item)}`}
                   onPress={() => {
                     setDefenceCategory(item);
                     setDropDownOpen(false);
@@ -239,7 +240,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
   ) : failedToLoad ? (
     <View style={styles.centred} testID="offers.failed">
       <AppText style={[styles.white14, { textAlign: 'center', marginBottom: 12 }]}>{tr('somethingWentWrong')}</AppText>
-      <CustomButton title={tr('tryAgain')} buttonType={ButtonType.continued} isDisabled={false} width={160} onTap={() => void controller.openOffers(itinerary)} testID="offers.tryAgain" />
+      <CustomButton title={tr('tryAgain')} buttonType={ButtonType.continued} isDisabled={false} width={160} onTap={() => void controller.openOffers(itinerary)} testID="offers.try-again" />
     </View>
   ) : (
     <ScrollView testID="offers.body">
@@ -286,7 +287,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
                 <FrostedGlassEffect
                   stokeWidth={0.4}
                   margin={edgeInsetsOf(paymentOption ? 8 : 16, 16, paymentOption ? 8 : 16, 16)}
-                  testID={defenceShown ? 'offers.defenceCard' : 'offers.payLaterCard'}
+                  testID={defenceShown ? 'offers.defence-card' : 'offers.pay-later-card'}
                   child={<View style={{ alignSelf: 'stretch', padding: 12 }}>{defenceShown ? defenceCard : payLaterCard}</View>}
                 />
               </View>
@@ -340,7 +341,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
             body={body}
             bottomNavigationBar={
               <CustomButton
-                testID="offers.proceedToBook"
+                testID="offers.proceed-to-book"
                 title={tr('proceedToBook')}
                 buttonType={ButtonType.continued}
                 margin={edgeInsetsOf(16, 10, 16, 35)}

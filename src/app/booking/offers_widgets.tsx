@@ -20,6 +20,7 @@ import { AppText } from '../widgets/app_text';
 import { CustomButton } from '../widgets/custom_button';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { amountText, sailingDate } from './booking_format';
+import { idPart } from '../utils/test_ids';
 
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
@@ -51,13 +52,13 @@ export function Header(props: HeaderProps): React.ReactElement {
           <View style={{ alignItems: 'flex-end' }}>
             <AppText style={[styles.total, { color: ColorsValue.primaryColor }]} testID="offers.total">{`₹ ${Utility.priceFormat(props.totalAmount)}`}</AppText>
             {props.actualAmount !== props.totalAmount ? (
-              <AppText style={styles.struck} testID="offers.actualTotal">{`₹ ${Utility.priceFormat(props.actualAmount)}`}</AppText>
+              <AppText style={styles.struck} testID="offers.actual-total">{`₹ ${Utility.priceFormat(props.actualAmount)}`}</AppText>
             ) : null}
           </View>
         </View>
       </View>
       {props.defenceCategory !== tr('chooseCategory') ? (
-        <AppText style={styles.defenceNote} testID="offers.defenceNote">(10% off applied on the cabin fare only)</AppText>
+        <AppText style={styles.defenceNote} testID="offers.defence-note">(10% off applied on the cabin fare only)</AppText>
       ) : null}
       <View style={styles.strip}>
         <AppText style={styles.stripText}>(Incl. Service + Port charges) & (Excl. GST charges)</AppText>
@@ -87,7 +88,7 @@ export function RoomOffer({ roomNumber, upgrades, onUpgradeTap }: { roomNumber: 
               upgrades.map((upgrade, i) => (
                 <PriceOfferTile
                   key={`${upgrade.code ?? ''}-${i}`}
-                  testID={`offers.room.${roomNumber - 1}.upgrade.${upgrade.code ?? i}`}
+                  testID={`offers.room.${roomNumber - 1}.upgrade.${idPart(upgrade.code ?? String(i))}`}
                   roomNumber={String(roomNumber)}
                   name={upgrade.name ?? ''}
                   cabinFare={amountText(upgrade.cabinFare)}
@@ -155,7 +156,7 @@ export function ProtectionPlanWidget(props: { heading: string; title: string; se
     <FrostedGlassEffect
       stokeWidth={0.4}
       margin={edgeInsetsOf(16, 16, 16, 16)}
-      testID="offers.protectionPlan"
+      testID="offers.protection-plan"
       child={
         <View style={[styles.row, { padding: 16 }]}>
           <View style={{ flex: 6 }}>
@@ -165,7 +166,7 @@ export function ProtectionPlanWidget(props: { heading: string; title: string; se
           </View>
           <View style={{ width: 30 }} />
           <View style={{ flex: 4 }}>
-            <SelectButton selected={props.selected} onTap={props.onTap} testID="offers.protectionPlan.select" />
+            <SelectButton selected={props.selected} onTap={props.onTap} testID="offers.protection-plan.select" />
           </View>
         </View>
       }

@@ -57,13 +57,13 @@ export function PaymentSummaryHeader({ itinerary, defenceCategory }: { itinerary
           {showAllPorts.current ? (
             between.map((port, i) => <RouteTile key={i} title={port.name ?? ''} subtitle={port.arrival ?? ''} isEndPoint={false} />)
           ) : (
-            <Pressable onPress={toggle} testID="payment-summary.viewAllPorts">
+            <Pressable onPress={toggle} testID="payment-summary.view-all-ports">
               <AppText style={styles.link}>• View All Ports</AppText>
             </Pressable>
           )}
           <RouteTile title={tr('arrival').toUpperCase()} subtitle={place(created.arrival)} isEndPoint />
           {showAllPorts.current ? (
-            <Pressable onPress={toggle} testID="payment-summary.viewLess">
+            <Pressable onPress={toggle} testID="payment-summary.view-less">
               <AppText style={styles.link}>View Less</AppText>
             </Pressable>
           ) : null}
@@ -102,7 +102,7 @@ export function OrderHeader(props: { orderId: string; total: string; actualTotal
         <AppText style={styles.black12}>{tr('Total')}</AppText>
       </View>
       <View style={styles.apart}>
-        <AppText style={styles.orderId} testID="payment-summary.orderId">{props.orderId}</AppText>
+        <AppText style={styles.orderId} testID="payment-summary.order-id">{props.orderId}</AppText>
         <View style={{ alignItems: 'flex-end' }}>
           <AppText style={styles.total} testID="payment-summary.total">{price(props.total)}</AppText>
           {props.actualTotal !== props.total ? <AppText style={styles.struck}>{price(props.actualTotal)}</AppText> : null}

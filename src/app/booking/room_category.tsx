@@ -18,6 +18,7 @@ import { AppText } from '../widgets/app_text';
 import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
 import { amountText, capitalised } from './booking_format';
 import { firstRoomWithoutAdult, maySeePrices } from './room_rules';
+import { idPart } from '../utils/test_ids';
 
 const COVER = argb(0xccefffff);
 const BLACK = argb(0xff000000);
@@ -58,7 +59,7 @@ export function RoomCategory({ roomIndex, itinerary, onRefresh, onViewImages }: 
                 {(room.pricings ?? []).map((pricing, i) => (
                   <RoomCategoryTile
                     key={`${pricing.code ?? ''}-${i}`}
-                    testID={`room.${roomIndex}.category.${pricing.code ?? i}`}
+                    testID={`room.${roomIndex}.category.${idPart(pricing.code ?? String(i))}`}
                     name={pricing.name ?? ''}
                     perGuest={amountText(pricing.perGuest)}
                     total={amountText(pricing.total)}
@@ -90,7 +91,7 @@ function SeePricesCover({ room, roomIndex, onSeePrices }: { room: CabinPricingPr
       <PlaceholderTiles />
       <View style={[StyleSheet.absoluteFill, styles.cover]}>
         <Pressable
-          testID={`room.${roomIndex}.seePrices`}
+          testID={`room.${roomIndex}.see-prices`}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
@@ -127,7 +128,7 @@ function PlaceholderTiles(): React.ReactElement {
 
 export function CabinPriceLoading(_props: { onViewImages: () => void }): React.ReactElement {
   return (
-    <View testID="room.pricesLoading">
+    <View testID="room.prices-loading">
       <PlaceholderTiles />
       <View style={[StyleSheet.absoluteFill, styles.cover]}>
         <View style={styles.loadingBox}>
@@ -162,7 +163,7 @@ export function RoomCategoryTile(props: RoomCategoryTileProps): React.ReactEleme
     <View style={styles.tile} testID={props.testID}>
       <View style={styles.tileHeader}>
         <AppText style={styles.name}>{capitalised(props.name)}</AppText>
-        <Pressable onPress={viewImages} style={styles.viewImages} testID={props.testID ? `${props.testID}.viewImages` : undefined}>
+        <Pressable onPress={viewImages} style={styles.viewImages} testID={props.testID ? `${props.testID}.view-images` : undefined}>
           <AppText style={styles.viewImagesText}>{tr('viewImages')}</AppText>
           <AppText style={{ color: ColorsValue.primaryColor }}> 👁</AppText>
         </Pressable>

@@ -46,7 +46,7 @@ async function showCabinImages(controller: HomeController): Promise<void> {
 function showRoomLimit(): void {
   const handle = Overlays.open(
     () => (
-      <View style={styles.snackbar} testID="upcoming-cruises.roomLimit">
+      <View style={styles.snackbar} testID="upcoming-cruises.room-limit">
         <AppText style={styles.snackbarText}>Reached Max room limit</AppText>
       </View>
     ),
@@ -142,7 +142,7 @@ export function UpcomingCruises({ itinerary: given }: { itinerary: Itinerary }):
         ),
       )}
       {adultsOnly ? (
-        <AppText style={styles.notice} testID="upcoming-cruises.adultsOnly">
+        <AppText style={styles.notice} testID="upcoming-cruises.adults-only">
           {tr('The chosen itinerary permits only individuals aged 18 years and above to embark on the voyage.')}
         </AppText>
       ) : null}
@@ -171,7 +171,7 @@ export function UpcomingCruises({ itinerary: given }: { itinerary: Itinerary }):
         disabled={!canAddRoom(rooms) || locked}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canAddRoom(rooms) || locked }}
-        testID="upcoming-cruises.addRoom"
+        testID="upcoming-cruises.add-room"
         onPress={() => {
           if (controller.addAnotherRoom() === 'limit') showRoomLimit();
         }}

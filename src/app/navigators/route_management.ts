@@ -12,8 +12,9 @@ import type { BillingAddressModel } from '../../domain/models/billing_address_mo
 import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from '../home/pages/payment/payment_args';
 import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
 import type { GuestType } from '../../domain/entities/enums';
-import { navigation as navigator } from '../../platform/navigation';
+import { appNavigator as navigator } from './app_navigator';
 import { Routes } from './app_routes';
+import type { EditProfileRoute } from './route_map';
 
 /**
  * Pages pushed as objects (not in the route table). Their features assign the
@@ -95,7 +96,7 @@ export const RouteManagement = {
     ),
 
   /** Without a relativeId the key is present with no value. */
-  goToEditProfileView: (routeName: string, options: { isEdit?: boolean; relativeId?: string | null } = {}): Done =>
+  goToEditProfileView: (routeName: EditProfileRoute, options: { isEdit?: boolean; relativeId?: string | null } = {}): Done =>
     done(navigator.push(routeName, { isEdit: options.isEdit ?? false, relativeId: options.relativeId ?? null })),
 
   goToCancelBooking: (bookingData: BookingData): Done => done(navigator.push(Routes.cancelBookingView, { bookingData })),
@@ -147,18 +148,25 @@ export const RouteManagement = {
     done(navigator.pushAboveFirst(Routes.addGuestDetails, { is_international: isInternational })),
 };
 
-// Placeholder components are made once per name so that "same page kind on top" still holds.
-const placeholders = new Map<string, React.ComponentType<object>>();
+// Stand-ins are made once per name so that "same page kind on top" still holds.
+const standIns = new Map<string, React.ComponentType<object>>();
+
+/**
+ * The route table registers every page object before the navigator is built
+ * (app_pages.ts), so a stand-in is only met where no route table exists, as in
+ * controller tests under node: it draws nothing and carries the page's name.
+ */
+function standIn(name: string): React.ComponentType<object> {
+  let page = standIns.get(name);
+  if (!page) {
+    const unregistered = (): null => null;
+    unregistered.displayName = name;
+    page = unregistered;
+    standIns.set(name, page);
+  }
+  return page;
+}
 
 function pushPageObject<P extends object>(name: string, page: React.ComponentType<P> | undefined, props: P): Done {
-  if (page) return done(navigator.pushPage(page, props));
-  let placeholder = placeholders.get(name);
-  if (!placeholder) {
-    // Required lazily: this module stays importable under node for controller tests.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { pageObjectPlaceholder } = require('./page_object_placeholder') as typeof import('./page_object_placeholder');
-    placeholder = pageObjectPlaceholder(name);
-    placeholders.set(name, placeholder);
-  }
-  return done(navigator.pushPage(placeholder, props));
+  return done(page ? navigator.pushPage(page, props) : navigator.pushPage(standIn(name), props));
 }

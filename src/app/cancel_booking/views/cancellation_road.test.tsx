@@ -230,7 +230,7 @@ describe('refund summary', () => {
     await press('refund-summary.cancel-booking');
     await press('confirm-cancellation.confirm');
 
-    expect(screen.getByTestId('infoAlert')).toHaveTextContent(/Failed/);
+    expect(screen.getByTestId('info-alert')).toHaveTextContent(/Failed/);
     expect(screen.getByTestId('refund-summary.summary')).toBeTruthy();
     expect(screen.getByTestId('refund-summary.cancel-booking').props.accessibilityState).toEqual({ disabled: false });
     expect(home.bookingList.map((b) => b.number)).toContain('V-27-104512');

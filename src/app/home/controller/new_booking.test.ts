@@ -6,6 +6,7 @@ import type { CreateBooking } from '../../../domain/models/create_booking_respon
 import { Itinerary, ItineraryPort } from '../../../domain/models/itinerary_response';
 import { OfferRoom } from '../../../domain/models/offer_data';
 import type { ResponseModel } from '../../../domain/models/response_model';
+import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
 import { isAdultsOnly, mayAddAdult, mayAddMinor } from '../../booking/room_rules';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
@@ -18,7 +19,7 @@ async function settle(): Promise<void> {
 }
 
 /** Answers one backend operation of the new-booking road from the test, recording its calls. */
-function answer(operation: string, handler: (...args: unknown[]) => Promise<ResponseModel>): void {
+function answer(operation: BackendOperationName, handler: (...args: unknown[]) => Promise<ResponseModel>): void {
   Object.defineProperty(session.backend, operation, {
     configurable: true,
     value: (...args: unknown[]) => {

@@ -257,7 +257,7 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
   );
 
   const priceBox = (
-    <View style={styles.priceBox} testID="payment-summary.priceBox">
+    <View style={styles.priceBox} testID="payment-summary.price-box">
       {breakupOpen ? (
         <View>
           <Pressable style={styles.collapse} onPress={() => setBreakupOpen(false)} testID="payment-summary.collapse">
@@ -287,7 +287,7 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
             <View style={styles.greyBlock}>
               <PriceBreakUpTile title={tr('GST:')} price={amountText(booking?.gst)} />
               {form.isInternational && form.isTcsSelected && tcs ? (
-                <PriceBreakUpTile title={tcsLabel(tcs)} price={String(tcsAmount(booking, tax))} testID="payment-summary.tcsRow" />
+                <PriceBreakUpTile title={tcsLabel(tcs)} price={String(tcsAmount(booking, tax))} testID="payment-summary.tcs-row" />
               ) : null}
             </View>
             <View style={styles.totalBlock}>
@@ -299,13 +299,13 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
       ) : null}
       <View style={styles.bottomRow}>
         <View style={{ flex: 1 }}>
-          <AppText style={styles.grand} testID="payment-summary.grandTotal">{`${tr('Grand Total: ')}₹${Utility.priceFormat(String(total))}`}</AppText>
-          <Pressable onPress={() => setBreakupOpen((o) => !o)} testID="payment-summary.toggleBreakup">
+          <AppText style={styles.grand} testID="payment-summary.grand-total">{`${tr('Grand Total: ')}₹${Utility.priceFormat(String(total))}`}</AppText>
+          <Pressable onPress={() => setBreakupOpen((o) => !o)} testID="payment-summary.toggle-breakup">
             <AppText style={{ color: BLUE, fontSize: 12 }}>{breakupOpen ? `${tr('Hide Price Breakup')} ▾` : `${tr('View Price Breakup')} ▴`}</AppText>
           </Pressable>
         </View>
         {/* The state is told on the frame too: the button takes taps while disabled (they validate the form). */}
-        <View aria-disabled={!enabled} testID="payment-summary.continueFrame">
+        <View aria-disabled={!enabled} testID="payment-summary.continue-frame">
           <CustomButton
             testID="payment-summary.continue"
             title={tr('continue')}

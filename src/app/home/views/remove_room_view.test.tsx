@@ -170,7 +170,7 @@ test('a failed removal shows "Failed", keeps the refund summary open and the roo
   await press('remove-room.room.1.remove');
   await press('room-refund-summary.remove');
   await press('remove-room-confirmation.confirm');
-  expect(screen.getByTestId('infoAlert')).toHaveTextContent(/Failed/);
+  expect(screen.getByTestId('info-alert')).toHaveTextContent(/Failed/);
   expect(screen.getByTestId('room-refund-summary.screen')).toBeTruthy();
   expect(home.bookingList[0].rooms).toHaveLength(2);
 });

@@ -130,7 +130,7 @@ export function Price(props: { offersPresent: boolean; perGuestPerNight: string;
         <AppText style={styles.from}>{tr('from')}</AppText>
         <AppText style={styles.fare} testID="book-a-cruise.fare">{`₹ ${Utility.priceFormat(props.perGuestPerNight)}`}</AppText>
         {props.discountPct > 0 ? (
-          <AppText style={styles.struck} testID="book-a-cruise.struckFare">{`₹ ${Utility.priceFormat(props.actualPerGuestPerNight)}`}</AppText>
+          <AppText style={styles.struck} testID="book-a-cruise.struck-fare">{`₹ ${Utility.priceFormat(props.actualPerGuestPerNight)}`}</AppText>
         ) : null}
         <AppText style={styles.perGuest}>per guest</AppText>
       </View>

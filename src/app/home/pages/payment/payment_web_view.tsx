@@ -125,14 +125,14 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
     <CustomScaffold
       scaffold={
         <PageScaffold
-          testID="paymentWebView"
+          testID="payment-web-view"
           backgroundColor="transparent"
           appBar={<CustomAppBar title="" onPressBack={leave} />}
           body={
             <View style={styles.fill}>
               {Platform.OS === 'web' && canShow ? (
                 <Pressable
-                  testID="paymentWebView.newTab"
+                  testID="payment-web-view.new-tab"
                   accessibilityRole="link"
                   style={styles.newTab}
                   onPress={() => void Utility.launchExternalUrl(props.url)}
@@ -142,7 +142,7 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
               ) : null}
               {canShow ? (
                 <EmbeddedWebView
-                  testID="paymentWebView.page"
+                  testID="payment-web-view.page"
                   style={styles.fill}
                   url={props.url}
                   onShouldStartLoad={onShouldStartLoad}
