@@ -5,7 +5,7 @@
  * screen says the app could not start (in place of a blank app).
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { DeviceRepository } from './device/repositories/device_repository';
 import { ApiWrapper } from './data/helpers/api_wrapper';
 import { ConnectHelper } from './data/helpers/connect_helper';
@@ -89,8 +89,8 @@ const DevGallery =
 function routeTable(): RouteDefinition[] {
   const pages = AppPages.pages();
   if (!isDevelopment || !DevGallery) return pages;
-  // Development only: the browser console can open the cancellation roads of a listed booking.
-  void import('./app/dev/trip_roads').then((roads) => roads.installTripRoads());
+  // Development web builds only: the browser console can open the cancellation roads of a listed booking.
+  if (Platform.OS === 'web') void import('./app/dev/trip_roads').then((roads) => roads.installTripRoads());
   return [...pages, { name: DEV_GALLERY_ROUTE, page: DevGallery }];
 }
 

@@ -39,7 +39,9 @@ export class FakeBackend extends DomainRepository {
     super();
     this.answers = { ...defaults };
     for (const operation of BACKEND_OPERATIONS) {
+      // Configurable: a test may route one operation through its own handler.
       Object.defineProperty(this, operation, {
+        configurable: true,
         value: (...args: unknown[]) => {
           this.calls.push({ operation, args });
           const handler = this.answers[operation];

@@ -197,7 +197,7 @@ describe('refund summary', () => {
     expect(home.bookingList).not.toContain(cancelled);
     expect(home.currentTabIndex).toBe(0);
 
-    await press('appBar.back');
+    await press('app-bar.back');
     expect(nav.stackNames()).toEqual([Routes.home]);
     expect(Container.isRegistered(CancelBookingController)).toBe(false);
   });

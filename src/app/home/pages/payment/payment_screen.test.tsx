@@ -59,15 +59,15 @@ afterEach(() => {
 });
 
 test.each([
-  [99999, ['UPI', 'Debit Card', 'Netbanking'], ['upi', 'card', 'netBanking']],
-  [100000, ['UPI', 'Debit Card', 'Netbanking'], ['card', 'netBanking']],
+  [99999, ['UPI', 'Debit Card', 'Netbanking'], ['upi', 'card', 'net-banking']],
+  [100000, ['UPI', 'Debit Card', 'Netbanking'], ['card', 'net-banking']],
   [5000, ['UPI'], ['upi']],
   [5000, [], []],
 ])('an amount of %i with the modes %j shows the tiles %j', async (amount, modes, tiles) => {
   routeOptions(() => ok(options(modes)));
   await open(amount);
   expect(screen.getByTestId('payment.methods')).toBeTruthy();
-  const shown = ['upi', 'card', 'netBanking'].filter((tile) => screen.queryByTestId(`payment.tile.${tile}`) !== null);
+  const shown = ['upi', 'card', 'net-banking'].filter((tile) => screen.queryByTestId(`payment.tile.${tile}`) !== null);
   expect(shown).toEqual(tiles);
   expect(session.backend.callsOf('getRepayAmountFees')[0][3]).toBe('due');
 });
