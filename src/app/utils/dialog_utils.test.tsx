@@ -120,6 +120,34 @@ describe('showInfoDialog', () => {
     expect(settled).toBe(true);
     expect(screen.queryByText('Sorry we are unable to connect')).toBeNull();
   });
+  it('never stacks the same text twice at once: the second report waits for the one on screen', async () => {
+    const settledWith: string[] = [];
+    await act(async () => {
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Fault 500"}', true, 500)).then(() => settledWith.push('first'));
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Fault 500"}', true, 500)).then(() => settledWith.push('second'));
+      void Utility.showInfoDialog(new ResponseModel('', true, 1000));
+      void Utility.showUnableToConnect();
+    });
+    await flush();
+    expect(screen.getAllByText('Fault 500', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText('Sorry we are unable to connect', { includeHiddenElements: true })).toHaveLength(1);
+    // Another text is another report.
+    await act(async () => {
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Booking not found"}', true, 400));
+    });
+    await flush();
+    expect(screen.getAllByText('ERROR!!', { includeHiddenElements: true })).toHaveLength(2);
+
+    await act(async () => Overlays.closeAll());
+    await flush();
+    expect(settledWith).toEqual(['first', 'second']);
+    // Once closed, the same text may be shown again.
+    await act(async () => {
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Fault 500"}', true, 500));
+    });
+    await flush();
+    expect(screen.getAllByText('Fault 500', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });
 
 describe('the other reports', () => {
