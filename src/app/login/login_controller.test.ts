@@ -1,6 +1,8 @@
 import { BookingVerificationStatus } from '../../domain/entities/enums';
 import { DomainRepository } from '../../domain/repositories/domain_repository';
 import { Repository } from '../../domain/repositories/repository';
+import type { FailureReports } from '../../domain/repositories/backend_ports';
+import { failureMessageOf } from '../../domain/repositories/failure_policy';
 import { ResponseModel } from '../../domain/models/response_model';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { DeviceRepository } from '../../device/repositories/device_repository';
@@ -25,30 +27,33 @@ const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: 
     non_verified_bookings: list.pending ?? [],
   });
 
-/** The backend half: answers set per test, every call recorded with the token it carried. */
+type Answer = ResponseModel | (() => Promise<ResponseModel>);
+const answerOf = (answer: Answer): Promise<ResponseModel> => (typeof answer === 'function' ? answer() : Promise.resolve(answer));
+
+/** The backend half: answers set per test (a function may throw, as a dropped connection does), every call recorded. */
 class FakeBackend extends DomainRepository {
   calls: { op: string; args: unknown[] }[] = [];
-  sendOtpAnswer: ResponseModel = ok({ message: 'OTP sent successfully' });
-  verifyAnswer: ResponseModel | (() => Promise<ResponseModel>) = ok({ token: 'tok-1', exp: 86400 });
-  bookingsAnswer: ResponseModel = bookingsAnswer({});
-  checkAnswer: ResponseModel = ok({ message: 'sent' });
+  sendOtpAnswer: Answer = ok({ message: 'OTP sent successfully' });
+  verifyAnswer: Answer = ok({ token: 'tok-1', exp: 86400 });
+  bookingsAnswer: Answer = bookingsAnswer({});
+  checkAnswer: Answer = ok({ message: 'sent' });
 
   override async init(): Promise<void> {}
   override async sendOtp(...args: unknown[]): Promise<ResponseModel> {
     this.calls.push({ op: 'sendOtp', args });
-    return this.sendOtpAnswer;
+    return answerOf(this.sendOtpAnswer);
   }
   override async verifyOtp(...args: unknown[]): Promise<ResponseModel> {
     this.calls.push({ op: 'verifyOtp', args });
-    return typeof this.verifyAnswer === 'function' ? this.verifyAnswer() : this.verifyAnswer;
+    return answerOf(this.verifyAnswer);
   }
   override async getbookingList(...args: unknown[]): Promise<ResponseModel> {
     this.calls.push({ op: 'getbookingList', args });
-    return this.bookingsAnswer;
+    return answerOf(this.bookingsAnswer);
   }
   override async checkingBooking(...args: unknown[]): Promise<ResponseModel> {
     this.calls.push({ op: 'checkingBooking', args });
-    return this.checkAnswer;
+    return answerOf(this.checkAnswer);
   }
   count(op: string): number {
     return this.calls.filter((c) => c.op === op).length;
@@ -81,6 +86,8 @@ interface Setup {
   nav: FakeNavigation;
   opened: VerificationStatusArgs[];
   dismissKeyboard: jest.Mock;
+  /** Every message the guest was shown: the repository's reports and the screen's generic one. */
+  shown: string[];
 }
 
 async function setup(): Promise<Setup> {
@@ -89,7 +96,13 @@ async function setup(): Promise<Setup> {
   const device = new DeviceRepository(store, async () => prefs);
   await device.init();
   const backend = new FakeBackend();
-  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend)));
+  const shown: string[] = [];
+  const reports: FailureReports = {
+    showInfoDialog: async (response) => void shown.push(`alert: ${failureMessageOf(response.responseBody)}`),
+    showDialog: async (text) => void shown.push(`info: ${text}`),
+    showErrorSnackBar: async (text) => void shown.push(`snackbar: ${text}`),
+  };
+  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend, reports)));
   const opened: VerificationStatusArgs[] = [];
   const dismissKeyboard = jest.fn();
   const controller = new LoginController(presenter, {
@@ -97,10 +110,13 @@ async function setup(): Promise<Setup> {
       opened.push(args);
     },
     dismissKeyboard,
+    failureMark: () => shown.length,
+    failureShownSince: (mark) => shown.length > mark,
+    showGenericFailure: async () => void shown.push('generic'),
   });
   const nav = fakeNavigation();
   connectNavigation(nav);
-  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard };
+  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard, shown };
 }
 
 async function onCodeStep(s: Setup): Promise<void> {
@@ -311,15 +327,100 @@ describe('verifying the code', () => {
     expect(s.controller.isBookingNotFound).toBe(!toHome);
   });
 
-  test('a failed booking list after a good code opens the booking-number step with the session kept', async () => {
+  test('bookings that cannot be read after a good code are not "no bookings": a message and Try again', async () => {
+    const s = await setup();
+    s.backend.bookingsAnswer = ok({ upcoming_bookings: 'garbled' });
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    await s.device.settled();
+    expect(s.shown).toEqual(['generic']);
+    expect([s.controller.isBookingNotFound, s.controller.isBookingsLoadFailed]).toEqual([false, true]);
+    expect(s.store.values.get('userAccessToken')).toBe('tok-1');
+
+    // Try again: still unknown shows the message again; an empty answer then leads to the booking-number step.
+    await s.controller.retryBookings();
+    expect(s.shown).toEqual(['generic', 'generic']);
+    s.backend.bookingsAnswer = bookingsAnswer({ pending: ['V-27-1'] });
+    await s.controller.retryBookings();
+    expect([s.controller.isBookingNotFound, s.controller.isBookingsLoadFailed]).toEqual([true, false]);
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+  });
+
+  test('Try again that finds bookings goes home', async () => {
     const s = await setup();
     s.backend.bookingsAnswer = failed(500, 'Server error');
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     await s.controller.verifyOtp();
+    expect(s.shown).toEqual(['alert: Server error']);
+    s.backend.bookingsAnswer = bookingsAnswer({ past: ['V-1'] });
+    await s.controller.retryBookings();
+    expect(s.nav.replaceAll).toHaveBeenCalledWith('/home', undefined);
+  });
+
+  test('a verify answer that arrives after the guest went back changes nothing, and signs nobody in', async () => {
+    const s = await setup();
+    let answer: (response: ResponseModel) => void = () => undefined;
+    s.backend.verifyAnswer = () => new Promise<ResponseModel>((resolve) => (answer = resolve));
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-1'] });
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    const verifying = s.controller.verifyOtp();
+    await flush();
+    s.controller.leaveStep();
+    answer(ok({ token: 'tok-old-number' }));
+    await verifying;
     await s.device.settled();
-    expect(s.controller.isBookingNotFound).toBe(true);
-    expect(s.store.values.get('userAccessToken')).toBe('tok-1');
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+    expect(s.backend.count('getbookingList')).toBe(0);
+    expect([s.controller.isOtpSent, s.controller.isBookingNotFound]).toEqual([false, false]);
+    expect(s.store.values.get('userAccessToken')).toBeUndefined();
+    expect(s.shown).toEqual([]);
+  });
+});
+
+describe('every step the guest starts ends in one message when it fails', () => {
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
+  const garbled = new ResponseModel('{"garbled": tru', false, 200);
+  type Step = 'send code' | 'verify' | 'bookings after verify' | 'booking check';
+  const answerKey: Record<Step, 'sendOtpAnswer' | 'verifyAnswer' | 'bookingsAnswer' | 'checkAnswer'> = {
+    'send code': 'sendOtpAnswer',
+    verify: 'verifyAnswer',
+    'bookings after verify': 'bookingsAnswer',
+    'booking check': 'checkAnswer',
+  };
+  const steps: Step[] = ['send code', 'verify', 'bookings after verify', 'booking check'];
+  const faults: Array<[string, Answer, string]> = [
+    ['an error answer', failed(500, 'Fault 500'), 'alert: Fault 500'],
+    ['a dropped connection', dropped, 'generic'],
+    ['a garbled answer', garbled, 'generic'],
+  ];
+  const cases = steps.flatMap((step) => faults.map(([fault, answer, message]) => [step, fault, answer, message] as const));
+
+  test.each(cases)('%s with %s', async (step, _fault, answer, message) => {
+    const s = await setup();
+    s.controller.onPhoneChanged('9876543210');
+    s.controller.toggleTerms();
+    if (step !== 'send code') {
+      await s.controller.sendOtp();
+      s.controller.onOtpChanged('1234');
+    }
+    if (step === 'booking check') {
+      await s.controller.verifyOtp();
+      s.controller.onBookingNumberChanged('27102244');
+    }
+    s.backend[answerKey[step]] = answer;
+    if (step === 'send code') await s.controller.sendOtp();
+    else if (step === 'booking check') await s.controller.checkingBooking();
+    else await s.controller.verifyOtp();
+
+    expect(s.shown).toEqual([message]);
+    const stepShown = !s.controller.isOtpSent ? 'phone' : s.controller.isBookingNotFound ? 'booking' : 'code';
+    expect(stepShown).toBe(step === 'send code' ? 'phone' : step === 'booking check' ? 'booking' : 'code');
+    expect([s.controller.phone, step === 'send code' ? '1234' : s.controller.otpController.text]).toEqual(['9876543210', '1234']);
+    if (step === 'booking check') expect(s.controller.bookingNumberController.text).toBe('27102244');
+    expect(s.opened).toEqual([]);
     expect(s.nav.replaceAll).not.toHaveBeenCalled();
   });
 });

@@ -206,6 +206,19 @@ function Buttons({ controller }: { controller: LoginController }): React.ReactEl
       />
     );
   }
+  if (controller.isBookingsLoadFailed) {
+    // Signed in, but the bookings could not be read: ask again rather than guess there are none.
+    return (
+      <CustomButton
+        testID="login-view.retry-bookings"
+        title={tr('tryAgain')}
+        buttonType={ButtonType.continued}
+        isDisabled={false}
+        onTap={() => void controller.retryBookings()}
+        {...full}
+      />
+    );
+  }
   if (!controller.isBookingNotFound) {
     return (
       <CustomButton
