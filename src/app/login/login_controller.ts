@@ -16,8 +16,7 @@ import type { FieldBorder } from '../widgets/form_field_widget';
 import type { LoginPresenter } from './login_presenter';
 import { openVerificationStatusScreen, type VerificationStatusArgs } from '../verification/verification_status_opener';
 import { sameBookingNumber } from '../verification/bookings_watch';
-import type { ResponseModel } from '../../domain/models/response_model';
-import { FailureLedger } from '../utils/failure_ledger';
+import { FailureLedger, isReadableAnswer } from '../utils/failure_ledger';
 
 export const LOGIN_VIEW_REGION = 'login-view';
 export const DEFAULT_COUNTRY_CODE = '+91';
@@ -54,16 +53,6 @@ export const loginScreenPorts: LoginScreenPorts = {
   failureShownSince: (mark) => FailureLedger.shownSince(mark),
   showGenericFailure: async () => logger.error('a failure with no report: no dialog port was given'),
 };
-
-/** A raw answer the screen acts on must at least be a JSON object; anything else is unreadable. */
-function isReadableAnswer(answer: ResponseModel): boolean {
-  try {
-    const body: unknown = JSON.parse(answer.responseBody);
-    return body !== null && typeof body === 'object' && !Array.isArray(body);
-  } catch {
-    return false;
-  }
-}
 
 export class LoginController extends Controller {
   readonly phoneController = new TextController();

@@ -19,3 +19,13 @@ export const FailureLedger = {
     return shown > mark;
   },
 };
+
+/** A raw answer a screen acts on must at least be a JSON object; anything else is unreadable. */
+export function isReadableAnswer(answer: { responseBody: string }): boolean {
+  try {
+    const body: unknown = JSON.parse(answer.responseBody);
+    return body !== null && typeof body === 'object' && !Array.isArray(body);
+  } catch {
+    return false;
+  }
+}
