@@ -297,9 +297,9 @@ describe('the log line', () => {
     expect(level).toBe('info');
     expect(line.startsWith('Velmaren Cruises: URL :- https://api.example.test/api/v2/mobile/auth/verify_otp\nHeaders :- ')).toBe(true);
     expect(line).toContain('\nData :- ');
-    expect(line).toContain('9876543210');
+    expect(line).toContain('"phone_number":"***"'); // the guest's number is personal data
     expect(line).toContain('\nResponse :-\nStatus Code :- 200\nResponse Data :- ');
-    for (const secret of ['bearer-secret', '123456', 'session-secret']) expect(line).not.toContain(secret);
+    for (const secret of ['bearer-secret', '123456', 'session-secret', '9876543210']) expect(line).not.toContain(secret);
   });
 });
 
