@@ -41,6 +41,25 @@ describe('stand-in backend', () => {
     }
   });
 
+  test('everything it sends carries nosniff and a framing policy; the app page admits only the line and loopback as frames', async () => {
+    const cases: Array<[string, RegExp]> = [
+      ['/', /frame-ancestors 'self'/],
+      ['/_expo/app.js', /frame-ancestors 'self'/],
+      ['/api/v2/mobile/bookings', /frame-ancestors 'none'/],
+      ['/gateway/p_1', /frame-ancestors 'self'/],
+    ];
+    for (const [url, framing] of cases) {
+      const response = await fetch(backend.url + url);
+      expect([url, response.headers.get('x-content-type-options')]).toEqual([url, 'nosniff']);
+      expect(response.headers.get('content-security-policy')).toMatch(framing);
+    }
+    const policy = (await fetch(backend.url + '/')).headers.get('content-security-policy') ?? '';
+    const frameSrc = /frame-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+    expect(frameSrc).toEqual(expect.arrayContaining(['https://www.velmarencruises.com', 'blob:', 'http://127.0.0.1:*']));
+    // No wildcard, no plain http beyond loopback, no javascript: or data: frames.
+    expect(frameSrc.filter((source) => !/^(https:\/\/[a-z0-9.-]+|blob:|http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\*|:\d+)?)$/.test(source))).toEqual([]);
+  });
+
   test('answers an unknown API path with a 404 JSON body', async () => {
     const response = await fetch(api('nothing/here'));
     expect(response.status).toBe(404);

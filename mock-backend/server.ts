@@ -22,6 +22,8 @@ import path from 'node:path';
 import { handleApiRequest, matchEndpoint } from './api/endpoints';
 import { handleGatewayRequest } from './api/gateway_page';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
+import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
+import { settingsFrom } from '../src/platform/settings';
 
 export const API_PREFIX = '/api/v2/mobile/';
 const CONTROL_PREFIX = '/__control/';
@@ -127,6 +129,21 @@ function sendAnswer(res: http.ServerResponse, status: number, body: unknown, con
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/**
+ * Headers on everything this server sends: no type sniffing, and who may frame it.
+ * Answers of the API and the control paths are data, never a page; the gateway page is
+ * framed by the app only; the app's page gets the frame policy of its in-app pages.
+ */
+function securityHeaders(pathname: string, appPolicy: string): Record<string, string> {
+  const framedBySelf = "frame-ancestors 'self'";
+  const policy = pathname.startsWith(API_PREFIX) || pathname.startsWith(CONTROL_PREFIX)
+    ? "default-src 'none'; frame-ancestors 'none'"
+    : pathname.startsWith(GATEWAY_PREFIX)
+      ? framedBySelf
+      : appPolicy;
+  return { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': policy };
 }
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -255,8 +272,14 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     createReadStream(file).pipe(res);
   }
 
+  // The web build is built with the same EXPO_PUBLIC_* settings this process sees; on loopback
+  // the served origin is the backend host, and loopback frames are this development setup's own.
+  const lineOrigins = allowedWebOrigins(lineWebAddresses(settingsFrom(process.env, `http://${host.includes(':') ? `[${host}]` : host}`)));
+  const appPolicy = appPagePolicy(lineOrigins, { development: true });
+
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    for (const [name, value] of Object.entries(securityHeaders(url.pathname, appPolicy))) res.setHeader(name, value);
     const work = url.pathname.startsWith(CONTROL_PREFIX)
       ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
       : url.pathname.startsWith(API_PREFIX)
