@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startMockBackend, type MockBackend } from './server';
@@ -58,6 +60,28 @@ describe('stand-in backend', () => {
     expect(frameSrc).toEqual(expect.arrayContaining(['https://www.velmarencruises.com', 'blob:', 'http://127.0.0.1:*']));
     // No wildcard, no plain http beyond loopback, no javascript: or data: frames.
     expect(frameSrc.filter((source) => !/^(https:\/\/[a-z0-9.-]+|blob:|http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\*|:\d+)?)$/.test(source))).toEqual([]);
+  });
+
+  test('holds a development bundle\'s live-reload sockets open and silent (a refused one makes the page reload); refuses other upgrades', async () => {
+    const upgrade = (pathname: string) =>
+      new Promise<{ status: number; accept?: string; heard: number }>((resolve) => {
+        const key = Buffer.from('0123456789abcdef').toString('base64');
+        const req = http.request(`${backend.url}${pathname}`, { headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': key, 'Sec-WebSocket-Version': '13' } });
+        req.on('upgrade', (res, socket) => {
+          let heard = 0;
+          socket.on('data', (chunk: Buffer) => (heard += chunk.length));
+          setTimeout(() => {
+            socket.destroy();
+            resolve({ status: res.statusCode ?? 0, accept: res.headers['sec-websocket-accept'] as string | undefined, heard });
+          }, 200);
+        });
+        req.on('error', () => resolve({ status: 0, heard: 0 }));
+        req.end();
+      });
+    const hot = await upgrade('/hot');
+    expect(hot).toEqual({ status: 101, accept: createHash('sha1').update(`${Buffer.from('0123456789abcdef').toString('base64')}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64'), heard: 0 });
+    expect((await upgrade('/message')).status).toBe(101);
+    expect((await upgrade('/api/v2/mobile/bookings')).status).toBe(0);
   });
 
   test('answers an unknown API path with a 404 JSON body', async () => {

@@ -185,8 +185,8 @@ export function lineWebAddresses(settings: {
   ];
 }
 
-/** Loopback on any port: the stand-in backend and its pages on a development machine. */
-const LOOPBACK_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+/** Loopback on any port: the stand-in backend and its pages on a development machine (CSP has no form for [::1]). */
+const LOOPBACK_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /**
  * The Content-Security-Policy of the page the web app is served in. Its
