@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ResponseModel } from '../../domain/models/response_model';
+import { markReported, ResponseModel } from '../../domain/models/response_model';
 import { setLauncherForTests, type Launcher } from '../../platform/launcher';
 import { setLogSinkForTests } from '../../platform/logger';
 import { OverlayHost, Overlays } from '../../platform/overlays';
@@ -120,6 +120,16 @@ describe('showInfoDialog', () => {
     expect(settled).toBe(true);
     expect(screen.queryByText('Sorry we are unable to connect')).toBeNull();
   });
+  it('shows nothing for an answer whose failure was already reported (the time-out card)', async () => {
+    let settled = false;
+    await act(async () => {
+      void Utility.showInfoDialog(markReported(new ResponseModel('{"message":"Please make sure you have the latest version"}', true))).then(() => (settled = true));
+    });
+    await flush();
+    expect(settled).toBe(true);
+    expect(Overlays.openCount()).toBe(0);
+  });
+
   it('never stacks the same text twice at once: the second report waits for the one on screen', async () => {
     const settledWith: string[] = [];
     await act(async () => {

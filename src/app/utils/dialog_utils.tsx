@@ -8,7 +8,7 @@
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../assets/icons';
-import { ResponseModel } from '../../domain/models/response_model';
+import { isReported, ResponseModel } from '../../domain/models/response_model';
 import { failureMessageOf, GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_policy';
 import { isLaunchable, launcher, type LaunchScheme } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
@@ -152,6 +152,8 @@ function showUnableToConnect(): Promise<void> {
  * body that is not a JSON object with a text message shows the generic text.
  */
 async function showInfoDialog(response: ResponseModel): Promise<void> {
+  // A time-out has already shown its connection card; that was the one report.
+  if (isReported(response)) return;
   if (response.statusCode === NO_INTERNET_STATUS) {
     await showUnableToConnect();
     return;

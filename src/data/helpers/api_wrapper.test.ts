@@ -1,4 +1,4 @@
-import { NO_INTERNET_STATUS, Request } from '../../domain/models/response_model';
+import { isReported, NO_INTERNET_STATUS, Request } from '../../domain/models/response_model';
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import type { HttpAnswer, HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
@@ -386,5 +386,7 @@ describe('one request in flight per call', () => {
     closeCard();
     const responses = await Promise.all(calls);
     expect(responses.map((r) => r.responseBody)).toEqual([TIME_OUT_BODY, TIME_OUT_BODY]);
+    // The card was the report: the repository's alert must not add a second one.
+    expect(responses.every(isReported)).toBe(true);
   });
 });

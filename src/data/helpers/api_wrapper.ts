@@ -13,7 +13,7 @@
  * the connection card see one request.
  */
 import type { RequestUi } from '../../domain/repositories/backend_ports';
-import { FilesModel, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
+import { FilesModel, markReported, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
 import { isReachable } from '../../platform/connectivity';
 import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http_transport';
 import { type JsonObject, stringifyJson } from '../../platform/json';
@@ -135,7 +135,8 @@ export class ApiWrapper {
       if (outcome.kind === 'timedOut') {
         // One card per request, however many callers share it; each waits until it is closed.
         await outcome.card();
-        return new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined);
+        // The card was the report: the repository's alert for this answer would be a second one.
+        return markReported(new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined));
       }
       return outcome.settle();
     } finally {
