@@ -237,7 +237,6 @@ test('two loads of the bookings at the same moment send one request and show one
 });
 
 test.describe('a line page framed in the app', () => {
-  const LINE_PAGE = 'https://www.velmarencruises.com/terms-and-conditions';
 
   /** Serves the line's terms page with `script` in it, and records every request to the places it tries. */
   async function openFramedPage(page: Page, script: string): Promise<string[]> {
