@@ -241,9 +241,11 @@ test.describe('a line page framed in the app', () => {
   /** Serves the line's terms page with `script` in it, and records every request to the places it tries. */
   async function openFramedPage(page: Page, script: string): Promise<string[]> {
     const reached: string[] = [];
-    await page.route('https://www.velmarencruises.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><title>Terms</title><p id="terms">Terms of sailing</p><script>${script}</script>` }),
-    );
+    let served = 0;
+    await page.route('https://www.velmarencruises.com/**', (route) => {
+      served += 1;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><title>Terms</title><p id="terms">Terms of sailing</p><script>${script}</script>` });
+    });
     await page.route(/^https?:\/\/(plain|elsewhere)\.example\//, (route) => {
       reached.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' });
@@ -251,6 +253,7 @@ test.describe('a line page framed in the app', () => {
     await page.goto(backend.url);
     await page.getByTestId('login-view.terms-link').click();
     await expect(page.getByTestId('web_page.view')).toBeVisible();
+    await expect.poll(() => served).toBe(1);
     return reached;
   }
 
