@@ -213,6 +213,7 @@ for (const call of CALLS) {
         if (fault.fault.unauthorized) {
           await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
           await expect(page.getByTestId('home.screen')).toHaveCount(0);
+          await expect(page.getByTestId('add-booking.sheet')).toHaveCount(0);
           expect(await page.evaluate(() => window.localStorage.getItem('velmaren.secure.userAccessToken'))).toBeNull();
         } else {
           await call.kept(page);

@@ -65,6 +65,11 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
       logger.error(`booking check failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (accepted) return;
+    // The session ended meanwhile (a 401): the sheet belongs to a home that is gone.
+    if (home.isClosed) {
+      close();
+      return;
+    }
     setChecking(false);
     if (!FailureLedger.shownSince(mark)) await Utility.showGenericFailure();
   };
