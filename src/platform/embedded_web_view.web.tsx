@@ -1,27 +1,22 @@
 /**
  * The in-app web view on the web: an iframe. A page of another site cannot
  * be watched from here, so instead of asking before each navigation the
- * frame is sandboxed: it runs its scripts and forms and may open new tabs
- * (the browser's own windows), and may hand tel: and mailto: links to the
- * system, but it can never move or script the app's own window. The
- * caller decides on the first address before it gives it here.
+ * frame is fenced in twice: the sandbox (web_frame_sandbox.web.ts) keeps it
+ * from moving or scripting the app's window and keeps its new windows
+ * sandboxed too, and the served page's Content-Security-Policy (frame-src)
+ * lets the frame load only the line's own origins, so it cannot move itself
+ * to plain http, another site or a javascript: address of ours. The caller
+ * decides on the first address before it gives it here.
  * See embedded_web_view_types.tsx for the props.
  */
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewComponent } from './embedded_web_view_types';
+import { sandboxFor, WEB_PAGE_FLAGS } from './web_frame_sandbox.web';
 
-const SANDBOX = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-top-navigation-to-custom-protocols',
-].join(' ');
 
 // No new windows or tabs, and nothing handed to the system: only scripts and forms in the frame.
-const SANDBOX_WITHOUT_WINDOWS = ['allow-scripts', 'allow-same-origin', 'allow-forms'].join(' ');
+const FLAGS_WITHOUT_WINDOWS = ['allow-scripts', 'allow-forms'] as const;
 
 const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
@@ -56,7 +51,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         src={url}
         style={frameStyle}
         ref={frame}
-        sandbox={props.allowNewWindows === false ? SANDBOX_WITHOUT_WINDOWS : SANDBOX}
+        sandbox={sandboxFor(url, props.allowNewWindows === false ? FLAGS_WITHOUT_WINDOWS : WEB_PAGE_FLAGS)}
         // Camera and microphone for this frame's own origin only, and only a line's page gets them.
         allow={props.mayUseMediaCapture(url) ? 'camera; microphone; autoplay; fullscreen' : 'autoplay; fullscreen'}
         referrerPolicy="strict-origin-when-cross-origin"

@@ -23,6 +23,7 @@ import {
   decideNavigation,
   decideNewWindow,
   isPermissionGranted,
+  lineWebAddresses,
   type NavigationDecision,
 } from './web_navigation_rule';
 
@@ -32,16 +33,7 @@ export interface CustomWebViewProps {
 
 /** The origins the in-app page treats as the line's own. */
 export function lineWebOrigins(): string[] {
-  const settings = readSettings();
-  return allowedWebOrigins([
-    settings.privacyPolicyUrl,
-    settings.termsUrl,
-    settings.faqUrl,
-    settings.onboardPolicyUrl,
-    settings.accountDeletionUrl,
-    settings.websiteUrl,
-    settings.backendHost,
-  ]);
+  return allowedWebOrigins(lineWebAddresses(readSettings()));
 }
 
 async function openMail(url: string): Promise<void> {

@@ -5,7 +5,7 @@
  * and its countdown with it.
  */
 import React, { useEffect } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, type GestureResponderEvent, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
 import { AppPicture } from '../../../../assets/images';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -206,6 +206,19 @@ function Buttons({ controller }: { controller: LoginController }): React.ReactEl
       />
     );
   }
+  if (controller.isBookingsLoadFailed) {
+    // Signed in, but the bookings could not be read: ask again rather than guess there are none.
+    return (
+      <CustomButton
+        testID="login-view.retry-bookings"
+        title={tr('tryAgain')}
+        buttonType={ButtonType.continued}
+        isDisabled={false}
+        onTap={() => void controller.retryBookings()}
+        {...full}
+      />
+    );
+  }
   if (!controller.isBookingNotFound) {
     return (
       <CustomButton
@@ -273,6 +286,14 @@ function LoginCard({ controller }: { controller: LoginController }): React.React
   );
 }
 
+// A press that lands in a field bubbles up here on the web: closing the keyboard then would
+// take the focus from the field just tapped, and nothing typed would reach it.
+function dismissUnlessOnField(event: GestureResponderEvent): void {
+  const target = event.target as unknown as { tagName?: string } | null;
+  if (target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
+
 export function LoginView(): React.ReactElement {
   const controller = useController(LoginController);
 
@@ -288,7 +309,7 @@ export function LoginView(): React.ReactElement {
   }, [controller]);
 
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="login-view.screen">
+    <Pressable style={styles.fill} onPress={dismissUnlessOnField} accessible={false} testID="login-view.screen">
       <Region controller={controller} id={LOGIN_VIEW_REGION}>
         {() => (
           <View style={[styles.fill, { backgroundColor: argb(0xffffffff) }]}>
