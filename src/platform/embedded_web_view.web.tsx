@@ -12,7 +12,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewComponent } from './embedded_web_view_types';
-import { sandboxFor, WEB_PAGE_FLAGS } from './web_frame_sandbox.web';
+import { sandboxFor, sharesAppOrigin, WEB_PAGE_FLAGS } from './web_frame_sandbox.web';
 
 
 // No new windows or tabs, and nothing handed to the system: only scripts and forms in the frame.
@@ -38,11 +38,14 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
       if (data === null || typeof data !== 'object') return;
       const fields = data as Record<string, unknown>;
       if (fields.channel !== messageChannel.name) return;
-      messageChannel.onMessage(fields.text, event.origin);
+      // A page of the app's own origin is framed as an opaque origin (see the sandbox), so its
+      // messages say "null"; it is still the frame given this address, so it speaks for it.
+      const origin = event.origin === 'null' && sharesAppOrigin(url) ? new URL(url, window.location.href).origin : event.origin;
+      messageChannel.onMessage(fields.text, origin);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [messageChannel]);
+  }, [messageChannel, url]);
 
   return (
     <View testID={props.testID} style={[styles.fill, props.style]}>

@@ -7,6 +7,7 @@ import React from 'react';
 import type { RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
+import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
@@ -36,6 +37,12 @@ function registerPageObjects(): void {
   PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
+  // Pages of features still to come: a placeholder that names the page and shows what it was given.
+  PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
+  PageObjects.addGuestSuccessful ??= pageObjectPlaceholder('AddGuestSuccessful');
+  PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
+  PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
 }
 
 export const AppPages = {
