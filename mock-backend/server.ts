@@ -20,6 +20,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { handleApiRequest, matchEndpoint } from './api/endpoints';
+import { DOCUMENTS_PREFIX, handleDocumentRequest } from './api/documents';
 import { handleGatewayRequest } from './api/gateway_page';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 
@@ -220,6 +221,11 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     sendAnswer(res, page.status, page.body, page.contentType);
   }
 
+  async function handleDocument(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const document = handleDocumentRequest(req.method ?? 'GET', url.pathname);
+    sendAnswer(res, document.status, document.body, document.contentType);
+  }
+
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     // A development bundle asks for its bundler's live-reload sockets; this server is no bundler.
     if (url.pathname === '/hot' || url.pathname === '/message') return sendJson(res, 404, { message: 'Not found' });
@@ -263,7 +269,9 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         ? handleApi(req, res, url)
         : url.pathname.startsWith(GATEWAY_PREFIX)
           ? handleGateway(req, res, url)
-          : serveStatic(req, res, url);
+          : url.pathname.startsWith(DOCUMENTS_PREFIX)
+            ? handleDocument(req, res, url)
+            : serveStatic(req, res, url);
     work.catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'Server error' });
       else res.destroy();

@@ -4,6 +4,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
+import { boardingCodeSvg } from './documents';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
@@ -182,6 +183,50 @@ function pricedRooms(fixture: string) {
   };
 }
 
+/** A booking's invoices: its cabin and port charges, and its excursions' once they are booked. */
+function invoicesOf(booking: BookingRecord): { id: string; invoiceFor: string; date: string; amount: string }[] {
+  const invoices = [
+    { id: `${booking.number}-INV-1`, invoiceFor: `Cabin booking ${booking.number}`, date: '05-Jan-2027', amount: '70800.0' },
+    { id: `${booking.number}-INV-2`, invoiceFor: `Port charges ${booking.number}`, date: '05-Jan-2027', amount: '6234.2' },
+  ];
+  if (booking.entry.shorex_booked === true) {
+    invoices.push({ id: `${booking.number}-INV-3`, invoiceFor: `Shore excursions ${booking.number}`, date: '18-Feb-2027', amount: '4720.5' });
+  }
+  return invoices;
+}
+
+function invoiceList(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
+  const tree = state.fixtureMap('invoice_response');
+  const data = map(tree.data, 'data');
+  data.invoices = invoicesOf(booking).map((invoice) => ({
+    id: invoice.id,
+    url: state.documentAddress(`invoices/${booking.number}/${invoice.id}.pdf`, req.headers.host),
+    date: invoice.date,
+    invoice_for: invoice.invoiceFor,
+    amount: parseTree(invoice.amount),
+  }));
+  data.evouchers = [state.documentAddress(`evouchers/${booking.number}.pdf`, req.headers.host)];
+  return tree;
+}
+
+/** One pass per guest of the booking; a guest who has not checked in has no document and no code. */
+function boardingPasses(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
+  const guests = list(booking.entry.rooms ?? [], 'rooms').flatMap((room) => list(map(room, 'room').guests ?? [], 'guests').map((g) => map(g, 'guest')));
+  return {
+    status: 'success',
+    data: guests.map((guest) => {
+      const id = textOf(guest.id) ?? '';
+      const done = guest.web_checkin_done === true;
+      return {
+        guest_id: id,
+        web_checkin_done: done,
+        boarding_pass_doc_url: done ? state.documentAddress(`boarding/${booking.number}/${id}.pdf`, req.headers.host) : '',
+        boarding_pass_qr_svg: done ? boardingCodeSvg(`${booking.number}:${id}`) : '',
+      };
+    }),
+  };
+}
+
 export const endpoints: Endpoint[] = [
   // --- sign-in and profile ---
   {
@@ -322,16 +367,21 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/get_invoice_evoucer_urls',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('invoice_response'))),
+    handle: withBooking((req, booking, state) => answer(invoiceList(req, state, booking))),
   },
   {
     operation: 'getInvoicesUrl',
     method: 'GET',
     pattern: 'bookings/:id/download_invoices',
     auth: true,
-    handle: withBooking((req, _booking, state) => {
-      if (!req.query.get('invoice_ids')) return failure(422, 'Please choose an invoice');
-      return answer(state.fixture('invoice_url_response'));
+    handle: withBooking((req, booking, state) => {
+      const ids = (req.query.get('invoice_ids') ?? '').split(',').filter((id) => id !== '');
+      if (ids.length === 0) return failure(422, 'Please choose an invoice');
+      const own = invoicesOf(booking);
+      if (!ids.every((id) => own.some((invoice) => invoice.id === id))) return failure(404, 'Invoice not found');
+      const tree = state.fixtureMap('invoice_url_response');
+      map(tree.data, 'data').url = state.documentAddress(`invoices/${booking.number}/${ids.join(',')}.pdf`, req.headers.host);
+      return answer(tree);
     }),
   },
   {
@@ -339,7 +389,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/boarding_passes',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('boarding_pass_response'))),
+    handle: withBooking((req, booking, state) => answer(boardingPasses(req, state, booking))),
   },
   {
     operation: 'saveGuest',

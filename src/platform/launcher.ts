@@ -7,6 +7,7 @@
  * below gives the app's rule); this module only talks to the platform.
  */
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 export interface Launcher {
   canOpen(url: string): Promise<boolean>;
@@ -16,6 +17,11 @@ export interface Launcher {
 const platformLauncher: Launcher = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: async (url) => {
+    // expo-linking's web form replaces the app's own page; a web address goes to a new tab instead.
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && /^https?:/i.test(url)) {
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
     await Linking.openURL(url);
   },
 };

@@ -335,6 +335,5 @@ describe('binding and sign-out', () => {
     const controller = bind();
     await settle();
     await expect(controller.getCabinPricing([], 'it-1')).rejects.toThrow('not available');
-    expect(() => controller.setSelectedRoom(1)).toThrow('not available');
   });
 });

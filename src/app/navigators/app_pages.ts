@@ -29,6 +29,7 @@ function registerPageObjects(): void {
   PageObjects.helpfulInformationView ??= lazyPage(() => import('../widgets/helpful_information_view'), 'HelpfulInformationView');
   PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
   PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
+  PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
 }
 
 export const AppPages = {

@@ -10,6 +10,7 @@ import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { GuestType } from '../../domain/entities/enums';
+import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
 import { navigation as navigator } from '../../platform/navigation';
 import { Routes } from './app_routes';
 
@@ -21,7 +22,17 @@ export const PageObjects: {
   helpfulInformationView?: React.ComponentType;
   onlinePdfViewer?: React.ComponentType<{ url: string }>;
   paymentAddressView?: React.ComponentType<{ onSubmit: (address: BillingAddressModel) => void }>;
+  boardingScreen?: React.ComponentType<{ bookingData: BookingData }>;
+  viewShoreExcursion?: React.ComponentType;
+  refundSummaryScreen?: React.ComponentType<RefundSummaryScreenProps>;
 } = {};
+
+/** What the room-removal refund summary is built with. */
+export interface RefundSummaryScreenProps {
+  roomId: string;
+  onConfirm: () => void;
+  data: PartialCancellationData;
+}
 
 type Done = Promise<void>;
 
@@ -83,6 +94,10 @@ export const RouteManagement = {
   goToOnlinePDFViewer: (url: string): Done => pushPageObject('OnlinePDFViewer', PageObjects.onlinePdfViewer, { url }),
   goToPaymentAddressView: (onSubmit: (address: BillingAddressModel) => void): Done =>
     pushPageObject('PaymentAddressView', PageObjects.paymentAddressView, { onSubmit }),
+
+  goToBoardingScreen: (bookingData: BookingData): Done => pushPageObject('BoardingScreen', PageObjects.boardingScreen, { bookingData }),
+  goToViewShoreExcursion: (): Done => pushPageObject('ViewShoreExcursion', PageObjects.viewShoreExcursion, {}),
+  goToRefundSummaryScreen: (props: RefundSummaryScreenProps): Done => pushPageObject('RefundSummaryScreen', PageObjects.refundSummaryScreen, props),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>

@@ -79,12 +79,16 @@ export class DeckRoomGroup {
     throw notAvailableYet('goBack');
   }
 
-  setSelectedRoom(this: HomeController, _index: number): void {
-    throw notAvailableYet('setSelectedRoom');
+  setSelectedRoom(this: HomeController, index: number): void {
+    this.selectedRoomIndex = index;
+    this.update();
   }
 
-  checkRoomBooking(this: HomeController, _rooms: Room[]): void {
-    throw notAvailableYet('checkRoomBooking');
+  /** Places the first booked room that has no cabin yet (the first room when all have one). */
+  checkRoomBooking(this: HomeController, rooms: Room[]): void {
+    this.setSelectedRoom(0);
+    const open = rooms.findIndex((room) => room.roomSelected !== true);
+    if (open >= 0) this.setSelectedRoom(open);
   }
 
   setBookingActiveTabIndex(this: HomeController): void {
