@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startMockBackend } from '../mock-backend/server';
+import { myTripsDrawTimes } from './bench_my_trips';
 
 const RUNS = 5;
 
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   const times: number[] = [];
   let raw = 0;
   let gzipped = 0;
+  let trips: { one: number; hundred: number } | undefined;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 375, height: 745 } });
@@ -41,6 +43,7 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
+    trips = await myTripsDrawTimes(browser, backend.url);
   } finally {
     await browser.close();
     await backend.close();
@@ -48,6 +51,11 @@ async function main(): Promise<void> {
   times.sort((a, b) => a - b);
   // The first route is the splash, which stays 500 ms by design; the figure is to the sign-in route.
   console.log(`first-screen JavaScript: ${raw} bytes raw, ${gzipped} bytes gzipped`);
+  if (trips) {
+    console.log(
+      `my trips drawn (4x CPU throttling, median): 1 booking ${trips.one} ms, 100 bookings ${trips.hundred} ms, ratio ${(trips.hundred / trips.one).toFixed(2)} (target within 1.5)`,
+    );
+  }
   console.log(`navigation to sign-in route usable (4x CPU throttling, includes the 500 ms splash): median ${times[Math.floor(RUNS / 2)]} ms of [${times.join(', ')}]`);
 }
 
