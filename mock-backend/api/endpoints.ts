@@ -4,6 +4,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
+import { deckPlan } from './deck_plans';
 import { boardingCodeSvg } from './documents';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import type { Endpoint, MockRequest, MockResponse } from './types';
@@ -227,6 +228,35 @@ function boardingPasses(req: MockRequest, state: MockState, booking: BookingReco
   };
 }
 
+/** The category's name for a plan's cells; the id itself when the sailings list does not name it. */
+function categoryName(state: MockState, categoryId: string): string {
+  for (const booking of state.bookings.values()) {
+    for (const room of list(booking.entry.rooms ?? [], 'rooms')) {
+      const r = map(room, 'room');
+      if (textOf(r.category_id) === categoryId && textOf(r.category)) return textOf(r.category) ?? categoryId;
+    }
+  }
+  return categoryId;
+}
+
+/** The cabin numbers held by the bookings of one sailing. */
+function takenCabins(state: MockState, itineraryId: string): Set<string> {
+  const taken = new Set<string>();
+  for (const booking of state.bookings.values()) {
+    if (textOf(booking.entry.itinerary_id) !== itineraryId) continue;
+    for (const room of list(booking.entry.rooms ?? [], 'rooms')) {
+      const number = textOf(map(room, 'room').number);
+      if (number) taken.add(number);
+    }
+  }
+  return taken;
+}
+
+/** The deck of a cabin number: its leading digit ("8140" is on deck 8); the aft rooms ("A12") on deck 7. */
+function deckOf(cabin: string): number {
+  return /^[0-9]/.test(cabin) ? Number(cabin[0]) : 7;
+}
+
 export const endpoints: Endpoint[] = [
   // --- sign-in and profile ---
   {
@@ -441,7 +471,7 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'bookings/:id/save_cabins',
     auth: true,
-    handle: withBooking((req, booking) => {
+    handle: withBooking((req, booking, state) => {
       const rows = bodyMap(req).rooms;
       if (!Array.isArray(rows) || rows.length === 0) return failure(422, 'Please choose a cabin');
       const rooms = list(booking.entry.rooms, 'rooms').map((r) => map(r, 'room'));
@@ -450,7 +480,12 @@ export const endpoints: Endpoint[] = [
         const room = rooms.find((r) => roomIdOf(r) === idText(chosen.bkroom_id));
         const cabin = idText(chosen.room_no);
         if (!room || !cabin) return failure(422, 'Unknown room or cabin');
-        Object.assign(room, { room_no: cabin, number: cabin, room_selected: true });
+        const sailing = textOf(booking.entry.itinerary_id) ?? '';
+        const holder = [...state.bookings.values()].find(
+          (other) => textOf(other.entry.itinerary_id) === sailing && list(other.entry.rooms ?? [], 'rooms').some((r) => r !== room && textOf(map(r, 'room').number) === cabin),
+        );
+        if (holder) return failure(409, `Cabin ${cabin} has just been taken. Please choose another cabin.`);
+        Object.assign(room, { room_no: cabin, number: cabin, room_selected: true, deck_no: integer(deckOf(cabin)) });
       }
       booking.entry.rooms_selected = rooms.every((r) => r.room_selected === true);
       return success('Cabins saved');
@@ -543,11 +578,13 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'itineraries/:id/deck_rooms_layout',
     auth: true,
-    handle: withItinerary((req, _itinerary, state) =>
-      req.query.get('category_id') && req.query.get('deckno')
-        ? answer(state.fixture('deck_layout'))
-        : failure(422, 'Please choose a deck'),
-    ),
+    handle: withItinerary((req, itinerary, state) => {
+      const category = req.query.get('category_id');
+      const deck = req.query.get('deckno');
+      if (!category || !deck) return failure(422, 'Please choose a deck');
+      const sailing = textOf(itinerary.itinerary_id) ?? '';
+      return answer(deckPlan(sailing, deck, categoryName(state, category), takenCabins(state, sailing)));
+    }),
   },
   {
     operation: 'createBooking',

@@ -1,18 +1,17 @@
 import { CurrentBookingStep } from '../../../domain/entities/enums';
 import { Room } from '../../../domain/models/booking_list_model';
 import type { ResponseModel } from '../../../domain/models/response_model';
-import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { HomeBinding } from '../home_binding';
-import { HomeController } from '../home_controller';
-import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import type { HomeController } from '../home_controller';
+import { failed, fixture, ok, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { answerThrough, bindHome, recordRoutes, type RecordedRoutes } from './trips_test_support';
 
 let session: HomeSession;
 let controller: HomeController;
 let tab: { index: number; moves: number[]; animateTo(index: number): void };
 let refused: ResponseModel[];
-let popped: number;
+let routes: RecordedRoutes;
 
 /** A layout cell with what the grid reads. */
 function cell(x: number, y: number, number: string, flags: Record<string, unknown> = {}): Record<string, unknown> {
@@ -22,17 +21,8 @@ function cell(x: number, y: number, number: string, flags: Record<string, unknow
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  for (const name of ['getDeckList', 'getDeckLayout', 'saveCabin']) {
-    Object.defineProperty(session.backend, name, {
-      value: (...args: unknown[]) => {
-        session.backend.calls.push({ operation: name, args });
-        return session.backend.answers[name]?.(...args) ?? failed(404);
-      },
-    });
-  }
-  new HomeBinding(recordScreens()).dependencies();
-  controller = Container.find(HomeController);
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  answerThrough(session, ['getDeckList', 'getDeckLayout', 'saveCabin']);
+  controller = await bindHome();
   tab = {
     index: 1,
     moves: [],
@@ -44,14 +34,7 @@ beforeEach(async () => {
   controller.bookingTabController = tab;
   refused = [];
   controller.deckRoomScreens = { showFailure: async (response) => void refused.push(response) };
-  popped = 0;
-  connectNavigation({
-    push: async () => undefined,
-    pushPage: async () => undefined,
-    replaceAll: async () => undefined,
-    pushAboveFirst: async () => undefined,
-    pop: () => void (popped += 1),
-  });
+  routes = recordRoutes();
 });
 
 afterEach(() => {
@@ -200,7 +183,7 @@ describe('tabs and rooms', () => {
     controller.selectedDeckRoom = controller.deckRooms[0] ?? controller.selectedDeckRoom;
     expect(controller.goBack()).toBe(false);
     expect(tab.moves).toEqual(moves);
-    expect(popped).toBe(closed);
+    expect(routes.popped).toBe(closed);
     expect(controller.selectedDeckRoom.gridIndex).toBe(-1);
   });
 

@@ -1,32 +1,14 @@
-import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { PageObjects } from '../../navigators/route_management';
-import { HomeBinding } from '../home_binding';
-import { HomeController } from '../home_controller';
-import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import type { HomeController } from '../home_controller';
+import { failed, fixture, ok, recordNavigation, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { answerThrough, bindHome } from './trips_test_support';
 
 let session: HomeSession;
 
-/** Routes the named backend operations through the fake's answer table. */
-function answerThrough(names: string[]): void {
-  const backend = session.backend;
-  for (const name of names) {
-    Object.defineProperty(backend, name, {
-      value: (...args: unknown[]) => {
-        backend.calls.push({ operation: name, args });
-        const handler = backend.answers[name];
-        return handler ? handler(...args) : failed(404, `${name} not answered`);
-      },
-    });
-  }
-}
-
 async function bind(): Promise<HomeController> {
-  new HomeBinding(recordScreens()).dependencies();
-  const controller = Container.find(HomeController);
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  return controller;
+  return bindHome();
 }
 
 function rebuilds(controller: HomeController, id: string): () => number {
@@ -40,7 +22,7 @@ const completeBooking = (): Record<string, unknown> => fixture('complete_booking
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  answerThrough([
+  answerThrough(session, [
     'getCompleteBookingDetails',
     'getInvoiceList',
     'getInvoicesUrl',

@@ -1,17 +1,16 @@
 import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entities/enums';
 import { Actions, BookingData, Room } from '../../../../domain/models/booking_list_model';
-import { Container } from '../../../../platform/container';
 import { connectNavigation } from '../../../../platform/navigation';
 import { setLogSinkForTests } from '../../../../platform/logger';
 import { PageObjects } from '../../../navigators/route_management';
-import { HomeBinding } from '../../home_binding';
-import { HomeController } from '../../home_controller';
-import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home_test_fixtures';
+import { answerThrough, bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
+import type { HomeController } from '../../home_controller';
+import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home_test_fixtures';
 import { tripsActions, type ManageBookingFlags, type TripsScreens } from './trips_actions';
 
 let session: HomeSession;
 let controller: HomeController;
-let opened: { route?: string; args?: unknown; page?: unknown }[];
+let opened: RecordedRoutes['opened'];
 let screens: TripsScreens & { manage: ManageBookingFlags[]; invoiceSheets: string[]; previews: string[]; notices: number };
 let manageChoice: ManageBookingTypes | undefined;
 let acceptNotice: boolean;
@@ -32,26 +31,12 @@ function trip(id: string, flags: Partial<BookingData> = {}): BookingData {
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  Object.defineProperty(session.backend, 'getInvoiceList', {
-    value: (...args: unknown[]) => {
-      session.backend.calls.push({ operation: 'getInvoiceList', args });
-      return session.backend.answers.getInvoiceList?.(...args) ?? failed(404);
-    },
-  });
-  new HomeBinding(recordScreens()).dependencies();
-  controller = Container.find(HomeController);
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  answerThrough(session, ['getInvoiceList']);
+  controller = await bindHome();
   controller.bookingList.length = 0;
   controller.bookingList.push(trip('a'), trip('b', { checkInCompleted: true }), trip('c', { guestsAdded: false }));
   controller.selectedBookingIndex = 0;
-  opened = [];
-  connectNavigation({
-    push: async (route, args) => void opened.push({ route, args }),
-    pushPage: async (page, props) => void opened.push({ page, args: props }),
-    replaceAll: async () => undefined,
-    pushAboveFirst: async () => undefined,
-    pop: () => undefined,
-  });
+  opened = recordRoutes().opened;
   manageChoice = undefined;
   acceptNotice = false;
   // Stand-ins named as the pages they take the place of.
