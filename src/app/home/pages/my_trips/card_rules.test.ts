@@ -1,6 +1,6 @@
 import { BookingDataActions } from '../../../../domain/entities/enums';
-import { BookingData } from '../../../../domain/models/booking_list_model';
-import { E_TICKET_MESSAGES, eTicketTap, stateButton, tiles, type TileId } from './card_rules';
+import { BookingData, Port } from '../../../../domain/models/booking_list_model';
+import { cardTexts, E_TICKET_MESSAGES, eTicketTap, stateButton, tiles, type TileId } from './card_rules';
 
 function booking(flags: Partial<BookingData>): BookingData {
   return Object.assign(new BookingData(), { status: 'CONFIRMED', roomsSelected: true, guestsAdded: true, isPastBooking: false, ...flags });
@@ -84,5 +84,20 @@ describe('the e-ticket tap', () => {
     ['a past trip', { isPastBooking: true }, undefined],
   ])('%s', (_case, flags, outcome) => {
     expect(eTicketTap(booking(flags))).toEqual(outcome);
+  });
+});
+
+describe('the card texts', () => {
+  test('the route joins every port; the dates are the first and last arrivals', () => {
+    const ports = [
+      { name: 'Port Calderra', arrival: 'Fri, 12 Mar 05:00 PM' },
+      { name: 'At Sea', arrival: 'Sat, 13 Mar 08:00 AM' },
+      { name: 'Isla Verenna', arrival: 'Sun, 14 Mar 07:00 AM' },
+    ].map((port) => Object.assign(new Port(), port));
+    expect(cardTexts(booking({ ports }))).toEqual({ route: 'Port Calderra - At Sea - Isla Verenna', startDate: '12 Mar', endDate: '14 Mar' });
+  });
+
+  test('a booking without ports shows no route and no dates', () => {
+    expect(cardTexts(booking({ ports: [] }))).toEqual({ route: '', startDate: '', endDate: '' });
   });
 });

@@ -6,6 +6,7 @@
  */
 import { BookingDataActions } from '../../../../domain/entities/enums';
 import type { BookingData } from '../../../../domain/models/booking_list_model';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
 
 export const E_TICKET_MESSAGES = {
   noRooms: 'Please choose deck & room!',
@@ -129,4 +130,15 @@ export function eTicketTap(booking: BookingData): { message: string } | { action
   if (isReserved(booking)) return { message: E_TICKET_MESSAGES.reserved };
   if (!isPast(booking)) return { action: BookingDataActions.DownloadTicket };
   return undefined;
+}
+
+/** The card's route and dates; a booking without ports shows empty ones. */
+export function cardTexts(booking: BookingData): { route: string; startDate: string; endDate: string } {
+  const ports = booking.ports ?? [];
+  const date = (arrival: string | undefined): string => (arrival === undefined ? '' : DateTimeUtils.returnFormatedDate(arrival));
+  return {
+    route: ports.map((port) => port.name ?? '').join(' - '),
+    startDate: ports.length === 0 ? '' : date(ports[0].arrival),
+    endDate: ports.length === 0 ? '' : date(ports[ports.length - 1].arrival),
+  };
 }

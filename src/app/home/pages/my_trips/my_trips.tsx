@@ -11,10 +11,10 @@ import type { BookingData } from '../../../../domain/models/booking_list_model';
 import { useController, useRegion } from '../../../../platform/controller_view';
 import { logger } from '../../../../platform/logger';
 import { argb } from '../../../theme/color';
-import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { HOME_TAB, HomeController, HomeRegions } from '../../home_controller';
 import { BookingRefreshWidget } from '../../widgets/booking_refresh_widget';
 import { NoBookingDialog } from '../../widgets/no_booking_dialog';
+import { cardTexts } from './card_rules';
 import { MyTripsCustomCard } from './my_trips_custom_card';
 import { PageDots } from './page_dots';
 import { startRatingPrompt } from './rating_prompt';
@@ -24,17 +24,6 @@ import { tripsScreens } from './trips_screens';
 const PAGE_FRACTION = 0.8;
 const SIDE_SCALE = 1 / 1.3;
 const WHITE = argb(0xffffffff);
-
-/** The card's route and dates; a booking without ports shows empty ones. */
-export function cardTexts(booking: BookingData): { route: string; startDate: string; endDate: string } {
-  const ports = booking.ports ?? [];
-  const date = (arrival: string | undefined): string => (arrival === undefined ? '' : DateTimeUtils.returnFormatedDate(arrival));
-  return {
-    route: ports.map((port) => port.name ?? '').join(' - '),
-    startDate: ports.length === 0 ? '' : date(ports[0].arrival),
-    endDate: ports.length === 0 ? '' : date(ports[ports.length - 1].arrival),
-  };
-}
 
 export function MyTrips(): React.ReactElement {
   const controller = useController(HomeController);
