@@ -127,6 +127,12 @@ test('the boarding pass of a checked-in booking shows each guest\'s ticket with 
   expect(maps.url()).toContain('destination=18.9438,72.8387');
   await maps.close();
 
+  // On the web the pass's address is copied when the browser has no share sheet.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await page.getByTestId('boarding-pass.ticket.0.share').click();
+  await expect(page.getByTestId('noticeSnackbar')).toHaveText('Boarding pass link copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/documents/boarding/V-27-112040/g_9601.pdf');
+
   await page.getByTestId('boarding-pass.ticket.0.viewPdf').click();
   await expect(page.getByTestId('pdf_viewer')).toBeVisible();
 });
@@ -141,4 +147,15 @@ test('the manage-booking sheet enables what the booking allows and opens the can
   await page.getByTestId('manage-booking.cancelBooking').click();
   await expect(page.getByTestId('manage-booking.sheet')).toHaveCount(0);
   await expect(page.getByTestId('cancel-booking-view.screen')).toBeVisible();
+});
+
+test('excursions before the guests are added: the notice, and "Accept" opens the guest details of that booking', async ({ page }) => {
+  await openTrips(page);
+  await page.getByTestId('my-trips.card.0.tile.addExcursions').click();
+  await expect(page.getByTestId('add-guest-notice')).toContainText('Important Notice');
+  await page.getByTestId('add-guest-notice.decline').click();
+  await expect(page.getByTestId('add-guest-notice')).toHaveCount(0);
+  await page.getByTestId('my-trips.card.0.tile.addExcursions').click();
+  await page.getByTestId('add-guest-notice.accept').click();
+  await expect(page.getByTestId('add-guest-details.screen')).toBeVisible();
 });
