@@ -22,6 +22,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { handleApiRequest, matchEndpoint } from './api/endpoints';
+import { DOCUMENTS_PREFIX, handleDocumentRequest } from './api/documents';
 import { handleGatewayRequest } from './api/gateway_page';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
@@ -272,6 +273,11 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     sendAnswer(res, page.status, page.body, page.contentType, page.headers);
   }
 
+  async function handleDocument(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const document = handleDocumentRequest(req.method ?? 'GET', url.pathname);
+    sendAnswer(res, document.status, document.body, document.contentType);
+  }
+
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     // A development bundle asks for its bundler's live-reload sockets; this server is no bundler
     // (the sockets themselves are held open, silent, by the upgrade handler below).
@@ -322,7 +328,9 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         ? handleApi(req, res, url)
         : url.pathname.startsWith(GATEWAY_PREFIX)
           ? handleGateway(req, res, url)
-          : serveStatic(req, res, url);
+          : url.pathname.startsWith(DOCUMENTS_PREFIX)
+            ? handleDocument(req, res, url)
+            : serveStatic(req, res, url);
     work.catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'Server error' });
       else res.destroy();

@@ -237,6 +237,15 @@ export const AppIcons: Record<string, Icon> = {
     </>
   )),
   'right_forward.svg': line(() => <Polyline points="9 4 17 12 9 20" />),
+  'share_icon.svg': line(() => (
+    <>
+      <Circle cx={18} cy={5} r={3} />
+      <Circle cx={6} cy={12} r={3} />
+      <Circle cx={18} cy={19} r={3} />
+      <Line x1={8.6} y1={13.5} x2={15.4} y2={17.5} />
+      <Line x1={15.4} y1={6.5} x2={8.6} y2={10.5} />
+    </>
+  )),
   'logout.svg': line(() => (
     <>
       <Path d="M9 21H4V3h5" />

@@ -18,7 +18,7 @@ const platformLauncher: Launcher = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: async (url) => {
     // expo-linking's web form moves the app's own tab to the address, dropping the app: open a tab instead.
-    if (Platform.OS === 'web' && /^https?:/i.test(url)) {
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && /^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }

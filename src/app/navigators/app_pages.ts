@@ -43,6 +43,7 @@ function registerPageObjects(): void {
   PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
   PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
   PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
+  PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
 }
 
 export const AppPages = {
