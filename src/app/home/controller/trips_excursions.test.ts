@@ -177,10 +177,10 @@ describe('room removal', () => {
     session.backend.answers.getPartialCancellationFeesDetails = () => ok(fixture('partial_cancellation_response'));
     await controller.getPartialCancellationFeesDetails('bkr_2', 'bk_1', onConfirm);
     expect(navigation.pages).toHaveLength(1);
-    const props = navigation.pages[0].props as { roomId: string; onConfirm: () => void; data: { feeDetails?: unknown } };
-    expect(props.roomId).toBe('bkr_2');
+    const props = navigation.pages[0].props as { bkroomId: string; onConfirm: () => void; feeData: { feeDetails?: unknown } };
+    expect(props.bkroomId).toBe('bkr_2');
     expect(props.onConfirm).toBe(onConfirm);
-    expect(props.data.feeDetails).toBeDefined();
+    expect(props.feeData.feeDetails).toBeDefined();
 
     session.backend.answers.getPartialCancellationFeesDetails = () => failed(404, 'Room not found');
     await controller.getPartialCancellationFeesDetails('bkr_9', 'bk_1', onConfirm);

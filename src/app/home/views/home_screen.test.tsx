@@ -239,7 +239,7 @@ describe('the trips tab after a load', () => {
 
     answer.resolve(new ResponseModel(JSON.stringify({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')] }), false, 200));
     await flush();
-    expect(screen.getByText('V-2025-0042')).toBeTruthy();
+    expect(screen.getByText('Booking Id: V-2025-0042')).toBeTruthy();
     expect(screen.queryByTestId('my-trips.load-error')).toBeNull();
   });
 
