@@ -21,6 +21,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { handleApiRequest, matchEndpoint } from './api/endpoints';
 import { handleGatewayRequest } from './api/gateway_page';
+import { MEDIA_PREFIX, profilePictureAt } from './api/profile_pictures';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 
 export const API_PREFIX = '/api/v2/mobile/';
@@ -220,6 +221,13 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     sendAnswer(res, page.status, page.body, page.contentType);
   }
 
+  function serveMedia(res: http.ServerResponse, url: URL): void {
+    const picture = profilePictureAt(state, url.pathname);
+    if (!picture) return sendJson(res, 404, { message: 'Not found' });
+    res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': picture.length, 'Cache-Control': 'no-cache' });
+    res.end(picture);
+  }
+
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     // A development bundle asks for its bundler's live-reload sockets; this server is no bundler.
     if (url.pathname === '/hot' || url.pathname === '/message') return sendJson(res, 404, { message: 'Not found' });
@@ -263,7 +271,9 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         ? handleApi(req, res, url)
         : url.pathname.startsWith(GATEWAY_PREFIX)
           ? handleGateway(req, res, url)
-          : serveStatic(req, res, url);
+          : url.pathname.startsWith(MEDIA_PREFIX)
+            ? Promise.resolve(serveMedia(res, url))
+            : serveStatic(req, res, url);
     work.catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'Server error' });
       else res.destroy();

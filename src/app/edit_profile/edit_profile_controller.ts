@@ -22,10 +22,12 @@ import { HomeController } from '../home/home_controller';
 import { copyOfProfile } from '../home/controller/profile_shell';
 import { report, type DecisionCallback } from '../home/controller/home_group';
 import { mobileNumberValidator } from '../login/mobile_number_check';
+import { argb } from '../theme/color';
 import { CommonUtils } from '../utils/common_utils';
 import { capitaliseWords } from '../utils/name_formatter';
 import { tr } from '../utils/translations';
 import { FormController, TextController } from '../widgets/form_controls';
+import type { FieldBorder } from '../widgets/form_field_widget';
 import type { EditProfilePresenter } from './edit_profile_presenter';
 import { readProfileDob, writeProfileDob } from './profile_dates';
 
@@ -100,6 +102,8 @@ const infoAlert: EditProfileScreens = {
 };
 
 export class EditProfileController extends Controller {
+  /** Every field's border, normal, focused and with an error alike. */
+  readonly inputBorder: FieldBorder = { radius: 2.75, color: argb(0xff9b9b9b), width: 0.5 };
   readonly familyFormKey = new FormController('onUserInteraction');
   readonly basicDetailsFormKey = new FormController('onUserInteraction');
   readonly contactDetailsFormKey = new FormController('onUserInteraction');
