@@ -10,7 +10,8 @@ import { CameraGlyph, PhotoGlyph } from '../../../assets/icons/photo_source_icon
 import { Overlays } from '../../platform/overlays';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';
-import { Dimens, dimensNumber } from '../theme/dimens';
+import { Dimens } from '../theme/dimens';
+import { scaled } from '../../platform/scaling';
 import { Styles } from '../theme/styles';
 import { tr } from '../utils/translations';
 import { AppText } from './app_text';
@@ -51,7 +52,7 @@ export function MediaBottomSheetWidget({ title, onCameraTap, onGalleryTap, close
     close();
   };
   return (
-    <View style={[styles.panel, { height: dimensNumber(220), borderTopLeftRadius: Dimens.ten, borderTopRightRadius: Dimens.ten }]} testID="mediaSheet">
+    <View style={[styles.panel, { height: scaled(220), borderTopLeftRadius: Dimens.ten, borderTopRightRadius: Dimens.ten }]} testID="mediaSheet">
       <View style={[styles.handle, Dimens.edgeInsets8.margin, { width: Dimens.hundred, height: Dimens.ten, borderRadius: Dimens.twenty }]} />
       {Dimens.boxHeight20}
       <AppText style={[Styles.black20, styles.title]}>{title}</AppText>

@@ -6,13 +6,13 @@
  * action so the guest sees what is missing. Also the look of their fields.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../../domain/entities/enums';
-import { dismissKeyboard } from '../../../platform/keyboard';
 import { argb } from '../../theme/color';
 import { Dimens } from '../../theme/dimens';
 import { OPEN_SANS } from '../../theme/font_family';
 import { Styles } from '../../theme/styles';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
@@ -37,9 +37,9 @@ export function EditProfileFrame(props: EditProfileFrameProps): React.ReactEleme
         <View style={styles.fill} testID={`${props.testID}.screen`}>
           <CustomAppBar title={props.title} />
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-            <Pressable accessible={false} onPress={dismissKeyboard} style={[styles.body, { paddingHorizontal: Dimens.fifteen }]}>
+            <DismissKeyboardArea style={[styles.body, { paddingHorizontal: Dimens.fifteen }]}>
               {props.children}
-            </Pressable>
+            </DismissKeyboardArea>
           </ScrollView>
           <View style={[styles.foot, { paddingBottom: Dimens.thirtyTwo }]}>
             <CustomButton

@@ -12,7 +12,6 @@ import { AppPicture } from '../../../../../assets/images';
 import { ButtonType } from '../../../../domain/entities/enums';
 import type { ProfileResponse, Relative } from '../../../../domain/models/profile_response';
 import { useController, useRegion } from '../../../../platform/controller_view';
-import { dismissKeyboard } from '../../../../platform/keyboard';
 import { logger } from '../../../../platform/logger';
 import { NetworkImage } from '../../../../platform/network_image';
 import { Overlays } from '../../../../platform/overlays';
@@ -28,6 +27,7 @@ import { Styles } from '../../../theme/styles';
 import { relationshipText } from '../../../utils/name_formatter';
 import { tr } from '../../../utils/translations';
 import { Utility } from '../../../utils/utility';
+import { DismissKeyboardArea } from '../../../widgets/dismiss_keyboard_area';
 import { AppText } from '../../../widgets/app_text';
 import { CustomButton } from '../../../widgets/custom_button';
 import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
@@ -220,7 +220,7 @@ export function ProfileView(): React.ReactElement {
   return (
     <View style={styles.page} testID="profile.screen">
       <RefreshScrollView testID="profile" onRefresh={() => controller.getProfile()} contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.column}>
+        <DismissKeyboardArea style={styles.column}>
           <ProfilePicture url={profile.profilePicUrl ?? ''} onPress={changePicture} />
           {Dimens.boxHeight20}
           <FrostedGlassEffect
@@ -306,7 +306,7 @@ export function ProfileView(): React.ReactElement {
             width={Dimens.percentWidth(1) - 2 * Dimens.seventeen}
             onTap={confirmAccountDeletion}
           />
-        </Pressable>
+        </DismissKeyboardArea>
       </RefreshScrollView>
     </View>
   );
