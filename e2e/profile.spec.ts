@@ -172,6 +172,12 @@ test('"Find a Cruise" on a promotion opens the sailing list tab', async ({ page 
   await page.getByTestId('home.tab.2').click();
   await expect(page.getByTestId('promotions-view.offer.0.name')).toHaveText('Monsoon Getaway');
   await expect(page.getByTestId('promotions-view.offer.0.inclusion')).toHaveCount(2);
+  // The web has no pull gesture: its refresh control loads the offers again, from the keyboard too.
+  const loads = page.waitForRequest('**/api/v2/mobile/promotions');
+  await page.getByTestId('promotions-view.refresh').focus();
+  await page.keyboard.press('Enter');
+  await loads;
+  await expect(page.getByTestId('promotions-view.offer.1.name')).toHaveText('Family Voyager');
   await page.getByTestId('promotions-view.offer.1.findACruise').click();
   await expect(page.getByTestId('home.title')).toHaveText('Book a Cruise');
 });

@@ -8,6 +8,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../../assets/icons';
+import { CameraGlyph } from '../../../../../assets/icons/photo_source_icons';
 import { AppPicture } from '../../../../../assets/images';
 import { ButtonType } from '../../../../domain/entities/enums';
 import type { ProfileResponse, Relative } from '../../../../domain/models/profile_response';
@@ -84,7 +85,7 @@ function ProfilePicture({ url, onPress }: { url: string; onPress: () => void }):
         ) : null}
       </View>
       <View style={[styles.badge, { backgroundColor: ColorsValue.primaryColor, width: Dimens.twentyEight, height: Dimens.twentyEight, borderRadius: Dimens.fourteen }]}>
-        <AppText style={[styles.badgeGlyph, { color: WHITE }]}>📷</AppText>
+        <CameraGlyph size={Dimens.sixteen} />
       </View>
     </Pressable>
   );
@@ -323,7 +324,6 @@ const styles = StyleSheet.create({
   gapSmall: { marginLeft: 5 },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xffb7b7b7) },
   badge: { position: 'absolute', right: 2, bottom: 2, alignItems: 'center', justifyContent: 'center' },
-  badgeGlyph: { fontSize: 13 },
   names: { flexDirection: 'row' },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, borderColor: WHITE_60, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 0.5, borderTopColor: WHITE_60 },
