@@ -117,8 +117,9 @@ test('a failed save shows the message and leaves the profile as it was', async (
   await page.getByTestId('appBar.back').click();
   await expect(page.getByTestId('profile.lastName.text')).toHaveText('Valsankar');
 
-  // The retry goes through once the backend answers again.
+  // What was typed does not outlive the page; the retry goes through once the backend answers again.
   await page.getByTestId('profile.lastName').click();
+  await expect(page.getByTestId('basic-details-view.lastName')).toHaveValue('Valsankar');
   await retype(page, 'basic-details-view.lastName', 'Rao');
   await page.getByTestId('basic-details-view.save').click();
   await expect(page.getByTestId('profile.lastName.text')).toHaveText('Rao');
