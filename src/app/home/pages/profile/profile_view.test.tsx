@@ -57,22 +57,6 @@ afterEach(async () => {
 });
 
 describe('ProfileView', () => {
-  test('"Confirm" on the delete-account sheet opens the deletion page and nothing else', async () => {
-    const opened: string[] = [];
-    setLauncherForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
-    await showProfile(fixture('profile_response'));
-    const callsBefore = session.backend.calls.length;
-    // The outlined button sits below the scrolled panel; the test renderer counts it as off screen.
-    const button = await screen.findByTestId('profile.deleteAccount', { includeHiddenElements: true });
-    await act(async () => fireEvent.press(button));
-    expect(screen.getByText('Delete Account?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('logoutSheet.confirm')));
-    await flush();
-    expect(opened).toEqual([readSettings().accountDeletionUrl]);
-    expect(session.backend.calls.length).toBe(callsBefore);
-    expect(screen.queryByTestId('logoutSheet')).toBeNull();
-    expect(screen.getByTestId('profile.screen')).toBeTruthy();
-  });
   test('a bare profile shows the placeholders: user icon, "+91", "Mobile Number", "Add" and no family rows', async () => {
     await showProfile({ first_name: 'Kabir' });
     expect(screen.getByTestId('profile.picture.placeholder')).toBeTruthy();
@@ -112,7 +96,7 @@ describe('ProfileView', () => {
     expect(screen.queryByTestId('profile.family.2.edit')).toBeNull();
 
     for (const id of ['profile.firstName', 'profile.dob', 'profile.citizenship', 'profile.email', 'profile.address.link', 'profile.family.add', 'profile.family.1.edit']) {
-      fireEvent.press(screen.getByTestId(id));
+      await act(async () => fireEvent.press(screen.getByTestId(id)));
     }
     expect(pushed).toEqual([
       { name: '/basic-details-view', args: { isEdit: false, relativeId: null } },
@@ -125,4 +109,18 @@ describe('ProfileView', () => {
     ]);
   });
 
+  test('"Confirm" on the delete-account sheet opens the deletion page and nothing else', async () => {
+    const opened: string[] = [];
+    setLauncherForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    await showProfile(fixture('profile_response'));
+    const callsBefore = session.backend.calls.length;
+    await act(async () => fireEvent.press(screen.getByTestId('profile.deleteAccount')));
+    expect(screen.getByText('Delete Account?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('logoutSheet.confirm')));
+    await flush();
+    expect(opened).toEqual([readSettings().accountDeletionUrl]);
+    expect(session.backend.calls.length).toBe(callsBefore);
+    expect(screen.queryByTestId('logoutSheet')).toBeNull();
+    expect(screen.getByTestId('profile.screen')).toBeTruthy();
+  });
 });
