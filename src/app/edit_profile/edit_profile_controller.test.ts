@@ -107,6 +107,22 @@ describe('saving an edited copy', () => {
     expect(home.isProfileLoading).toBe(false);
   });
 
+  test('a second tap while the save is out sends nothing more', async () => {
+    const edit = await startWith(fixture('profile_response'));
+    let answer!: (value: Awaited<ReturnType<typeof ok>>) => void;
+    session.backend.answers.updateProfile = () => new Promise((resolve) => (answer = resolve));
+    edit.prefillBasicDetails();
+    const first = edit.saveBasicDetails();
+    const second = edit.saveBasicDetails();
+    await settle();
+    answer(await ok({ message: 'ok' }));
+    await Promise.all([first, second]);
+    expect(session.backend.callsOf('updateProfile').length).toBe(1);
+    session.backend.answers.updateProfile = () => ok({ message: 'ok' });
+    await edit.saveBasicDetails();
+    expect(session.backend.callsOf('updateProfile').length).toBe(2);
+  });
+
   test('editing replaces the member in its place; an edit of a member that is gone adds it, and no list becomes a list', async () => {
     const edit = await startWith(fixture('profile_response'));
     session.backend.answers.updateProfile = () => ok({ message: 'ok' });

@@ -135,6 +135,7 @@ export class EditProfileController extends Controller {
   isPinCodeLoading = false;
   pinCodeResult: PinCode | undefined = undefined;
 
+  private isSaving = false;
   private readonly pinCodeDebouncer = new Debouncer();
   private pinLookupsRunning = 0;
   private lastPinCode = '';
@@ -178,11 +179,17 @@ export class EditProfileController extends Controller {
     return Promise.resolve();
   }
 
-  /** Writes the page's values into a copy of the profile and sends the copy. */
+  /** Writes the page's values into a copy of the profile and sends the copy; a second tap while it is out sends nothing. */
   async saveProfile(write: (copy: ProfileResponse) => void): Promise<void> {
-    const copy = copyOfProfile(this.home().profileResponse);
-    write(copy);
-    await this.updateProfile((word) => this.profileSavedCallback(word, copy), copy.toJson());
+    if (this.isSaving) return;
+    this.isSaving = true;
+    try {
+      const copy = copyOfProfile(this.home().profileResponse);
+      write(copy);
+      await this.updateProfile((word) => this.profileSavedCallback(word, copy), copy.toJson());
+    } finally {
+      this.isSaving = false;
+    }
   }
 
   // --- basic details ---------------------------------------------------------------

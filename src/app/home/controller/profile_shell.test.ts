@@ -59,6 +59,18 @@ describe('removing the address', () => {
   });
 });
 
+test('a second tap on the bin while the removal is out sends nothing more', async () => {
+  const home = await signedIn();
+  let answer!: (value: Awaited<ReturnType<typeof ok>>) => void;
+  session.backend.answers.updateProfile = () => new Promise((resolve) => (answer = resolve));
+  const first = home.removeAddress();
+  expect(await home.removeAddress()).toBeUndefined();
+  await settle();
+  answer(await failed(500, 'Something failed'));
+  expect(await first).toBe('failed');
+  expect(session.backend.callsOf('updateProfile').length).toBe(1);
+});
+
 describe('the picture road', () => {
   function picker(picked: PickedPicture | undefined, cropped: PickedPicture | undefined): ImagePickerPort & { asked: unknown[] } {
     const asked: unknown[] = [];

@@ -70,6 +70,7 @@ export class ProfileShellGroup {
   /** `undefined`: no entry highlighted. */
   selectedDrawerItem: string | undefined = tr('faq');
   isContactExpanded = false;
+  isRemovingAddress = false;
 
   onChangeBottomBar(this: HomeController, index: number): void {
     this.currentTabIndex = index;
@@ -120,15 +121,22 @@ export class ProfileShellGroup {
   }
 
   /** Clears the four address parts (the country stays) and saves; nothing changes on the tab unless the save is confirmed. */
-  async removeAddress(this: HomeController): Promise<SaveWord> {
-    const copy = copyOfProfile(this.profileResponse);
-    copy.address = '';
-    copy.apartment = '';
-    copy.pinCode = '';
-    copy.landmark = '';
-    const word = await this.saveProfileCopy(copy);
-    if (word === 'success') await this.acceptSavedProfile(copy);
-    return word;
+  async removeAddress(this: HomeController): Promise<SaveWord | undefined> {
+    // A second tap while the removal is out sends nothing.
+    if (this.isRemovingAddress) return undefined;
+    this.isRemovingAddress = true;
+    try {
+      const copy = copyOfProfile(this.profileResponse);
+      copy.address = '';
+      copy.apartment = '';
+      copy.pinCode = '';
+      copy.landmark = '';
+      const word = await this.saveProfileCopy(copy);
+      if (word === 'success') await this.acceptSavedProfile(copy);
+      return word;
+    } finally {
+      this.isRemovingAddress = false;
+    }
   }
 
   /**
