@@ -24,6 +24,7 @@ import path from 'node:path';
 import { handleApiRequest, matchEndpoint } from './api/endpoints';
 import { DOCUMENTS_PREFIX, handleDocumentRequest } from './api/documents';
 import { handleGatewayRequest } from './api/gateway_page';
+import { MEDIA_PREFIX, profilePictureAt } from './api/profile_pictures';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
 import { settingsFrom } from '../src/platform/settings';
@@ -278,6 +279,13 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     sendAnswer(res, document.status, document.body, document.contentType);
   }
 
+  function serveMedia(res: http.ServerResponse, url: URL): void {
+    const picture = profilePictureAt(state, url.pathname);
+    if (!picture) return sendJson(res, 404, { message: 'Not found' });
+    res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': picture.length, 'Cache-Control': 'no-cache' });
+    res.end(picture);
+  }
+
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     // A development bundle asks for its bundler's live-reload sockets; this server is no bundler
     // (the sockets themselves are held open, silent, by the upgrade handler below).
@@ -330,6 +338,8 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
           ? handleGateway(req, res, url)
           : url.pathname.startsWith(DOCUMENTS_PREFIX)
             ? handleDocument(req, res, url)
+          : url.pathname.startsWith(MEDIA_PREFIX)
+              ? Promise.resolve(serveMedia(res, url))
             : serveStatic(req, res, url);
     work.catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'Server error' });

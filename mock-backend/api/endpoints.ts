@@ -6,6 +6,7 @@ import { profileResponseFromJson } from '../../src/domain/models/profile_respons
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { deckPlan } from './deck_plans';
 import { boardingCodeSvg } from './documents';
+import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
@@ -318,7 +319,11 @@ export const endpoints: Endpoint[] = [
       const guest = guestOf(req, state);
       const body = bodyTree(req);
       if (!isMap(body)) return failure(422, 'Invalid profile');
-      const merged: JsonMap = { ...guest.profile, ...body, phone_number: guest.profile.phone_number ?? null };
+      const merged: JsonMap = { ...guest.profile, ...body };
+      // A family member sent without an id is new: it gets one, as the line's backend gives it.
+      if (Array.isArray(merged.relatives)) {
+        merged.relatives = merged.relatives.map((member) => (isMap(member) && idText(member.id) === undefined ? { ...member, id: state.nextId('rel-') } : member));
+      }
       // Keep only what the profile answer can carry, so a later get_profile still decodes.
       try {
         profileResponseFromJson(treeText(merged));
@@ -348,8 +353,12 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'auth/save_profile_picture',
     auth: true,
-    handle(req) {
+    handle(req, _params, state) {
       if (!isMultipartWith(req, ['profile_pic'])) return failure(422, 'Please choose a picture');
+      const picture = multipartFile(req, 'profile_pic');
+      if (!picture || picture.length === 0) return failure(422, 'Please choose a picture');
+      const guest = guestOf(req, state);
+      guest.profile.profile_pic_url = storeProfilePicture(state, guest.phone, picture, req.headers.host);
       return success('Profile picture updated');
     },
   },
@@ -764,7 +773,9 @@ export const endpoints: Endpoint[] = [
     handle(req, _params, state) {
       const search = req.query.get('search') ?? '';
       const tree = state.fixtureMap('pincode');
-      tree.codes = list(tree.codes, 'codes').filter((c) => isMap(c) && (textOf(c.code) ?? '').startsWith(search));
+      // The seeded searches: the answer fixture's code and a handful more (pincode_places); any other code finds nothing.
+      const seeded = [...list(tree.codes, 'codes'), ...list(state.fixtureMap('pincode_places').codes, 'codes')];
+      tree.codes = seeded.filter((c) => isMap(c) && (textOf(c.code) ?? '').startsWith(search));
       return search.length >= 6 ? answer(tree) : failure(422, 'Please enter a valid postal code');
     },
   },
