@@ -7,10 +7,10 @@ const disabled = (testID: string): boolean | undefined => screen.getByTestId(tes
 describe('DatePickerDialog', () => {
   test('days after the last date and before the first cannot be picked; the month arrows stop there too', async () => {
     await render(<DatePickerDialog options={{ initial: new Date(2026, 11, 26), first: new Date(2026, 10, 10), last: new Date(2026, 11, 26) }} onDone={jest.fn()} />);
-    expect([disabled('datePicker.day.26'), disabled('datePicker.day.27'), disabled('date-picker.next')]).toEqual([false, true, true]);
+    expect([disabled('date-picker.day.26'), disabled('date-picker.day.27'), disabled('date-picker.next')]).toEqual([false, true, true]);
     await act(async () => fireEvent.press(screen.getByTestId('date-picker.previous')));
     expect(screen.getByTestId('date-picker.month').props.children).toBe('November 2026 ▾');
-    expect([disabled('date-picker.day.9'), disabled('datePicker.day.10'), disabled('date-picker.previous')]).toEqual([true, false, true]);
+    expect([disabled('date-picker.day.9'), disabled('date-picker.day.10'), disabled('date-picker.previous')]).toEqual([true, false, true]);
   });
 
   test('the year list jumps to another year of the same month', async () => {

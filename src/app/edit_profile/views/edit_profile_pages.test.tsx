@@ -97,7 +97,7 @@ describe('edit-profile pages', () => {
       await open(<EditProfileAddressView />, { first_name: 'Kabir' });
       await act(async () => fireEvent.press(screen.getByTestId('edit-profile-address-view.save')));
       expect(
-        ['pinCode', 'address', 'apartment', 'landmark'].map((field) => screen.getByTestId(`edit-profile-address-view.${field}.error`).props.children),
+        ['pin-code', 'address', 'apartment', 'landmark'].map((field) => screen.getByTestId(`edit-profile-address-view.${field}.error`).props.children),
       ).toEqual(['Please enter postal code', 'Please enter address', 'Please enter apartment number', 'Please enter landmark']);
 
       await typeInto('edit-profile-address-view.pin-code', '682001');
