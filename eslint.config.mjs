@@ -8,6 +8,11 @@ const nativeModules = [
   '@react-navigation/*', 'react-native-webview', 'react-native-svg',
 ];
 
+const appImportPatterns = [
+  { group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' },
+  { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
@@ -31,7 +36,17 @@ export default tseslint.config(
     files: ['src/app/**'],
     rules: {
       // react-native-paper is plain JavaScript over React Native, so screens may use it directly.
-      'no-restricted-imports': ['error', { patterns: [{ group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
+      'no-restricted-imports': ['error', {
+        patterns: appImportPatterns,
+        // BackHandler does not exist on the web (browser Back goes through platform/system_back), and a bare
+        // Keyboard.dismiss on an outside touch takes the focus from the field just clicked (platform/keyboard).
+        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
+      }],
     },
+  },
+  {
+    // Component tests press Android's back button through BackHandler, as the phone does.
+    files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns }] },
   },
 );

@@ -15,7 +15,8 @@
  * barrier and never take touches outside their own content.
  */
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from './system_back';
 
 export type OverlayKind = 'loader' | 'dialog' | 'sheet' | 'snackbar';
 
@@ -191,7 +192,7 @@ export function OverlayHost(): React.ReactElement {
     if (!anyOpen) return undefined;
     // Subscribed only while something is open, so this listener is the newest
     // one and runs before the navigator's own back handling.
-    const backSubscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+    const backSubscription = addSystemBackListener(handleSystemBack);
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKey = (event: KeyboardEvent): void => {

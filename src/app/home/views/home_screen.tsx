@@ -5,10 +5,11 @@
  * `HomeController`; the whole page is its region "home".
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { useTopInset } from '../../../platform/safe_area';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -83,7 +84,7 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
       setOpen(false);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
+    const subscription = addSystemBackListener(close);
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKey = (event: KeyboardEvent): void => {

@@ -5,12 +5,14 @@
  * and its countdown with it.
  */
 import React, { useEffect } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
 import { AppPicture } from '../../../../assets/images';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import { navigation } from '../../../platform/navigation';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { readSettings } from '../../../platform/settings';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -24,6 +26,7 @@ import { AppText } from '../../widgets/app_text';
 import { showCountryCodePicker } from '../../widgets/country_code_picker';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomWebView } from '../../widgets/custom_web_view';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { digitsOnly } from '../../widgets/form_controls';
 import { FormFieldWidget } from '../../widgets/form_field_widget';
 import { OtpCodeField } from '../../widgets/otp_code_field';
@@ -41,7 +44,7 @@ function openWebPage(url: string): void {
 }
 
 async function pickCountry(controller: LoginController): Promise<void> {
-  Keyboard.dismiss();
+  dismissKeyboard();
   const country = await showCountryCodePicker();
   if (country) controller.setCountryDialCode(country.dialCode);
 }
@@ -279,7 +282,7 @@ export function LoginView(): React.ReactElement {
   useEffect(() => {
     // The system back in the code or booking-number step returns to the phone step;
     // in the phone step it leaves the screen as usual.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (!controller.isOtpSent) return false;
       controller.leaveStep();
       return true;
@@ -288,7 +291,7 @@ export function LoginView(): React.ReactElement {
   }, [controller]);
 
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="login-view.screen">
+    <DismissKeyboardArea style={styles.fill} testID="login-view.screen">
       <Region controller={controller} id={LOGIN_VIEW_REGION}>
         {() => (
           <View style={[styles.fill, { backgroundColor: argb(0xffffffff) }]}>
@@ -319,7 +322,7 @@ export function LoginView(): React.ReactElement {
           </View>
         )}
       </Region>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
