@@ -77,9 +77,6 @@ type ParamList = Record<string, EntryParams>;
 
 const PAGE_ROUTE = '__page';
 
-/** The 300 ms transition, and a frame to spare. */
-const REPLACED_PAGE_STAYS_MS = 340;
-
 const linear300 = { animation: 'timing' as const, config: { duration: 300, easing: Easing.linear } };
 const easeOut300 = { animation: 'timing' as const, config: { duration: 300, easing: Easing.out(Easing.quad) } };
 
@@ -178,8 +175,6 @@ export class AppNavigator implements NavigationPort {
   private renderPageError: (props: PageErrorProps) => React.ReactNode = () => null;
   private log: (line: string) => void = () => {};
   private history: BrowserHistory | undefined;
-  /** Pages already replaced that stay drawn beneath their successor for its transition. */
-  private readonly leaving = new Set<string>();
 
   configure(options: {
     routes: readonly RouteDefinition[];
@@ -193,6 +188,12 @@ export class AppNavigator implements NavigationPort {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Fetches a route's page ahead of its first opening, where the page can be (see app_pages' lazy pages). */
+  preloadPage(name: string): void {
+    const page = this.routes.get(name)?.page as { preload?: () => Promise<unknown> } | undefined;
+    page?.preload?.().catch((error: unknown) => this.log(`preload of ${name} failed: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   private createEntry(
@@ -286,32 +287,8 @@ export class AppNavigator implements NavigationPort {
     return closed;
   }
 
-  /**
-   * The new stack replaces the old one. A lone page (the splash, or home at
-   * sign-out) stays beneath the new one while it fades in, and leaves after
-   * the transition: removing it first would show an empty frame in between.
-   */
   private replaceStack(routes: { name: string; params: EntryParams }[]): void {
-    const current = this.ref.getRootState()?.routes ?? [];
-    const lone = current.length === 1 ? current[0] : undefined;
-    const leavingId = (lone?.params as EntryParams | undefined)?.entryId;
-    if (!lone || !leavingId) {
-      this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-      return;
-    }
-    this.leaving.add(leavingId);
-    this.ref.dispatch(
-      CommonActions.reset({ index: routes.length, routes: [{ name: lone.name, key: lone.key, params: lone.params }, ...routes] }),
-    );
-    setTimeout(() => {
-      const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
-      const rest = (state?.routes ?? []).filter((route) => route.key !== lone.key);
-      this.leaving.delete(leavingId);
-      if (!state || rest.length === state.routes.length || rest.length === 0) return;
-      this.ref.dispatch(
-        CommonActions.reset({ index: rest.length - 1, routes: rest.map((route) => ({ name: route.name, key: route.key, params: route.params })) }),
-      );
-    }, REPLACED_PAGE_STAYS_MS);
+    this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 
   /** The stack a reload left: pages whose arguments were plain data are built again, the others say they cannot be opened. */
@@ -360,10 +337,7 @@ export class AppNavigator implements NavigationPort {
   }
 
   canPop(): boolean {
-    if (!this.ref.isReady()) return false;
-    const routes = this.ref.getRootState()?.routes ?? [];
-    const staying = routes.filter((route) => !this.leaving.has((route.params as EntryParams | undefined)?.entryId ?? ''));
-    return staying.length > 1;
+    return this.ref.isReady() && this.ref.canGoBack();
   }
 
   currentRouteName(): string | undefined {
@@ -373,9 +347,7 @@ export class AppNavigator implements NavigationPort {
   /** The names on the stack, bottom first (for tests and diagnostics). */
   stackNames(): string[] {
     const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
-    return (state?.routes ?? [])
-      .filter((route) => !this.leaving.has((route.params as EntryParams).entryId))
-      .map((route) => this.entries.get((route.params as EntryParams).entryId)?.name ?? route.name);
+    return (state?.routes ?? []).map((route) => this.entries.get((route.params as EntryParams).entryId)?.name ?? route.name);
   }
 
   /** First state of the stack: the initial route, bound before its page is built. */
@@ -408,7 +380,7 @@ export class AppNavigator implements NavigationPort {
     const items: StackItem[] = [];
     for (const route of state?.routes ?? []) {
       const entry = this.entries.get((route.params as EntryParams | undefined)?.entryId ?? '');
-      if (!entry || this.leaving.has(entry.id)) continue;
+      if (!entry) continue;
       const isPage = entry.page !== undefined && entry.name === PAGE_ROUTE;
       const restorable = !isPage && entry.page === undefined && isPlainData(entry.args);
       const saved: SavedEntry = { key: entry.id, name: entry.name, restorable };

@@ -23,7 +23,7 @@ export function DismissKeyboardArea({ style, testID, children, onOutsideTouch }:
   };
   return (
     // Not a control: screen readers and the Tab key pass over it.
-    <Pressable style={style} onPress={onPress} accessible={false} focusable={false} testID={testID}>
+    <Pressable style={style} onPress={onPress} accessible={false} focusable={false} tabIndex={-1} testID={testID}>
       {children}
     </Pressable>
   );

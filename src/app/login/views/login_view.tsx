@@ -24,6 +24,7 @@ import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { showCountryCodePicker } from '../../widgets/country_code_picker';
+import { AppCheckbox } from '../../widgets/app_checkbox';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomWebView } from '../../widgets/custom_web_view';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
@@ -104,12 +105,14 @@ function PhoneField({ controller }: { controller: LoginController }): React.Reac
         <Pressable
           testID="login-view.country-code"
           accessibilityRole="button"
-          accessibilityLabel="Country code"
+          accessibilityLabel={`Country code ${controller.countryCode}`}
           onPress={() => void pickCountry(controller)}
           style={[styles.prefix, Dimens.edgeInsets0_0_0_10.padding]}
         >
           <AppText style={[Styles.black15, { fontFamily: OPEN_SANS }]}>{controller.countryCode}</AppText>
-          <AppText style={[Styles.black12, styles.arrow]}>▾</AppText>
+          <AppText style={[Styles.black12, styles.arrow]} aria-hidden>
+            ▾
+          </AppText>
         </Pressable>
       }
     />
@@ -161,25 +164,23 @@ function ResendLine({ controller }: { controller: LoginController }): React.Reac
   );
 }
 
+/** The consent sentence, as the check box's name. */
+function consentText(): string {
+  return `${tr('iHereByAgree')} ${tr('termsOfService')} ${tr('and').toLowerCase()} ${tr('privacyPolicy')} ${tr('inUseOfThisApp')}`;
+}
+
 function ConsentRow({ controller }: { controller: LoginController }): React.ReactElement {
   const settings = readSettings();
   const link = [styles.underline, { color: ColorsValue.primaryColor }];
   return (
     <View style={styles.consent}>
-      <Pressable
+      <AppCheckbox
         testID="login-view.terms-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.isTermsChecked }}
-        onPress={() => controller.toggleTerms()}
-        hitSlop={8}
-        style={[
-          styles.checkbox,
-          { borderColor: ColorsValue.primaryColor },
-          controller.isTermsChecked ? { backgroundColor: ColorsValue.primaryColor } : null,
-        ]}
-      >
-        {controller.isTermsChecked ? <AppText style={styles.tick}>✓</AppText> : null}
-      </Pressable>
+        checked={controller.isTermsChecked}
+        onToggle={() => controller.toggleTerms()}
+        label={consentText()}
+        style={styles.checkbox}
+      />
       <AppText style={[Styles.black12, styles.fill, { fontFamily: OPEN_SANS }]}>
         {`${tr('iHereByAgree')} `}
         <AppText testID="login-view.terms-link" accessibilityRole="link" style={link} onPress={() => openWebPage(settings.termsUrl)}>
@@ -301,7 +302,7 @@ export function LoginView(): React.ReactElement {
                 <AppPicture name="login_background.png" width="100%" height="100%" stretch />
               </View>
               <View style={[StyleSheet.absoluteFill, styles.logo]} pointerEvents="none">
-                <AppIcon name="app_icon_white.png" width={Dimens.hundred} height={Dimens.hundred} />
+                <AppIcon name="app_icon_white.png" width={Dimens.hundred} height={Dimens.hundred} alt="Velmaren Cruises" />
               </View>
               {controller.isOtpSent ? (
                 <Pressable
@@ -346,6 +347,5 @@ const styles = StyleSheet.create({
   prefixText: { paddingHorizontal: 12 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: argb(0xff9b9b9b), marginVertical: 8 },
   consent: { flexDirection: 'row', alignItems: 'flex-start' },
-  checkbox: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: argb(0xffffffff), fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  checkbox: { marginRight: 10 },
 });
