@@ -15,7 +15,7 @@
 
 export type FrameVerdict = 'show' | 'unreachable' | 'refused';
 
-type Fetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'type' | 'headers'>>;
+type Fetch = (url: string, init: RequestInit) => Promise<{ ok: boolean; headers: Pick<Headers, 'get'> }>;
 
 function originOf(url: string): string | undefined {
   try {

@@ -10,10 +10,13 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { webOnlyProps } from './web_props';
 
 export interface ModalScopeProps {
   label?: string;
   active?: boolean;
+  /** iOS: hide what lies beside it from VoiceOver (off where an outer layer already does). Default true. */
+  hidesSiblings?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
   testID?: string;
@@ -69,16 +72,17 @@ function useWebFocusTrap(ref: React.RefObject<View | null>, active: boolean): vo
   }, [ref, active]);
 }
 
-export function ModalScope({ label, active = true, style, pointerEvents, testID, children }: ModalScopeProps): React.ReactElement {
+export function ModalScope({ label, active = true, hidesSiblings = true, style, pointerEvents, testID, children }: ModalScopeProps): React.ReactElement {
   const ref = useRef<View>(null);
   useWebFocusTrap(ref, active);
   return (
     <View
       ref={ref}
       role="dialog"
-      aria-modal
+      // The web's modal flag; phones get theirs from `accessibilityViewIsModal` (here or on an outer layer).
+      {...webOnlyProps({ 'aria-modal': true })}
       aria-label={label}
-      accessibilityViewIsModal={active}
+      accessibilityViewIsModal={hidesSiblings ? active : undefined}
       // Focusable by code only, so a dialog without controls can still hold the focus.
       tabIndex={-1}
       style={style}

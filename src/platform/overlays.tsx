@@ -190,6 +190,7 @@ function OverlayLayer({ entry, topModal }: { entry: Entry; topModal: boolean }):
         <ModalScope
           label={entry.label}
           active={topModal}
+          hidesSiblings={false}
           style={[styles.content, { justifyContent: justify[entry.position] }]}
           pointerEvents="box-none"
           testID={`overlay.${entry.kind}.dialog`}

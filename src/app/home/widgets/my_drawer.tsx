@@ -13,6 +13,7 @@ import { useController, useRegion } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
 import { readSettings } from '../../../platform/settings';
+import { webOnlyProps } from '../../../platform/web_props';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -106,9 +107,13 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
           return (
             <React.Fragment key={title}>
               <Pressable
-                role="button"
-                aria-current={selected ? 'true' : undefined}
-                aria-expanded={index === CONTACT_SUPPORT ? controller.isContactExpanded : undefined}
+                accessibilityRole="button"
+                accessibilityState={{ selected, expanded: index === CONTACT_SUPPORT ? controller.isContactExpanded : undefined }}
+                // The web reads its own attributes, not accessibilityState.
+                {...webOnlyProps({
+                  'aria-current': selected ? 'true' : undefined,
+                  'aria-expanded': index === CONTACT_SUPPORT ? controller.isContactExpanded : undefined,
+                })}
                 onPress={() => onEntry(index)}
                 style={[styles.row, { backgroundColor: selected ? ColorsValue.drawerTileColor : argb(0xffffffff) }]}
                 testID={`drawer.entry.${index}`}
