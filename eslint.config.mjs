@@ -49,4 +49,9 @@ export default tseslint.config(
     files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns }] },
   },
+  {
+    // A guest clicks a field and types: fill() sets a value without the click and hid fields that could not take focus.
+    files: ['e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', { selector: "CallExpression[callee.property.name='fill']", message: 'Click the field and type (typeInto in e2e/session.ts), never fill().' }] },
+  },
 );

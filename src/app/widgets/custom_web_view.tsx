@@ -8,7 +8,7 @@
  * line's origins come from the build's settings: its web pages and backend.
  */
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
 import { EmbeddedWebView } from '../../platform/embedded_web_view';
 import type { EmbeddedNavigationRequest } from '../../platform/embedded_web_view_types';
@@ -163,6 +163,17 @@ export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
               debuggingEnabled={isDevelopmentBuild && webContentDebuggingEnabled()}
             />
           ) : null}
+          {firstDecision.kind === 'allow' && !unavailable && Platform.OS === 'web' ? (
+            // A browser cannot always tell that a site refused the frame: the way out is always there.
+            <AppText
+              testID="web_page.open-in-tab-link"
+              accessibilityRole="link"
+              onPress={() => followOutside({ kind: 'openExternally', url })}
+              style={[Styles.white14, styles.tabLink, { fontFamily: OPEN_SANS }]}
+            >
+              Open in a new tab
+            </AppText>
+          ) : null}
         </View>
       }
     />
@@ -175,4 +186,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   unavailable: { justifyContent: 'center', alignItems: 'center', backgroundColor: argb(0xff000024) },
   centred: { textAlign: 'center' },
+  tabLink: { textAlign: 'center', textDecorationLine: 'underline', paddingVertical: 10, backgroundColor: argb(0xff000024) },
 });
