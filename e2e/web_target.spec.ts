@@ -175,6 +175,31 @@ const PLACES: Place[] = [
     },
   },
   {
+    name: 'the loader while a request runs',
+    open: async (page) => {
+      // This page's code request alone is held back (a server-wide delay would slow the other tests).
+      await page.route('**/api/v2/mobile/auth/send_otp', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.continue();
+      });
+      await openApp(page);
+      await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
+      await page.getByTestId('login-view.terms-checkbox').click();
+      await page.getByTestId('login-view.submit').click();
+      await expect(page.getByTestId('overlay.loader')).toBeVisible();
+    },
+    // The loader takes Back: the request goes on and its answer still arrives on this screen.
+    afterBack: async (page) => {
+      await expect(page.getByTestId('overlay.loader')).toBeVisible();
+      await expect(page.getByTestId('login-view.step.code')).toBeVisible();
+      expect(path(page)).toBe('/login-view');
+    },
+    afterReload: async (page) => {
+      await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+      await expect(page.getByTestId('overlay.loader')).toHaveCount(0);
+    },
+  },
+  {
     name: "home's promotions tab",
     open: async (page) => {
       await signedInHome(page);
