@@ -42,6 +42,21 @@ class FakeBrowser implements HistoryApi {
       this.listeners = this.listeners.filter((entry) => entry !== listener);
     };
   }
+  /** Whether the guest has touched or typed in the page yet (tests start after a first touch unless they say so). */
+  private activeCallbacks: (() => void)[] | undefined;
+  untouched(): this {
+    this.activeCallbacks = [];
+    return this;
+  }
+  whenUserActive(callback: () => void): void {
+    if (this.activeCallbacks) this.activeCallbacks.push(callback);
+    else callback();
+  }
+  touch(): void {
+    const callbacks = this.activeCallbacks ?? [];
+    this.activeCallbacks = undefined;
+    callbacks.forEach((callback) => callback());
+  }
   /** The guest's Back / Forward buttons. */
   back(): void {
     this.go(-1);
@@ -227,6 +242,23 @@ describe('browser history over the stack', () => {
     await settle();
     expect(browser.left).toBe(true);
     expect(browser.index).toBe(0);
+  });
+
+  test('before the first touch no entry is added (a browser would skip the one beneath on Back), yet the address and a reload follow the stack', async () => {
+    const browser = new FakeBrowser('/').untouched();
+    const app = new FakeApp();
+    app.push('/splash-screen');
+    const history = start(browser, app);
+    await change(history, () => app.replaceAll('/home'));
+    expect(browser.paths()).toEqual(['elsewhere', '/home']);
+    const reload = new BrowserHistory(new FakeBrowser('/home', browser.state), { stack: () => [], systemBack: () => 'exit' }, () => true);
+    expect(reload.takeSaved('/home')?.map((entry) => entry.name)).toEqual(['/home']);
+
+    browser.touch();
+    await settle();
+    expect(browser.paths()).toEqual(['elsewhere', '/home', '/home']);
+    await change(history, () => app.push('/remove-room', { bookingId: 'b1' }));
+    expect(browser.paths()).toEqual(['elsewhere', '/home', '/home', '/remove-room']);
   });
 
   test('an address opened without the app\'s state gives its route alone', () => {

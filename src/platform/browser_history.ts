@@ -20,6 +20,10 @@
  * - Each entry's state holds the stack up to it (route names, arguments that
  *   are plain data, and a page's small memory such as home's tab), so a
  *   reload finds it again: see `takeSaved`.
+ * - Entries are written only once the guest has touched or typed in the page:
+ *   browsers skip, on Back, an entry that a page added to before any
+ *   interaction (so the guard would be passed over). Until then the one entry
+ *   there is only kept at the current route's address and stack.
  *
  * Plain TypeScript over a small `HistoryApi`, so it runs under node with a
  * fake history in tests; `domHistoryApi` is the browser's.
@@ -51,6 +55,8 @@ export interface HistoryApi {
   replaceState(state: unknown, path: string | undefined): void;
   go(delta: number): void;
   onPopState(listener: (state: unknown) => void): () => void;
+  /** Calls back once the guest has interacted with the page (at once when that has happened already). */
+  whenUserActive(callback: () => void): void;
 }
 
 export interface HistoryHost {
@@ -119,6 +125,7 @@ export class BrowserHistory {
   private busy = false;
   private dirty = false;
   private started = false;
+  private active = false;
   private pendingTraversal: (() => void) | undefined;
   private readonly stopListening: () => void;
 
@@ -153,7 +160,11 @@ export class BrowserHistory {
   /** Called once the navigator has its first page. */
   start(): void {
     this.started = true;
-    this.requestSync();
+    this.api.whenUserActive(() => {
+      this.active = true;
+      this.requestSync();
+    });
+    if (!this.active) this.requestSync();
   }
 
   dispose(): void {
@@ -163,6 +174,14 @@ export class BrowserHistory {
   /** The stack changed (or a page's memory did): brings the history in step, in order. */
   requestSync(): void {
     if (!this.started) return;
+    if (!this.active) {
+      // Before any interaction: no entries of our own yet, only the address and what a reload needs.
+      const stack = this.host.stack();
+      if (stack.length > 0) {
+        this.api.replaceState(this.stateFor(0, 'guard', stack.map((entry) => entry.saved)), stack[stack.length - 1].path);
+      }
+      return;
+    }
     this.dirty = true;
     if (!this.busy) void this.run();
   }
@@ -276,6 +295,20 @@ export function domHistoryApi(): HistoryApi | undefined {
     pushState: (state, path) => history.pushState(state, '', path),
     replaceState: (state, path) => history.replaceState(state, '', path),
     go: (delta) => history.go(delta),
+    whenUserActive: (callback) => {
+      const activation = (window.navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+      if (activation?.hasBeenActive) {
+        callback();
+        return;
+      }
+      const events = ['pointerdown', 'keydown', 'touchend'] as const;
+      const once = (): void => {
+        events.forEach((name) => window.removeEventListener(name, once, true));
+        // After the event's own handling, when the browser counts the interaction.
+        setTimeout(callback, 0);
+      };
+      events.forEach((name) => window.addEventListener(name, once, true));
+    },
     onPopState: (listener) => {
       const handler = (event: PopStateEvent): void => listener(event.state);
       window.addEventListener('popstate', handler);
