@@ -18,11 +18,25 @@ import { CancelBookingBinding } from '../cancel_booking/cancel_booking_binding';
 import { RescheduleBookingBinding } from '../reschedule_booking/reschedule_booking_binding';
 import { AddShoreExcursionBinding } from '../add_shore_excursion/add_shore_excursion_binding';
 
+/**
+ * A page loaded when first opened. Once loaded (or fetched ahead with its
+ * `preload`, as the splash does for the pages it may open) it is drawn at
+ * once: a lazy page that suspends even for a module already there leaves an
+ * empty frame on screen for React's reveal delay.
+ */
 function lazyPage<M extends Record<string, unknown>, P extends object = object>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): React.ComponentType<P> {
-  return React.lazy(async () => ({ default: (await load())[exportName] as React.ComponentType<P> }));
+): React.ComponentType<P> & { preload: () => Promise<unknown> } {
+  let loaded: React.ComponentType<P> | undefined;
+  const fetchPage = async (): Promise<{ default: React.ComponentType<P> }> => {
+    loaded ??= (await load())[exportName] as React.ComponentType<P>;
+    return { default: loaded };
+  };
+  const Lazy = React.lazy(fetchPage);
+  const Page = (props: P): React.ReactElement => React.createElement((loaded ?? Lazy) as React.ComponentType<P>, props);
+  Page.preload = fetchPage;
+  return Page;
 }
 
 /** Pages pushed as objects, loaded like the routes' pages when first opened. */

@@ -5,7 +5,8 @@
  */
 import React, { useState } from 'react';
 import { idPart } from '../../utils/test_ids';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { argb } from '../../theme/color';
@@ -41,7 +42,7 @@ export function AddFamily(): React.ReactElement {
   const chipWidth = Dimens.percentWidth(0.29);
 
   const pickCountry = async (): Promise<void> => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     rebuild();
     const country = await showCountryCodePicker();
     if (country) controller.setFamilyCountryCode(country.dialCode);

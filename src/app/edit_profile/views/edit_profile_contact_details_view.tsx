@@ -1,6 +1,7 @@
 /** "/edit-profile-contact-details-view": dial code, mobile number and e-mail of the guest's own profile. */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -26,7 +27,7 @@ export function EditProfileContactDetailsView(): React.ReactElement {
   const look = fieldLook(controller.inputBorder);
 
   const pickCountry = async (): Promise<void> => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const country = await showCountryCodePicker();
     if (country) controller.setContactCountryCode(country.dialCode);
   };

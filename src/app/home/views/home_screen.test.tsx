@@ -41,7 +41,8 @@ async function showHome(): Promise<HomeController> {
 }
 
 function isSelected(testID: string): boolean | undefined {
-  return screen.getByTestId(testID).props.accessibilityState?.selected;
+  const props = screen.getByTestId(testID).props as { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } };
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
 }
 
 beforeEach(async () => {

@@ -7,7 +7,8 @@
  * controller; the page keeps its route arguments and the tab position.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { DeckRoom } from '../../../domain/models/deck_layout';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -117,7 +118,7 @@ export function SelectDeckRoom(): React.ReactElement {
     let notice: ReturnType<typeof setTimeout> | undefined;
     if (args.isFromReschedule) notice = setTimeout(() => void Utility.showDialog(RESCHEDULE_NOTICE), 0);
     // Back walks the tabs; it never closes the page by itself.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       controller.goBack();
       return true;
     });

@@ -111,7 +111,7 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
 
 /** Opens a new sheet (so an empty field); settles when it closes. */
 export async function showAddBookingBottomSheet(): Promise<void> {
-  const handle = Overlays.open((sheet) => <AddBookingBottomSheet close={() => sheet.close()} />, { kind: 'sheet' });
+  const handle = Overlays.open((sheet) => <AddBookingBottomSheet close={() => sheet.close()} />, { kind: 'sheet', label: tr('addBooking') });
   await handle.closed;
 }
 
