@@ -1,12 +1,11 @@
 import { CitizenType, GenderType, RelationshipTypes } from '../../domain/entities/enums';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
-import type { BackendOperationName } from '../../domain/repositories/domain_repository';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
-import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type FakeBackend, type HomeSession } from '../home/home_test_fixtures';
+import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { EditProfileController } from './edit_profile_controller';
 import { EditProfilePresenter } from './edit_profile_presenter';
 
@@ -17,18 +16,6 @@ let pops: number;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
-/** Routes a repository operation the shared fake does not route through its answer table. */
-function routeThroughTable(backend: FakeBackend, name: BackendOperationName): void {
-  Object.defineProperty(backend, name, {
-    configurable: true,
-    value: (...args: unknown[]) => {
-      backend.calls.push({ operation: name, args });
-      const handler = backend.answers[name];
-      return handler ? handler(...args) : failed(404, `${name} not answered`);
-    },
-  });
 }
 
 function sentProfile(): Record<string, unknown> {
@@ -49,7 +36,6 @@ async function startWith(profile: Record<string, unknown>): Promise<EditProfileC
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  routeThroughTable(session.backend, 'getAddressFromPincode');
   infos = [];
   pops = 0;
   const port = recordNavigation();

@@ -5,7 +5,7 @@ import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import type { HomeController } from '../home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../home_test_fixtures';
-import { answerThrough, bindHome, recordRoutes, type RecordedRoutes } from './trips_test_support';
+import { bindHome, recordRoutes, type RecordedRoutes } from './trips_test_support';
 
 let session: HomeSession;
 let controller: HomeController;
@@ -21,7 +21,6 @@ function cell(x: number, y: number, number: string, flags: Record<string, unknow
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  answerThrough(session, ['getDeckList', 'getDeckLayout', 'saveCabin']);
   controller = await bindHome();
   tab = {
     index: 1,

@@ -1,26 +1,14 @@
 import { Container } from '../../../platform/container';
 import { setImagePickerForTests, type ImagePickerPort, type PickedPicture } from '../../../platform/image_picker';
-import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
-import { failed, fixture, ok, recordScreens, startHomeSession, type FakeBackend, type HomeSession } from '../home_test_fixtures';
+import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
 
 let session: HomeSession;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
-function routeThroughTable(backend: FakeBackend, name: BackendOperationName): void {
-  Object.defineProperty(backend, name, {
-    configurable: true,
-    value: (...args: unknown[]) => {
-      backend.calls.push({ operation: name, args });
-      const handler = backend.answers[name];
-      return handler ? handler(...args) : failed(404, `${name} not answered`);
-    },
-  });
 }
 
 async function signedIn(): Promise<HomeController> {
@@ -33,7 +21,6 @@ async function signedIn(): Promise<HomeController> {
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  routeThroughTable(session.backend, 'saveProfileImage');
 });
 
 afterEach(() => {

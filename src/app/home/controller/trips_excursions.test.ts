@@ -3,7 +3,7 @@ import { setLogSinkForTests } from '../../../platform/logger';
 import { PageObjects } from '../../navigators/route_management';
 import type { HomeController } from '../home_controller';
 import { failed, fixture, ok, recordNavigation, startHomeSession, type HomeSession } from '../home_test_fixtures';
-import { answerThrough, bindHome } from './trips_test_support';
+import { bindHome } from './trips_test_support';
 
 let session: HomeSession;
 
@@ -22,16 +22,6 @@ const completeBooking = (): Record<string, unknown> => fixture('complete_booking
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  answerThrough(session, [
-    'getCompleteBookingDetails',
-    'getInvoiceList',
-    'getInvoicesUrl',
-    'downloadBoardingPass',
-    'getBookedExcursion',
-    'removeRoom',
-    'getPartialCancellationFeesDetails',
-    'getShorexPaymentDetails',
-  ]);
 });
 
 afterEach(() => {

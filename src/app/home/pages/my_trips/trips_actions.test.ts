@@ -3,7 +3,7 @@ import { Actions, BookingData, Room } from '../../../../domain/models/booking_li
 import { connectNavigation } from '../../../../platform/navigation';
 import { setLogSinkForTests } from '../../../../platform/logger';
 import { PageObjects } from '../../../navigators/route_management';
-import { answerThrough, bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
+import { bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
 import type { HomeController } from '../../home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home_test_fixtures';
 import { tripsActions, type ManageBookingFlags, type TripsScreens } from './trips_actions';
@@ -31,7 +31,6 @@ function trip(id: string, flags: Partial<BookingData> = {}): BookingData {
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  answerThrough(session, ['getInvoiceList']);
   controller = await bindHome();
   controller.bookingList.length = 0;
   controller.bookingList.push(trip('a'), trip('b', { checkInCompleted: true }), trip('c', { guestsAdded: false }));

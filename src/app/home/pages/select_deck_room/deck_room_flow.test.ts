@@ -3,7 +3,7 @@ import { GetDeckListModel } from '../../../../domain/models/get_deck_list_model'
 import { JsonNumber } from '../../../../platform/json';
 import { connectNavigation } from '../../../../platform/navigation';
 import { setLogSinkForTests } from '../../../../platform/logger';
-import { answerThrough, bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
+import { bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
 import type { HomeController } from '../../home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home_test_fixtures';
 import { appBarTitle, chooseRoom, confirmRoom, continueWithCabin, deckListBeds, openScreen, type DeckRoomArgs } from './deck_room_flow';
@@ -30,7 +30,6 @@ const plan = [
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  answerThrough(session, ['getDeckList', 'getDeckLayout', 'saveCabin']);
   session.backend.answers.getDeckList = () => ok(fixture('get_deck_list_model'));
   session.backend.answers.getDeckLayout = () => ok(plan);
   session.backend.answers.saveCabin = () => ok({ status: 'success', message: 'Cabins saved' });
