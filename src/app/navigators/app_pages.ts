@@ -34,6 +34,7 @@ function registerPageObjects(): void {
   PageObjects.paymentFailure ??= lazyPage(() => import('../home/pages/payment/payment_failure'), 'PaymentFailure');
   PageObjects.cancellationPolicy ??= lazyPage(() => import('../cancel_booking/views/cancellation_policy'), 'CancellationPolicy');
   PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
+  PageObjects.addGuestSuccessful ??= lazyPage(() => import('../add_guest/views/add_guest_successful'), 'AddGuestSuccessful');
 }
 
 export const AppPages = {
