@@ -41,8 +41,8 @@ export function seedAddGuestGuest(state: MockState): void {
       list(rooms, 'rooms').map((r) => {
         const room = map(r, 'room');
         return {
-          available_beds: Number(textOf(room.available_beds) ?? '0'),
-          rooms_available: list(room.rooms_available, 'rooms_available').map((n) => Number(textOf(n) ?? '0')),
+          available_beds: Number(String(room.available_beds ?? 0)),
+          rooms_available: list(room.rooms_available, 'rooms_available').map((n) => Number(String(n))),
         };
       }),
     );
