@@ -5,7 +5,7 @@
  * guest's quote; back steps back until the first step closes the page.
  */
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType, GuestType } from '../../../domain/entities/enums';
 import { Guest } from '../../../domain/models/booking_list_model';
 import { Region, useController } from '../../../platform/controller_view';
@@ -76,10 +76,9 @@ export function AddGuestDetailsWidget(): React.ReactElement {
           body={
             <Region controller={controller} id={AddGuestRegions.addGuestDetailsWidget}>
               {() => (
-                <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onTouchStart={() => undefined}>
-                  <View onStartShouldSetResponder={() => false} onResponderRelease={() => Keyboard.dismiss()}>
-                    <CurrentStep controller={controller} guestType={args.guestType} isInternational={args.isInternational} />
-                  </View>
+                // A drag closes the keyboard; a tap outside a field takes its focus (the platform's own way).
+                <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+                  <CurrentStep controller={controller} guestType={args.guestType} isInternational={args.isInternational} />
                   <View style={styles.spacer} />
                   <CustomButton
                     testID="guest-form.step-button"
