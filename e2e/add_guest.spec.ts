@@ -109,7 +109,7 @@ test('a domestic adult slot is filled with two document photos; a dropped upload
 
   await dropNextUpload(page);
   await next(page).click();
-  await expect(page.getByTestId('errorSnackbar')).toBeVisible();
+  await expect(page.getByTestId('error-snackbar')).toBeVisible();
   await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
   await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
 
@@ -156,7 +156,7 @@ test('an extra guest is quoted, paid on the stand-in gateway, and the success pa
 
   const summary = page.getByTestId('extra-guest-summary.screen');
   await expect(summary.getByTestId('extra-guest-summary.pax-type')).toHaveText('ADULT');
-  await expect(summary.getByTestId('extra-guest-summary.serviceChargesLevies.amount')).toHaveText('₹ 2,000');
+  await expect(summary.getByTestId('extra-guest-summary.service-charges.amount')).toHaveText('₹ 2,000');
   await expect(summary.getByTestId('extra-guest-summary.total')).toHaveText('₹ 21,840');
   await summary.getByTestId('extra-guest-summary.proceed').click();
 
@@ -165,21 +165,21 @@ test('an extra guest is quoted, paid on the stand-in gateway, and the success pa
     if (request.url().includes('/save_new_guests')) saves.push(request.postData() ?? '');
   });
   await dropNextUpload(page);
-  await expect(page.getByTestId('paymentAddress.continue')).toBeEnabled();
-  await page.getByTestId('paymentAddress.continue').click();
-  await expect(page.getByTestId('errorSnackbar')).toBeVisible();
+  await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+  await page.getByTestId('payment-address.continue').click();
+  await expect(page.getByTestId('error-snackbar')).toBeVisible();
   // The retry uploads the photos of the guest already saved, and saves no second guest.
-  await page.getByTestId('paymentAddress.continue').click();
+  await page.getByTestId('payment-address.continue').click();
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   expect(saves).toHaveLength(1);
   expect(JSON.parse(saves[0])).toMatchObject({ bkroom_id: 'bkr_5401', guests: [{ type: 'ADULT', first_name: 'Leela', last_name: 'Castellan' }] });
 
   await page.getByTestId('payment.tile.upi').click();
-  await typeInto(page, 'payment.upiId', 'mira@okbank');
-  await page.getByTestId('payment.verifyUpi').click();
-  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verified!');
+  await typeInto(page, 'payment.upi-id', 'mira@okbank');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
   await page.getByTestId('payment.pay').click();
-  await expect(page.getByTestId('paymentWebView')).toBeVisible();
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
   const frame = await (await page.locator('iframe[title="web page"]').elementHandle())?.contentFrame();
   if (!frame) throw new Error('the gateway page is not framed');
   await frame.getByRole('button', { name: 'Pay' }).click();

@@ -48,8 +48,8 @@ test.beforeEach(async ({ page }) => {
   // The development bundle dials a bundler for live reload; a silent socket keeps it on one page.
   await page.routeWebSocket(/\/(hot|message)$/, () => {});
   await page.goto(`${devBaseUrl()}/dev-gallery`);
-  await page.getByTestId('gallery.paymentRoad').scrollIntoViewIfNeeded();
-  await page.getByTestId('gallery.paymentRoad').click();
+  await page.getByTestId('gallery.payment-road').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery.payment-road').click();
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await expect(page.getByTestId('payment.tile.card')).toBeVisible();
 });
@@ -65,7 +65,7 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
 }
 
 async function gatewayFrame(page: Page): Promise<Frame> {
-  await expect(page.getByTestId('paymentWebView')).toBeVisible();
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
   const handle = await page.locator('iframe[title="web page"]').elementHandle();
   const frame = await handle?.contentFrame();
   if (!frame) throw new Error('the gateway page is not framed');
@@ -82,23 +82,23 @@ async function nextEnquiry(page: Page): Promise<void> {
 
 async function payByCard(page: Page): Promise<void> {
   await page.getByTestId('payment.tile.card').click();
-  await typeInto(page, 'payment.cardNumber', CARD_NUMBER);
-  await expect(page.getByTestId('payment.cardNumber')).toHaveValue('4111  1111  1111  1111');
-  await expect(page.getByTestId('payment.cardBrand.Visa')).toBeVisible();
-  await typeInto(page, 'payment.cardExpiry', '1229');
-  await expect(page.getByTestId('payment.cardExpiry')).toHaveValue('12/29');
-  await typeInto(page, 'payment.cardCvv', CVV);
-  await typeInto(page, 'payment.cardHolder', 'Meera Valsankar');
+  await typeInto(page, 'payment.card-number', CARD_NUMBER);
+  await expect(page.getByTestId('payment.card-number')).toHaveValue('4111  1111  1111  1111');
+  await expect(page.getByTestId('payment.card-brand.visa')).toBeVisible();
+  await typeInto(page, 'payment.card-expiry', '1229');
+  await expect(page.getByTestId('payment.card-expiry')).toHaveValue('12/29');
+  await typeInto(page, 'payment.card-cvv', CVV);
+  await typeInto(page, 'payment.card-holder', 'Meera Valsankar');
   await page.getByTestId('payment.pay').click();
 }
 
 test('UPI: a wrong id is refused, a checked one pays on the gateway page and ends on the confirmation', async ({ page }) => {
   await page.getByTestId('payment.tile.upi').click();
-  await typeInto(page, 'payment.upiId', 'meera');
-  await expect(page.getByTestId('payment.upiId.error')).toHaveText('Please Verify your UPI ID');
-  await page.getByTestId('payment.verifyUpi').click();
-  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verify');
-  await expect(page.getByTestId('payment.upiId.error')).toHaveText('Please Verify your UPI ID');
+  await typeInto(page, 'payment.upi-id', 'meera');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
   // Nothing is initiated for an id that was not verified.
   const initiations: string[] = [];
   page.on('request', (request) => {
@@ -107,19 +107,19 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   await page.getByTestId('payment.pay').click();
   expect(initiations).toHaveLength(0);
 
-  await typeInto(page, 'payment.upiId', '@okbank');
-  await page.getByTestId('payment.verifyUpi').click();
-  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verified!');
-  await expect(page.getByTestId('payment.upiId.error')).toHaveCount(0);
+  await typeInto(page, 'payment.upi-id', '@okbank');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveCount(0);
   // One character more is a new id: checked again before anything is paid.
-  await page.getByTestId('payment.upiId').click();
+  await page.getByTestId('payment.upi-id').click();
   await page.keyboard.press('End');
   await page.keyboard.type('x');
-  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verify');
-  await expect(page.getByTestId('payment.upiId.error')).toHaveText('Please Verify your UPI ID');
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
   await page.keyboard.press('Backspace');
-  await page.getByTestId('payment.verifyUpi').click();
-  await expect(page.getByTestId('payment.verifyUpi')).toHaveText('Verified!');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   expect(initiations).toHaveLength(1);
@@ -127,10 +127,10 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
 
   await frame.getByRole('button', { name: 'Pay' }).click();
   // The gateway page's word on the "Toaster" channel.
-  await expect(page.getByTestId('errorSnackbar')).toHaveText('Processing your payment');
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   await nextEnquiry(page);
-  await expect(page.getByTestId('BookingSuccessful.screen')).toBeVisible();
-  await expect(page.getByTestId('BookingSuccessful.arg.reference')).toHaveText('reference: "bk_6f1a2c01"');
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+  await expect(page.getByTestId('booking-successful.arg.reference')).toHaveText('reference: "bk_6f1a2c01"');
   // The UPI id went to the backend twice (check and initiation) and into no log line.
   expect(consoleLines.some((line) => line.includes('validate_upi'))).toBe(true);
   for (const line of consoleLines) expect(line).not.toContain('meera@okbank');
@@ -147,19 +147,19 @@ test('card: Fail ends on the failure page with the gateway\'s message; retry ret
   await frame.getByRole('button', { name: 'Fail' }).click();
   await nextEnquiry(page);
 
-  await expect(page.getByTestId('paymentFailure')).toBeVisible();
-  await expect(page.getByTestId('paymentFailure.amount')).toHaveText('Your payment of Rs. 60,250\n has Failed');
-  await expect(page.getByTestId('paymentFailure.message')).toHaveText('Your bank declined the payment. Please try another method.');
-  await expect(page.getByTestId('paymentFailure.errorCode')).toHaveText('Error Code: ERR_BANK_DECLINED');
+  await expect(page.getByTestId('payment-failure')).toBeVisible();
+  await expect(page.getByTestId('payment-failure.amount')).toHaveText('Your payment of Rs. 60,250\n has Failed');
+  await expect(page.getByTestId('payment-failure.message')).toHaveText('Your bank declined the payment. Please try another method.');
+  await expect(page.getByTestId('payment-failure.error-code')).toHaveText('Error Code: ERR_BANK_DECLINED');
 
-  await page.getByTestId('paymentFailure.retry').click();
+  await page.getByTestId('payment-failure.retry').click();
   await expect(page.getByTestId('payment.screen')).toBeVisible();
-  await expect(page.getByTestId('paymentFailure')).toHaveCount(0);
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
   await expect.poll(() => optionsAnswers.length).toBe(1);
   expect(failedPayment).toMatch(/^pay_mock_/);
   expect(optionsAnswers[0]).not.toBe(failedPayment);
   // The screen kept what the guest had entered.
-  await expect(page.getByTestId('payment.cardNumber')).toHaveValue('4111  1111  1111  1111');
+  await expect(page.getByTestId('payment.card-number')).toHaveValue('4111  1111  1111  1111');
 
   const stored = await page.evaluate(() => {
     const all: string[] = [];
@@ -185,13 +185,13 @@ test('enquiries without an answer decide nothing: once answers return, the payme
   await setFault('transactionEnquiry', { status: 503 });
   await frame.getByRole('button', { name: 'Pay' }).click();
   for (let i = 0; i < 3; i++) await nextEnquiry(page);
-  await expect(page.getByTestId('paymentWebView')).toBeVisible();
-  await expect(page.getByTestId('paymentFailure')).toHaveCount(0);
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
 
   await fetch(`${devBaseUrl()}/__control/faults`, { method: 'DELETE' });
   await nextEnquiry(page);
-  await expect(page.getByTestId('BookingSuccessful.screen')).toBeVisible();
-  await expect(page.getByTestId('paymentFailure')).toHaveCount(0);
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
 });
 
 test('a succeeded transaction on an order not finished yet keeps the page waiting, not failed', async ({ page }) => {
@@ -201,11 +201,11 @@ test('a succeeded transaction on an order not finished yet keeps the page waitin
   await frame.getByRole('button', { name: 'Pay' }).click();
   await nextEnquiry(page);
   await nextEnquiry(page);
-  await expect(page.getByTestId('paymentWebView')).toBeVisible();
-  await expect(page.getByTestId('paymentFailure')).toHaveCount(0);
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
   await setSwitches({ unfinishedOrderSucceeded: false });
   await nextEnquiry(page);
-  await expect(page.getByTestId('BookingSuccessful.screen')).toBeVisible();
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
 });
 
 test('one tap starts one payment: the button waits for the initiation\'s answer', async ({ page }) => {
@@ -223,16 +223,16 @@ test('one tap starts one payment: the button waits for the initiation\'s answer'
 });
 
 test('600 s without an outcome: the gateway page closes and the guest is told to check My Trips before paying again', async ({ page }) => {
-  await page.getByTestId('payment.tile.netBanking').click();
+  await page.getByTestId('payment.tile.net-banking').click();
   await page.getByTestId('payment.pay').click();
-  await expect(page.getByTestId('errorSnackbar')).toHaveText('Please select a bank.');
-  await page.getByTestId('payment.bankDropdown').click();
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Please select a bank.');
+  await page.getByTestId('payment.bank-dropdown').click();
   await page.getByTestId('payment.bank.1').click();
   await page.getByTestId('payment.pay').click();
   await gatewayFrame(page);
 
   await page.clock.runFor(600_000);
-  await expect(page.getByTestId('paymentWebView')).toHaveCount(0);
+  await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await expect(page.getByText('Your payment is not confirmed yet. Please check My Trips before paying again.')).toBeVisible();
 });
@@ -240,12 +240,12 @@ test('600 s without an outcome: the gateway page closes and the guest is told to
 test('a gateway that refuses framing can be continued in a new tab; the poll still ends the payment', async ({ page, context }) => {
   await setSwitches({ gatewayRefusesFraming: true });
   await payByCard(page);
-  await expect(page.getByTestId('paymentWebView')).toBeVisible();
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
   const opened = context.waitForEvent('page');
-  await page.getByTestId('paymentWebView.newTab').click();
+  await page.getByTestId('payment-web-view.new-tab').click();
   const tab = await opened;
   await tab.getByRole('button', { name: 'Pay' }).click();
   await expect(tab.getByText('Payment successful')).toBeVisible();
   await nextEnquiry(page);
-  await expect(page.getByTestId('BookingSuccessful.screen')).toBeVisible();
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
 });

@@ -4,9 +4,13 @@
 import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
+import { deckPlan } from './deck_plans';
+import { boardingCodeSvg } from './documents';
+import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
+import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -112,6 +116,8 @@ function completeBookingDetails(state: MockState, booking: BookingRecord): JsonM
 function bookingDetails(state: MockState, booking: BookingRecord): JsonMap {
   const tree = state.fixtureMap('booking_details_response');
   Object.assign(map(tree.booking, 'booking'), { id: booking.id, number: booking.number, status: booking.entry.status ?? null });
+  const figures = figuresOf(state, booking.id);
+  if (figures) bookedDetails(map(tree.booking, 'booking'), figures);
   const itinerary = itineraryById(state, textOf(booking.entry.itinerary_id));
   if (itinerary) tree.itinerary = itinerary;
   return tree;
@@ -180,17 +186,82 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
   }
 }
 
-const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
-const GSTIN = /^[0-9]{2}[A-Z0-9]{10,13}$/;
+/** The tax numbers the stand-in's registry knows; any other number, however well formed, is refused. */
+const KNOWN_PANS = new Set(['AAPFV1234K', 'ABCDE1234F', 'BRVPK4321M', 'CQWPD5678L']);
+const KNOWN_GSTINS = new Set(['27AAPFV1234K1Z5', '27ABCDE1234F1Z5', '29BRVPK4321M1Z2']);
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
 
-/** A pricing answer for the sailing's rooms; a request without rooms is refused as the backend would. */
-function pricedRooms(fixture: string) {
-  return (req: MockRequest, _itinerary: JsonMap, state: MockState): MockResponse => {
-    const rooms = bodyMap(req).rooms;
-    if (!Array.isArray(rooms) || rooms.length === 0) return failure(422, 'Please add a room');
-    return answer(state.fixture(fixture));
+/** A booking's invoices: its cabin and port charges, and its excursions' once they are booked. */
+function invoicesOf(booking: BookingRecord): { id: string; invoiceFor: string; date: string; amount: string }[] {
+  const invoices = [
+    { id: `${booking.number}-INV-1`, invoiceFor: `Cabin booking ${booking.number}`, date: '05-Jan-2027', amount: '70800.0' },
+    { id: `${booking.number}-INV-2`, invoiceFor: `Port charges ${booking.number}`, date: '05-Jan-2027', amount: '6234.2' },
+  ];
+  if (booking.entry.shorex_booked === true) {
+    invoices.push({ id: `${booking.number}-INV-3`, invoiceFor: `Shore excursions ${booking.number}`, date: '18-Feb-2027', amount: '4720.5' });
+  }
+  return invoices;
+}
+
+function invoiceList(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
+  const tree = state.fixtureMap('invoice_response');
+  const data = map(tree.data, 'data');
+  data.invoices = invoicesOf(booking).map((invoice) => ({
+    id: invoice.id,
+    url: state.documentAddress(`invoices/${booking.number}/${invoice.id}.pdf`, req.headers.host),
+    date: invoice.date,
+    invoice_for: invoice.invoiceFor,
+    amount: parseTree(invoice.amount),
+  }));
+  data.evouchers = [state.documentAddress(`evouchers/${booking.number}.pdf`, req.headers.host)];
+  return tree;
+}
+
+/** One pass per guest of the booking; a guest who has not checked in has no document and no code. */
+function boardingPasses(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
+  const guests = list(booking.entry.rooms ?? [], 'rooms').flatMap((room) => list(map(room, 'room').guests ?? [], 'guests').map((g) => map(g, 'guest')));
+  return {
+    status: 'success',
+    data: guests.map((guest) => {
+      const id = textOf(guest.id) ?? '';
+      const done = guest.web_checkin_done === true;
+      return {
+        guest_id: id,
+        web_checkin_done: done,
+        boarding_pass_doc_url: done ? state.documentAddress(`boarding/${booking.number}/${id}.pdf`, req.headers.host) : '',
+        boarding_pass_qr_svg: done ? boardingCodeSvg(`${booking.number}:${id}`) : '',
+      };
+    }),
   };
+}
+
+/** The category's name for a plan's cells; the id itself when the sailings list does not name it. */
+function categoryName(state: MockState, categoryId: string): string {
+  for (const booking of state.bookings.values()) {
+    for (const room of list(booking.entry.rooms ?? [], 'rooms')) {
+      const r = map(room, 'room');
+      if (textOf(r.category_id) === categoryId && textOf(r.category)) return textOf(r.category) ?? categoryId;
+    }
+  }
+  return categoryId;
+}
+
+/** The cabin numbers held by the bookings of one sailing. */
+function takenCabins(state: MockState, itineraryId: string): Set<string> {
+  const taken = new Set<string>();
+  for (const booking of state.bookings.values()) {
+    if (textOf(booking.entry.itinerary_id) !== itineraryId) continue;
+    for (const room of list(booking.entry.rooms ?? [], 'rooms')) {
+      const number = textOf(map(room, 'room').number);
+      if (number) taken.add(number);
+    }
+  }
+  return taken;
+}
+
+/** The deck of a cabin number: its leading digit ("8140" is on deck 8); the aft rooms ("A12") on deck 7. */
+function deckOf(cabin: string): number {
+  return /^[0-9]/.test(cabin) ? Number(cabin[0]) : 7;
 }
 
 export const endpoints: Endpoint[] = [
@@ -249,7 +320,11 @@ export const endpoints: Endpoint[] = [
       const guest = guestOf(req, state);
       const body = bodyTree(req);
       if (!isMap(body)) return failure(422, 'Invalid profile');
-      const merged: JsonMap = { ...guest.profile, ...body, phone_number: guest.profile.phone_number ?? null };
+      const merged: JsonMap = { ...guest.profile, ...body };
+      // A family member sent without an id is new: it gets one, as the line's backend gives it.
+      if (Array.isArray(merged.relatives)) {
+        merged.relatives = merged.relatives.map((member) => (isMap(member) && idText(member.id) === undefined ? { ...member, id: state.nextId('rel-') } : member));
+      }
       // Keep only what the profile answer can carry, so a later get_profile still decodes.
       try {
         profileResponseFromJson(treeText(merged));
@@ -279,8 +354,12 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'auth/save_profile_picture',
     auth: true,
-    handle(req) {
+    handle(req, _params, state) {
       if (!isMultipartWith(req, ['profile_pic'])) return failure(422, 'Please choose a picture');
+      const picture = multipartFile(req, 'profile_pic');
+      if (!picture || picture.length === 0) return failure(422, 'Please choose a picture');
+      const guest = guestOf(req, state);
+      guest.profile.profile_pic_url = storeProfilePicture(state, guest.phone, picture, req.headers.host);
       return success('Profile picture updated');
     },
   },
@@ -333,16 +412,21 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/get_invoice_evoucer_urls',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('invoice_response'))),
+    handle: withBooking((req, booking, state) => answer(invoiceList(req, state, booking))),
   },
   {
     operation: 'getInvoicesUrl',
     method: 'GET',
     pattern: 'bookings/:id/download_invoices',
     auth: true,
-    handle: withBooking((req, _booking, state) => {
-      if (!req.query.get('invoice_ids')) return failure(422, 'Please choose an invoice');
-      return answer(state.fixture('invoice_url_response'));
+    handle: withBooking((req, booking, state) => {
+      const ids = (req.query.get('invoice_ids') ?? '').split(',').filter((id) => id !== '');
+      if (ids.length === 0) return failure(422, 'Please choose an invoice');
+      const own = invoicesOf(booking);
+      if (!ids.every((id) => own.some((invoice) => invoice.id === id))) return failure(404, 'Invoice not found');
+      const tree = state.fixtureMap('invoice_url_response');
+      map(tree.data, 'data').url = state.documentAddress(`invoices/${booking.number}/${ids.join(',')}.pdf`, req.headers.host);
+      return answer(tree);
     }),
   },
   {
@@ -350,7 +434,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/boarding_passes',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('boarding_pass_response'))),
+    handle: withBooking((req, booking, state) => answer(boardingPasses(req, state, booking))),
   },
   {
     operation: 'saveGuest',
@@ -419,7 +503,7 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'bookings/:id/save_cabins',
     auth: true,
-    handle: withBooking((req, booking) => {
+    handle: withBooking((req, booking, state) => {
       const rows = bodyMap(req).rooms;
       if (!Array.isArray(rows) || rows.length === 0) return failure(422, 'Please choose a cabin');
       const rooms = list(booking.entry.rooms, 'rooms').map((r) => map(r, 'room'));
@@ -428,7 +512,12 @@ export const endpoints: Endpoint[] = [
         const room = rooms.find((r) => roomIdOf(r) === idText(chosen.bkroom_id));
         const cabin = idText(chosen.room_no);
         if (!room || !cabin) return failure(422, 'Unknown room or cabin');
-        Object.assign(room, { room_no: cabin, number: cabin, room_selected: true });
+        const sailing = textOf(booking.entry.itinerary_id) ?? '';
+        const holder = [...state.bookings.values()].find(
+          (other) => textOf(other.entry.itinerary_id) === sailing && list(other.entry.rooms ?? [], 'rooms').some((r) => r !== room && textOf(map(r, 'room').number) === cabin),
+        );
+        if (holder) return failure(409, `Cabin ${cabin} has just been taken. Please choose another cabin.`);
+        Object.assign(room, { room_no: cabin, number: cabin, room_selected: true, deck_no: integer(deckOf(cabin)) });
       }
       booking.entry.rooms_selected = rooms.every((r) => r.room_selected === true);
       return success('Cabins saved');
@@ -500,14 +589,22 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'itineraries/:id/cabin_pricing',
     auth: true,
-    handle: withItinerary(pricedRooms('cabin_pricing')),
+    handle: withItinerary((req, itinerary, state) => {
+      const rooms = requestedRooms(bodyMap(req).rooms);
+      if (typeof rooms === 'string') return failure(422, rooms);
+      return answer(cabinPricingTree(itinerary, rooms, state.nextId('lead-')));
+    }),
   },
   {
     operation: 'getOffers',
     method: 'POST',
     pattern: 'itineraries/:id/offers',
     auth: true,
-    handle: withItinerary(pricedRooms('offer_data')),
+    handle: withItinerary((req, itinerary, state) => {
+      const rooms = requestedRooms(bodyMap(req).rooms);
+      if (typeof rooms === 'string') return failure(422, rooms);
+      return answer(offersTree(itinerary, rooms, state.nextId('lead-')));
+    }),
   },
   {
     operation: 'getDeckList',
@@ -523,11 +620,13 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'itineraries/:id/deck_rooms_layout',
     auth: true,
-    handle: withItinerary((req, _itinerary, state) =>
-      req.query.get('category_id') && req.query.get('deckno')
-        ? answer(state.fixture('deck_layout'))
-        : failure(422, 'Please choose a deck'),
-    ),
+    handle: withItinerary((req, itinerary, state) => {
+      const category = req.query.get('category_id');
+      const deck = req.query.get('deckno');
+      if (!category || !deck) return failure(422, 'Please choose a deck');
+      const sailing = textOf(itinerary.itinerary_id) ?? '';
+      return answer(deckPlan(sailing, deck, categoryName(state, category), takenCabins(state, sailing)));
+    }),
   },
   {
     operation: 'createBooking',
@@ -537,10 +636,17 @@ export const endpoints: Endpoint[] = [
     handle: withItinerary((req, itinerary, state) => {
       const body = bodyTree(req);
       if (!isMap(body)) return failure(422, 'Invalid booking request');
+      // A request with priced rooms is booked at their figures; a bare one (older callers) as the fixture stands.
+      const figures = Array.isArray(body.rooms) && body.rooms.some((r) => isMap(r) && r.pricing_id !== undefined) ? bookedFigures(itinerary, body) : undefined;
+      if (typeof figures === 'string') return failure(422, figures);
       const guest = guestOf(req, state);
       const booking = state.createBooking(guest, textOf(itinerary.itinerary_id) ?? '', textOf(itinerary.start_date));
       const tree = state.fixtureMap('create_booking_response');
       Object.assign(tree, { id: booking.id, number: booking.number });
+      if (figures) {
+        rememberFigures(state, booking.id, figures);
+        createdBookingTree(tree, itinerary, booking.id, booking.number, figures);
+      }
       return answer(tree);
     }),
   },
@@ -668,14 +774,14 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'verify_pan',
     auth: true,
-    handle: (req) => (PAN.test(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
+    handle: (req) => (KNOWN_PANS.has(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
   },
   {
     operation: 'verifyGst',
     method: 'POST',
     pattern: 'verify_gstin_only',
     auth: true,
-    handle: (req) => (GSTIN.test(textOf(bodyMap(req).gstin) ?? '') ? success('GSTIN verified') : failure(422, 'Invalid GSTIN')),
+    handle: (req) => (KNOWN_GSTINS.has(textOf(bodyMap(req).gstin) ?? '') ? success('GSTIN verified') : failure(422, 'Invalid GSTIN')),
   },
   {
     operation: 'getAddressFromPincode',
@@ -685,7 +791,9 @@ export const endpoints: Endpoint[] = [
     handle(req, _params, state) {
       const search = req.query.get('search') ?? '';
       const tree = state.fixtureMap('pincode');
-      tree.codes = list(tree.codes, 'codes').filter((c) => isMap(c) && (textOf(c.code) ?? '').startsWith(search));
+      // The seeded searches: the answer fixture's code and a handful more (pincode_places); any other code finds nothing.
+      const seeded = [...list(tree.codes, 'codes'), ...list(state.fixtureMap('pincode_places').codes, 'codes')];
+      tree.codes = seeded.filter((c) => isMap(c) && (textOf(c.code) ?? '').startsWith(search));
       return search.length >= 6 ? answer(tree) : failure(422, 'Please enter a valid postal code');
     },
   },

@@ -28,7 +28,7 @@ import { type LogLevel, setLogSinkForTests } from '../platform/logger';
 import { createMemoryPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secure_store_types';
 import { ApiWrapper } from './helpers/api_wrapper';
-import { ConnectHelper, setScreenSizeForTests } from './helpers/connect_helper';
+import { ConnectHelper } from './helpers/connect_helper';
 import { DataRepository } from './repositories/data_repository';
 
 const PHONE = '9876501234';
@@ -84,7 +84,7 @@ async function road(): Promise<Road> {
   const device = new DeviceRepository(createMemorySecureStore(), async () => createMemoryPreferences());
   await device.init();
   const data = new DataRepository(new ConnectHelper(wrapper, { read: async () => ({ platform: 'android', model: 'test', os: 'test' }) }));
-  out.repository = new Repository(device, data, reports);
+  out.repository = new Repository(device, data, reports, () => ({ width: 375, height: 745 }));
   return out;
 }
 
@@ -218,7 +218,6 @@ const ROWS: Row[] = [
 const logs: Array<[LogLevel, string]> = [];
 beforeAll(async () => {
   setLogSinkForTests((level, line) => logs.push([level, line]), true);
-  setScreenSizeForTests(() => ({ width: 375, height: 745 }));
   writeFileSync(PHOTO, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x4a, 0x46, 0x49, 0x46]));
   backend = await startMockBackend({ port: 0 });
 });
@@ -226,7 +225,6 @@ afterAll(async () => {
   await backend?.close();
   rmSync(PHOTO, { force: true });
   setLogSinkForTests();
-  setScreenSizeForTests(undefined);
 });
 
 async function freshSeed(): Promise<{ r: Road; s: Seed }> {

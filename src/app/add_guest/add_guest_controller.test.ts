@@ -2,6 +2,7 @@ import { CitizenType, GenderType, IDType, MealType, PaymentFrom } from '../../do
 import { BillingAddressModel } from '../../domain/models/billing_address_model';
 import { Guest } from '../../domain/models/booking_list_model';
 import type { ResponseModel } from '../../domain/models/response_model';
+import type { BackendOperationName } from '../../domain/repositories/domain_repository';
 import { AddGuestUseCases } from '../../domain/usecases/add_guest_use_cases';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
@@ -59,7 +60,7 @@ function controller(): AddGuestController {
 }
 
 /** Routes an operation of the backend half, recording its order among the others. */
-function answer(operation: string, handler: (...args: unknown[]) => Answer): void {
+function answer(operation: BackendOperationName, handler: (...args: unknown[]) => Answer): void {
   answerOperation(session.backend, operation, (...args) => {
     screens.events.push(operation);
     return handler(...args);

@@ -31,7 +31,7 @@ import {
   paxTypeOn,
   type FormValues,
 } from './add_guest_rules';
-import { defaultAddGuestScreens, type AddGuestScreens, type DocumentPhoto } from './add_guest_screens';
+import type { AddGuestScreens, DocumentPhoto } from './add_guest_screens';
 import type { AddGuestPresenter } from './add_guest_presenter';
 
 export { countLeapYears } from './add_guest_rules';
@@ -117,7 +117,7 @@ export class AddGuestController extends Controller {
 
   constructor(
     readonly presenter: AddGuestPresenter,
-    public screens: AddGuestScreens = defaultAddGuestScreens(),
+    public screens: AddGuestScreens,
   ) {
     super();
   }

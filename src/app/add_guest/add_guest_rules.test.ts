@@ -184,14 +184,14 @@ describe('the extra guest price rows', () => {
   test('service charges add port charges and gratuity without their fractions; other amounts round up; TCS only when there is one', () => {
     const quote = { fare: n(1234.2), portCharges: n(1200.75), gratuity: n(800.5), fuelSurcharge: n(0), modificationFee: n(300), gst: n(1040), tcs: n(0) };
     expect(amounts(extraGuestPriceRows(quote, true))).toEqual({
-      cabinFare: '₹ 1,235',
-      serviceChargesLevies: '₹ 2,000',
-      fuelSurcharge: '₹ 0',
-      modificationFee: '₹ 300',
+      'cabin-fare': '₹ 1,235',
+      'service-charges': '₹ 2,000',
+      'fuel-surcharge': '₹ 0',
+      'modification-fee': '₹ 300',
       gst: '₹ 1,040',
     });
-    expect(amounts(extraGuestPriceRows({ ...quote, tcs: n(12.5) }, true)).TCS).toBe('₹ 13');
-    expect(amounts(extraGuestPriceRows({ ...quote, tcs: n(12.5) }, false)).TCS).toBeUndefined();
+    expect(amounts(extraGuestPriceRows({ ...quote, tcs: n(12.5) }, true)).tcs).toBe('₹ 13');
+    expect(amounts(extraGuestPriceRows({ ...quote, tcs: n(12.5) }, false)).tcs).toBeUndefined();
   });
 
   test("the new guest's cabin is the room of the last guest with that first name", () => {

@@ -237,6 +237,7 @@ export function stepLabel(step: number, isAddNewGuest: boolean): string {
 // ------------------------------------------------------------------ the extra guest's price rows
 
 export interface PriceRow {
+  /** Names the row in test ids. */
   key: string;
   label: string;
   /** "₹ 1,235" */
@@ -267,13 +268,13 @@ export function extraGuestPriceRows(quote: Quote, withTcs: boolean): PriceRow[] 
   const n = (v?: { value: number }): number => v?.value ?? 0;
   const service = Math.trunc(n(quote.portCharges)) + Math.trunc(n(quote.gratuity));
   const rows: PriceRow[] = [
-    { key: 'cabinFare', label: tr('cabinFare'), amount: rupeeText(n(quote.fare)) },
-    { key: 'serviceChargesLevies', label: tr('serviceChargesLevies'), amount: rupeeText(String(service)) },
-    { key: 'fuelSurcharge', label: tr('fuelSurcharge'), amount: rupeeText(n(quote.fuelSurcharge)) },
-    { key: 'modificationFee', label: tr('modificationFee'), amount: rupeeText(n(quote.modificationFee)) },
+    { key: 'cabin-fare', label: tr('cabinFare'), amount: rupeeText(n(quote.fare)) },
+    { key: 'service-charges', label: tr('serviceChargesLevies'), amount: rupeeText(String(service)) },
+    { key: 'fuel-surcharge', label: tr('fuelSurcharge'), amount: rupeeText(n(quote.fuelSurcharge)) },
+    { key: 'modification-fee', label: tr('modificationFee'), amount: rupeeText(n(quote.modificationFee)) },
     { key: 'gst', label: tr('gst'), amount: rupeeText(n(quote.gst)) },
   ];
-  if (withTcs && n(quote.tcs) !== 0) rows.push({ key: 'TCS', label: tr('TCS'), amount: rupeeText(n(quote.tcs)) });
+  if (withTcs && n(quote.tcs) !== 0) rows.push({ key: 'tcs', label: tr('TCS'), amount: rupeeText(n(quote.tcs)) });
   return rows;
 }
 

@@ -9,6 +9,7 @@ import type { AddGuestPricingData } from '../../domain/models/get_add_guest_pric
 import { navigation } from '../../platform/navigation';
 import type { PaymentScreenArgs } from '../home/pages/payment/payment_args';
 import { RouteManagement } from '../navigators/route_management';
+import { Utility } from '../utils/utility';
 
 /** A picked identity-document photo: an address the upload can read, and how to let it go. */
 export interface DocumentPhoto {
@@ -35,18 +36,15 @@ export interface AddGuestScreens {
   reopenRoomsPage(isInternational: boolean): Promise<void>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the pages load only in the app, never under node */
 export function defaultAddGuestScreens(): AddGuestScreens {
   return {
-    showLoader: () => (require('../utils/utility') as typeof import('../utils/utility')).Utility.showLoader(),
-    chooseDocumentPhoto: (title) =>
-      (require('./widgets/photo_source_sheet') as typeof import('./widgets/photo_source_sheet')).choosePhotoSource(title),
+    showLoader: () => Utility.showLoader(),
+    chooseDocumentPhoto: async (title) => (await import('./widgets/photo_source_sheet')).choosePhotoSource(title),
     openPaymentSummary: async (props) => {
-      const { PaymentSummary } = require('./views/payment_summary') as typeof import('./views/payment_summary');
+      const { PaymentSummary } = await import('./views/payment_summary');
       await navigation.pushPage(PaymentSummary, props);
     },
     openPaymentScreen: (args) => RouteManagement.goToPaymentScreen(args),
     reopenRoomsPage: (isInternational) => RouteManagement.goToAddGuestDetailsAboveHome(isInternational),
   };
 }
-/* eslint-enable @typescript-eslint/no-require-imports */

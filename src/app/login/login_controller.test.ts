@@ -1,12 +1,14 @@
 import { BookingVerificationStatus } from '../../domain/entities/enums';
-import { DomainRepository } from '../../domain/repositories/domain_repository';
 import { Repository } from '../../domain/repositories/repository';
+import type { FailureReports } from '../../domain/repositories/backend_ports';
+import { failureMessageOf } from '../../domain/repositories/failure_policy';
 import { ResponseModel } from '../../domain/models/response_model';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
 import { connectNavigation } from '../../platform/navigation';
-import { fakeNavigation, type FakeNavigation } from './fake_navigation';
+import { FakeBackend } from '../testing/fake_backend';
+import { fakeNavigation, type FakeNavigation } from '../testing/fake_navigation';
 import type { SecureKeyValueStore } from '../../platform/secure_store_types';
 import { setLogSinkForTests } from '../../platform/logger';
 import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
@@ -25,33 +27,36 @@ const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: 
     non_verified_bookings: list.pending ?? [],
   });
 
-/** The backend half: answers set per test, every call recorded with the token it carried. */
-class FakeBackend extends DomainRepository {
-  calls: { op: string; args: unknown[] }[] = [];
-  sendOtpAnswer: ResponseModel = ok({ message: 'OTP sent successfully' });
-  verifyAnswer: ResponseModel | (() => Promise<ResponseModel>) = ok({ token: 'tok-1', exp: 86400 });
-  bookingsAnswer: ResponseModel = bookingsAnswer({});
-  checkAnswer: ResponseModel = ok({ message: 'sent' });
+type Answer = ResponseModel | (() => Promise<ResponseModel>);
+const answerOf = (answer: Answer): Promise<ResponseModel> => (typeof answer === 'function' ? answer() : Promise.resolve(answer));
 
-  override async init(): Promise<void> {}
-  override async sendOtp(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'sendOtp', args });
-    return this.sendOtpAnswer;
+/**
+ * The shared fake backend, with sign-in's four answers settable per test (a
+ * function may throw, as a dropped connection does).
+ */
+class SignInBackend extends FakeBackend {
+  constructor() {
+    super();
+    this.sendOtpAnswer = ok({ message: 'OTP sent successfully' });
+    this.verifyAnswer = ok({ token: 'tok-1', exp: 86400 });
+    this.bookingsAnswer = bookingsAnswer({});
+    this.checkAnswer = ok({ message: 'sent' });
   }
-  override async verifyOtp(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'verifyOtp', args });
-    return typeof this.verifyAnswer === 'function' ? this.verifyAnswer() : this.verifyAnswer;
+
+  set sendOtpAnswer(answer: Answer) {
+    this.answers.sendOtp = () => answerOf(answer);
   }
-  override async getbookingList(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'getbookingList', args });
-    return this.bookingsAnswer;
+
+  set verifyAnswer(answer: Answer) {
+    this.answers.verifyOtp = () => answerOf(answer);
   }
-  override async checkingBooking(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'checkingBooking', args });
-    return this.checkAnswer;
+
+  set bookingsAnswer(answer: Answer) {
+    this.answers.getbookingList = () => answerOf(answer);
   }
-  count(op: string): number {
-    return this.calls.filter((c) => c.op === op).length;
+
+  set checkAnswer(answer: Answer) {
+    this.answers.checkingBooking = () => answerOf(answer);
   }
 }
 
@@ -74,13 +79,15 @@ function recordingStore(): SecureKeyValueStore & { writes: string[]; values: Map
 
 interface Setup {
   controller: LoginController;
-  backend: FakeBackend;
+  backend: SignInBackend;
   store: ReturnType<typeof recordingStore>;
   device: DeviceRepository;
   prefs: ReturnType<typeof createMemoryPreferences>;
   nav: FakeNavigation;
   opened: VerificationStatusArgs[];
   dismissKeyboard: jest.Mock;
+  /** Every message the guest was shown: the repository's reports and the screen's generic one. */
+  shown: string[];
 }
 
 async function setup(): Promise<Setup> {
@@ -88,8 +95,14 @@ async function setup(): Promise<Setup> {
   const prefs = createMemoryPreferences();
   const device = new DeviceRepository(store, async () => prefs);
   await device.init();
-  const backend = new FakeBackend();
-  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend)));
+  const backend = new SignInBackend();
+  const shown: string[] = [];
+  const reports: FailureReports = {
+    showInfoDialog: async (response) => void shown.push(`alert: ${failureMessageOf(response.responseBody)}`),
+    showDialog: async (text) => void shown.push(`info: ${text}`),
+    showErrorSnackBar: async (text) => void shown.push(`snackbar: ${text}`),
+  };
+  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend, reports)));
   const opened: VerificationStatusArgs[] = [];
   const dismissKeyboard = jest.fn();
   const controller = new LoginController(presenter, {
@@ -97,10 +110,13 @@ async function setup(): Promise<Setup> {
       opened.push(args);
     },
     dismissKeyboard,
+    failureMark: () => shown.length,
+    failureShownSince: (mark) => shown.length > mark,
+    showGenericFailure: async () => void shown.push('generic'),
   });
   const nav = fakeNavigation();
   connectNavigation(nav);
-  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard };
+  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard, shown };
 }
 
 async function onCodeStep(s: Setup): Promise<void> {
@@ -133,7 +149,7 @@ describe('asking for a code', () => {
 
     await s.controller.sendOtp();
 
-    expect(s.backend.calls.filter((c) => c.op === 'sendOtp').map((c) => c.args)).toEqual([
+    expect(s.backend.calls.filter((c) => c.operation === 'sendOtp').map((c) => c.args)).toEqual([
       ['+44', '9876543210'],
       ['+44', '9876543210'],
     ]);
@@ -225,7 +241,7 @@ describe('verifying the code', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(s.dismissKeyboard).toHaveBeenCalledTimes(1);
-    expect(s.backend.calls.find((c) => c.op === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
+    expect(s.backend.calls.find((c) => c.operation === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
   });
 
   test('Verify tapped before the automatic verify fires verifies once', async () => {
@@ -292,8 +308,8 @@ describe('verifying the code', () => {
     expect(Object.fromEntries(s.store.values)).toEqual({ userAccessToken: 'tok-1', userPhone: '9876543210', userPhoneCountryCode: '+44' });
     expect(s.prefs.getBool('firstRun')).toBe(true);
     // verify_otp sends no dial code; the list is loaded with the loader and the new token.
-    expect(s.backend.calls.find((c) => c.op === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
-    expect(s.backend.calls.find((c) => c.op === 'getbookingList')?.args).toEqual([true, 'tok-1']);
+    expect(s.backend.calls.find((c) => c.operation === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
+    expect(s.backend.calls.find((c) => c.operation === 'getbookingList')?.args).toEqual([true, 'tok-1']);
   });
 
   test.each([
@@ -311,15 +327,100 @@ describe('verifying the code', () => {
     expect(s.controller.isBookingNotFound).toBe(!toHome);
   });
 
-  test('a failed booking list after a good code opens the booking-number step with the session kept', async () => {
+  test('bookings that cannot be read after a good code are not "no bookings": a message and Try again', async () => {
+    const s = await setup();
+    s.backend.bookingsAnswer = ok({ upcoming_bookings: 'garbled' });
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    await s.device.settled();
+    expect(s.shown).toEqual(['generic']);
+    expect([s.controller.isBookingNotFound, s.controller.isBookingsLoadFailed]).toEqual([false, true]);
+    expect(s.store.values.get('userAccessToken')).toBe('tok-1');
+
+    // Try again: still unknown shows the message again; an empty answer then leads to the booking-number step.
+    await s.controller.retryBookings();
+    expect(s.shown).toEqual(['generic', 'generic']);
+    s.backend.bookingsAnswer = bookingsAnswer({ pending: ['V-27-1'] });
+    await s.controller.retryBookings();
+    expect([s.controller.isBookingNotFound, s.controller.isBookingsLoadFailed]).toEqual([true, false]);
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+  });
+
+  test('Try again that finds bookings goes home', async () => {
     const s = await setup();
     s.backend.bookingsAnswer = failed(500, 'Server error');
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     await s.controller.verifyOtp();
+    expect(s.shown).toEqual(['alert: Server error']);
+    s.backend.bookingsAnswer = bookingsAnswer({ past: ['V-1'] });
+    await s.controller.retryBookings();
+    expect(s.nav.replaceAll).toHaveBeenCalledWith('/home', undefined);
+  });
+
+  test('a verify answer that arrives after the guest went back changes nothing, and signs nobody in', async () => {
+    const s = await setup();
+    let answer: (response: ResponseModel) => void = () => undefined;
+    s.backend.verifyAnswer = () => new Promise<ResponseModel>((resolve) => (answer = resolve));
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-1'] });
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    const verifying = s.controller.verifyOtp();
+    await flush();
+    s.controller.leaveStep();
+    answer(ok({ token: 'tok-old-number' }));
+    await verifying;
     await s.device.settled();
-    expect(s.controller.isBookingNotFound).toBe(true);
-    expect(s.store.values.get('userAccessToken')).toBe('tok-1');
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+    expect(s.backend.count('getbookingList')).toBe(0);
+    expect([s.controller.isOtpSent, s.controller.isBookingNotFound]).toEqual([false, false]);
+    expect(s.store.values.get('userAccessToken')).toBeUndefined();
+    expect(s.shown).toEqual([]);
+  });
+});
+
+describe('every step the guest starts ends in one message when it fails', () => {
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
+  const garbled = new ResponseModel('{"garbled": tru', false, 200);
+  type Step = 'send code' | 'verify' | 'bookings after verify' | 'booking check';
+  const answerKey: Record<Step, 'sendOtpAnswer' | 'verifyAnswer' | 'bookingsAnswer' | 'checkAnswer'> = {
+    'send code': 'sendOtpAnswer',
+    verify: 'verifyAnswer',
+    'bookings after verify': 'bookingsAnswer',
+    'booking check': 'checkAnswer',
+  };
+  const steps: Step[] = ['send code', 'verify', 'bookings after verify', 'booking check'];
+  const faults: Array<[string, Answer, string]> = [
+    ['an error answer', failed(500, 'Fault 500'), 'alert: Fault 500'],
+    ['a dropped connection', dropped, 'generic'],
+    ['a garbled answer', garbled, 'generic'],
+  ];
+  const cases = steps.flatMap((step) => faults.map(([fault, answer, message]) => [step, fault, answer, message] as const));
+
+  test.each(cases)('%s with %s', async (step, _fault, answer, message) => {
+    const s = await setup();
+    s.controller.onPhoneChanged('9876543210');
+    s.controller.toggleTerms();
+    if (step !== 'send code') {
+      await s.controller.sendOtp();
+      s.controller.onOtpChanged('1234');
+    }
+    if (step === 'booking check') {
+      await s.controller.verifyOtp();
+      s.controller.onBookingNumberChanged('27102244');
+    }
+    s.backend[answerKey[step]] = answer;
+    if (step === 'send code') await s.controller.sendOtp();
+    else if (step === 'booking check') await s.controller.checkingBooking();
+    else await s.controller.verifyOtp();
+
+    expect(s.shown).toEqual([message]);
+    const stepShown = !s.controller.isOtpSent ? 'phone' : s.controller.isBookingNotFound ? 'booking' : 'code';
+    expect(stepShown).toBe(step === 'send code' ? 'phone' : step === 'booking check' ? 'booking' : 'code');
+    expect([s.controller.phone, step === 'send code' ? '1234' : s.controller.otpController.text]).toEqual(['9876543210', '1234']);
+    if (step === 'booking check') expect(s.controller.bookingNumberController.text).toBe('27102244');
+    expect(s.opened).toEqual([]);
     expect(s.nav.replaceAll).not.toHaveBeenCalled();
   });
 });
@@ -337,7 +438,7 @@ describe('linking a booking number', () => {
     s.controller.setCountryDialCode('+65');
     await onBookingStep(s);
     await s.controller.checkingBooking();
-    expect(s.backend.calls.find((c) => c.op === 'checkingBooking')?.args).toEqual(['V-27102244', 'tok-1']);
+    expect(s.backend.calls.find((c) => c.operation === 'checkingBooking')?.args).toEqual(['V-27102244', 'tok-1']);
     expect(s.opened).toEqual([
       { status: BookingVerificationStatus.pending, phone: '9876543210', countryCode: '+65', bookingNumber: 'V-27102244', isFromLogin: true },
     ]);

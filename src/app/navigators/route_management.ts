@@ -9,11 +9,12 @@ import type { BookingData, Guest } from '../../domain/models/booking_list_model'
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
-import type { GuestType } from '../../domain/entities/enums';
 import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from '../home/pages/payment/payment_args';
 import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
-import { navigation as navigator } from '../../platform/navigation';
+import type { GuestType } from '../../domain/entities/enums';
+import { appNavigator as navigator } from './app_navigator';
 import { Routes } from './app_routes';
+import type { EditProfileRoute } from './route_map';
 
 /**
  * Pages pushed as objects (not in the route table). Their features assign the
@@ -32,6 +33,14 @@ export const PageObjects: {
   rescheduleSuccess?: React.ComponentType;
   cancellationPolicy?: React.ComponentType;
   refundSummaryScreen?: React.ComponentType<RoomRefundSummaryProps>;
+  upcomingCruises?: React.ComponentType<{ itinerary: Itinerary }>;
+  offers?: React.ComponentType<{ itinerary: Itinerary }>;
+  reschedulePolicy?: React.ComponentType;
+  /** The split-payment dialogs, shown over the booking payment summary. */
+  splitPaymentOption?: React.ComponentType<SplitPaymentDialogProps>;
+  splitPayments?: React.ComponentType<SplitPaymentDialogProps>;
+  boardingScreen?: React.ComponentType<{ bookingData: BookingData }>;
+  viewShoreExcursion?: React.ComponentType;
 } = {};
 
 /** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
@@ -41,6 +50,18 @@ export interface RoomRefundSummaryProps {
   onConfirm: () => void | Promise<void>;
   feeData: PartialCancellationData;
 }
+
+/** What the split-payment dialogs are given: their continue action, whether TCS applies, and which TCS. */
+export interface SplitPaymentDialogProps {
+  onContinue: () => void;
+  isInternational: boolean;
+  tcsKind: 'tcs' | 'tcs_with_pan';
+  /** Closes the dialog (its continue closes it before running `onContinue`). */
+  close: () => void;
+}
+
+/** What the payment-method screen is opened with. */
+export type PaymentScreenProps = PaymentScreenArgs;
 
 type Done = Promise<void>;
 
@@ -77,7 +98,7 @@ export const RouteManagement = {
     ),
 
   /** Without a relativeId the key is present with no value. */
-  goToEditProfileView: (routeName: string, options: { isEdit?: boolean; relativeId?: string | null } = {}): Done =>
+  goToEditProfileView: (routeName: EditProfileRoute, options: { isEdit?: boolean; relativeId?: string | null } = {}): Done =>
     done(navigator.push(routeName, { isEdit: options.isEdit ?? false, relativeId: options.relativeId ?? null })),
 
   goToCancelBooking: (bookingData: BookingData): Done => done(navigator.push(Routes.cancelBookingView, { bookingData })),
@@ -118,23 +139,39 @@ export const RouteManagement = {
   /** Closes the top page. */
   back: (): void => navigator.pop(),
 
+  goToUpcomingCruises: (itinerary: Itinerary): Done => pushPageObject('UpcomingCruises', PageObjects.upcomingCruises, { itinerary }),
+  goToOffers: (itinerary: Itinerary): Done => pushPageObject('Offers', PageObjects.offers, { itinerary }),
+  goToBookCruisePaymentSummary: (itinerary?: Itinerary, defenceCategory?: string): Done =>
+    done(navigator.push(Routes.bookCruisePaymentSummaryView, { itinerary, defenceCategory })),
+  goToReschedulePolicy: (): Done => pushPageObject('ReschedulePolicy', PageObjects.reschedulePolicy, {}),
+
+  goToBoardingScreen: (bookingData: BookingData): Done => pushPageObject('BoardingScreen', PageObjects.boardingScreen, { bookingData }),
+  goToViewShoreExcursion: (): Done => pushPageObject('ViewShoreExcursion', PageObjects.viewShoreExcursion, {}),
+
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>
     done(navigator.pushAboveFirst(Routes.addGuestDetails, { is_international: isInternational })),
 };
 
-// Placeholder components are made once per name so that "same page kind on top" still holds.
-const placeholders = new Map<string, React.ComponentType<object>>();
+// Stand-ins are made once per name so that "same page kind on top" still holds.
+const standIns = new Map<string, React.ComponentType<object>>();
+
+/**
+ * The route table registers every page object before the navigator is built
+ * (app_pages.ts), so a stand-in is only met where no route table exists, as in
+ * controller tests under node: it draws nothing and carries the page's name.
+ */
+function standIn(name: string): React.ComponentType<object> {
+  let page = standIns.get(name);
+  if (!page) {
+    const unregistered = (): null => null;
+    unregistered.displayName = name;
+    page = unregistered;
+    standIns.set(name, page);
+  }
+  return page;
+}
 
 function pushPageObject<P extends object>(name: string, page: React.ComponentType<P> | undefined, props: P): Done {
-  if (page) return done(navigator.pushPage(page, props));
-  let placeholder = placeholders.get(name);
-  if (!placeholder) {
-    // Required lazily: this module stays importable under node for controller tests.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { pageObjectPlaceholder } = require('./page_object_placeholder') as typeof import('./page_object_placeholder');
-    placeholder = pageObjectPlaceholder(name);
-    placeholders.set(name, placeholder);
-  }
-  return done(navigator.pushPage(placeholder, props));
+  return done(page ? navigator.pushPage(page, props) : navigator.pushPage(standIn(name), props));
 }

@@ -5,7 +5,8 @@
  * line's own wording and are shown as written, not looked up.
  */
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { AppIcon, BACK_ARROW_ICON } from '../../../assets/icons';
 import { AppPicture } from '../../../assets/images';
 import { navigator } from '../../platform/navigator';
@@ -68,7 +69,7 @@ const WHITE = argb(0xffffffff);
 
 function SectionCard({ section, index }: { section: HelpfulInformationSection; index: number }): React.ReactElement {
   return (
-    <View style={Dimens.edgeInsets0_0_0_12.margin} testID={`helpful_information.section.${index}`}>
+    <View style={Dimens.edgeInsets0_0_0_12.margin} testID={`helpful-information.section.${index}`}>
       <FrostedGlassEffect
         borderRadius={Dimens.four}
         child={
@@ -78,7 +79,7 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
             </AppText>
             {section.heading !== '' ? (
               <View style={[Dimens.edgeInsets0_9_0_0.padding, { width: Dimens.percentWidth(0.825) }]}>
-                <AppText testID={`helpful_information.heading.${index}`} style={[Styles.white12OpenSansBold, styles.weight500]}>
+                <AppText testID={`helpful-information.heading.${index}`} style={[Styles.white12OpenSansBold, styles.weight500]}>
                   {section.heading}
                 </AppText>
               </View>
@@ -89,7 +90,7 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
                 <AppIcon name="check.svg" color={WHITE} />
                 {Dimens.boxWidth7}
                 <View style={{ width: Dimens.percentWidth(0.75) }}>
-                  <AppText testID={`helpful_information.note.${index}`} style={[Styles.white10, styles.note]}>
+                  <AppText testID={`helpful-information.note.${index}`} style={[Styles.white10, styles.note]}>
                     {note}
                   </AppText>
                 </View>
@@ -105,10 +106,8 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
 export function HelpfulInformationView(): React.ReactElement {
   const top = useTopInset();
   return (
-    <View style={styles.page} testID="helpful_information">
-      <Pressable
-        accessible={false}
-        onPress={() => Keyboard.dismiss()}
+    <View style={styles.page} testID="helpful-information">
+      <DismissKeyboardArea
         style={[
           Dimens.edgeInsets15_0_15_0.padding,
           { width: Dimens.percentWidth(1), height: Dimens.percentHeight(1) },
@@ -118,18 +117,18 @@ export function HelpfulInformationView(): React.ReactElement {
           <AppPicture name="back_img.png" width="100%" height="100%" stretch={false} />
         </View>
         <View style={[styles.fill, Dimens.edgeInsets0_110_0_0.padding]}>
-          <ScrollView testID="helpful_information.list" style={styles.fill} showsVerticalScrollIndicator={false}>
+          <ScrollView testID="helpful-information.list" style={styles.fill} showsVerticalScrollIndicator={false}>
             {HELPFUL_INFORMATION_SECTIONS.map((section, index) => (
               <SectionCard key={section.title} section={section} index={index} />
             ))}
           </ScrollView>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       {/* Drawn after the body so it stays on top while the notes scroll beneath it. */}
       {/* Starts below the status bar and notch, like the shared app bars. */}
       <View style={[styles.appBar, { height: Dimens.fiftyFive + top, paddingTop: top }]}>
         <Pressable
-          testID="helpful_information.back"
+          testID="helpful-information.back"
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

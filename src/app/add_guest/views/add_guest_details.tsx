@@ -5,16 +5,18 @@
  * free bed, or the deck-and-room screen when other cabins can be taken.
  */
 import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType, GuestType } from '../../../domain/entities/enums';
 import { Guest, type BookingData, type Room } from '../../../domain/models/booking_list_model';
 import type { CabinRooms } from '../../../domain/models/get_cabin_details_model';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { navigation } from '../../../platform/navigation';
 import { capitalizeWords } from '../../cancel_booking/booking_facts';
 import { HomeController } from '../../home/home_controller';
+import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';
 import { usePageArgs } from '../../navigators/use_page_args';
 import { argb } from '../../theme/color';
@@ -204,7 +206,7 @@ function RoomsBody({ controller, home, isInternational }: { controller: AddGuest
 export function AddGuestDetails(): React.ReactElement {
   const home = useController(HomeController);
   const controller = useController(AddGuestController);
-  const { isInternational } = usePageArgs((args) => ({ isInternational: args.requiredBool('is_international') }));
+  const isInternational = usePageArgs(Routes.addGuestDetails).is_international;
 
   useEffect(() => {
     void controller.getBookingList(home.selectedBookingIndex).then(() => {
@@ -220,7 +222,7 @@ export function AddGuestDetails(): React.ReactElement {
   }, [home]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       leave();
       return true;
     });
@@ -231,7 +233,7 @@ export function AddGuestDetails(): React.ReactElement {
     <CustomScaffold
       scaffold={
         <PageScaffold
-          testID="add-guest.screen"
+          testID="add-guest-details.screen"
           backgroundColor="transparent"
           appBar={<CustomAppBar title={capitalizeWords(tr('addGuestDetails'))} onPressBack={leave} />}
           body={

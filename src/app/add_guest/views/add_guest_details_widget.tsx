@@ -5,12 +5,13 @@
  * guest's quote; back steps back until the first step closes the page.
  */
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonType, GuestType } from '../../../domain/entities/enums';
-import { Guest } from '../../../domain/models/booking_list_model';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ButtonType, type GuestType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { navigation } from '../../../platform/navigation';
+import { Routes } from '../../navigators/app_routes';
 import { usePageArgs } from '../../navigators/use_page_args';
 import { edgeInsetsOf } from '../../theme/dimens';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -35,15 +36,8 @@ function CurrentStep({ controller, guestType, isInternational }: { controller: A
 
 export function AddGuestDetailsWidget(): React.ReactElement {
   const controller = useController(AddGuestController);
-  const args = usePageArgs((a) => ({
-    bookingId: a.requiredText('bookingId'),
-    roomId: a.requiredText('roomId'),
-    guestData: a.requiredRecord('guestData', Guest),
-    isAddNewGuest: a.requiredBool('isAddNewGuest'),
-    newRoomNo: a.requiredText('newRoomNo'),
-    guestType: a.requiredOneOf('guestType', Object.values(GuestType)),
-    isInternational: a.requiredBool('is_international'),
-  }));
+  const read = usePageArgs(Routes.addGuestDetailsWidget);
+  const args = { ...read, isInternational: read.is_international };
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -55,7 +49,7 @@ export function AddGuestDetailsWidget(): React.ReactElement {
   useEffect(() => () => controller.releaseDocumentPhotos(), [controller]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.stepBack());
+    const subscription = addSystemBackListener(() => controller.stepBack());
     return () => subscription.remove();
   }, [controller]);
 

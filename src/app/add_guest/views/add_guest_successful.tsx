@@ -5,12 +5,13 @@
  * payment pages beneath.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { SuccessAnimation } from '../../../../assets/animations';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -158,7 +159,7 @@ export function AddGuestSuccessful(): React.ReactElement {
   }, [home]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       goHome(home, false);
       return true;
     });

@@ -125,7 +125,7 @@ test('a pending slot opens the form; each step shows what is missing, and back k
   expect(screen.getByTestId('guest-form.phone').props.value).toBe('9876501234');
 
 
-  await press('appBar.back');
+  await press('app-bar.back');
   expect(screen.getByTestId('guest-form.heading')).toHaveTextContent('2. Personal Details');
   expect(screen.getByTestId('guest-form.gender.female').props.accessibilityState).toMatchObject({ selected: true });
 }, 20_000);

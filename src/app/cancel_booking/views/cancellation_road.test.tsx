@@ -197,7 +197,7 @@ describe('refund summary', () => {
     expect(home.bookingList).not.toContain(cancelled);
     expect(home.currentTabIndex).toBe(0);
 
-    await press('appBar.back');
+    await press('app-bar.back');
     expect(nav.stackNames()).toEqual([Routes.home]);
     expect(Container.isRegistered(CancelBookingController)).toBe(false);
   });
@@ -230,7 +230,7 @@ describe('refund summary', () => {
     await press('refund-summary.cancel-booking');
     await press('confirm-cancellation.confirm');
 
-    expect(screen.getByTestId('infoAlert')).toHaveTextContent(/Failed/);
+    expect(screen.getByTestId('info-alert')).toHaveTextContent(/Failed/);
     expect(screen.getByTestId('refund-summary.summary')).toBeTruthy();
     expect(screen.getByTestId('refund-summary.cancel-booking').props.accessibilityState).toEqual({ disabled: false });
     expect(home.bookingList.map((b) => b.number)).toContain('V-27-104512');

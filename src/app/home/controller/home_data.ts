@@ -11,6 +11,7 @@ import { ItineraryResponse } from '../../../domain/models/itinerary_response';
 import { ProfileResponse } from '../../../domain/models/profile_response';
 import { PromotionsResponse } from '../../../domain/models/promotions_response';
 import { appInfo } from '../../../platform/app_info';
+import { isReadableAnswer } from '../../utils/failure_ledger';
 import { readUtcDate } from '../../utils/lenient_date';
 import type { HomeController } from '../home_controller';
 import { ProfileShellRegions } from './profile_shell';
@@ -47,6 +48,8 @@ export class HomeDataGroup {
   readonly bookingList: BookingData[] = [];
   readonly nonVerifiedBookingNumbers: string[] = [];
   isBookingsLoading = false;
+  /** The last trips load got no answer (a failed answer or a dropped call), as opposed to an empty list. */
+  bookingsLoadFailed = false;
   itineraryResponse = new ItineraryResponse();
   isItinerariesLoading = false;
   categoriesResponse = new CategoriesResponse();
@@ -60,8 +63,16 @@ export class HomeDataGroup {
   async getBookingList(this: HomeController, { isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     this.isBookingsLoading = true;
     try {
-      const answer = await this.presenter.getbookingList(isLoading);
-      if (!answer) return;
+      const outcome = await this.presenter.getbookingListOutcome(isLoading);
+      if (outcome.kind === 'noAnswer') {
+        // The list held stays; the trips tab tells a failed load from "no bookings".
+        this.bookingsLoadFailed = true;
+        this.isBookingsLoading = false;
+        this.update([TripsRegions.myTrips]);
+        return;
+      }
+      this.bookingsLoadFailed = false;
+      const answer = outcome.value;
       const past = answer.pastBookings ?? [];
       for (const booking of past) booking.isPastBooking = true;
       // One step from clearing to refilling, so the list always shows one whole answer.
@@ -143,13 +154,18 @@ export class HomeDataGroup {
     }
   }
 
-  /** Links a booking number typed without its prefix; an accepted one is followed on the verification screen. */
-  async checkBooking(this: HomeController, typedNumber: string): Promise<void> {
+  /**
+   * Links a booking number typed without its prefix; an accepted one is followed on the verification screen.
+   * `onAccepted` runs once the backend accepted it, before that screen opens (the add-booking sheet closes then).
+   */
+  async checkBooking(this: HomeController, typedNumber: string, options: { onAccepted?: () => void } = {}): Promise<void> {
     const bookingNumber = `${BOOKING_NUMBER_PREFIX}${typedNumber}`;
     const answer = await this.presenter.checkingBooking(bookingNumber);
     const phone = await this.presenter.getSecureValue(SECURE_PHONE);
     const countryCode = await this.presenter.getSecureValue(SECURE_COUNTRY_CODE);
-    if (!answer || answer.isError) return;
+    // An unreadable answer is no acceptance: nothing opens, and the sheet says so.
+    if (!answer || answer.isError || !isReadableAnswer(answer)) return;
+    options.onAccepted?.();
     await this.screens.showVerificationStatus({
       status: BookingVerificationStatus.pending,
       phone,

@@ -10,8 +10,9 @@ import { HomeController } from '../home_controller';
 import { deferred, failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { requestPaymentOptions } from '../pages/payment/payment_outcome';
 import type { PaymentWebViewArgs } from '../pages/payment/payment_args';
+import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
 
-const PAYMENT_OPERATIONS = ['getPaymentsOption', 'getRepayAmountFees', 'initiatePayment', 'transactionEnquiry', 'validateUpi', 'getRatings', 'postFeedback'];
+const PAYMENT_OPERATIONS: BackendOperationName[] = ['getPaymentsOption', 'getRepayAmountFees', 'initiatePayment', 'transactionEnquiry', 'validateUpi', 'getRatings', 'postFeedback'];
 
 let session: HomeSession;
 let home: HomeController;
@@ -62,7 +63,7 @@ afterEach(() => {
 });
 
 describe('payment options', () => {
-  test.each([
+  test.each<[PaymentFrom, BackendOperationName, string | undefined]>([
     [PaymentFrom.NewBooking, 'getPaymentsOption', undefined],
     [PaymentFrom.Reschedule, 'getPaymentsOption', undefined],
     [PaymentFrom.SplitPayment, 'getPaymentsOption', 'split_payment'],

@@ -5,10 +5,13 @@
  * `HomeController`; the whole page is its region "home".
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
+import { ModalScope } from '../../../platform/modal_scope';
+import { usePageMemory } from '../../../platform/navigator';
 import { useTopInset } from '../../../platform/safe_area';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -18,10 +21,10 @@ import { AppText } from '../../widgets/app_text';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { HomeController, HomeRegions, type HomePage } from '../home_controller';
 import { BookACruise } from '../pages/book_a_cruise/book_a_cruise';
-import { MyTrips } from '../pages/my_trips/my_trips';
 import { ProfileView } from '../pages/profile/profile_view';
 import { PromotionsView } from '../pages/promotions/promotions_view';
 import { MyDrawer } from '../widgets/my_drawer';
+import { MyTripsTab } from '../widgets/my_trips_tab';
 
 const BOTTOM_ITEMS: readonly { icon: string; label: string }[] = [
   { icon: 'my_trip_select.svg', label: 'myTrips' },
@@ -36,7 +39,7 @@ const DRAWER_BARRIER = argb(0x8a000000);
 function TabPage({ page }: { page: HomePage }): React.ReactElement {
   switch (page.name) {
     case 'MyTrips':
-      return <MyTrips />;
+      return <MyTripsTab />;
     case 'BookACruise':
       return <BookACruise regionId={page.regionId ?? HomeRegions.bookACruise} />;
     case 'PromotionsView':
@@ -83,14 +86,14 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
       setOpen(false);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
+    const subscription = addSystemBackListener(close);
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKey = (event: KeyboardEvent): void => {
         if (event.key === 'Escape') close();
       };
-      document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
+      document.addEventListener('keydown', onKey, true);
+      removeKey = () => document.removeEventListener('keydown', onKey, true);
     }
     return () => {
       subscription.remove();
@@ -101,8 +104,11 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
   if (!isOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="home.drawer">
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessibilityLabel="Close" testID="home.drawerBarrier" />
-      <View style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]}>{children(() => setOpen(false), cover)}</View>
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessible={false} focusable={false} tabIndex={-1} testID="home.drawer-barrier" />
+      {/* A modal dialog: it takes the focus, keeps Tab inside until a page it opened lies over it, and gives the focus back. */}
+      <ModalScope label="Menu" active={covers === 0} style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]} testID="home.drawer-panel">
+        {children(() => setOpen(false), cover)}
+      </ModalScope>
     </View>
   );
 });
@@ -110,6 +116,11 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
 export function HomeScreen(): React.ReactElement {
   const controller = useController(HomeController);
   useRegion(controller, HomeRegions.home);
+  // A browser reload comes back on the tab the guest was on.
+  const [restoredTab, saveTab] = usePageMemory<number>('tab');
+  useState(() => {
+    if (typeof restoredTab === 'number' && controller.homePages[restoredTab]) controller.currentTabIndex = restoredTab;
+  });
   // The page's one piece of state: the handle through which its drawer opens.
   const drawerKey = useRef<EndDrawerHandle>(null);
 
@@ -118,18 +129,19 @@ export function HomeScreen(): React.ReactElement {
   const appBarHeight = statusBarHeight + Dimens.fiftyFive;
   const extend = controller.extendBodyBehindAppBar();
   const page = controller.homePages[tab] ?? controller.homePages[0];
+  useEffect(() => saveTab(tab), [tab, saveTab]);
 
   return (
     <CustomScaffold
       scaffold={
         <View style={styles.fill} testID="home.screen">
-          <View style={[styles.body, { top: extend ? 0 : appBarHeight }]} testID={extend ? 'home.body.underAppBar' : 'home.body.belowAppBar'}>
+          <View style={[styles.body, { top: extend ? 0 : appBarHeight }]} testID={extend ? 'home.body.under-app-bar' : 'home.body.below-app-bar'}>
             {/* Keyed by tab: a tab's page is built anew each time it is shown, and does its opening work again. */}
             <TabPage key={tab} page={page} />
           </View>
 
-          <View style={[styles.appBar, { height: appBarHeight, paddingTop: statusBarHeight }]} testID="home.appBar">
-            <AppIcon name="app_icon_white.png" width={Dimens.thirty} height={Dimens.thirty} />
+          <View style={[styles.appBar, { height: appBarHeight, paddingTop: statusBarHeight }]} testID="home.app-bar">
+            <AppIcon name="app_icon_white.png" width={Dimens.thirty} height={Dimens.thirty} alt="Velmaren Cruises" />
             <AppText
               style={[styles.title, { fontSize: Dimens.twenty, fontFamily: PLAYFAIR_DISPLAY }]}
               numberOfLines={1}
@@ -143,21 +155,22 @@ export function HomeScreen(): React.ReactElement {
               accessibilityLabel="Menu"
               hitSlop={8}
               onPress={() => drawerKey.current?.open()}
-              testID="home.drawerButton"
+              testID="home.drawer-button"
             >
               <AppIcon name="drawer_icon.svg" width={Dimens.twentyFour} height={Dimens.twentyFour} color={argb(0xffffffff)} />
             </Pressable>
           </View>
 
-          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} accessibilityRole="tablist" testID="home.bottomBar">
+          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} role="tablist" testID="home.bottom-bar">
             {BOTTOM_ITEMS.map((item, index) => {
               const color = index === tab ? ColorsValue.primaryColor : UNSELECTED;
               return (
                 <Pressable
                   key={item.icon}
                   style={styles.item}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tab }}
+                  role="tab"
+                  aria-selected={index === tab}
+                  aria-label={tr(item.label)}
                   onPress={() => controller.onChangeBottomBar(index)}
                   testID={`home.tab.${index}`}
                 >

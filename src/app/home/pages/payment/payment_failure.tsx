@@ -5,7 +5,8 @@
  * payment screen. The system back goes home instead.
  */
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../../platform/system_back';
 import { AppIcon } from '../../../../../assets/icons';
 import { ButtonType } from '../../../../domain/entities/enums';
 import { useController } from '../../../../platform/controller_view';
@@ -35,7 +36,7 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
   const [retrying, setRetrying] = useState(false);
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       goHome(home);
       return true;
     });
@@ -56,7 +57,7 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
     <CustomScaffold
       scaffold={
         <PageScaffold
-          testID="paymentFailure"
+          testID="payment-failure"
           backgroundColor="transparent"
           body={
             <View style={[styles.fill, styles.centred]}>
@@ -68,20 +69,20 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
                     <AppIcon name="cross.svg" width={28} height={28} color="#FFFFFF" />
                   </View>
                   {Dimens.boxHeight12}
-                  <AppText style={Styles.whiteBold20} testID="paymentFailure.title">
+                  <AppText style={Styles.whiteBold20} testID="payment-failure.title">
                     {tr('payment failed')}
                   </AppText>
                   {amount !== undefined ? (
                     <>
                       {Dimens.boxHeight8}
-                      <AppText style={[Styles.white14, styles.centerText]} testID="paymentFailure.amount">
+                      <AppText style={[Styles.white14, styles.centerText]} testID="payment-failure.amount">
                         {amount}
                       </AppText>
                     </>
                   ) : null}
                   {Dimens.boxHeight20}
                   <CustomButton
-                    testID="paymentFailure.retry"
+                    testID="payment-failure.retry"
                     title={tr('Retry Payment')}
                     width={Dimens.threeHundredFourtyFive}
                     height={Dimens.fifty}
@@ -93,12 +94,12 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
                   <View style={styles.messageBox}>
                     <View style={styles.row}>
                       <AppIcon name="info_icon.svg" width={18} height={18} />
-                      <AppText style={[Styles.black12, styles.fill, styles.gap]} testID="paymentFailure.message">
+                      <AppText style={[Styles.black12, styles.fill, styles.gap]} testID="payment-failure.message">
                         {props.message !== '' ? props.message : tr(DEFAULT_MESSAGE)}
                       </AppText>
                     </View>
                     {props.errorCode !== '' ? (
-                      <AppText style={[Styles.black12, styles.code]} testID="paymentFailure.errorCode">
+                      <AppText style={[Styles.black12, styles.code]} testID="payment-failure.error-code">
                         {`Error Code: ${props.errorCode}`}
                       </AppText>
                     ) : null}

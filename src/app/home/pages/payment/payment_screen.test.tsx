@@ -47,12 +47,6 @@ async function open(amount: number): Promise<void> {
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  Object.defineProperty(session.backend, 'getRepayAmountFees', {
-    value: (...args: unknown[]) => {
-      session.backend.calls.push({ operation: 'getRepayAmountFees', args });
-      return session.backend.answers.getRepayAmountFees(...args);
-    },
-  });
   new HomeBinding(recordScreens()).dependencies();
   home = Container.find(HomeController);
 });
@@ -65,15 +59,15 @@ afterEach(() => {
 });
 
 test.each([
-  [99999, ['UPI', 'Debit Card', 'Netbanking'], ['upi', 'card', 'netBanking']],
-  [100000, ['UPI', 'Debit Card', 'Netbanking'], ['card', 'netBanking']],
+  [99999, ['UPI', 'Debit Card', 'Netbanking'], ['upi', 'card', 'net-banking']],
+  [100000, ['UPI', 'Debit Card', 'Netbanking'], ['card', 'net-banking']],
   [5000, ['UPI'], ['upi']],
   [5000, [], []],
 ])('an amount of %i with the modes %j shows the tiles %j', async (amount, modes, tiles) => {
   routeOptions(() => ok(options(modes)));
   await open(amount);
   expect(screen.getByTestId('payment.methods')).toBeTruthy();
-  const shown = ['upi', 'card', 'netBanking'].filter((tile) => screen.queryByTestId(`payment.tile.${tile}`) !== null);
+  const shown = ['upi', 'card', 'net-banking'].filter((tile) => screen.queryByTestId(`payment.tile.${tile}`) !== null);
   expect(shown).toEqual(tiles);
   expect(session.backend.callsOf('getRepayAmountFees')[0][3]).toBe('due');
 });
@@ -81,9 +75,9 @@ test.each([
 test('options without an answer offer to ask again', async () => {
   routeOptions(() => failed(500));
   await open(5000);
-  expect(screen.getByTestId('payment.optionsFailed')).toBeTruthy();
+  expect(screen.getByTestId('payment.options-failed')).toBeTruthy();
   routeOptions(() => ok(options(['Debit Card'])));
-  await fireEvent.press(screen.getByTestId('payment.optionsRetry'));
+  await fireEvent.press(screen.getByTestId('payment.options-retry'));
   await settle();
   expect(screen.getByTestId('payment.tile.card')).toBeTruthy();
   expect(session.backend.callsOf('getRepayAmountFees')).toHaveLength(2);
@@ -110,9 +104,9 @@ test('a bank is chosen by name: of a name listed twice the first entry code is s
     return null;
   };
   await open(5000);
-  await fireEvent.press(screen.getByTestId('payment.tile.netBanking'));
+  await fireEvent.press(screen.getByTestId('payment.tile.net-banking'));
   const choose = async (index: number): Promise<void> => {
-    await fireEvent.press(screen.getByTestId('payment.bankDropdown'));
+    await fireEvent.press(screen.getByTestId('payment.bank-dropdown'));
     await fireEvent.press(screen.getByTestId(`payment.bank.${index}`));
   };
   const pay = async (): Promise<void> => {

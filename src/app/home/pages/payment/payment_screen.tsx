@@ -10,7 +10,8 @@
  * gateway page, so a failed payment's retry finds them as they were.
  */
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 import { AppIcon } from '../../../../../assets/icons';
 import { ButtonType, CardType } from '../../../../domain/entities/enums';
 import { isUpiIdVerified } from '../../../../domain/models/validate_upi_response';
@@ -33,6 +34,7 @@ import type { PaymentScreenArgs } from './payment_args';
 import { brandAfterEdit, cardNumberFormatters, cvvFormatters, expiryFormatters, isValidExpiry } from './payment_formatters';
 import { requestPaymentOptions } from './payment_outcome';
 import { decidePayment, INVALID_EXPIRY_MESSAGE, PaymentMethod, VERIFY_UPI_MESSAGE } from './payment_pay_action';
+import { idPart } from '../../../utils/test_ids';
 
 /** UPI is offered only for amounts below this (whole rupees). */
 export const UPI_LIMIT = 100000;
@@ -142,7 +144,7 @@ function MethodTile(props: { testID: string; icon: string; title: string; subtit
 function CardIcon({ type }: { type: CardType }): React.ReactElement {
   const icon = Utility.getCardIcon(type);
   const name = icon.kind === 'asset' ? icon.file : icon.name === 'credit-card' ? 'debit.svg' : 'notice-icon.svg';
-  return <AppIcon name={name} width={40} height={24} testID={`payment.cardBrand.${type}`} />;
+  return <AppIcon name={name} width={40} height={24} testID={`payment.card-brand.${idPart(type)}`} />;
 }
 
 export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
@@ -202,7 +204,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
   };
 
   const pay = async (): Promise<void> => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const method = home.selectedPaymentMethod;
     const formsValid =
       method === PaymentMethod.upi ? entries.upiForm.validate() : method === PaymentMethod.card ? entries.cardForm.validate() : true;
@@ -242,7 +244,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
   const selected = home.selectedPaymentMethod;
 
   const upiSection = (
-    <View testID="payment.upiSection">
+    <View testID="payment.upi-section">
       <View style={styles.row}>
         {UPI_APPS.map((logo) => (
           <View key={logo} style={styles.logoBox}>
@@ -253,7 +255,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
       {Dimens.boxHeight12}
       <FormScope form={entries.upiForm}>
         <Field
-          testID="payment.upiId"
+          testID="payment.upi-id"
           controller={entries.upiId}
           hint={tr('enterUpiId')}
           validator={(text) => (text === '' ? tr('pleaseUpiId') : upiVerified.current ? null : VERIFY_UPI_MESSAGE)}
@@ -265,7 +267,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
           }}
         />
       </FormScope>
-      <Pressable testID="payment.verifyUpi" accessibilityRole="button" onPress={() => void checkUpi()} style={styles.verify}>
+      <Pressable testID="payment.verify-upi" accessibilityRole="button" onPress={() => void checkUpi()} style={styles.verify}>
         <AppText style={[Styles.whiteBold14, isUpiVerified ? { color: argb(0xff4caf50) } : null]}>
           {isUpiVerified ? 'Verified!' : 'Verify'}
         </AppText>
@@ -284,7 +286,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
   );
 
   const cardSection = (
-    <View testID="payment.cardSection">
+    <View testID="payment.card-section">
       <FormScope form={entries.cardForm}>
         <View style={styles.row}>
           {CARD_BRANDS.map((logo) => (
@@ -294,7 +296,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
           ))}
         </View>
         {Dimens.boxHeight8}
-        <Pressable onPress={() => void Utility.showKnowMoreSheet()} testID="payment.knowMore">
+        <Pressable onPress={() => void Utility.showKnowMoreSheet()} testID="payment.know-more">
           <AppText style={Styles.white12}>
             Please ensure your card can be used for online transactions and you have the required transaction limit for making this payment.
             <AppText style={[Styles.whiteBold12, { color: argb(0xffffc107) }]}> Know More</AppText>
@@ -302,7 +304,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
         </Pressable>
         {Dimens.boxHeight12}
         <Field
-          testID="payment.cardNumber"
+          testID="payment.card-number"
           controller={entries.cardNumber}
           hint={tr('cardNumber')}
           numeric
@@ -314,7 +316,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
         <View style={styles.row}>
           <View style={styles.fill}>
             <Field
-              testID="payment.cardExpiry"
+              testID="payment.card-expiry"
               controller={entries.expiry}
               hint={tr('expireDate')}
               numeric
@@ -326,7 +328,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
           <View style={styles.columnGap} />
           <View style={styles.fill}>
             <Field
-              testID="payment.cardCvv"
+              testID="payment.card-cvv"
               controller={entries.cvv}
               hint="CVV"
               numeric
@@ -338,7 +340,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
         </View>
         {Dimens.boxHeight12}
         <Field
-          testID="payment.cardHolder"
+          testID="payment.card-holder"
           controller={entries.cardHolder}
           hint={tr('cardName')}
           validator={(text) => (text === '' ? tr('pleaseCardName') : null)}
@@ -360,7 +362,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
     setBankListOpen(false);
   };
   const bankSection = (
-    <View testID="payment.netBankingSection">
+    <View testID="payment.net-banking-section">
       <View style={[styles.row, styles.wrap]}>
         {BANK_BADGES.map(([name, logo]) => (
           <View key={name} style={[styles.row, styles.bankBadge]}>
@@ -370,11 +372,11 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
         ))}
       </View>
       {Dimens.boxHeight8}
-      <Pressable testID="payment.bankDropdown" accessibilityRole="button" onPress={() => setBankListOpen((open) => !open)} style={styles.dropdown}>
+      <Pressable testID="payment.bank-dropdown" accessibilityRole="button" onPress={() => setBankListOpen((open) => !open)} style={styles.dropdown}>
         <AppText style={Styles.black12}>{bankName}</AppText>
       </Pressable>
       {bankListOpen ? (
-        <View style={styles.dropdownList} testID="payment.bankList">
+        <View style={styles.dropdownList} testID="payment.bank-list">
           {[tr('selectABank'), ...banks.map((bank) => bank.bankName ?? '')].map((name, index) => (
             <Pressable key={`${index}-${name}`} testID={`payment.bank.${index}`} accessibilityRole="button" onPress={() => chooseBank(name)} style={styles.dropdownItem}>
               <AppText style={Styles.black12}>{name}</AppText>
@@ -389,18 +391,18 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
 
   let body: React.ReactNode;
   if (home.isPaymentOptionsLoading) {
-    body = <ActivityIndicator testID="payment.optionsLoading" style={styles.fill} color={argb(0xffffffff)} />;
+    body = <ActivityIndicator testID="payment.options-loading" style={styles.fill} color={argb(0xffffffff)} />;
   } else if (!hasOptions) {
     body = (
-      <View style={[styles.fill, styles.centred]} testID="payment.optionsFailed">
+      <View style={[styles.fill, styles.centred]} testID="payment.options-failed">
         <AppText style={[Styles.white14, styles.centerText]}>The payment options could not be loaded.</AppText>
         {Dimens.boxHeight12}
-        <CustomButton testID="payment.optionsRetry" title="Try again" buttonType={ButtonType.continued} isDisabled={false} onTap={loadOptions} />
+        <CustomButton testID="payment.options-retry" title="Try again" buttonType={ButtonType.continued} isDisabled={false} onTap={loadOptions} />
       </View>
     );
   } else {
     const choose = (method: string) => () => {
-      Keyboard.dismiss();
+      dismissKeyboard();
       home.onPaymentMethodSelect(method);
     };
     body = (
@@ -428,7 +430,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
             ) : null}
             {pgData?.offers('Netbanking') ? (
               <>
-                <MethodTile testID="payment.tile.netBanking" icon="net_banking.svg" title={tr('newBanking')} subtitle="All Major banks Available" onTap={choose(PaymentMethod.netBanking)} />
+                <MethodTile testID="payment.tile.net-banking" icon="net_banking.svg" title={tr('newBanking')} subtitle="All Major banks Available" onTap={choose(PaymentMethod.netBanking)} />
                 {selected === PaymentMethod.netBanking ? bankSection : null}
               </>
             ) : null}

@@ -12,7 +12,8 @@
  * runs either way.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../../platform/system_back';
 import { PaymentStatus } from '../../../../domain/entities/enums';
 import { useController } from '../../../../platform/controller_view';
 import { EmbeddedWebView } from '../../../../platform/embedded_web_view';
@@ -82,7 +83,7 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
   useEffect(() => {
     poll.start();
     // Leaving the page by any road ends the poll and takes its loader along.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       poll.stop();
       return false;
     });
@@ -125,14 +126,14 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
     <CustomScaffold
       scaffold={
         <PageScaffold
-          testID="paymentWebView"
+          testID="payment-web-view"
           backgroundColor="transparent"
           appBar={<CustomAppBar title="" onPressBack={leave} />}
           body={
             <View style={styles.fill}>
               {Platform.OS === 'web' && canShow ? (
                 <Pressable
-                  testID="paymentWebView.newTab"
+                  testID="payment-web-view.new-tab"
                   accessibilityRole="link"
                   style={styles.newTab}
                   onPress={() => void Utility.launchExternalUrl(props.url)}
@@ -142,7 +143,7 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
               ) : null}
               {canShow ? (
                 <EmbeddedWebView
-                  testID="paymentWebView.page"
+                  testID="payment-web-view.page"
                   style={styles.fill}
                   url={props.url}
                   onShouldStartLoad={onShouldStartLoad}
