@@ -34,7 +34,6 @@ function DateDialog({ bounds, onDone }: { bounds: DateBounds; onDone: (date: Dat
         }}
         keyboardType="numbers-and-punctuation"
         autoFocus
-        selectTextOnFocus
         onSubmitEditing={confirm}
         style={styles.input}
       />
