@@ -111,11 +111,7 @@ export function AddGuestCustomWidget(props: RoomCardProps): React.ReactElement {
       });
     } else if (others.length > 0) {
       // The deck screen reads which booked room the extra guest joins from HomeController.
-      try {
-        props.home.setSelectedRoom(props.roomNumber - 1);
-      } catch (error) {
-        logger.error(`selected room: ${String(error)}`);
-      }
+      props.home.setSelectedRoom(props.roomNumber - 1);
       void RouteManagement.goToBookingScreen(props.booking, true, false, others);
     }
   };

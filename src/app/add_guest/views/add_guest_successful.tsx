@@ -13,6 +13,7 @@ import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
+import { startRatingPrompt } from '../../home/pages/my_trips/rating_prompt';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -36,17 +37,6 @@ function text(value: unknown): string {
 function goHome(home: HomeController, toTrips: boolean): void {
   if (toTrips) home.currentTabIndex = 0;
   void RouteManagement.goOffHome().then(() => home.update(['home']));
-}
-
-/** Reloads the booking the extra guest joined; a build without the trips' loader reads it itself. */
-async function reloadBooking(home: HomeController, bookingId: string): Promise<void> {
-  try {
-    await home.getCompleteBookingDetails(bookingId, false);
-  } catch (error) {
-    logger.error(`booking reload: ${String(error)}`);
-    const answer = await home.presenter.getCompleteBookingDetails(bookingId, false);
-    if (answer) home.completeBookingResponse = answer;
-  }
 }
 
 function Details({ home }: { home: HomeController }): React.ReactElement {
@@ -143,10 +133,16 @@ export function AddGuestSuccessful(): React.ReactElement {
   const home = useController(HomeController);
   const [isLoading, setLoading] = useState(true);
 
+  // After the first frame, and without waiting for the booking: the rating prompt may open over the spinner.
+  useEffect(() => {
+    void startRatingPrompt(home);
+  }, [home]);
+
   useEffect(() => {
     const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
     let live = true;
-    void reloadBooking(home, bookingId)
+    void home
+      .getCompleteBookingDetails(bookingId, false)
       .catch((error: unknown) => logger.error(`booking reload: ${String(error)}`))
       .finally(() => {
         if (!live) return;
