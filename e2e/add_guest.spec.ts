@@ -3,10 +3,11 @@
 // before tomorrow, and an extra guest quoted, paid on the stand-in gateway and
 // confirmed.
 //
-// The rooms page is opened with the trips list's own record through the development
-// build's `velmarenTripRoads` (My Trips opens it from its cards), so these tests run
-// against the development export and its own stand-in backend. They use the guest
-// 9876533333, whose bookings no other test reads, since they change them.
+// The first booking's rooms are opened from its My Trips card; the second booking's
+// through the development build's `velmarenTripRoads` (which hands over the trips
+// list's own record), so these tests run against the development export and its own
+// stand-in backend. They use the guest 9876533333, whose bookings no other test
+// reads, since they change them.
 import { expect, test, type Page } from '@playwright/test';
 import { signInViaApi, storeSession } from './session';
 
@@ -22,16 +23,23 @@ function devBaseUrl(): string {
 
 test.describe.configure({ mode: 'serial' });
 
+/** Signed in, My Trips showing the guest's bookings, then that booking's rooms and guest slots. */
 async function openRooms(page: Page, bookingNumber: string): Promise<void> {
   await page.routeWebSocket(/\/(hot|message)$/, () => {});
   await storeSession(page, await signInViaApi(GUEST, devBaseUrl()), GUEST);
   await page.goto(devBaseUrl());
+  const firstCard = page.getByTestId('my-trips.card.0');
   await expect(page.getByTestId('my-trips.screen')).toContainText(bookingNumber);
-  const opened = await page.evaluate(
-    (number) => (window as unknown as { velmarenTripRoads: Record<string, (n: string) => boolean> }).velmarenTripRoads.addGuestDetails(number),
-    bookingNumber,
-  );
-  expect(opened).toBe(true);
+  if ((await firstCard.textContent())?.includes(bookingNumber)) {
+    // The card's own add-guest-details button, as a guest taps it.
+    await firstCard.getByTestId('my-trips.card.0.state-button').click();
+  } else {
+    const opened = await page.evaluate(
+      (number) => (window as unknown as { velmarenTripRoads: Record<string, (n: string) => boolean> }).velmarenTripRoads.addGuestDetails(number),
+      bookingNumber,
+    );
+    expect(opened).toBe(true);
+  }
   await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
 }
 
