@@ -198,3 +198,28 @@ test('an extra guest is quoted, paid on the stand-in gateway, and the success pa
   await expect(success.getByTestId('add-guest-successful.category')).toHaveText('Ocean View Stateroom');
   await expect(success.getByTestId('add-guest-successful.phone')).toHaveText('+919876533333');
 });
+
+test('without a free bed, an extra guest is placed in another cabin on the deck screen and quoted for it', async ({ page }) => {
+  await openRooms(page, 'V-27-104742');
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+
+  await expect(page.getByTestId('deck-room.screen')).toBeVisible();
+  await page.getByTestId('deck-room.deck.7.choose').click();
+  await page.getByTestId('deck-room.cabin.7005').click();
+  await page.getByTestId('deck-room.continue').click();
+
+  // Five years old on any day the test runs: a child.
+  await basicAndPersonal(page, 'ira', 'orsani', dayText(-5 * 365));
+  await enterDate(page, 'guest-form.passport-issue', '5/3/2021');
+  await enterDate(page, 'guest-form.passport-expiry', '4/3/2031');
+  await typeInto(page, 'guest-form.passport-number', 'n1234567');
+  await typeInto(page, 'guest-form.passport-address', 'villa 4, palm row');
+  await typeInto(page, 'guest-form.email', 'ira.orsani@example.com');
+  await next(page).click();
+  await addPhotos(page);
+
+  const quote = page.waitForRequest('**/add_guest_pricing');
+  await next(page).click();
+  expect(JSON.parse((await quote).postData() ?? '{}')).toEqual({ bkroom_id: 'bkr_5411', room_no: '7005', guests: [{ type: 'CHILD' }] });
+  await expect(page.getByTestId('extra-guest-summary.pax-type')).toHaveText('CHILD');
+});

@@ -29,7 +29,7 @@ test('each booked room has its own beds: a free bed, a full room, other cabins t
     [1, []],
     [0, []],
   ]);
-  expect((await cabins('bk_6f1a2c42')).map((r) => [r.availableBeds, r.roomsAvailable])).toEqual([[0, [10002, 10005]]]);
+  expect((await cabins('bk_6f1a2c42')).map((r) => [r.availableBeds, r.roomsAvailable])).toEqual([[0, [7005, 7006]]]);
 });
 
 test('a saved slot is filled; a slot of another room is refused', async () => {

@@ -197,13 +197,13 @@ describe('the extra guest', () => {
     road.roomId = 'bkr_5101';
     road.bookingId = 'bk_6f1a2c02';
 
-    await road.onStepTap(true, '10002');
+    await road.onStepTap(true, '7005');
 
     const [roomId, bookingId, roomNo, , kind] = session.backend.callsOf('getAddGuestPricingDetails')[0] as unknown[];
-    expect([roomId, bookingId, roomNo, kind]).toEqual(['bkr_5101', 'bk_6f1a2c02', '10002', 'ADULT']);
+    expect([roomId, bookingId, roomNo, kind]).toEqual(['bkr_5101', 'bk_6f1a2c02', '7005', 'ADULT']);
     expect(home.currentPaymentAmount).toBe(21840);
     expect(screens.summaries).toEqual([
-      expect.objectContaining({ paxType: 'ADULT', paymentFrom: PaymentFrom.AddNewGuest, bookingId: 'bk_6f1a2c02', roomId: 'bkr_5101', newRoomNo: '10002' }),
+      expect.objectContaining({ paxType: 'ADULT', paymentFrom: PaymentFrom.AddNewGuest, bookingId: 'bk_6f1a2c02', roomId: 'bkr_5101', newRoomNo: '7005' }),
     ]);
   });
 
