@@ -9,6 +9,7 @@ import { boardingCodeSvg } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
+import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
@@ -440,34 +441,51 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'bookings/:id/save_guests',
     auth: true,
-    handle: withBooking((req) => (isMap(bodyTree(req)) ? success('Guest details saved') : failure(422, 'Invalid guest details'))),
+    handle: withBooking((req, booking, state) => {
+      const body = bodyTree(req);
+      if (!isMap(body)) return failure(422, 'Invalid guest details');
+      if (!isAddGuestBooking(state, booking)) return success('Guest details saved');
+      const refused = saveSlot(booking, body);
+      return refused ? failure(422, refused) : success('Guest details saved');
+    }),
   },
   {
     operation: 'saveNewGuest',
     method: 'POST',
     pattern: 'bookings/:id/save_new_guests',
     auth: true,
-    handle: withBooking((req, _booking, state) =>
-      isMap(bodyTree(req)) ? answer(state.fixture('save_new_guest_model')) : failure(422, 'Invalid guest details'),
-    ),
+    handle: withBooking((req, booking, state) => {
+      const body = bodyTree(req);
+      if (!isMap(body)) return failure(422, 'Invalid guest details');
+      if (!isAddGuestBooking(state, booking)) return answer(state.fixture('save_new_guest_model'));
+      const added = addExtraGuest(state, booking, body);
+      if ('error' in added) return failure(422, added.error);
+      const tree = state.fixtureMap('save_new_guest_model');
+      map(tree.data, 'data').guest_id = added.guestId;
+      return answer(tree);
+    }),
   },
   {
     operation: 'uploadImageForSaveGuest',
     method: 'POST',
     pattern: 'bookings/:id/save_photo_id',
     auth: true,
-    handle: withBooking((req) =>
-      isMultipartWith(req, ['bkroom_id', 'guest_id', 'web_checkin_doc_type'])
-        ? success('Document uploaded')
-        : failure(422, 'Please choose the document photos'),
-    ),
+    handle: withBooking((req, booking, state) => {
+      if (!isMultipartWith(req, ['bkroom_id', 'guest_id', 'web_checkin_doc_type'])) return failure(422, 'Please choose the document photos');
+      if (!isAddGuestBooking(state, booking)) return success('Document uploaded');
+      if (!hasFilePart(req.rawBody, 'photo1') || !hasFilePart(req.rawBody, 'photo2')) return failure(422, 'Please choose the document photos');
+      if (!hasGuest(booking, multipartField(req.rawBody, 'guest_id'))) return failure(422, 'Guest not found in this booking');
+      return success('Document uploaded');
+    }),
   },
   {
     operation: 'getCabinDetails',
     method: 'GET',
     pattern: 'bookings/:id/get_cabin_details',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('get_cabin_details_model'))),
+    handle: withBooking((_req, booking, state) =>
+      answer(isAddGuestBooking(state, booking) ? cabinDetails(state, booking) : state.fixture('get_cabin_details_model')),
+    ),
   },
   {
     operation: 'getAddGuestPricingDetails',

@@ -8,6 +8,7 @@ import { Repository } from '../../domain/repositories/repository';
 import { AddGuestUseCases } from '../../domain/usecases/add_guest_use_cases';
 import { AddGuestController } from './add_guest_controller';
 import { AddGuestPresenter } from './add_guest_presenter';
+import { defaultAddGuestScreens } from './add_guest_screens';
 
 export class AddGuestBinding {
   dependencies(): void {
@@ -17,7 +18,7 @@ export class AddGuestBinding {
     });
     // Built only when none is registered: building one looks up HomeController.
     if (!Container.isRegistered(AddGuestController)) {
-      Container.put(AddGuestController, new AddGuestController(presenter), { permanent: true, sessionOwned: true });
+      Container.put(AddGuestController, new AddGuestController(presenter, defaultAddGuestScreens()), { permanent: true, sessionOwned: true });
     }
   }
 }

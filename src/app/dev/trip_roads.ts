@@ -13,6 +13,8 @@ export interface TripRoads {
   /** Whether a booking of that number is in the trips list (the road then opens). */
   cancelBooking(bookingNumber: string): boolean;
   removeRoom(bookingNumber: string): boolean;
+  /** The rooms and guest slots of the booking, as the card's "add guest details" opens them. */
+  addGuestDetails(bookingNumber: string): boolean;
 }
 
 function open(bookingNumber: string, go: (booking: BookingData) => Promise<void>): boolean {
@@ -28,6 +30,12 @@ export function installTripRoads(): void {
   const roads: TripRoads = {
     cancelBooking: (number) => open(number, RouteManagement.goToCancelBooking),
     removeRoom: (number) => open(number, RouteManagement.goToRemoveRoom),
+    addGuestDetails: (number) =>
+      open(number, (booking) => {
+        const home = Container.find(HomeController);
+        home.selectedBookingIndex = home.bookingList.indexOf(booking);
+        return RouteManagement.goToAddGuestDetails(booking.isInternational ?? false);
+      }),
   };
   (window as unknown as { velmarenTripRoads?: TripRoads }).velmarenTripRoads = roads;
 }

@@ -49,11 +49,11 @@ function registerPageObjects(): void {
   PageObjects.paymentFailure ??= lazyPage(() => import('../home/pages/payment/payment_failure'), 'PaymentFailure');
   PageObjects.cancellationPolicy ??= lazyPage(() => import('../cancel_booking/views/cancellation_policy'), 'CancellationPolicy');
   PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
+  PageObjects.addGuestSuccessful ??= lazyPage(() => import('../add_guest/views/add_guest_successful'), 'AddGuestSuccessful');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
   // Pages of features still to come: a placeholder that names the page and shows what it was given.
   PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
-  PageObjects.addGuestSuccessful ??= pageObjectPlaceholder('AddGuestSuccessful');
   PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
   PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
   PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');

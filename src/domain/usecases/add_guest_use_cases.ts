@@ -33,4 +33,9 @@ export class AddGuestUseCases {
   getbookingList(): ReturnType<Repository['getbookingList']> {
     return this.repository.getbookingList(false);
   }
+
+  /** The signed-in guest's own phone and dial code prefill a new guest form. */
+  getSecureValue(key: string): Promise<string> {
+    return this.repository.getSecureValue(key);
+  }
 }

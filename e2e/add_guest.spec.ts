@@ -1,0 +1,225 @@
+// Filling in a booking's guests, as a guest walks it against the stand-in backend: a
+// pending slot filled with two document photos, a passport that must not expire
+// before tomorrow, and an extra guest quoted, paid on the stand-in gateway and
+// confirmed.
+//
+// The first booking's rooms are opened from its My Trips card; the second booking's
+// through the development build's `velmarenTripRoads` (which hands over the trips
+// list's own record), so these tests run against the development export and its own
+// stand-in backend. They use the guest 9876533333, whose bookings no other test
+// reads, since they change them.
+import { expect, test, type Page } from '@playwright/test';
+import { signInViaApi, storeSession } from './session';
+
+const GUEST = '9876533333';
+/** A one-pixel PNG: what a phone's gallery hands over, as small as it gets. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+function devBaseUrl(): string {
+  const url = process.env.E2E_DEV_BASE_URL;
+  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
+  return url;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+/** Signed in, My Trips showing the guest's bookings, then that booking's rooms and guest slots. */
+async function openRooms(page: Page, bookingNumber: string): Promise<void> {
+  await page.routeWebSocket(/\/(hot|message)$/, () => {});
+  await storeSession(page, await signInViaApi(GUEST, devBaseUrl()), GUEST);
+  await page.goto(devBaseUrl());
+  const firstCard = page.getByTestId('my-trips.card.0');
+  await expect(page.getByTestId('my-trips.screen')).toContainText(bookingNumber);
+  if ((await firstCard.textContent())?.includes(bookingNumber)) {
+    // The card's own add-guest-details button, as a guest taps it.
+    await firstCard.getByTestId('my-trips.card.0.state-button').click();
+  } else {
+    const opened = await page.evaluate(
+      (number) => (window as unknown as { velmarenTripRoads: Record<string, (n: string) => boolean> }).velmarenTripRoads.addGuestDetails(number),
+      bookingNumber,
+    );
+    expect(opened).toBe(true);
+  }
+  await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
+}
+
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
+}
+
+const next = (page: Page) => page.getByTestId('guest-form.step-button');
+
+/** Types a date into the form's date dialog and confirms it. */
+async function enterDate(page: Page, box: string, text: string): Promise<void> {
+  await page.getByTestId(box).click();
+  await page.getByTestId('date-picker.input').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await page.getByTestId('date-picker.ok').click();
+}
+
+async function basicAndPersonal(page: Page, first: string, last: string, birth?: string): Promise<void> {
+  await typeInto(page, 'guest-form.first-name', first);
+  await typeInto(page, 'guest-form.last-name', last);
+  await next(page).click();
+  await page.getByTestId('guest-form.gender.male').click();
+  if (birth) await enterDate(page, 'guest-form.date-of-birth', birth);
+  else {
+    // The picker opens on the slot's latest possible birth date; taking it is enough.
+    await page.getByTestId('guest-form.date-of-birth').click();
+    await page.getByTestId('date-picker.ok').click();
+  }
+  await page.getByTestId('guest-form.citizenship.indian').click();
+  await page.getByTestId('guest-form.meal.0').click();
+  await next(page).click();
+}
+
+async function addPhotos(page: Page): Promise<void> {
+  await page.getByTestId('guest-form.id-type.0').click();
+  for (const side of ['front', 'back']) {
+    await page.getByTestId(`guest-form.photo.${side}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-source.gallery').click();
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
+    await expect(page.getByTestId(`guest-form.photo.${side}.remove`)).toBeVisible();
+  }
+}
+
+/** The connection of the next photo upload fails (the browser would retry a stand-in's dropped socket by itself). */
+async function dropNextUpload(page: Page): Promise<void> {
+  await page.route('**/save_photo_id', (route) => route.abort('connectionreset'), { times: 1 });
+}
+
+function dayText(offsetDays: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offsetDays);
+  return `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
+}
+
+test('a domestic adult slot is filled with two document photos; a dropped upload keeps the form, and the slot shows filled', async ({ page }) => {
+  await openRooms(page, 'V-27-104741');
+  const room = page.getByTestId('add-guest.room.1');
+  await expect(room.getByTestId('add-guest.room.1.slot.1.name')).toHaveText('Mira Castellan');
+  await room.getByTestId('add-guest.room.1.slot.2.pending').click();
+
+  await expect(page.getByTestId('guest-form.heading')).toHaveText('1. Basic Details');
+  await basicAndPersonal(page, 'aARAV', 'menon');
+  await expect(page.getByTestId('guest-form.heading')).toHaveText('3. Contact Details');
+  // The signed-in guest's own number and dial code are offered.
+  await expect(page.getByTestId('guest-form.phone')).toHaveValue('9876533333');
+  await typeInto(page, 'guest-form.email', 'aarav.menon@example.com');
+  await next(page).click();
+
+  await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
+  await expect(next(page)).toHaveText('Save');
+  await addPhotos(page);
+
+  await dropNextUpload(page);
+  await next(page).click();
+  await expect(page.getByTestId('error-snackbar')).toBeVisible();
+  await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
+  await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
+
+  await next(page).click();
+  await expect(page.getByTestId('add-guest.room.1.slot.2.name')).toHaveText('Aarav Menon');
+});
+
+test('an international passport refuses an expiry before tomorrow', async ({ page }) => {
+  await openRooms(page, 'V-27-104742');
+  await page.getByTestId('add-guest.room.1.slot.1.pending').click();
+  await basicAndPersonal(page, 'dev', 'orsani');
+  await expect(page.getByTestId('guest-form.heading')).toHaveText('3. Passport Details');
+  await expect(page.getByTestId('guest-form.phone')).toHaveCount(0);
+
+  await enterDate(page, 'guest-form.passport-expiry', dayText(0));
+  await expect(page.getByTestId('date-picker.error')).toContainText(`Choose a date from ${dayText(1)}`);
+  await page.getByTestId('date-picker.input').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(dayText(1));
+  await page.getByTestId('date-picker.ok').click();
+  await expect(page.getByTestId('guest-form.passport-expiry')).toHaveText(dayText(1));
+
+  await enterDate(page, 'guest-form.passport-issue', '5/3/2021');
+  await typeInto(page, 'guest-form.passport-number', 'n88x-30214');
+  await expect(page.getByTestId('guest-form.passport-number')).toHaveValue('N88x30214');
+  await typeInto(page, 'guest-form.passport-address', 'villa 4, palm row#');
+  await typeInto(page, 'guest-form.email', 'dev.orsani@example.com');
+  await next(page).click();
+  await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
+});
+
+test('an extra guest is quoted, paid on the stand-in gateway, and the success page shows the new guest', async ({ page }) => {
+  await openRooms(page, 'V-27-104741');
+  // The second room is full and offers no other cabin.
+  await expect(page.getByTestId('add-guest.room.2.add-new-guest')).toHaveCount(0);
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+
+  await basicAndPersonal(page, 'leela', 'castellan', '14/2/1990');
+  await typeInto(page, 'guest-form.email', 'leela.castellan@example.com');
+  await next(page).click();
+  await expect(next(page)).toHaveText('Next');
+  await addPhotos(page);
+  await next(page).click();
+
+  const summary = page.getByTestId('extra-guest-summary.screen');
+  await expect(summary.getByTestId('extra-guest-summary.pax-type')).toHaveText('ADULT');
+  await expect(summary.getByTestId('extra-guest-summary.service-charges.amount')).toHaveText('₹ 2,000');
+  await expect(summary.getByTestId('extra-guest-summary.total')).toHaveText('₹ 21,840');
+  await summary.getByTestId('extra-guest-summary.proceed').click();
+
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/save_new_guests')) saves.push(request.postData() ?? '');
+  });
+  await dropNextUpload(page);
+  await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+  await page.getByTestId('payment-address.continue').click();
+  await expect(page.getByTestId('error-snackbar')).toBeVisible();
+  // The retry uploads the photos of the guest already saved, and saves no second guest.
+  await page.getByTestId('payment-address.continue').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  expect(saves).toHaveLength(1);
+  expect(JSON.parse(saves[0])).toMatchObject({ bkroom_id: 'bkr_5401', guests: [{ type: 'ADULT', first_name: 'Leela', last_name: 'Castellan' }] });
+
+  await page.getByTestId('payment.tile.upi').click();
+  await typeInto(page, 'payment.upi-id', 'mira@okbank');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
+  await page.getByTestId('payment.pay').click();
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  const frame = await (await page.locator('iframe[title="web page"]').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the gateway page is not framed');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+
+  const success = page.getByTestId('add-guest-successful.screen');
+  await expect(success.getByTestId('add-guest-successful.guest-name')).toHaveText('Leela Castellan', { timeout: 30_000 });
+  await expect(success.getByTestId('add-guest-successful.room-no')).toHaveText('7220');
+  await expect(success.getByTestId('add-guest-successful.category')).toHaveText('Ocean View Stateroom');
+  await expect(success.getByTestId('add-guest-successful.phone')).toHaveText('+919876533333');
+});
+
+test('without a free bed, an extra guest is placed in another cabin on the deck screen and quoted for it', async ({ page }) => {
+  await openRooms(page, 'V-27-104742');
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+
+  await expect(page.getByTestId('deck-room.screen')).toBeVisible();
+  await page.getByTestId('deck-room.deck.7.choose').click();
+  await page.getByTestId('deck-room.cabin.7005').click();
+  await page.getByTestId('deck-room.continue').click();
+
+  // Five years old on any day the test runs: a child.
+  await basicAndPersonal(page, 'ira', 'orsani', dayText(-5 * 365));
+  await enterDate(page, 'guest-form.passport-issue', '5/3/2021');
+  await enterDate(page, 'guest-form.passport-expiry', '4/3/2031');
+  await typeInto(page, 'guest-form.passport-number', 'n1234567');
+  await typeInto(page, 'guest-form.passport-address', 'villa 4, palm row');
+  await typeInto(page, 'guest-form.email', 'ira.orsani@example.com');
+  await next(page).click();
+  await addPhotos(page);
+
+  const quote = page.waitForRequest('**/add_guest_pricing');
+  await next(page).click();
+  expect(JSON.parse((await quote).postData() ?? '{}')).toEqual({ bkroom_id: 'bkr_5411', room_no: '7005', guests: [{ type: 'CHILD' }] });
+  await expect(page.getByTestId('extra-guest-summary.pax-type')).toHaveText('CHILD');
+});

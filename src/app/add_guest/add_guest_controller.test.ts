@@ -1,0 +1,380 @@
+import { CitizenType, GenderType, IDType, MealType, PaymentFrom } from '../../domain/entities/enums';
+import { BillingAddressModel } from '../../domain/models/billing_address_model';
+import { Guest } from '../../domain/models/booking_list_model';
+import type { ResponseModel } from '../../domain/models/response_model';
+import type { BackendOperationName } from '../../domain/repositories/domain_repository';
+import { AddGuestUseCases } from '../../domain/usecases/add_guest_use_cases';
+import { Container } from '../../platform/container';
+import { setLogSinkForTests } from '../../platform/logger';
+import { answerOperation } from '../cancel_booking/cancellation_test_fixtures';
+import { HomeBinding } from '../home/home_binding';
+import { HomeController } from '../home/home_controller';
+import { deferred, failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
+import { AddGuestController, AddGuestRegions } from './add_guest_controller';
+import { AddGuestPresenter } from './add_guest_presenter';
+import type { AddGuestScreens, DocumentPhoto, PaymentSummaryProps } from './add_guest_screens';
+import type { PaymentScreenArgs } from '../home/pages/payment/payment_args';
+
+type Answer = Promise<ResponseModel>;
+
+const TRIPS = fixture('booking_list_model');
+const CABINS = fixture('get_cabin_details_model');
+const PRICING = fixture('get_add_guest_pricing_detail_model');
+const NEW_GUEST = fixture('save_new_guest_model');
+
+interface Recorded extends AddGuestScreens {
+  events: string[];
+  summaries: PaymentSummaryProps[];
+  payments: PaymentScreenArgs[];
+  nextPhoto?: DocumentPhoto;
+}
+
+function recordedScreens(): Recorded {
+  const recorded: Recorded = {
+    events: [],
+    summaries: [],
+    payments: [],
+    showLoader: () => {
+      recorded.events.push('loader');
+      return { close: () => recorded.events.push('loader closed') };
+    },
+    chooseDocumentPhoto: async () => recorded.nextPhoto,
+    openPaymentSummary: async (props) => {
+      recorded.summaries.push(props);
+    },
+    openPaymentScreen: async (args) => {
+      recorded.payments.push(args);
+    },
+    reopenRoomsPage: async () => {
+      recorded.events.push('rooms page');
+    },
+  };
+  return recorded;
+}
+
+let session: HomeSession;
+let screens: Recorded;
+
+function controller(): AddGuestController {
+  return new AddGuestController(new AddGuestPresenter(new AddGuestUseCases(session.repository)), screens);
+}
+
+/** Routes an operation of the backend half, recording its order among the others. */
+function answer(operation: BackendOperationName, handler: (...args: unknown[]) => Answer): void {
+  answerOperation(session.backend, operation, (...args) => {
+    screens.events.push(operation);
+    return handler(...args);
+  });
+}
+
+const photo = (path: string): DocumentPhoto & { released: boolean } => {
+  const p = { path, released: false, release: () => (p.released = true) };
+  return p;
+};
+
+/** A form filled to its last step, as a guest leaves it. */
+function fill(road: AddGuestController): void {
+  road.firstNameController.text = 'Aarav';
+  road.lastNameController.text = 'Menon';
+  road.selectedGender = GenderType.MALE;
+  road.dateOfBirth = new Date(1990, 1, 14);
+  road.selectedCitizenship = CitizenType.OTHERS;
+  road.selectedMeal = MealType.JAIN;
+  road.countryCode = '+91';
+  road.phoneController.text = '9876533333';
+  road.emailController.text = 'aarav@example.com';
+  road.selectedIdType = IDType.VOTER;
+  road.documentPhotos = [photo('blob:front'), photo('blob:back')];
+  road.currentStep = 3;
+}
+
+beforeEach(async () => {
+  setLogSinkForTests(() => {});
+  silentReports.shown.length = 0;
+  session = await startHomeSession();
+  new HomeBinding(recordScreens()).dependencies();
+  screens = recordedScreens();
+  session.backend.answers.getbookingList = () => ok(TRIPS);
+});
+
+afterEach(() => setLogSinkForTests());
+
+describe('a slot save', () => {
+  function slot(): Guest {
+    return Object.assign(new Guest(), { id: 'g_9004', type: 'INFANT' });
+  }
+
+  test('uploads the photos, saves the guest, reloads the bookings, then opens a fresh rooms page with the loader closed', async () => {
+    answer('uploadImageForSaveGuest', () => ok({ status: 'success' }));
+    answer('saveGuest', () => ok({ status: 'success' }));
+    session.backend.answers.getbookingList = () => {
+      screens.events.push('getbookingList');
+      return ok(TRIPS);
+    };
+    const road = controller();
+    fill(road);
+    const [front, back] = road.documentPhotos as ReturnType<typeof photo>[];
+
+    await road.addGuestData('bk_6f1a2c01', slot(), 'bkr_5002');
+
+    expect(screens.events).toEqual(['loader', 'uploadImageForSaveGuest', 'saveGuest', 'getbookingList', 'loader closed', 'rooms page']);
+    const [roomId, bookingId, files, guestId, loader, , kind] = session.backend.callsOf('uploadImageForSaveGuest')[0] as unknown[];
+    expect([roomId, bookingId, guestId, loader, kind]).toEqual(['bkr_5002', 'bk_6f1a2c01', 'g_9004', false, 'election_id']);
+    expect(files).toEqual([
+      { fieldName: 'photo1', filePath: 'blob:front' },
+      { fieldName: 'photo2', filePath: 'blob:back' },
+    ]);
+    const saved = (session.backend.callsOf('saveGuest')[0][1] as Guest).toJson();
+    expect(saved).toMatchObject({
+      bkroom_id: 'bkr_5002',
+      guests: [
+        {
+          guest_id: 'g_9004',
+          first_name: 'Aarav',
+          phone: '+919876533333',
+          gender: 'Male',
+          citizenship: 'NRI',
+          meal: 'Jain',
+          date_of_birth: '1990-02-14 00:00:00.000',
+          passport_issue_date: 'null',
+          passport_expiry_date: 'null',
+        },
+      ],
+    });
+    // Uploaded photos are not held any longer.
+    expect([front.released, back.released]).toEqual([true, true]);
+    expect(road.hasPhoto(0)).toBe(false);
+  });
+
+  test.each([
+    ['the upload is refused', () => failed(422, 'Please choose the document photos'), () => ok({}), ['loader', 'uploadImageForSaveGuest', 'loader closed'], 1],
+    ['the upload fails on the way', () => Promise.reject(new Error('Network request failed')), () => ok({}), ['loader', 'uploadImageForSaveGuest', 'loader closed'], 1],
+    ['the save is refused', () => ok({}), () => failed(422, 'Invalid guest details'), ['loader', 'uploadImageForSaveGuest', 'saveGuest', 'loader closed'], 1],
+    // The save's own failure on the way is only logged by the backend road.
+    ['the save fails on the way', () => ok({}), () => Promise.reject(new Error('socket hang up')), ['loader', 'uploadImageForSaveGuest', 'saveGuest', 'loader closed'], 0],
+  ])('stops where %s: the loader closes, the form and its photos stay, and a second tap can try again', async (_case, upload, save, events, reports) => {
+    answer('uploadImageForSaveGuest', upload);
+    answer('saveGuest', save);
+    const road = controller();
+    fill(road);
+
+    await road.addGuestData('bk_6f1a2c01', slot(), 'bkr_5002');
+
+    expect(screens.events).toEqual(events);
+    expect(road.hasPhoto(0) && road.hasPhoto(1)).toBe(true);
+    expect(road.firstNameController.text).toBe('Aarav');
+    expect(road.isSaving).toBe(false);
+    expect(silentReports.shown).toHaveLength(reports);
+  });
+
+  test('a second tap while the save runs sends nothing more', async () => {
+    const upload = deferred<ResponseModel>();
+    answer('uploadImageForSaveGuest', () => upload.promise);
+    answer('saveGuest', () => ok({}));
+    const road = controller();
+    fill(road);
+
+    const first = road.onStepTap(false, '');
+    await road.onStepTap(false, '');
+    upload.resolve(await ok({}));
+    await first;
+
+    expect(session.backend.callsOf('uploadImageForSaveGuest')).toHaveLength(1);
+    expect(session.backend.callsOf('saveGuest')).toHaveLength(1);
+  });
+});
+
+describe('the extra guest', () => {
+  const billing = Object.assign(new BillingAddressModel(), { name: 'Mira Castellan' });
+
+  test('the quote sets the amount to pay and opens the summary for the booking of the trips card', async () => {
+    answer('getAddGuestPricingDetails', () => ok(PRICING));
+    const home = Container.find(HomeController);
+    await home.getBookingList({ isLoading: false });
+    home.selectedBookingIndex = 1;
+    const road = controller();
+    fill(road);
+    road.roomId = 'bkr_5101';
+    road.bookingId = 'bk_6f1a2c02';
+
+    await road.onStepTap(true, '7005');
+
+    const [roomId, bookingId, roomNo, , kind] = session.backend.callsOf('getAddGuestPricingDetails')[0] as unknown[];
+    expect([roomId, bookingId, roomNo, kind]).toEqual(['bkr_5101', 'bk_6f1a2c02', '7005', 'ADULT']);
+    expect(home.currentPaymentAmount).toBe(21840);
+    expect(screens.summaries).toEqual([
+      expect.objectContaining({ paxType: 'ADULT', paymentFrom: PaymentFrom.AddNewGuest, bookingId: 'bk_6f1a2c02', roomId: 'bkr_5101', newRoomNo: '7005' }),
+    ]);
+  });
+
+  test('is saved once: a retry after a failed upload uploads for the same new guest, then opens the payment', async () => {
+    answer('saveNewGuest', () => ok(NEW_GUEST));
+    const uploads: Answer[] = [Promise.reject(new Error('Network request failed')), ok({ status: 'success' })];
+    answer('uploadImageForSaveGuest', () => uploads.shift() ?? ok({}));
+    const road = controller();
+    fill(road);
+
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+    expect(screens.payments).toHaveLength(0);
+    expect(road.hasPhoto(0) && road.hasPhoto(1)).toBe(true);
+
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+
+    expect(session.backend.callsOf('saveNewGuest')).toHaveLength(1);
+    const uploadedFor = session.backend.callsOf('uploadImageForSaveGuest').map((args) => [args[3], args[4]]);
+    expect(uploadedFor).toEqual([
+      ['g_9005', true],
+      ['g_9005', true],
+    ]);
+    expect(screens.payments).toEqual([
+      expect.objectContaining({ bookingId: 'bk_6f1a2c01', paymentFrom: PaymentFrom.AddNewGuest, billingAddress: billing, paymentFor: 'extra_guests', promoCode: '', invoiceUrl: '' }),
+    ]);
+    const body = (session.backend.callsOf('saveNewGuest')[0][1] as Guest).toJsonForNewGuest();
+    expect(body).toMatchObject({ bkroom_id: 'bkr_5002', guests: [{ type: 'ADULT', first_name: 'Aarav' }] });
+    expect(body).not.toHaveProperty('room_no');
+    expect(Container.find(HomeController).newGuest.firstName).toBe('Aarav');
+
+    // Back from the payment screen, a further tap goes straight to the payment again.
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+    expect(session.backend.callsOf('saveNewGuest')).toHaveLength(1);
+    expect(session.backend.callsOf('uploadImageForSaveGuest')).toHaveLength(2);
+    expect(screens.payments).toHaveLength(2);
+  });
+
+  test('a refused save leaves the new guest unsaved, and the next tap saves it again', async () => {
+    const saves: Answer[] = [failed(422, 'There is no bed left in this cabin'), ok(NEW_GUEST)];
+    answer('saveNewGuest', () => saves.shift() ?? ok(NEW_GUEST));
+    answer('uploadImageForSaveGuest', () => ok({}));
+    const road = controller();
+    fill(road);
+
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '7216');
+    expect(session.backend.callsOf('uploadImageForSaveGuest')).toHaveLength(0);
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '7216');
+
+    expect(session.backend.callsOf('saveNewGuest')).toHaveLength(2);
+    expect((session.backend.callsOf('saveNewGuest')[1][1] as Guest).toJsonForNewGuest()).toMatchObject({ room_no: '7216' });
+    expect(screens.payments).toHaveLength(1);
+  });
+});
+
+describe('opening the form', () => {
+  test("clears every value of the previous traveller and offers the signed-in guest's number", async () => {
+    const road = controller();
+    fill(road);
+    road.passportIssueDate = new Date(2021, 2, 5);
+    road.passportExpiryDate = new Date(2031, 2, 4);
+    road.passportNumberController.text = 'N8830214';
+    road.passportAddressController.text = 'Villa 4';
+    road.savedNewGuest = { id: 'g_9005', photosUploaded: true };
+    road.onStepDisabledTap();
+    road.documentPhotosError = 'Please select documents';
+    road.genderError = road.dateOfBirthError = road.citizenshipError = road.mealError = 'message';
+    road.passportIssueDateError = road.passportExpiryDateError = 'message';
+    const [front] = road.documentPhotos as ReturnType<typeof photo>[];
+    const widgetUpdates: number[] = [];
+    road.subscribeRegion(AddGuestRegions.addGuestDetailsWidget, () => widgetUpdates.push(1));
+
+    const next = Object.assign(new Guest(), { id: 'g_9411', type: 'ADULT' });
+    road.startForm('bk_6f1a2c02', 'bkr_5411', next);
+    await road.clearAllValues();
+
+    expect(road.currentStep).toBe(0);
+    expect([road.bookingId, road.roomId, road.guest]).toEqual(['bk_6f1a2c02', 'bkr_5411', next]);
+    expect(road.formValues()).toEqual({
+      isInternational: false,
+      firstName: '',
+      lastName: '',
+      gender: undefined,
+      dateOfBirth: undefined,
+      citizenship: undefined,
+      meal: undefined,
+      countryCode: '+91',
+      phone: '9876501234',
+      email: '',
+      passportIssueDate: undefined,
+      passportExpiryDate: undefined,
+      passportNumber: '',
+      passportAddress: '',
+      idType: undefined,
+      frontPhoto: false,
+      backPhoto: false,
+      documentPhotosError: undefined,
+    });
+    expect([road.genderError, road.dateOfBirthError, road.citizenshipError, road.mealError, road.idTypeError]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([road.passportIssueDateError, road.passportExpiryDateError]).toEqual([undefined, undefined]);
+    expect(road.savedNewGuest).toBeUndefined();
+    expect(front.released).toBe(true);
+    expect(widgetUpdates.length).toBeGreaterThan(0);
+  });
+
+  test('a missing dial code empties the code, which keeps a domestic contact step closed', async () => {
+    await session.secure.deleteItem?.('userPhoneCountryCode');
+    const road = controller();
+    fill(road);
+    await road.clearAllValues();
+    road.currentStep = 2;
+    road.phoneController.text = '9876533333';
+    road.emailController.text = 'aarav@example.com';
+    expect(road.countryCode).toBe('');
+    expect(road.isStepButtonDisabled()).toBe(true);
+  });
+});
+
+describe('photos', () => {
+  test('the first photo alone sets the message, the second clears it; removing one sets it again; a cancelled pick changes nothing', async () => {
+    const road = controller();
+    screens.nextPhoto = photo('blob:front');
+    await road.onTapDocuments(0);
+    expect(road.documentPhotosError).toBe('Please select documents');
+    screens.nextPhoto = photo('blob:back');
+    await road.onTapDocuments(1);
+    expect(road.documentPhotosError).toBeUndefined();
+
+    screens.nextPhoto = undefined;
+    await road.onTapDocuments(1);
+    expect(road.documentPhotos[1].path).toBe('blob:back');
+
+    const replaced = road.documentPhotos[0] as ReturnType<typeof photo>;
+    screens.nextPhoto = photo('blob:front-2');
+    await road.onTapDocuments(0);
+    expect(replaced.released).toBe(true);
+
+    road.removeDocumentPhoto(1);
+    expect(road.documentPhotosError).toBe('Please select documents');
+    road.selectedIdType = IDType.PAN;
+    road.currentStep = 3;
+    expect(road.isStepButtonDisabled()).toBe(true);
+  });
+});
+
+describe('the bookings of the rooms page', () => {
+  test('a booking whose start date cannot be read goes last; loading ends; cabin details load only for chosen rooms', async () => {
+    const [first, second] = TRIPS.upcoming_bookings as Record<string, unknown>[];
+    session.backend.answers.getbookingList = () =>
+      ok({ ...TRIPS, upcoming_bookings: [{ ...first, start_date: 'soon', id: 'bk_undated', rooms_selected: true }, { ...second, rooms_selected: false }] });
+    answer('getCabinDetails', () => ok(CABINS));
+    const road = controller();
+
+    const loading = road.getBookingList(0);
+    expect(road.isBookingListLoading).toBe(true);
+    await loading;
+
+    expect(road.isBookingListLoading).toBe(false);
+    expect(road.bookingList.map((b) => b.id)).toEqual(['bk_6f1a2c02', 'bk_undated']);
+    expect(road.bookingId).toBe('bk_6f1a2c02');
+    expect(session.backend.callsOf('getCabinDetails')).toHaveLength(0);
+    expect(road.cabinDetails).toBeUndefined();
+
+    await road.getBookingList(1);
+    expect(session.backend.callsOf('getCabinDetails')[0][0]).toBe('bk_undated');
+    expect(road.cabinDetails?.rooms?.map((r) => r.availableBeds)).toEqual([0, 1]);
+  });
+
+  test('a failed load ends the loading with an empty list', async () => {
+    session.backend.answers.getbookingList = () => failed(500, 'Server error');
+    const road = controller();
+    await road.getBookingList(0);
+    expect([road.isBookingListLoading, road.bookingList.length]).toEqual([false, 0]);
+  });
+});

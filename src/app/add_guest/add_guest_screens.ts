@@ -1,0 +1,50 @@
+/**
+ * What the add-guest controller opens: the busy loader, the photo source
+ * sheet with the picker, the extra-guest payment summary, the payment
+ * screen and the fresh rooms page. A port, so the controller runs under
+ * node in tests; the app's pages are required only when first used.
+ */
+import type { PaymentFrom } from '../../domain/entities/enums';
+import type { AddGuestPricingData } from '../../domain/models/get_add_guest_pricing_detail_model';
+import { navigation } from '../../platform/navigation';
+import type { PaymentScreenArgs } from '../home/pages/payment/payment_args';
+import { RouteManagement } from '../navigators/route_management';
+import { Utility } from '../utils/utility';
+
+/** A picked identity-document photo: an address the upload can read, and how to let it go. */
+export interface DocumentPhoto {
+  path: string;
+  /** Frees what holds the picture (a web object address); called when the photo is replaced, uploaded or dropped. */
+  release?: () => void;
+}
+
+export interface PaymentSummaryProps {
+  pricing: AddGuestPricingData;
+  paxType: string;
+  paymentFrom: PaymentFrom;
+  bookingId: string;
+  roomId: string;
+  newRoomNo: string;
+}
+
+export interface AddGuestScreens {
+  showLoader(): { close(): void };
+  /** The "Select Photo" sheet, then the picker; undefined when the guest cancelled. */
+  chooseDocumentPhoto(title: string): Promise<DocumentPhoto | undefined>;
+  openPaymentSummary(props: PaymentSummaryProps): Promise<void>;
+  openPaymentScreen(args: PaymentScreenArgs): Promise<void>;
+  reopenRoomsPage(isInternational: boolean): Promise<void>;
+}
+
+export function defaultAddGuestScreens(): AddGuestScreens {
+  return {
+    showLoader: () => Utility.showLoader(),
+    chooseDocumentPhoto: async (title) => (await import('./widgets/photo_source_sheet')).choosePhotoSource(title),
+    openPaymentSummary: async (props) => {
+      const { PaymentSummary } = await import('./views/payment_summary');
+      await navigation.pushPage(PaymentSummary, props);
+    },
+    openPaymentScreen: (args) => RouteManagement.goToPaymentScreen(args),
+    reopenRoomsPage: (isInternational) => RouteManagement.goToAddGuestDetailsAboveHome(isInternational),
+  };
+}

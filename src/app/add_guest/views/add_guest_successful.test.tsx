@@ -1,0 +1,87 @@
+import '../../../platform/testing/gesture_handler_setup';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Guest } from '../../../domain/models/booking_list_model';
+import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricing_detail_model';
+import { Container } from '../../../platform/container';
+import { JsonNumber } from '../../../platform/json';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { connectNavigation } from '../../../platform/navigation';
+import { setWindowSize } from '../../../platform/scaling';
+import { answerOperation } from '../../cancel_booking/cancellation_test_fixtures';
+import { HomeBinding } from '../../home/home_binding';
+import { HomeController } from '../../home/home_controller';
+import { fixture, ok, recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
+import { AddGuestSuccessful } from './add_guest_successful';
+
+jest.useFakeTimers();
+setWindowSize(375, 745);
+
+const DETAILS = fixture('complete_booking_response');
+const booking = DETAILS.booking as Record<string, unknown>;
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+}
+
+/** The page after a paid extra guest "Leela" of the booking at the trips card index. */
+async function open(rooms: unknown[]): Promise<{ home: HomeController; nav: ReturnType<typeof recordNavigation>; reloads: unknown[][] }> {
+  const session = await startHomeSession();
+  session.backend.answers.getbookingList = () => ok(fixture('booking_list_model'));
+  answerOperation(session.backend, 'getCompleteBookingDetails', () => ok({ ...DETAILS, booking: { ...booking, rooms } }));
+  new HomeBinding(recordScreens()).dependencies();
+  const home = Container.find(HomeController);
+  await home.getBookingList({ isLoading: false });
+  home.selectedBookingIndex = 1;
+  home.newGuest = Object.assign(new Guest(), { firstName: 'Leela', lastName: 'Castellan', phone: '+919876533333' });
+  home.addGuestPricing = Object.assign(new AddGuestPricingData(), {
+    fare: JsonNumber.real(18000),
+    portCharges: JsonNumber.real(1500.9),
+    gratuity: JsonNumber.real(700.6),
+    total: JsonNumber.real(21840),
+  });
+  const nav = recordNavigation();
+  await render(<AddGuestSuccessful />);
+  await settle();
+  return { home, nav, reloads: session.backend.callsOf('getCompleteBookingDetails') };
+}
+
+const room = (number: string, category: string, names: string[]) => ({
+  bkroom_id: `bkr_${number}`,
+  category,
+  number,
+  guests: names.map((first_name, i) => ({ id: `g_${number}_${i}`, first_name })),
+});
+
+beforeEach(() => setLogSinkForTests(() => {}));
+afterEach(() => {
+  connectNavigation(undefined);
+  setLogSinkForTests();
+});
+
+test('reloads the booking of the trips card and shows the new guest in the last room that has that first name', async () => {
+  const { reloads } = await open([room('6108', 'Interior Stateroom', ['Leela', 'Dev']), room('10014', 'Suite', ['Mira', 'Leela'])]);
+
+  expect(reloads.map((args) => args[0])).toEqual(['bk_6f1a2c02']);
+  expect(screen.getByTestId('add-guest-successful.guest-name')).toHaveTextContent('Leela Castellan');
+  expect(screen.getByTestId('add-guest-successful.room-no')).toHaveTextContent('10014');
+  expect(screen.getByTestId('add-guest-successful.category')).toHaveTextContent('Suite');
+  expect(screen.getByTestId('add-guest-successful.guests')).toHaveTextContent('4 Guest(s)');
+
+  await fireEvent.press(screen.getByTestId('add-guest-successful.payment-details'));
+  expect(screen.getByTestId('add-guest-successful.service-charges.amount')).toHaveTextContent('₹ 2,200');
+});
+
+test('"Go to My Bookings" lands on the trips tab of home, not on the payment pages beneath', async () => {
+  const { home, nav } = await open([room('6108', 'Interior Stateroom', ['Dev'])]);
+  expect(screen.getByTestId('add-guest-successful.room-no')).toHaveTextContent('');
+  home.currentTabIndex = 2;
+
+  await fireEvent.press(screen.getByTestId('add-guest-successful.my-bookings'));
+  await settle();
+
+  expect(nav.replaced).toEqual(['/home']);
+  expect(home.currentTabIndex).toBe(0);
+});

@@ -1,0 +1,200 @@
+/**
+ * The extra guest's payment went through: the booking is reloaded, the new
+ * guest is shown with the cabin they joined, and the price as quoted. Every
+ * way out (the button, the system back) lands on home, never on the
+ * payment pages beneath.
+ */
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../../assets/icons';
+import { SuccessAnimation } from '../../../../assets/animations';
+import { ButtonType } from '../../../domain/entities/enums';
+import { Region, useController } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { addSystemBackListener } from '../../../platform/system_back';
+import { HomeController } from '../../home/home_controller';
+import { startRatingPrompt } from '../../home/pages/my_trips/rating_prompt';
+import { RouteManagement } from '../../navigators/route_management';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { DateTimeUtils } from '../../utils/date_time_utils';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold } from '../../widgets/custom_scaffold';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { extraGuestPriceRows, newGuestCabin, rupeeText } from '../add_guest_rules';
+import { PaymentTile } from '../widgets/payment_tile';
+
+export const ADD_GUEST_SUCCESSFUL_REGION = 'add-guest-successful';
+const WHITE = argb(0xffffffff);
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function goHome(home: HomeController, toTrips: boolean): void {
+  if (toTrips) home.currentTabIndex = 0;
+  void RouteManagement.goOffHome().then(() => home.update(['home']));
+}
+
+function Details({ home }: { home: HomeController }): React.ReactElement {
+  const [open, setOpen] = useState(false);
+  const booking = home.completeBookingResponse.booking;
+  const guest = home.newGuest;
+  const rooms = booking?.rooms ?? [];
+  const cabin = newGuestCabin(rooms, guest.firstName);
+  const itinerary = booking?.itinerary;
+  const guestsCount = rooms.reduce((sum, room) => sum + (room.guests ?? []).length, 0);
+  const pricing = home.addGuestPricing;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="add-guest-successful.content">
+      <View style={styles.centre}>
+        <SuccessAnimation size={120} />
+        <AppText style={Styles.whiteBold20}>{tr('Payment successful')}</AppText>
+        <AppText style={[Styles.white14, styles.centred]}>{tr('Your payment was Successful. A new guest is added to your cabin')}</AppText>
+      </View>
+      <CustomButton
+        testID="add-guest-successful.my-bookings"
+        title={tr('Go to My Bookings')}
+        buttonType={ButtonType.continued}
+        color={ColorsValue.primaryColor}
+        isDisabled={false}
+        onTap={() => goHome(home, true)}
+      />
+      {booking && itinerary ? (
+        <View style={styles.card} testID="add-guest-successful.booking">
+          <AppText style={Styles.blackBold15}>{`Booking ID: ${booking.number ?? ''}`}</AppText>
+          <View style={styles.row}>
+            <AppIcon name="location_icon_primary.svg" width={16} height={16} />
+            <AppText style={Styles.black13}>{`${(itinerary.ports ?? []).map((p) => p.city ?? '').join(' - ')}  ( ${itinerary.nights?.toString() ?? ''}N )`}</AppText>
+          </View>
+          <View style={styles.row}>
+            <AppIcon name="duration_icon_filled.svg" width={16} height={16} />
+            <AppText style={Styles.black13}>
+              {`${DateTimeUtils.addGuestSuccessFormatDate(itinerary.startTime ?? '')} - ${DateTimeUtils.addGuestSuccessFormatDate(itinerary.endTime ?? '')}`}
+            </AppText>
+          </View>
+          <View style={styles.row}>
+            <AppIcon name="room-icon.svg" width={16} height={16} />
+            <AppText style={Styles.black13}>{`${rooms.length} ${tr('rooms')}`}</AppText>
+            <AppIcon name="profile_select.svg" width={16} height={16} />
+            <AppText style={Styles.black13} testID="add-guest-successful.guests">{`${guestsCount} ${tr('guests')}`}</AppText>
+          </View>
+          <View style={styles.divider} />
+          <AppText style={Styles.blackBold14}>{tr('New Guest Details')}</AppText>
+          <View style={styles.box}>
+            <View style={styles.grow}>
+              <AppText style={Styles.black12OpenSansBold}>{tr('Guest Name')}</AppText>
+              <AppText style={Styles.black14} testID="add-guest-successful.guest-name">{`${text(guest.firstName)} ${text(guest.lastName)}`}</AppText>
+              <AppText style={Styles.black12OpenSansBold}>{tr('Cabin Category')}</AppText>
+              <AppText style={Styles.black14} testID="add-guest-successful.category">{cabin.category}</AppText>
+            </View>
+            <View style={styles.grow}>
+              <AppText style={Styles.black12OpenSansBold}>{tr('Mobile No')}</AppText>
+              <AppText style={Styles.black14} testID="add-guest-successful.phone">{text(guest.phone)}</AppText>
+              <AppText style={Styles.black12OpenSansBold}>{tr('Room No')}</AppText>
+              <AppText style={Styles.black14} testID="add-guest-successful.room-no">{cabin.roomNumber}</AppText>
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.card} testID="add-guest-successful.no-booking">
+          <AppText style={Styles.black14}>The booking could not be loaded; My Bookings shows it with the new guest.</AppText>
+        </View>
+      )}
+      <FrostedGlassEffect
+        child={
+          <View style={styles.panel}>
+            <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" testID="add-guest-successful.payment-details">
+              <AppText style={Styles.whiteBold15}>{tr('Payment Details').toUpperCase()}</AppText>
+            </Pressable>
+            {open ? (
+              <>
+                <View style={styles.whiteDivider} />
+                {extraGuestPriceRows(pricing, false).map((row) => (
+                  <PaymentTile key={row.key} label={row.label} amount={row.amount} testID={`add-guest-successful.${row.key}`} />
+                ))}
+                <View style={styles.total}>
+                  <AppText style={Styles.blackBold14}>{tr('totalPayableAmount')}</AppText>
+                  <AppText style={Styles.primaryBold15}>{rupeeText(pricing.total?.value ?? 0)}</AppText>
+                </View>
+              </>
+            ) : null}
+          </View>
+        }
+      />
+    </ScrollView>
+  );
+}
+
+export function AddGuestSuccessful(): React.ReactElement {
+  const home = useController(HomeController);
+  const [isLoading, setLoading] = useState(true);
+
+  // After the first frame, and without waiting for the booking: the rating prompt may open over the spinner.
+  useEffect(() => {
+    void startRatingPrompt(home);
+  }, [home]);
+
+  useEffect(() => {
+    const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
+    let live = true;
+    void home
+      .getCompleteBookingDetails(bookingId, false)
+      .catch((error: unknown) => logger.error(`booking reload: ${String(error)}`))
+      .finally(() => {
+        if (!live) return;
+        setLoading(false);
+        home.update([ADD_GUEST_SUCCESSFUL_REGION]);
+      });
+    return () => {
+      live = false;
+    };
+  }, [home]);
+
+  useEffect(() => {
+    const subscription = addSystemBackListener(() => {
+      goHome(home, false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [home]);
+
+  return (
+    <CustomScaffold
+      scaffold={
+        <View style={styles.fill} testID="add-guest-successful.screen">
+          <Region controller={home} id={ADD_GUEST_SUCCESSFUL_REGION}>
+            {() =>
+              isLoading ? (
+                <View style={styles.middle}>
+                  <ActivityIndicator color={WHITE} testID="add-guest-successful.loading" />
+                </View>
+              ) : (
+                <Details home={home} />
+              )
+            }
+          </Region>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { padding: 16, gap: 16, paddingTop: 48 },
+  centre: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  card: { backgroundColor: WHITE, borderRadius: 8, padding: 14, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9b9b9b) },
+  whiteDivider: { height: StyleSheet.hairlineWidth, backgroundColor: WHITE, marginVertical: 8 },
+  box: { flexDirection: 'row', borderWidth: 1, borderColor: argb(0xffd8d8d8), borderRadius: 6, padding: 10, gap: 10 },
+  grow: { flex: 1, gap: 4 },
+  panel: { alignSelf: 'stretch', padding: 14 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: WHITE, padding: 12, marginTop: 8, marginHorizontal: -14, marginBottom: -14 },
+});
