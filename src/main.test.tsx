@@ -12,6 +12,8 @@ import { DbService } from './domain/services/db_service';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('./app/theme/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+// Jest cannot run the pages' code-split loaders (import()), which the splash starts ahead.
+jest.mock('./app/navigators/page_prefetch', () => ({ registerPageLoader: jest.fn(), prefetchPages: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -8,6 +8,8 @@ import type { RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
 import { PageObjects } from './route_management';
+import { registerPageLoader } from './page_prefetch';
+import { allFaces, signInFaces } from '../theme/fonts';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -22,6 +24,16 @@ function lazyPage<M extends Record<string, unknown>, P extends object = object>(
   exportName: keyof M & string,
 ): React.ComponentType<P> {
   return React.lazy(async () => ({ default: (await load())[exportName] as React.ComponentType<P> }));
+}
+
+/**
+ * The loader of a page that waits for its font faces as well, registered so
+ * the page can be fetched ahead (page_prefetch.ts).
+ */
+function withFaces<M>(route: string, load: () => Promise<M>, faces: () => Promise<void>): () => Promise<M> {
+  const loader = async (): Promise<M> => (await Promise.all([load(), faces()]))[0];
+  registerPageLoader(route, loader);
+  return loader;
 }
 
 /** Pages pushed as objects, loaded like the routes' pages when first opened. */
@@ -44,9 +56,9 @@ function buildPages(): RouteDefinition[] {
   registerPageObjects();
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
-    { name: Routes.loginView, page: lazyPage(() => import('../login/views/login_view'), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
+    { name: Routes.loginView, page: lazyPage(withFaces(Routes.loginView, () => import('../login/views/login_view'), signInFaces), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
     { name: Routes.bookingScreen, page: lazyPage(() => import('../home/views/select_deck_room'), 'SelectDeckRoom') },
-    { name: Routes.home, page: lazyPage(() => import('../home/views/home_screen'), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
+    { name: Routes.home, page: lazyPage(withFaces(Routes.home, () => import('../home/views/home_screen'), allFaces), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
     { name: Routes.addGuestDetails, page: lazyPage(() => import('../add_guest/views/add_guest_details'), 'AddGuestDetails'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('../add_guest/views/add_guest_details_widget'), 'AddGuestDetailsWidget'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addFamily, page: lazyPage(() => import('../edit_profile/views/add_family'), 'AddFamily'), binding: new EditProfileBinding(), transition: 'iosSlide' },

@@ -6,6 +6,8 @@
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { RouteManagement } from '../navigators/route_management';
+import { prefetchPages } from '../navigators/page_prefetch';
+import { Routes } from '../navigators/app_routes';
 import type { SplashPresenter } from './splash_presenter';
 
 export const SPLASH_DELAY_MS = 500;
@@ -35,6 +37,7 @@ export class SplashController extends Controller {
   }
 
   private schedule(go: () => Promise<void>): void {
+    prefetchPages(go === RouteManagement.goOffHome ? Routes.home : Routes.loginView); // fetched while the splash shows
     setTimeout(() => void go(), SPLASH_DELAY_MS);
   }
 }

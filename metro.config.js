@@ -1,0 +1,25 @@
+// Metro for all three targets, on Expo's defaults, with two additions:
+// - the web build's fonts are WOFF2 files (assets/fonts/, see scripts/make_web_fonts.mjs);
+// - on the web, the stack's InteractionManager module gets React Native Web's
+//   InteractionManager alone: the package's own module reads it through
+//   `import * as ReactNative from 'react-native'`, which would bundle every
+//   React Native Web export for that one member.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'woff2'), 'woff2'];
+
+const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
+const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'stack_interaction_manager.web.ts');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(STACK_VIEWS)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
