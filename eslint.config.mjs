@@ -8,6 +8,25 @@ const nativeModules = [
   '@react-navigation/*', 'react-native-webview', 'react-native-svg',
 ];
 
+// Code is loaded by import, so the bundler sees every edge and the cycle check sees them too. The one
+// exception is src/platform's lazy loading of native modules; tests may require inside jest.mock factories.
+const requireCall = 'CallExpression[callee.type="Identifier"][callee.name="require"]';
+const noRequireOfReactNative = {
+  selector: `${requireCall}[arguments.0.value="react-native"]`,
+  message: 'Import react-native (or reach it through src/platform); never require it.',
+};
+const noRequire = { selector: requireCall, message: 'Use import (a dynamic import() for code loaded later); require() is for src/platform\'s lazy native modules.' };
+
+// One test-id scheme for component and browser tests: "<screen>.<element>", each part lower case with hyphens.
+const TEST_ID = '/^[a-z0-9]+(-[a-z0-9]+)*([.][a-z0-9]+(-[a-z0-9]+)*)*$/';
+const TEST_ID_PIECE = '/^[a-z0-9.-]*$/';
+const testIdMessage = 'Test ids read "<screen>.<element>", each part lower case with hyphens (e.g. "home.drawer-button").';
+const testIdSpelling = [
+  { selector: `JSXAttribute[name.name="testID"] Literal[value=/./]:not([regex]):not([value=${TEST_ID}])`, message: testIdMessage },
+  { selector: `JSXAttribute[name.name="testID"] TemplateElement:not([value.raw=${TEST_ID_PIECE}])`, message: testIdMessage },
+  { selector: `CallExpression[callee.property.name=/ByTestId$/] > Literal.arguments:first-child:not([regex]):not([value=${TEST_ID}])`, message: testIdMessage },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
@@ -33,5 +52,14 @@ export default tseslint.config(
       // react-native-paper is plain JavaScript over React Native, so screens may use it directly.
       'no-restricted-imports': ['error', { patterns: [{ group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
     },
+  },
+  {
+    files: ['src/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, ...testIdSpelling] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, noRequire, ...testIdSpelling] },
   },
 );

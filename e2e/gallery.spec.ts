@@ -41,7 +41,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the gallery lists every report', async ({ page }) => {
   await shot(page, 'screen');
-  for (const id of ['loader', 'errorAlert', 'unableToConnect', 'infoDialog', 'errorSheet', 'errorSnackbar', 'knowMore', 'refusedLaunch', 'paymentAddress']) {
+  for (const id of ['loader', 'error-alert', 'unable-to-connect', 'info-dialog', 'error-sheet', 'error-snackbar', 'know-more', 'refused-launch', 'payment-address']) {
     await expect(page.getByTestId(`gallery.${id}`)).toHaveCount(1);
   }
 });
@@ -57,8 +57,8 @@ test('the loader covers the page and closes by itself', async ({ page }) => {
 
 test.describe('alerts', () => {
   const cases = [
-    { id: 'errorAlert', alert: 'errorAlert', title: 'ERROR!!', content: 'Booking not found', action: 'okay' },
-    { id: 'infoDialog', alert: 'infoAlert', title: 'Info', content: 'Your booking request has been received.', action: 'Okay' },
+    { id: 'error-alert', alert: 'error-alert', title: 'ERROR!!', content: 'Booking not found', action: 'okay' },
+    { id: 'info-dialog', alert: 'info-alert', title: 'Info', content: 'Your booking request has been received.', action: 'Okay' },
   ];
   for (const c of cases) {
     test(`${c.title} shows its text and closes on "${c.action}"`, async ({ page }) => {
@@ -75,73 +75,73 @@ test.describe('alerts', () => {
 });
 
 test('the connection card says why and closes on "Try again"', async ({ page }) => {
-  await openReport(page, 'unableToConnect');
-  const card = page.getByTestId('unableToConnect').last();
+  await openReport(page, 'unable-to-connect');
+  const card = page.getByTestId('unable-to-connect').last();
   await expect(card).toContainText('Sorry we are unable to connect');
   await expect(card).toContainText('Please check network/connectivity or try re-installing the application');
-  await shot(page, 'unableToConnect');
-  await card.getByTestId('unableToConnect.tryAgain').click();
+  await shot(page, 'unable-to-connect');
+  await card.getByTestId('unable-to-connect.try-again').click();
   // Only the sample card inside the gallery itself is left.
-  await expect(page.getByTestId('unableToConnect')).toHaveCount(1);
-  await expect(page.getByTestId('errorAlert')).toHaveCount(0);
+  await expect(page.getByTestId('unable-to-connect')).toHaveCount(1);
+  await expect(page.getByTestId('error-alert')).toHaveCount(0);
 });
 
 test('the error sheet shows its message and closes itself after 4 s', async ({ page }) => {
   await page.clock.install();
-  await openReport(page, 'errorSheet');
-  await expect(page.getByTestId('errorSheet')).toHaveText('Please enter a valid booking number');
-  await shot(page, 'errorSheet');
+  await openReport(page, 'error-sheet');
+  await expect(page.getByTestId('error-sheet')).toHaveText('Please enter a valid booking number');
+  await shot(page, 'error-sheet');
   await page.clock.runFor(3500);
-  await expect(page.getByTestId('errorSheet')).toBeVisible();
+  await expect(page.getByTestId('error-sheet')).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(page.getByTestId('errorSheet')).toHaveCount(0);
+  await expect(page.getByTestId('error-sheet')).toHaveCount(0);
 });
 
 test('the red snackbar shows the message and goes', async ({ page }) => {
   await page.clock.install();
-  await openReport(page, 'errorSnackbar');
-  await expect(page.getByTestId('errorSnackbar')).toHaveText('Something went wrong');
-  await shot(page, 'errorSnackbar');
+  await openReport(page, 'error-snackbar');
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Something went wrong');
+  await shot(page, 'error-snackbar');
   await page.clock.runFor(6000);
-  await expect(page.getByTestId('errorSnackbar')).toHaveCount(0);
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
 });
 
 test('an address of another kind is refused with "Could not launch" and opens nothing', async ({ page, context }) => {
   let opened = 0;
   context.on('page', () => (opened += 1));
-  await openReport(page, 'refusedLaunch');
-  await expect(page.getByTestId('errorSnackbar')).toHaveText('Could not launch javascript:alert(1)');
-  await shot(page, 'refusedLaunch');
+  await openReport(page, 'refused-launch');
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Could not launch javascript:alert(1)');
+  await shot(page, 'refused-launch');
   expect(opened).toBe(0);
   await expect(page.getByTestId('gallery.screen')).toBeVisible();
 });
 
 test('the card-enabling guidance shows the banks and closes on its cross', async ({ page }) => {
-  await openReport(page, 'knowMore');
-  const sheet = page.getByTestId('knowMoreSheet');
+  await openReport(page, 'know-more');
+  const sheet = page.getByTestId('know-more-sheet');
   await expect(sheet).toBeVisible();
   for (const heading of ['SBI Bank – Credit Card', 'HDFC Bank – Debit Card', 'Other Banks']) {
     await expect(sheet.getByText(heading, { exact: true })).toHaveCount(1);
   }
-  await shot(page, 'knowMore');
-  await page.getByTestId('knowMoreSheet.close').click();
+  await shot(page, 'know-more');
+  await page.getByTestId('know-more-sheet.close').click();
   await expect(sheet).toHaveCount(0);
 });
 
 test('the billing address page shows the saved address read-only and hands it on', async ({ page }) => {
-  await openReport(page, 'paymentAddress');
+  await openReport(page, 'payment-address');
   await expect(page.getByText('Billing Address', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('paymentAddress.fullName')).toHaveValue('Asha Rao');
-  await expect(page.getByTestId('paymentAddress.postalCode')).toHaveValue('400001');
-  await expect(page.getByTestId('paymentAddress.phone')).not.toBeEditable();
+  await expect(page.getByTestId('payment-address.full-name')).toHaveValue('Asha Rao');
+  await expect(page.getByTestId('payment-address.postal-code')).toHaveValue('400001');
+  await expect(page.getByTestId('payment-address.phone')).not.toBeEditable();
   // The gallery stays in the document under the page: each background must fill from its own gradient.
   const gradientIds = await page.locator('linearGradient').evaluateAll((nodes) => nodes.map((node) => node.id));
   expect(new Set(gradientIds).size).toBe(gradientIds.length);
-  await shot(page, 'paymentAddress');
-  await page.getByTestId('paymentAddress.continue').click();
-  await expect(page.getByTestId('infoAlert')).toContainText('Continue with Asha Rao');
-  await page.getByTestId('infoAlert.action').click();
-  await page.getByTestId('appBar.back').last().click();
-  await expect(page.getByTestId('paymentAddress')).toHaveCount(0);
+  await shot(page, 'payment-address');
+  await page.getByTestId('payment-address.continue').click();
+  await expect(page.getByTestId('info-alert')).toContainText('Continue with Asha Rao');
+  await page.getByTestId('info-alert.action').click();
+  await page.getByTestId('app-bar.back').last().click();
+  await expect(page.getByTestId('payment-address')).toHaveCount(0);
   await expect(page.getByTestId('gallery.screen')).toBeVisible();
 });

@@ -19,7 +19,7 @@ test('the drawer shows the version and signs out to the sign-in screen, for good
   await page.goto(baseUrl());
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
 
-  await page.getByTestId('home.drawerButton').click();
+  await page.getByTestId('home.drawer-button').click();
   await expect(page.getByTestId('drawer')).toBeVisible();
   await expect(page.getByTestId('drawer.version')).toHaveText(/^Version \S+ \(\S+\)$/);
   await page.getByTestId('drawer.logout').click();
@@ -52,23 +52,23 @@ test('a forced update keeps its dialog up: no "later", and Escape does not close
   await answerVersionCheck(page, { force: true, recommend: false });
   await storeSession(page, await signInViaApi(SEEDED.withBookings));
   await page.goto(baseUrl());
-  await expect(page.getByTestId('versionDialog')).toBeVisible();
-  await expect(page.getByTestId('versionDialog.update')).toBeVisible();
-  await expect(page.getByTestId('versionDialog.later')).toHaveCount(0);
+  await expect(page.getByTestId('version-dialog')).toBeVisible();
+  await expect(page.getByTestId('version-dialog.update')).toBeVisible();
+  await expect(page.getByTestId('version-dialog.later')).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('versionDialog')).toBeVisible();
+  await expect(page.getByTestId('version-dialog')).toBeVisible();
 });
 
 test('an optional update can be put off with "later", and closes on Escape', async ({ page }) => {
   await answerVersionCheck(page, { force: false, recommend: true });
   await storeSession(page, await signInViaApi(SEEDED.withBookings));
   await page.goto(baseUrl());
-  await expect(page.getByTestId('versionDialog.later')).toBeVisible();
+  await expect(page.getByTestId('version-dialog.later')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('versionDialog')).toHaveCount(0);
+  await expect(page.getByTestId('version-dialog')).toHaveCount(0);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
 
   await page.reload();
-  await page.getByTestId('versionDialog.later').click();
-  await expect(page.getByTestId('versionDialog')).toHaveCount(0);
+  await page.getByTestId('version-dialog.later').click();
+  await expect(page.getByTestId('version-dialog')).toHaveCount(0);
 });

@@ -17,14 +17,14 @@ export function baseUrl(): string {
   return url;
 }
 
-async function post(path: string, body: unknown): Promise<Response> {
-  return fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+async function post(path: string, body: unknown, base: string = baseUrl()): Promise<Response> {
+  return fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 /** Signs a seeded guest in through the backend's one-time-code calls and returns its token. */
-export async function signInViaApi(phone: string = SEEDED.withBookings): Promise<string> {
-  await post('/api/v2/mobile/auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode });
-  const answer = await post('/api/v2/mobile/auth/verify_otp', { phone_number: phone, otp: SEEDED.otp });
+export async function signInViaApi(phone: string = SEEDED.withBookings, base: string = baseUrl()): Promise<string> {
+  await post('/api/v2/mobile/auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode }, base);
+  const answer = await post('/api/v2/mobile/auth/verify_otp', { phone_number: phone, otp: SEEDED.otp }, base);
   if (!answer.ok) throw new Error(`sign-in failed with ${answer.status}`);
   const { token } = (await answer.json()) as { token: string };
   return token;

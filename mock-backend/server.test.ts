@@ -64,7 +64,7 @@ describe('stand-in backend', () => {
     await fetch(`${backend.url}/__control/faults`, { method: 'POST', body: JSON.stringify({ endpoint: 'sendOtp', status: 418, times: 1 }) });
     expect((await post('auth/send_otp', { phone_number: '9876501234', country_code: '+91' })).status).toBe(418);
     const settings = await fetch(`${backend.url}/__control/settings`, { method: 'POST', body: JSON.stringify({ appUpdate: 'forced', approveAfterMs: 10 }) });
-    expect(await settings.json()).toEqual({ appUpdate: 'forced', approveAfterMs: 10 });
+    expect(await settings.json()).toEqual({ appUpdate: 'forced', approveAfterMs: 10, gatewayRefusesFraming: false, unfinishedOrderSucceeded: false });
     expect(backend.state.appUpdate).toBe('forced');
   });
 

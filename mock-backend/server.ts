@@ -10,7 +10,8 @@
  *   POST   /__control/faults  {"endpoint": "...", "status"?, "body"?, "delayMs"?, "garbled"?, "drop"?, "unauthorized"?, "times"?}
  *   DELETE /__control/faults  clears every switch
  *   POST   /__control/reset   restores the seeded state and clears every switch
- *   POST   /__control/settings {"approveAfterMs"?, "appUpdate"?: "none" | "optional" | "forced"}
+ *   POST   /__control/settings {"approveAfterMs"?, "appUpdate"?: "none" | "optional" | "forced",
+ *                               "gatewayRefusesFraming"?: bool, "unfinishedOrderSucceeded"?: bool}
  *
  * Run: `npx tsx mock-backend/server.ts` (PORT, default 8080; MOCK_OTP, default "1234";
  * see API.md for the seeded guests and the other settings).
@@ -120,9 +121,10 @@ function isJsonContent(headers: http.IncomingHttpHeaders): boolean {
   return /^application\/json\b/i.test(headers['content-type'] ?? '');
 }
 
-function sendAnswer(res: http.ServerResponse, status: number, body: unknown, contentType?: string): void {
+function sendAnswer(res: http.ServerResponse, status: number, body: unknown, contentType?: string, headers: Record<string, string> = {}): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
+    ...headers,
     'Content-Type': contentType ?? 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -169,13 +171,20 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     }
     if (route === 'settings' && req.method === 'POST') {
       const body = parseJson((await readBody(req)).toString('utf8')) as
-        | { approveAfterMs?: unknown; appUpdate?: unknown }
+        | { approveAfterMs?: unknown; appUpdate?: unknown; gatewayRefusesFraming?: unknown; unfinishedOrderSucceeded?: unknown }
         | undefined;
       if (typeof body?.approveAfterMs === 'number' && body.approveAfterMs >= 0) state.approveAfterMs = body.approveAfterMs;
       if (body?.appUpdate === 'none' || body?.appUpdate === 'optional' || body?.appUpdate === 'forced') {
         state.appUpdate = body.appUpdate as AppUpdateSwitch;
       }
-      return sendJson(res, 200, { approveAfterMs: state.approveAfterMs, appUpdate: state.appUpdate });
+      if (typeof body?.gatewayRefusesFraming === 'boolean') state.gatewayRefusesFraming = body.gatewayRefusesFraming;
+      if (typeof body?.unfinishedOrderSucceeded === 'boolean') state.unfinishedOrderSucceeded = body.unfinishedOrderSucceeded;
+      return sendJson(res, 200, {
+        approveAfterMs: state.approveAfterMs,
+        appUpdate: state.appUpdate,
+        gatewayRefusesFraming: state.gatewayRefusesFraming,
+        unfinishedOrderSucceeded: state.unfinishedOrderSucceeded,
+      });
     }
     return sendJson(res, 404, { message: 'unknown control path' });
   }
@@ -217,7 +226,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     const rawBody = await readBody(req);
     // The page's own forms post form-encoded; tests may post JSON. The gateway reads both.
     const page = handleGatewayRequest(req.method ?? 'GET', url.pathname, rawBody.toString('utf8'), state);
-    sendAnswer(res, page.status, page.body, page.contentType);
+    sendAnswer(res, page.status, page.body, page.contentType, page.headers);
   }
 
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {

@@ -5,7 +5,7 @@
  * screen says the app could not start (in place of a blank app).
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { DeviceRepository } from './device/repositories/device_repository';
 import { ApiWrapper } from './data/helpers/api_wrapper';
 import { ConnectHelper } from './data/helpers/connect_helper';
@@ -79,13 +79,19 @@ export async function main(): Promise<boolean> {
   }
 }
 
+// The flag is written out here, not read from `isDevelopment`: a release build folds it to false and
+// drops the import, so its bundles carry no gallery. A development build loads it on the first visit.
+const DevGallery =
+  typeof __DEV__ !== 'undefined' && __DEV__
+    ? React.lazy(async () => ({ default: (await import('./app/dev/gallery_screen')).GalleryScreen }))
+    : undefined;
+
 function routeTable(): RouteDefinition[] {
   const pages = AppPages.pages();
-  if (!isDevelopment) return pages;
-  // Required here, not imported: release bundles never carry the gallery.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { GalleryScreen } = require('./app/dev/gallery_screen') as typeof import('./app/dev/gallery_screen');
-  return [...pages, { name: DEV_GALLERY_ROUTE, page: GalleryScreen }];
+  if (!isDevelopment || !DevGallery) return pages;
+  // Development web builds only: the browser console can open the cancellation roads of a listed booking.
+  if (Platform.OS === 'web') void import('./app/dev/trip_roads').then((roads) => roads.installTripRoads());
+  return [...pages, { name: DEV_GALLERY_ROUTE, page: DevGallery }];
 }
 
 let configured = false;

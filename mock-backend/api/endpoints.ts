@@ -5,6 +5,8 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
+import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
+import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -110,16 +112,25 @@ function completeBookingDetails(state: MockState, booking: BookingRecord): JsonM
 function bookingDetails(state: MockState, booking: BookingRecord): JsonMap {
   const tree = state.fixtureMap('booking_details_response');
   Object.assign(map(tree.booking, 'booking'), { id: booking.id, number: booking.number, status: booking.entry.status ?? null });
+  const figures = figuresOf(state, booking.id);
+  if (figures) bookedDetails(map(tree.booking, 'booking'), figures);
   const itinerary = itineraryById(state, textOf(booking.entry.itinerary_id));
   if (itinerary) tree.itinerary = itinerary;
   return tree;
 }
 
-function paymentOptions(req: MockRequest, state: MockState): MockResponse {
+/** What each options endpoint is asked for: "payments" a booking or one part of a split, the other what is still due. */
+const PAYMENT_PURPOSES = {
+  payments: [undefined, 'split_payment'],
+  repayDueAmount: ['due', 'extra_guests', 'shore_excursions'],
+} as const;
+
+function paymentOptions(req: MockRequest, state: MockState, purposes: readonly (string | undefined)[]): MockResponse {
   const body = bodyMap(req);
   const booking = bookingByRef(req, state, idText(body.booking_id));
   if (!booking) return bookingNotFound();
   if (!isMap(body.billing_address)) return failure(422, 'Please provide the billing address');
+  if (!purposes.includes(textOf(body.payment_for))) return failure(422, 'Unknown payment_for');
   const payment = state.createPayment(booking.id, textOf(body.payment_for));
   const tree = state.fixtureMap('repay_due_amount');
   map(tree.pg_data, 'pg_data').payment_id = payment.id;
@@ -163,24 +174,18 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
         transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId, payment_status: 'pending', message: 'Awaiting payment' }],
       };
     case 'succeeded':
+      // The gateway took the money but the order is not closed yet: the app must wait, never call it failed.
+      if (state.unfinishedOrderSucceeded) return { order_status: 'pending', transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId }] };
       return { order_status: 'completed', transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId }] };
     case 'failed':
       return { order_status: 'completed', transactions: [{ ...failed, nimbbl_transaction_id: transactionId }] };
   }
 }
 
-const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
-const GSTIN = /^[0-9]{2}[A-Z0-9]{10,13}$/;
+/** The tax numbers the stand-in's registry knows; any other number, however well formed, is refused. */
+const KNOWN_PANS = new Set(['AAPFV1234K', 'ABCDE1234F', 'BRVPK4321M', 'CQWPD5678L']);
+const KNOWN_GSTINS = new Set(['27AAPFV1234K1Z5', '27ABCDE1234F1Z5', '29BRVPK4321M1Z2']);
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
-
-/** A pricing answer for the sailing's rooms; a request without rooms is refused as the backend would. */
-function pricedRooms(fixture: string) {
-  return (req: MockRequest, _itinerary: JsonMap, state: MockState): MockResponse => {
-    const rooms = bodyMap(req).rooms;
-    if (!Array.isArray(rooms) || rooms.length === 0) return failure(422, 'Please add a room');
-    return answer(state.fixture(fixture));
-  };
-}
 
 export const endpoints: Endpoint[] = [
   // --- sign-in and profile ---
@@ -411,7 +416,11 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/cancellation_charges',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('booking_cancellation_fee_response'))),
+    handle: withBooking((_req, booking, state) =>
+      booking.id === CHARGES_UNAVAILABLE_BOOKING
+        ? failure(503, 'The cancellation charges of this booking can not be worked out right now')
+        : answer(cancellationCharges(state, booking)),
+    ),
   },
   {
     operation: 'cancelBooking',
@@ -431,10 +440,8 @@ export const endpoints: Endpoint[] = [
     pattern: 'bookings/:id/partial_cancellation_fees',
     auth: true,
     handle: withBooking((req, booking, state) => {
-      const roomId = idText(bodyMap(req).bkroom_id);
-      const rooms = list(booking.entry.rooms, 'rooms');
-      if (!rooms.some((r) => roomIdOf(r) === roomId)) return failure(404, 'Room not found');
-      return answer(state.fixture('partial_cancellation_response'));
+      const fees = partialCancellationFees(state, booking, idText(bodyMap(req).bkroom_id) ?? '');
+      return fees ? answer(fees) : failure(404, 'Room not found');
     }),
   },
   {
@@ -470,14 +477,22 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'itineraries/:id/cabin_pricing',
     auth: true,
-    handle: withItinerary(pricedRooms('cabin_pricing')),
+    handle: withItinerary((req, itinerary, state) => {
+      const rooms = requestedRooms(bodyMap(req).rooms);
+      if (typeof rooms === 'string') return failure(422, rooms);
+      return answer(cabinPricingTree(itinerary, rooms, state.nextId('lead-')));
+    }),
   },
   {
     operation: 'getOffers',
     method: 'POST',
     pattern: 'itineraries/:id/offers',
     auth: true,
-    handle: withItinerary(pricedRooms('offer_data')),
+    handle: withItinerary((req, itinerary, state) => {
+      const rooms = requestedRooms(bodyMap(req).rooms);
+      if (typeof rooms === 'string') return failure(422, rooms);
+      return answer(offersTree(itinerary, rooms, state.nextId('lead-')));
+    }),
   },
   {
     operation: 'getDeckList',
@@ -507,10 +522,17 @@ export const endpoints: Endpoint[] = [
     handle: withItinerary((req, itinerary, state) => {
       const body = bodyTree(req);
       if (!isMap(body)) return failure(422, 'Invalid booking request');
+      // A request with priced rooms is booked at their figures; a bare one (older callers) as the fixture stands.
+      const figures = Array.isArray(body.rooms) && body.rooms.some((r) => isMap(r) && r.pricing_id !== undefined) ? bookedFigures(itinerary, body) : undefined;
+      if (typeof figures === 'string') return failure(422, figures);
       const guest = guestOf(req, state);
       const booking = state.createBooking(guest, textOf(itinerary.itinerary_id) ?? '', textOf(itinerary.start_date));
       const tree = state.fixtureMap('create_booking_response');
       Object.assign(tree, { id: booking.id, number: booking.number });
+      if (figures) {
+        rememberFigures(state, booking.id, figures);
+        createdBookingTree(tree, itinerary, booking.id, booking.number, figures);
+      }
       return answer(tree);
     }),
   },
@@ -531,14 +553,14 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'payments',
     auth: true,
-    handle: (req, _params, state) => paymentOptions(req, state),
+    handle: (req, _params, state) => paymentOptions(req, state, PAYMENT_PURPOSES.payments),
   },
   {
     operation: 'getRepayAmountFees',
     method: 'POST',
     pattern: 'payments/repay_due_amount',
     auth: true,
-    handle: (req, _params, state) => paymentOptions(req, state),
+    handle: (req, _params, state) => paymentOptions(req, state, PAYMENT_PURPOSES.repayDueAmount),
   },
   {
     operation: 'initiatePayment',
@@ -638,14 +660,14 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'verify_pan',
     auth: true,
-    handle: (req) => (PAN.test(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
+    handle: (req) => (KNOWN_PANS.has(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
   },
   {
     operation: 'verifyGst',
     method: 'POST',
     pattern: 'verify_gstin_only',
     auth: true,
-    handle: (req) => (GSTIN.test(textOf(bodyMap(req).gstin) ?? '') ? success('GSTIN verified') : failure(422, 'Invalid GSTIN')),
+    handle: (req) => (KNOWN_GSTINS.has(textOf(bodyMap(req).gstin) ?? '') ? success('GSTIN verified') : failure(422, 'Invalid GSTIN')),
   },
   {
     operation: 'getAddressFromPincode',

@@ -12,13 +12,27 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(status: number, title: string, content: string): MockResponse {
+// Says a word on the app's "Toaster" channel when a button is pressed: through the object a
+// phone's web view gives the page, else to the framing app window (the web build).
+const TOASTER_SCRIPT = `<script>
+function toast(text) {
+  if (window.Toaster && typeof window.Toaster.postMessage === 'function') window.Toaster.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage({ channel: 'Toaster', text: text }, '*');
+}
+document.addEventListener('submit', function (event) {
+  var outcome = event.target.querySelector('input[name=outcome]');
+  toast(outcome && outcome.value === 'success' ? 'Processing your payment' : 'Cancelling your payment');
+});
+</script>`;
+
+function page(status: number, title: string, content: string, options: { refuseFraming?: boolean } = {}): MockResponse {
   const body = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:24px;text-align:center}button{font-size:18px;margin:8px;padding:12px 32px}</style>
-</head><body><h1>${escapeHtml(title)}</h1>${content}</body></html>`;
-  return { status, body, contentType: HTML };
+</head><body><h1>${escapeHtml(title)}</h1>${content}${TOASTER_SCRIPT}</body></html>`;
+  const headers = options.refuseFraming ? { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } : undefined;
+  return { status, body, contentType: HTML, headers };
 }
 
 /** The outcome from a JSON body ({"outcome"}), a form body (outcome=...) or a parsed object. */
@@ -66,7 +80,9 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
     const button = (outcome: GatewayOutcome, label: string) =>
       `<form method="post" action="/gateway/${id}/settle" style="display:inline">` +
       `<input type="hidden" name="outcome" value="${outcome}"><button type="submit" id="gateway-${outcome}">${label}</button></form>`;
-    return page(200, 'Velmaren test gateway', `<p>Payment ${escapeHtml(payment.id)}</p>${button('success', 'Pay')}${button('failure', 'Fail')}`);
+    return page(200, 'Velmaren test gateway', `<p>Payment ${escapeHtml(payment.id)}</p>${button('success', 'Pay')}${button('failure', 'Fail')}`, {
+      refuseFraming: state.gatewayRefusesFraming,
+    });
   }
 
   if (action === 'settle' && method.toUpperCase() === 'POST') {
@@ -75,7 +91,7 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
     const reply = (status: number, message: string): MockResponse =>
       json
         ? { status, body: JSON.stringify({ status: status === 200 ? 'success' : 'failure', message }), contentType: 'application/json; charset=utf-8' }
-        : page(status, message, status === 200 ? '<p>You can go back to the app.</p>' : '');
+        : page(status, message, status === 200 ? '<p>You can go back to the app.</p>' : '', { refuseFraming: state.gatewayRefusesFraming });
     if (outcome !== 'success' && outcome !== 'failure') return reply(422, 'Outcome must be "success" or "failure"');
     if (payment.state !== 'initiated') return reply(409, 'This payment is closed');
     payment.state = outcome === 'success' ? 'succeeded' : 'failed';

@@ -6,6 +6,7 @@ import { randomBytes, timingSafeEqual } from 'crypto';
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, parseTree, textOf } from './json_tree';
+import { seedCancellationGuest } from './cancellation';
 
 export type AppUpdateSwitch = 'none' | 'optional' | 'forced';
 
@@ -90,6 +91,10 @@ export class MockState {
   approveAfterMs: number;
   publicOrigin?: string;
   appUpdate: AppUpdateSwitch;
+  /** The gateway page forbids being shown in a frame (as some real gateways do). */
+  gatewayRefusesFraming = false;
+  /** After "Pay", the enquiry shows a succeeded transaction on an order still "pending". */
+  unfinishedOrderSucceeded = false;
   readonly now: () => number;
 
   readonly guests = new Map<string, GuestAccount>();
@@ -156,6 +161,8 @@ export class MockState {
     Object.assign(shared, { id: 'bk_6f1a2c05', number: pendingNumber });
     const sharedRecord = this.addBooking(shared, false);
     pendingGuest.pending.push({ number: sharedRecord.number, bookingId: sharedRecord.id });
+
+    seedCancellationGuest(this);
   }
 
   addGuest(phone: string, countryCode: string): GuestAccount {
@@ -212,7 +219,10 @@ export class MockState {
 
   bookingList(guest: GuestAccount): JsonMap {
     this.settleApprovals(guest);
-    const own = guest.bookingIds.map((id) => this.bookings.get(id)).filter((b): b is BookingRecord => b !== undefined);
+    // A cancelled booking leaves the guest's trips; its details still answer.
+    const own = guest.bookingIds
+      .map((id) => this.bookings.get(id))
+      .filter((b): b is BookingRecord => b !== undefined && b.entry.status !== 'CANCELLED');
     return {
       past_bookings: own.filter((b) => b.past).map((b) => b.entry),
       upcoming_bookings: own.filter((b) => !b.past).map((b) => b.entry),

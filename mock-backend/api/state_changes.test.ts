@@ -49,9 +49,11 @@ describe('bookings', () => {
   it('cancels a booking once: its status and actions change, a second cancel is refused', async () => {
     const cancel = () => send(state, { method: 'POST', path: 'bookings/bk_6f1a2c01/cancel', token, body: null });
     expect((await cancel()).status).toBe(200);
-    const cancelled = await booking('bk_6f1a2c01');
-    expect(cancelled?.status).toBe('CANCELLED');
-    expect(cancelled?.actions).toMatchObject({ cancel: false, reschedule: false, removeCabin: false });
+    // It leaves the trips list; its details say what became of it.
+    expect(await booking('bk_6f1a2c01')).toBeUndefined();
+    const cancelled = jsonOf(await send(state, { method: 'GET', path: 'bookings/bk_6f1a2c01/details', token })).booking as Record<string, unknown>;
+    expect(cancelled.status).toBe('CANCELLED');
+    expect(cancelled.actions).toMatchObject({ cancel: false, reschedule: false, remove_cabin: false });
     expect((await cancel()).status).toBe(422);
   });
 

@@ -15,6 +15,8 @@ export interface MockResponse {
   status: number;
   body: unknown; // a JSON value, or a string sent as is
   contentType?: string;
+  /** Further response headers (the gateway page's framing switch). */
+  headers?: Record<string, string>;
 }
 
 export interface Endpoint {

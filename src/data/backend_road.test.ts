@@ -28,7 +28,7 @@ import { type LogLevel, setLogSinkForTests } from '../platform/logger';
 import { createMemoryPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secure_store_types';
 import { ApiWrapper } from './helpers/api_wrapper';
-import { ConnectHelper, setScreenSizeForTests } from './helpers/connect_helper';
+import { ConnectHelper } from './helpers/connect_helper';
 import { DataRepository } from './repositories/data_repository';
 
 const PHONE = '9876501234';
@@ -84,7 +84,7 @@ async function road(): Promise<Road> {
   const device = new DeviceRepository(createMemorySecureStore(), async () => createMemoryPreferences());
   await device.init();
   const data = new DataRepository(new ConnectHelper(wrapper, { read: async () => ({ platform: 'android', model: 'test', os: 'test' }) }));
-  out.repository = new Repository(device, data, reports);
+  out.repository = new Repository(device, data, reports, () => ({ width: 375, height: 745 }));
   return out;
 }
 
@@ -199,7 +199,7 @@ const ROWS: Row[] = [
   { name: 'getPaymentsOption', call: (r, s) => r.getPaymentsOption(new AddressModel(), s.bookingId, false), method: 'POST', path: () => 'payments', body: ['booking_id', 'billing_address', 'medium'], auth: true, loader: false, failed: 'alert', exception: 'absent' },
   { name: 'getRepayAmountFees', call: (r, s) => r.getRepayAmountFees(new AddressModel(), s.bookingId, true, 'due'), method: 'POST', path: () => 'payments/repay_due_amount', body: ['booking_id', 'billing_address', 'payment_for', 'medium'], auth: true, loader: true, failed: 'alert', exception: 'error' },
   { name: 'initiatePayment', call: (r, s) => r.initiatePayment(Object.assign(new InitialtePayment(), { paymentId: s.paymentId, bookingId: s.bookingId, paymentMode: 'Netbanking', bank: 'HDFC' })), method: 'POST', path: () => 'payments/initiate_payment', body: ['payment_id', 'booking_id', 'payment_mode', 'bank'], auth: true, loader: true, failed: 'alert', exception: 'absent' },
-  { name: 'transactionEnquiry', call: (r, s) => r.transactionEnquiry(s.paymentId), method: 'POST', path: () => 'payments/enquiry', body: ['payment_id'], auth: true, loader: false, failed: 'alert', exception: 'error' },
+  { name: 'transactionEnquiry', call: (r, s) => r.transactionEnquiry(s.paymentId), method: 'POST', path: () => 'payments/enquiry', body: ['payment_id'], auth: true, loader: false, failed: 'silent', exception: 'error' },
   { name: 'validateUpi', call: (r, s) => r.validateUpi(s.paymentId, 'asha@okbank'), method: 'POST', path: () => 'payments/validate_upi', body: ['upi_id', 'payment_id'], auth: true, loader: true, failed: 'silent', exception: 'absent' },
   { name: 'getShorexPaymentDetails', call: (r, s) => r.getShorexPaymentDetails(s.paymentId), method: 'GET', path: () => 'payments/success_details', query: (s) => ({ payment_id: s.paymentId }), auth: true, loader: false, failed: 'silent', exception: 'absent' },
   { name: 'getItinerary', call: (r, s) => r.getItinerary(s.bookingId), method: 'GET', path: () => 'reschedule/itineraries', query: (s) => ({ booking_id: s.bookingId }), auth: true, loader: true, failed: 'alert', exception: 'error' },
@@ -218,7 +218,6 @@ const ROWS: Row[] = [
 const logs: Array<[LogLevel, string]> = [];
 beforeAll(async () => {
   setLogSinkForTests((level, line) => logs.push([level, line]), true);
-  setScreenSizeForTests(() => ({ width: 375, height: 745 }));
   writeFileSync(PHOTO, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x4a, 0x46, 0x49, 0x46]));
   backend = await startMockBackend({ port: 0 });
 });
@@ -226,7 +225,6 @@ afterAll(async () => {
   await backend?.close();
   rmSync(PHOTO, { force: true });
   setLogSinkForTests();
-  setScreenSizeForTests(undefined);
 });
 
 async function freshSeed(): Promise<{ r: Road; s: Seed }> {

@@ -10,6 +10,8 @@
  * controllers that use this stay importable in node tests.
  */
 
+import { backendPlatformName } from './platform_name';
+
 export interface AppInfo {
   version: string;
   buildNumber: string;
@@ -51,11 +53,7 @@ function platformReader(): AppInfoReader {
       });
       return cached;
     },
-    platformName() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { Platform } = require('react-native') as typeof import('react-native');
-      return Platform.OS === 'android' ? 'android' : 'ios';
-    },
+    platformName: backendPlatformName,
   };
 }
 

@@ -39,6 +39,30 @@ const CONSOLE_BRIDGE = `(function () {
 })();
 true;`;
 
+/** Gives the page `window[name].postMessage(text)`, carried to the app as a tagged message. */
+export function channelBridge(name: string): string {
+  const key = JSON.stringify(name);
+  return `(function () {
+  if (window[${key}]) return;
+  window[${key}] = { postMessage: function (text) {
+    window.ReactNativeWebView.postMessage(JSON.stringify({ kind: 'channel', name: ${key}, text: String(text) }));
+  } };
+})();
+true;`;
+}
+
+/** The text of a channel message, when `data` is one on the channel `name`. */
+export function channelTextFrom(data: string, name: string): { text: unknown } | undefined {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (message === null || typeof message !== 'object') return undefined;
+    const fields = message as Record<string, unknown>;
+    return fields.kind === 'channel' && fields.name === name ? { text: fields.text } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Loaded at the first page rather than at import, so a screen that only
 // imports this file (and its tests) does not need the native module.
 let webViewComponent: typeof WebViewComponent | undefined;
@@ -65,7 +89,7 @@ export function consoleLineFrom(data: string): string | undefined {
 }
 
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
-  const { url, onShouldStartLoad, onOpenWindow, mayUseMediaCapture, onConsoleMessage, onLoadError } = props;
+  const { url, onShouldStartLoad, onOpenWindow, mayUseMediaCapture, onConsoleMessage, onLoadError, messageChannel, onLoadStart, onLoadEnd } = props;
   const source = useMemo(() => ({ uri: url }), [url]);
   const [pageUrl, setPageUrl] = useState(url);
 
@@ -74,18 +98,35 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     [onShouldStartLoad],
   );
   const openWindow = useCallback((event: WebViewOpenWindowEvent) => onOpenWindow(event.nativeEvent.targetUrl), [onOpenWindow]);
-  const loadStarted = useCallback((event: WebViewNavigationEvent) => setPageUrl(event.nativeEvent.url), []);
+  const loadStarted = useCallback(
+    (event: WebViewNavigationEvent) => {
+      setPageUrl(event.nativeEvent.url);
+      onLoadStart?.();
+    },
+    [onLoadStart],
+  );
+  const loadEnded = useCallback(() => onLoadEnd?.(), [onLoadEnd]);
   const loadFailed = useCallback(
     (event: WebViewErrorEvent) => onLoadError?.(event.nativeEvent.code, event.nativeEvent.description),
     [onLoadError],
   );
   const message = useCallback(
     (event: WebViewMessageEvent) => {
+      if (messageChannel) {
+        const posted = channelTextFrom(event.nativeEvent.data, messageChannel.name);
+        if (posted) {
+          messageChannel.onMessage(posted.text, event.nativeEvent.url);
+          return;
+        }
+      }
       const line = consoleLineFrom(event.nativeEvent.data);
       if (line !== undefined) onConsoleMessage?.(line);
     },
-    [onConsoleMessage],
+    [onConsoleMessage, messageChannel],
   );
+  const injected = [onConsoleMessage ? CONSOLE_BRIDGE : '', messageChannel ? channelBridge(messageChannel.name) : ''].join('\n').trim();
+  const mediaNeedsUserAction = props.mediaNeedsUserAction ?? false;
+  const allowNewWindows = props.allowNewWindows ?? true;
 
   const WebView = nativeWebView();
   return (
@@ -98,14 +139,21 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         onOpenWindow={openWindow}
         onLoadStart={loadStarted}
         onError={loadFailed}
+        onLoadEnd={onLoadEnd ? loadEnded : undefined}
+        onLoadProgress={onLoadEnd ? loadEnded : undefined}
         // iOS asks the app only per page; frames of another host are refused by "ElseDeny".
         mediaCapturePermissionGrantType={mayUseMediaCapture(pageUrl) ? 'grantIfSameHostElseDeny' : 'deny'}
-        mediaPlaybackRequiresUserAction={false}
-        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
+        allowsInlineMediaPlayback={!mediaNeedsUserAction}
+        setSupportMultipleWindows={allowNewWindows}
+        javaScriptCanOpenWindowsAutomatically={allowNewWindows}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
         contentMode="mobile"
         webviewDebuggingEnabled={props.debuggingEnabled}
-        injectedJavaScriptBeforeContentLoaded={onConsoleMessage ? CONSOLE_BRIDGE : undefined}
-        onMessage={onConsoleMessage ? message : undefined}
+        injectedJavaScriptBeforeContentLoaded={injected !== '' ? injected : undefined}
+        onMessage={onConsoleMessage || messageChannel ? message : undefined}
       />
     </SafeAreaView>
   );

@@ -49,6 +49,22 @@ export interface EmbeddedWebViewProps {
   onLoadError?: (code: number, description: string) => void;
   /** Remote inspection of the page (development builds only). */
   debuggingEnabled: boolean;
+  /**
+   * A named channel the page posts text on. Phones give the page a
+   * `window[name].postMessage(text)`; on the web the framed page posts
+   * `{channel: name, text}` to its parent window. Only messages of the
+   * view's own page reach `onMessage`, with the address (phones) or origin
+   * (web) of the sender, for the caller to check; the text is as sent.
+   */
+  messageChannel?: { name: string; onMessage: (text: unknown, sender: string | undefined) => void };
+  /** A page began to load. */
+  onLoadStart?: () => void;
+  /** A page finished loading, or reported progress (phones). */
+  onLoadEnd?: () => void;
+  /** false: the page may open no new window or tab of any kind (default true). */
+  allowNewWindows?: boolean;
+  /** true: media plays only after a tap, and never inline (default false). */
+  mediaNeedsUserAction?: boolean;
 }
 
 export type EmbeddedWebViewComponent = (props: EmbeddedWebViewProps) => React.ReactElement;

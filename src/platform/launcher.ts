@@ -1,12 +1,13 @@
 /**
  * URL launcher: asks whether an address can be opened and opens it outside
- * the app (browser, mail, phone, document viewer). On the web, expo-linking
- * opens https addresses in a new tab, so the app's own tab keeps its state.
+ * the app (browser, mail, phone, document viewer). On the web, web addresses
+ * open in a new tab, so the app's own tab keeps its state.
  *
  * Which addresses may be opened is decided by the caller (`isLaunchable`
  * below gives the app's rule); this module only talks to the platform.
  */
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 export interface Launcher {
   canOpen(url: string): Promise<boolean>;
@@ -16,6 +17,11 @@ export interface Launcher {
 const platformLauncher: Launcher = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: async (url) => {
+    // expo-linking's web form moves the app's own tab to the address, dropping the app: open a tab instead.
+    if (Platform.OS === 'web' && /^https?:/i.test(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
     await Linking.openURL(url);
   },
 };

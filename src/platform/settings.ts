@@ -27,6 +27,8 @@ export interface AppSettings {
   insuranceBenefitDocUrl: string;
   additionalChargesDocUrl: string;
   rightsNotice: string;
+  /** Sailings on which only adults may sail, by "itinerary_id"; empty unless configured. */
+  adultsOnlySailingIds: readonly string[];
 }
 
 const DEFAULT_HOST = 'https://api.velmarencruises.com';
@@ -81,6 +83,7 @@ export function settingsFrom(env: Record<string, string | undefined>, origin?: s
     insuranceBenefitDocUrl: value(env.EXPO_PUBLIC_INSURANCE_BENEFIT_DOC_URL, `${SITE}/documents/insurance-benefit.pdf`),
     additionalChargesDocUrl: value(env.EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL, `${SITE}/documents/additional-charges.pdf`),
     rightsNotice: value(env.EXPO_PUBLIC_RIGHTS_NOTICE, '© Velmaren Cruises. All rights reserved.'),
+    adultsOnlySailingIds: (env.EXPO_PUBLIC_ADULTS_ONLY_SAILINGS ?? '').split(',').map((id) => id.trim()).filter((id) => id !== ''),
   };
 }
 

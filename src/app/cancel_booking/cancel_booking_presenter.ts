@@ -1,8 +1,18 @@
-/** Forwards the cancel booking screens' calls to their use cases (filled in with the backend road). */
+/** Forwards the cancellation road's calls to their use cases. */
+import type { BookingCancellationFeeResponse } from '../../domain/models/booking_cancellation_fee_response';
+import type { ResponseModel } from '../../domain/models/response_model';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 
 export class CancelBookingPresenter {
-  constructor(
-    readonly authUseCases: AuthUseCases,
-  ) {}
+  constructor(readonly useCases: AuthUseCases) {}
+
+  /** GET "bookings/<id>/cancellation_charges", without the busy loader. */
+  getCancellationFee(bookingId: string): Promise<BookingCancellationFeeResponse | undefined> {
+    return this.useCases.getCancellationFee(bookingId);
+  }
+
+  /** POST "bookings/<id>/cancel", with the busy loader. */
+  cancelBooking(bookingId: string): Promise<ResponseModel | undefined> {
+    return this.useCases.cancelBooking(bookingId);
+  }
 }

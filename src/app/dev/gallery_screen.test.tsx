@@ -14,7 +14,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-it.each(['loader', 'errorAlert', 'unableToConnect', 'infoDialog', 'errorSheet', 'errorSnackbar', 'knowMore', 'refusedLaunch'])(
+it.each(['loader', 'error-alert', 'unable-to-connect', 'info-dialog', 'error-sheet', 'error-snackbar', 'know-more', 'refused-launch'])(
   'gallery.%s opens its report',
   async (id) => {
     jest.useFakeTimers();

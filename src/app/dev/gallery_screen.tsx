@@ -73,15 +73,15 @@ export function GalleryScreen(): React.ReactElement {
         setTimeout(() => loader.close(), 2000);
       },
     },
-    { id: 'errorAlert', title: '"ERROR!!" alert', run: () => DialogUtils.showInfoDialog(new ResponseModel('{"message":"Booking not found"}', true, 404)) },
-    { id: 'unableToConnect', title: 'Connection card (status 1000)', run: () => DialogUtils.showInfoDialog(new ResponseModel('', true, 1000)) },
-    { id: 'infoDialog', title: '"Info" alert', run: () => DialogUtils.showDialog('Your booking request has been received.') },
-    { id: 'errorSheet', title: 'Error sheet (4 s)', run: () => DialogUtils.showErrorBottomSheet('Please enter a valid booking number') },
-    { id: 'errorSnackbar', title: 'Red snackbar', run: () => DialogUtils.showErrorSnackBar('Something went wrong') },
-    { id: 'knowMore', title: 'Card-enabling guidance', run: () => DialogUtils.showKnowMoreSheet() },
-    { id: 'refusedLaunch', title: 'Refused launch (javascript:)', run: () => DialogUtils.previewFile('javascript:alert(1)') },
+    { id: 'error-alert', title: '"ERROR!!" alert', run: () => DialogUtils.showInfoDialog(new ResponseModel('{"message":"Booking not found"}', true, 404)) },
+    { id: 'unable-to-connect', title: 'Connection card (status 1000)', run: () => DialogUtils.showInfoDialog(new ResponseModel('', true, 1000)) },
+    { id: 'info-dialog', title: '"Info" alert', run: () => DialogUtils.showDialog('Your booking request has been received.') },
+    { id: 'error-sheet', title: 'Error sheet (4 s)', run: () => DialogUtils.showErrorBottomSheet('Please enter a valid booking number') },
+    { id: 'error-snackbar', title: 'Red snackbar', run: () => DialogUtils.showErrorSnackBar('Something went wrong') },
+    { id: 'know-more', title: 'Card-enabling guidance', run: () => DialogUtils.showKnowMoreSheet() },
+    { id: 'refused-launch', title: 'Refused launch (javascript:)', run: () => DialogUtils.previewFile('javascript:alert(1)') },
     {
-      id: 'paymentAddress',
+      id: 'payment-address',
       title: 'Billing address page',
       run: () =>
         navigator.pushPage(PaymentAddressView, {
@@ -89,6 +89,8 @@ export function GalleryScreen(): React.ReactElement {
           billingDetails: { savedBillingAddress: sampleAddress, reloadBillingDetails: async () => sampleAddress },
         }),
     },
+    // Needs a signed-in session: the payment road for the amount due on a seeded booking.
+    { id: 'payment-road', title: 'Pay an amount due', run: async () => (await import('./dev_payment_road')).openDevPaymentRoad() },
   ];
 
   const colours = Object.keys(ColorsValue) as (keyof ColorsValueTable)[];
@@ -112,7 +114,7 @@ export function GalleryScreen(): React.ReactElement {
               <Section title="Buttons">
                 <CustomButton title="Continue" buttonType={ButtonType.continued} isDisabled={false} margin={Dimens.edgeInsets0_0_0_8} />
                 <CustomButton
-                  testID="gallery.disabledButton"
+                  testID="gallery.disabled-button"
                   title="Disabled (tap shows the snackbar)"
                   buttonType={ButtonType.continued}
                   isDisabled

@@ -30,6 +30,10 @@ export class HomePresenter {
     return this.homeUseCases.getbookingList(...args);
   }
 
+  getbookingListOutcome(...args: Parameters<HomeUseCases['getbookingListOutcome']>): ReturnType<HomeUseCases['getbookingListOutcome']> {
+    return this.homeUseCases.getbookingListOutcome(...args);
+  }
+
   getProfile(...args: Parameters<HomeUseCases['getProfile']>): ReturnType<HomeUseCases['getProfile']> {
     return this.homeUseCases.getProfile(...args);
   }

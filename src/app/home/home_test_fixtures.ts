@@ -1,14 +1,10 @@
 /**
  * Test fixtures of the home feature: a session in the container (real
  * repository, use cases and decoders over an in-memory store) whose backend
- * half answers from a table, so what a test asserts is what the guest or the
- * backend would see.
+ * half is the shared fake backend (src/app/testing/fake_backend.ts), so what
+ * a test asserts is what the guest or the backend would see.
  */
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { DeviceRepository } from '../../device/repositories/device_repository';
-import { ResponseModel } from '../../domain/models/response_model';
-import { DomainRepository } from '../../domain/repositories/domain_repository';
 import type { FailureReports } from '../../domain/repositories/backend_ports';
 import { Repository } from '../../domain/repositories/repository';
 import { setAppInfoForTests } from '../../platform/app_info';
@@ -16,54 +12,27 @@ import { Container } from '../../platform/container';
 import { connectNavigation, type NavigationPort } from '../../platform/navigation';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
 import { createMemorySecureStore } from '../../platform/secure_store_types';
-import type { HomeScreens, VerificationStatusDetails } from './home_controller';
+import { HomeController, type HomeScreens, type VerificationStatusDetails } from './home_controller';
+import { HomeBinding } from './home_binding';
+import { setLogSinkForTests } from '../../platform/logger';
+import { FakeBackend, fixture, ok } from '../testing/fake_backend';
 
-type Answer = Promise<ResponseModel>;
-type Handler = (...args: unknown[]) => Answer;
-
-export const ok = (body: unknown): Answer => Promise.resolve(new ResponseModel(JSON.stringify(body), false, 200));
-export const failed = (status = 500, message = 'Something failed'): Answer =>
-  Promise.resolve(new ResponseModel(JSON.stringify({ message }), true, status));
-
-export function fixture(name: string): Record<string, unknown> {
-  return JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'fixtures', `${name}.json`), 'utf8')) as Record<string, unknown>;
-}
+export { fixture, ok, failed, FakeBackend } from '../testing/fake_backend';
 
 /** A trips-list entry with only what the list order needs. */
 export function booking(number: string, startDate: string): Record<string, unknown> {
   return { id: `id-${number}`, number, start_date: startDate };
 }
 
-/** The backend half: the operations a test names answer from its table, the others as at a quiet backend. */
-export class FakeBackend extends DomainRepository {
-  readonly calls: { operation: string; args: unknown[] }[] = [];
-  readonly answers: Record<string, Handler> = {
-    getbookingList: () => ok({ upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] }),
-    getProfile: () => ok(fixture('profile_response')),
-    getItineraries: () => ok(fixture('itinerary_response')),
-    getCategories: () => ok(fixture('categories_response')),
-    getBillingDetails: () => ok(fixture('billing_address_model')),
-    getAppVersion: () => ok({ app_version: '1.0.0', force_upgrade: false, recommend_upgrade: false }),
-  };
-
-  constructor() {
-    super();
-    // Every backend operation of the half is routed through the table.
-    for (const name of ['getbookingList', 'getProfile', 'getItineraries', 'getCategories', 'getBillingDetails', 'getAppVersion', 'checkingBooking', 'updateProfile', 'getPromotions']) {
-      Object.defineProperty(this, name, {
-        value: (...args: unknown[]) => {
-          this.calls.push({ operation: name, args });
-          const handler = this.answers[name];
-          return handler ? handler(...args) : failed(404, `${name} not answered`);
-        },
-      });
-    }
-  }
-
-  callsOf(operation: string): unknown[][] {
-    return this.calls.filter((call) => call.operation === operation).map((call) => call.args);
-  }
-}
+/** What home's start-up loads get from a quiet backend. */
+export const homeAnswers = {
+  getbookingList: () => ok({ upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] }),
+  getProfile: () => ok(fixture('profile_response')),
+  getItineraries: () => ok(fixture('itinerary_response')),
+  getCategories: () => ok(fixture('categories_response')),
+  getBillingDetails: () => ok(fixture('billing_address_model')),
+  getAppVersion: () => ok({ app_version: '1.0.0', force_upgrade: false, recommend_upgrade: false }),
+};
 
 export interface RecordedScreens extends HomeScreens {
   versionDialogs: boolean[];
@@ -139,7 +108,7 @@ export async function startHomeSession(): Promise<HomeSession> {
   const secure = createMemorySecureStore({ userAccessToken: 'token-1', userPhone: '9876501234', userPhoneCountryCode: '+91' });
   const device = new DeviceRepository(secure, async () => createMemoryPreferences({ firstRun: true }));
   await device.init();
-  const backend = new FakeBackend();
+  const backend = new FakeBackend(homeAnswers);
   const repository = Container.put(Repository, new Repository(device, backend, silentReports));
   return { backend, secure, device, repository };
 }
@@ -151,4 +120,45 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** Lets every pending answer and continuation run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Records, in order, the ids of the controller's regions that are rebuilt from now on. */
+export function regionsRebuilt(controller: HomeController): string[] {
+  const seen: string[] = [];
+  for (const id of ['home', 'my-trips', 'profile-screen', 'book-a-cruise', 'promotions-view']) {
+    controller.subscribeRegion(id, () => seen.push(id));
+  }
+  return seen;
+}
+
+export interface HomeControllerSuite {
+  session: HomeSession;
+  screens: RecordedScreens;
+  /** What arriving on "/home" does: the binding runs and the controller is looked up. */
+  bind(): HomeController;
+}
+
+/** For a controller test file: a fresh signed-in session and recorded dialogs before each test, quiet logs. */
+export function homeControllerSuite(): HomeControllerSuite {
+  const suite = {
+    bind: () => {
+      new HomeBinding(suite.screens).dependencies();
+      return Container.find(HomeController);
+    },
+  } as HomeControllerSuite;
+  beforeEach(async () => {
+    setLogSinkForTests(() => {});
+    suite.session = await startHomeSession();
+    suite.screens = recordScreens();
+  });
+  afterEach(() => {
+    connectNavigation(undefined);
+    setLogSinkForTests();
+  });
+  return suite;
 }

@@ -1,12 +1,12 @@
 import { BookingVerificationStatus } from '../../domain/entities/enums';
-import { DomainRepository } from '../../domain/repositories/domain_repository';
 import { Repository } from '../../domain/repositories/repository';
-import { ResponseModel } from '../../domain/models/response_model';
+import type { ResponseModel } from '../../domain/models/response_model';
+import { FakeBackend, failed, ok } from '../testing/fake_backend';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
 import { connectNavigation } from '../../platform/navigation';
-import { fakeNavigation, type FakeNavigation } from './fake_navigation';
+import { fakeNavigation, type FakeNavigation } from '../testing/fake_navigation';
 import type { SecureKeyValueStore } from '../../platform/secure_store_types';
 import { setLogSinkForTests } from '../../platform/logger';
 import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
@@ -14,46 +14,21 @@ import { LoginPresenter } from './login_presenter';
 import { mobileNumberValidator } from './mobile_number_check';
 import type { VerificationStatusArgs } from '../verification/verification_status_opener';
 
-const ok = (body: object): ResponseModel => new ResponseModel(JSON.stringify(body), false, 200);
-const failed = (status: number, message: string): ResponseModel => new ResponseModel(JSON.stringify({ message }), true, status);
-
 const booking = (number: string) => ({ id: `id-${number}`, number, start_date: '01/02/2026' });
-const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: string[] }): ResponseModel =>
+const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: string[] }) =>
   ok({
     upcoming_bookings: (list.upcoming ?? []).map(booking),
     past_bookings: (list.past ?? []).map(booking),
     non_verified_bookings: list.pending ?? [],
   });
 
-/** The backend half: answers set per test, every call recorded with the token it carried. */
-class FakeBackend extends DomainRepository {
-  calls: { op: string; args: unknown[] }[] = [];
-  sendOtpAnswer: ResponseModel = ok({ message: 'OTP sent successfully' });
-  verifyAnswer: ResponseModel | (() => Promise<ResponseModel>) = ok({ token: 'tok-1', exp: 86400 });
-  bookingsAnswer: ResponseModel = bookingsAnswer({});
-  checkAnswer: ResponseModel = ok({ message: 'sent' });
-
-  override async init(): Promise<void> {}
-  override async sendOtp(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'sendOtp', args });
-    return this.sendOtpAnswer;
-  }
-  override async verifyOtp(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'verifyOtp', args });
-    return typeof this.verifyAnswer === 'function' ? this.verifyAnswer() : this.verifyAnswer;
-  }
-  override async getbookingList(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'getbookingList', args });
-    return this.bookingsAnswer;
-  }
-  override async checkingBooking(...args: unknown[]): Promise<ResponseModel> {
-    this.calls.push({ op: 'checkingBooking', args });
-    return this.checkAnswer;
-  }
-  count(op: string): number {
-    return this.calls.filter((c) => c.op === op).length;
-  }
-}
+/** What sign-in gets from a quiet backend: a code sent, a good code, no bookings, a number accepted. */
+const signInAnswers = {
+  sendOtp: () => ok({ message: 'OTP sent successfully' }),
+  verifyOtp: () => ok({ token: 'tok-1', exp: 86400 }),
+  getbookingList: () => bookingsAnswer({}),
+  checkingBooking: () => ok({ message: 'sent' }),
+};
 
 function recordingStore(): SecureKeyValueStore & { writes: string[]; values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -88,7 +63,7 @@ async function setup(): Promise<Setup> {
   const prefs = createMemoryPreferences();
   const device = new DeviceRepository(store, async () => prefs);
   await device.init();
-  const backend = new FakeBackend();
+  const backend = new FakeBackend(signInAnswers);
   const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend)));
   const opened: VerificationStatusArgs[] = [];
   const dismissKeyboard = jest.fn();
@@ -133,7 +108,7 @@ describe('asking for a code', () => {
 
     await s.controller.sendOtp();
 
-    expect(s.backend.calls.filter((c) => c.op === 'sendOtp').map((c) => c.args)).toEqual([
+    expect(s.backend.callsOf('sendOtp')).toEqual([
       ['+44', '9876543210'],
       ['+44', '9876543210'],
     ]);
@@ -144,7 +119,7 @@ describe('asking for a code', () => {
 
   test('a refused request keeps the phone step and starts no countdown', async () => {
     const s = await setup();
-    s.backend.sendOtpAnswer = failed(422, 'Please enter a valid phone number');
+    s.backend.answers.sendOtp = () => failed(422, 'Please enter a valid phone number');
     await onCodeStep(s);
     expect(s.controller.isOtpSent).toBe(false);
     expect(s.controller.resendTimer).toBeUndefined();
@@ -225,7 +200,7 @@ describe('verifying the code', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(s.dismissKeyboard).toHaveBeenCalledTimes(1);
-    expect(s.backend.calls.find((c) => c.op === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
+    expect(s.backend.calls.find((c) => c.operation === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
   });
 
   test('Verify tapped before the automatic verify fires verifies once', async () => {
@@ -241,14 +216,14 @@ describe('verifying the code', () => {
   test('Verify tapped while the automatic verify is in flight sends nothing more', async () => {
     const s = await setup();
     let answer!: (r: ResponseModel) => void;
-    s.backend.verifyAnswer = () => new Promise((resolve) => (answer = resolve));
+    s.backend.answers.verifyOtp = () => new Promise((resolve) => (answer = resolve));
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     jest.advanceTimersByTime(AUTO_VERIFY_DELAY_MS);
     await flush();
     await s.controller.verifyOtp();
     await s.controller.verifyOtp();
-    answer(failed(400, 'Invalid OTP'));
+    answer(await failed(400, 'Invalid OTP'));
     await flush();
     expect(s.backend.count('verifyOtp')).toBe(1);
   });
@@ -265,7 +240,7 @@ describe('verifying the code', () => {
 
   test('a wrong code stores nothing, keeps the step and the code, and may be verified again', async () => {
     const s = await setup();
-    s.backend.verifyAnswer = failed(400, 'Invalid OTP');
+    s.backend.answers.verifyOtp = () => failed(400, 'Invalid OTP');
     await onCodeStep(s);
     s.controller.onOtpChanged('9999');
     await s.controller.verifyOtp();
@@ -281,7 +256,7 @@ describe('verifying the code', () => {
 
   test('a good code stores the session in order, and the booking list already carries the new token', async () => {
     const s = await setup();
-    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-27-1'] });
+    s.backend.answers.getbookingList = () => bookingsAnswer({ upcoming: ['V-27-1'] });
     s.controller.setCountryDialCode('44');
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
@@ -292,8 +267,8 @@ describe('verifying the code', () => {
     expect(Object.fromEntries(s.store.values)).toEqual({ userAccessToken: 'tok-1', userPhone: '9876543210', userPhoneCountryCode: '+44' });
     expect(s.prefs.getBool('firstRun')).toBe(true);
     // verify_otp sends no dial code; the list is loaded with the loader and the new token.
-    expect(s.backend.calls.find((c) => c.op === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
-    expect(s.backend.calls.find((c) => c.op === 'getbookingList')?.args).toEqual([true, 'tok-1']);
+    expect(s.backend.calls.find((c) => c.operation === 'verifyOtp')?.args).toEqual(['1234', '9876543210']);
+    expect(s.backend.calls.find((c) => c.operation === 'getbookingList')?.args).toEqual([true, 'tok-1']);
   });
 
   test.each([
@@ -303,7 +278,7 @@ describe('verifying the code', () => {
     ['nothing at all', 'to the booking-number step', {}, false],
   ])('with %s the guest goes %s', async (_name, _where, list, toHome) => {
     const s = await setup();
-    s.backend.bookingsAnswer = bookingsAnswer(list);
+    s.backend.answers.getbookingList = () => bookingsAnswer(list);
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     await s.controller.verifyOtp();
@@ -313,7 +288,7 @@ describe('verifying the code', () => {
 
   test('a failed booking list after a good code opens the booking-number step with the session kept', async () => {
     const s = await setup();
-    s.backend.bookingsAnswer = failed(500, 'Server error');
+    s.backend.answers.getbookingList = () => failed(500, 'Server error');
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     await s.controller.verifyOtp();
@@ -337,7 +312,7 @@ describe('linking a booking number', () => {
     s.controller.setCountryDialCode('+65');
     await onBookingStep(s);
     await s.controller.checkingBooking();
-    expect(s.backend.calls.find((c) => c.op === 'checkingBooking')?.args).toEqual(['V-27102244', 'tok-1']);
+    expect(s.backend.calls.find((c) => c.operation === 'checkingBooking')?.args).toEqual(['V-27102244', 'tok-1']);
     expect(s.opened).toEqual([
       { status: BookingVerificationStatus.pending, phone: '9876543210', countryCode: '+65', bookingNumber: 'V-27102244', isFromLogin: true },
     ]);
@@ -345,7 +320,7 @@ describe('linking a booking number', () => {
 
   test('a refused number opens nothing and keeps the step and the number', async () => {
     const s = await setup();
-    s.backend.checkAnswer = failed(404, 'No booking found with this number');
+    s.backend.answers.checkingBooking = () => failed(404, 'No booking found with this number');
     await onBookingStep(s);
     await s.controller.checkingBooking();
     expect(s.opened).toEqual([]);
@@ -354,7 +329,7 @@ describe('linking a booking number', () => {
 
   test('the poll reload keeps the pending numbers and the booked ones; a failed reload keeps both', async () => {
     const s = await setup();
-    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-27-5'], pending: ['V-27-9', 'V-27-8'] });
+    s.backend.answers.getbookingList = () => bookingsAnswer({ upcoming: ['V-27-5'], pending: ['V-27-9', 'V-27-8'] });
     await s.controller.getBookingList();
     expect(s.backend.calls.at(-1)?.args[0]).toBe(false);
     expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
@@ -363,7 +338,7 @@ describe('linking a booking number', () => {
     expect(s.controller.holdsBooking('V-275')).toBe(true);
     expect(s.controller.holdsBooking('V-27-9')).toBe(false);
 
-    s.backend.bookingsAnswer = failed(500, 'down');
+    s.backend.answers.getbookingList = () => failed(500, 'down');
     await s.controller.getBookingList();
     expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
     expect(s.controller.holdsBooking('V-27-5')).toBe(true);

@@ -158,8 +158,8 @@ describe('route table and navigation', () => {
   test('pages read their arguments: defaults when absent, and a missing required one shows the way back home', async () => {
     await startApp();
     await go(() => nav.push(Routes.addFamily));
-    expect(screen.getByTestId('add-family.arg.isEdit').props.children).toBe('isEdit: false');
-    expect(screen.getByTestId('add-family.arg.relativeId').props.children).toBe('relativeId: ""');
+    expect(screen.getByTestId('add-family.arg.is-edit').props.children).toBe('isEdit: false');
+    expect(screen.getByTestId('add-family.arg.relative-id').props.children).toBe('relativeId: ""');
 
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await go(() => nav.push(Routes.removeRoom, { bookingData: 'not a booking' }));

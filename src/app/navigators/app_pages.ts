@@ -41,6 +41,13 @@ function registerPageObjects(): void {
   PageObjects.helpfulInformationView ??= lazyPage(() => import('../widgets/helpful_information_view'), 'HelpfulInformationView');
   PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
   PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
+  PageObjects.paymentScreen ??= lazyPage(() => import('../home/pages/payment/payment_screen'), 'PaymentScreen');
+  PageObjects.paymentWebView ??= lazyPage(() => import('../home/pages/payment/payment_web_view'), 'PaymentWebView');
+  PageObjects.paymentFailure ??= lazyPage(() => import('../home/pages/payment/payment_failure'), 'PaymentFailure');
+  PageObjects.cancellationPolicy ??= lazyPage(() => import('../cancel_booking/views/cancellation_policy'), 'CancellationPolicy');
+  PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
+  PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
+  PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
 }
 
 export const AppPages = {

@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { idPart } from '../utils/test_ids';
 import { screenId } from './app_routes';
 
 function describe(value: unknown): string {
@@ -22,7 +23,7 @@ export function PlaceholderPage(props: { route: string; args: Record<string, unk
         {props.route}
       </Text>
       {Object.entries(props.args).map(([key, value]) => (
-        <Text key={key} style={styles.line} testID={`${id}.arg.${key}`}>
+        <Text key={key} style={styles.line} testID={`${id}.arg.${idPart(key)}`}>
           {`${key}: ${describe(value)}`}
         </Text>
       ))}

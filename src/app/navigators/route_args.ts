@@ -21,8 +21,13 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class RouteArgs {
   private readonly map: Record<string, unknown>;
 
-  constructor(args: unknown) {
-    this.map = isMap(args) ? args : {};
+  constructor(private readonly raw: unknown) {
+    this.map = isMap(raw) ? raw : {};
+  }
+
+  /** For the one route whose argument is a record itself, not a map. */
+  requiredRecordItself<T>(kind: RecordClass<T>): T {
+    return requiredRouteRecord(this.raw, kind);
   }
 
   private present(key: string): boolean {
@@ -61,6 +66,11 @@ export class RouteArgs {
     const value = this.map[key];
     if (!(value instanceof kind)) throw new RouteArgumentError(key, `a ${kind.name}`);
     return value;
+  }
+
+  /** The record when it arrived, else nothing. */
+  optionalRecord<T>(key: string, kind: RecordClass<T>): T | undefined {
+    return this.present(key) ? this.requiredRecord(key, kind) : undefined;
   }
 
   record<T>(key: string, kind: RecordClass<T>, makeDefault: () => T): T {

@@ -3,11 +3,11 @@
  * goes to sign-in; otherwise a non-empty token goes home, an empty one to
  * sign-in. Either way the splash stays up at least 500 ms.
  */
-import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { RouteManagement } from '../navigators/route_management';
 import { prefetchPages } from '../navigators/page_prefetch';
 import { Routes } from '../navigators/app_routes';
+import { endSession } from '../session/end_session';
 import type { SplashPresenter } from './splash_presenter';
 
 export const SPLASH_DELAY_MS = 500;
@@ -25,11 +25,11 @@ export class SplashController extends Controller {
   /** Completes when the navigation is scheduled. */
   async checkLoggedIn(): Promise<void> {
     if (!this.presenter.getStoredValue()) {
-      // Not awaited: the store applies it before any later write (see DeviceRepository).
-      this.presenter.deleteAllSecuredValues();
-      // Nothing a previous guest left in memory may reach the next one.
-      Container.deleteSessionOwned();
-      this.schedule(RouteManagement.goOffLogin);
+      // The wipe is not awaited: the store applies it before any later write (see DeviceRepository).
+      endSession('splash', {
+        wipeSecureStore: () => this.presenter.deleteAllSecuredValues(),
+        openSignIn: async () => this.schedule(RouteManagement.goOffLogin),
+      });
       return;
     }
     const token = await this.presenter.getSecureValue();

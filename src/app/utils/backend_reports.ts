@@ -9,10 +9,7 @@
  */
 import type { ResponseModel } from '../../domain/models/response_model';
 import type { FailureReports, OverlayCloser, RequestUi } from '../../domain/repositories/backend_ports';
-import { Repository } from '../../domain/repositories/repository';
-import { Container } from '../../platform/container';
-import { logger } from '../../platform/logger';
-import { RouteManagement } from '../navigators/route_management';
+import { endSession } from '../session/end_session';
 import { Utility } from './utility';
 
 export const requestUi: RequestUi = {
@@ -25,10 +22,7 @@ export const requestUi: RequestUi = {
   },
 
   endSession(): void {
-    // The wipe first: whatever happens on screen next, the token is gone.
-    Container.find(Repository).deleteAllSecuredValues();
-    Container.deleteSessionOwned();
-    RouteManagement.goOffLogin().catch((error: unknown) => logger.error(`sign-in screen after 401: ${String(error)}`));
+    endSession('unauthorized');
   },
 };
 

@@ -91,7 +91,7 @@ describe('showInfoDialog', () => {
     });
     await flush();
     expect(screen.getByText('ERROR!!')).toBeTruthy();
-    expect(screen.getByTestId('errorAlert')).toHaveTextContent('ERROR!!okay', { exact: false });
+    expect(screen.getByTestId('error-alert')).toHaveTextContent('ERROR!!okay', { exact: false });
   });
 
   it.each([['not JSON', 'Bad gateway'], ['a list', '[1]'], ['a message that is not a text', '{"message":42}']])(

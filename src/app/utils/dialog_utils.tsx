@@ -146,7 +146,7 @@ async function showInfoDialog(response: ResponseModel): Promise<void> {
     dialogs,
     Overlays.open(
       (h) => (
-        <Alert title="ERROR!!" content={content} action={tr('okay')} actionColor={argb(0xff007aff)} onAction={() => h.close()} testID="errorAlert" />
+        <Alert title="ERROR!!" content={content} action={tr('okay')} actionColor={argb(0xff007aff)} onAction={() => h.close()} testID="error-alert" />
       ),
       { kind: 'dialog', dismissible: true },
     ),
@@ -159,7 +159,7 @@ function showDialog(message: string): Promise<void> {
   const handle = track(
     dialogs,
     Overlays.open(
-      (h) => <Alert title="Info" content={message} action="Okay" actionColor={argb(0xff93288e)} onAction={() => h.close()} testID="infoAlert" />,
+      (h) => <Alert title="Info" content={message} action="Okay" actionColor={argb(0xff93288e)} onAction={() => h.close()} testID="info-alert" />,
       { kind: 'dialog', dismissible: true },
     ),
   );
@@ -170,7 +170,7 @@ function showDialog(message: string): Promise<void> {
 async function showErrorBottomSheet(message: unknown): Promise<void> {
   const handle = Overlays.open(
     () => (
-      <View style={[styles.errorSheet, Dimens.edgeInsets30.padding]} testID="errorSheet">
+      <View style={[styles.errorSheet, Dimens.edgeInsets30.padding]} testID="error-sheet">
         <AppText style={[Styles.blackBold16, { color: argb(0xffeb5757) }]}>{String(message)}</AppText>
         {Dimens.boxHeight10}
       </View>
@@ -197,7 +197,7 @@ function showErrorSnackBar(message: string): Promise<void> {
         <View
           style={[styles.snackbar, Dimens.edgeInsets8.margin, Dimens.edgeInsets12.padding, { borderRadius: Dimens.six }]}
           accessibilityLiveRegion="polite"
-          testID="errorSnackbar"
+          testID="error-snackbar"
         >
           <AppText style={[Styles.white14, { fontFamily: OPEN_SANS }]}>{message}</AppText>
         </View>
@@ -238,14 +238,14 @@ const KNOW_MORE: readonly { heading?: boolean; text: string }[] = [
 function showKnowMoreSheet(): Promise<void> {
   const handle = Overlays.open(
     (h) => (
-      <View style={[styles.knowMore, Dimens.edgeInsets20_20_20_0.padding, { height: Dimens.percentHeight(0.8) }]} testID="knowMoreSheet">
+      <View style={[styles.knowMore, Dimens.edgeInsets20_20_20_0.padding, { height: Dimens.percentHeight(0.8) }]} testID="know-more-sheet">
         <View style={styles.closeRow}>
           <Pressable
             style={Dimens.edgeInsets10_0_0_10.padding}
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => h.close()}
-            testID="knowMoreSheet.close"
+            testID="know-more-sheet.close"
           >
             <AppIcon name="cross.svg" />
           </Pressable>

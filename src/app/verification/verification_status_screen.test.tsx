@@ -6,7 +6,7 @@ import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
-import { fakeNavigation, type FakeNavigation } from '../login/fake_navigation';
+import { fakeNavigation, type FakeNavigation } from '../testing/fake_navigation';
 import { setWindowSize } from '../../platform/scaling';
 import { LoginController } from '../login/login_controller';
 import type { LoginPresenter } from '../login/login_presenter';

@@ -53,7 +53,7 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
 function CabinImagePage(props: { url: string; index: number; pageWidth: number; imageWidth: number }): React.ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <View testID={`cabin_images.page.${props.index}`} style={[{ width: props.pageWidth, height: '100%' }, WEB_SNAP_PAGE]}>
+    <View testID={`cabin-images.page.${props.index}`} style={[{ width: props.pageWidth, height: '100%' }, WEB_SNAP_PAGE]}>
       <View style={styles.pageFrame}>
         {failed ? (
           <View style={styles.placeholder}>
@@ -61,7 +61,7 @@ function CabinImagePage(props: { url: string; index: number; pageWidth: number; 
           </View>
         ) : (
           <Image
-            testID={`cabin_images.image.${props.index}`}
+            testID={`cabin-images.image.${props.index}`}
             source={{ uri: props.url }}
             contentFit="cover"
             contentPosition="center"
@@ -137,7 +137,7 @@ export function CabinImages({ imageUrls }: CabinImagesProps): React.ReactElement
     <View style={styles.surface}>
       <View style={{ width }}>
         <ScrollView
-          testID="cabin_images.carousel"
+          testID="cabin-images.carousel"
           ref={scrollRef}
           horizontal
           style={[{ width, height: (width * 9) / 16 }, WEB_SNAP_ROW]}
@@ -161,7 +161,7 @@ export function CabinImages({ imageUrls }: CabinImagesProps): React.ReactElement
             return (
               <Pressable
                 key={`${index}:${url}`}
-                testID={`cabin_images.dot.${index}`}
+                testID={`cabin-images.dot.${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Image ${index + 1} of ${count}`}
                 accessibilityState={{ selected }}

@@ -45,7 +45,7 @@ export function CountryPickerSheet({ onPick, countries = COUNTRIES }: CountryPic
         initialNumToRender={20}
         renderItem={({ item }) => (
           <Pressable
-            testID={`country-picker.country.${item.iso}`}
+            testID={`country-picker.country.${item.iso.toLowerCase()}`}
             accessibilityRole="button"
             onPress={() => onPick(item)}
             style={[styles.row, Dimens.edgeInsets16_0_16_0.padding]}

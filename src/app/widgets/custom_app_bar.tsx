@@ -24,11 +24,11 @@ export function customAppBarHeight(): number {
 export function CustomAppBar({ title, onPressBack, action }: CustomAppBarProps): React.ReactElement {
   const top = useTopInset();
   return (
-    <View style={[styles.bar, { height: customAppBarHeight() + top, paddingTop: top }]} testID="appBar">
+    <View style={[styles.bar, { height: customAppBarHeight() + top, paddingTop: top }]} testID="app-bar">
       <View style={[styles.leading, { width: Dimens.fourty }]}>
         <View style={styles.spacer} />
         <Pressable
-          testID="appBar.back"
+          testID="app-bar.back"
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

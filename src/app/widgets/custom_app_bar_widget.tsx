@@ -25,7 +25,7 @@ export function CustomAppBarWidget({ title, leading }: CustomAppBarWidgetProps):
   }, []);
   const top = useTopInset();
   return (
-    <View style={[styles.white, { paddingTop: top }]} testID="appBarWidget">
+    <View style={[styles.white, { paddingTop: top }]} testID="app-bar-widget">
       <View style={[styles.bar, { height: customAppBarWidgetHeight() }]}>
         <View style={styles.leading}>{leading}</View>
         <AppText style={[Styles.blackBold18, styles.title]} numberOfLines={1}>

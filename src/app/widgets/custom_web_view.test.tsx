@@ -95,7 +95,7 @@ test('a new window goes to the browser, never into the page', async () => {
 test('an address outside the line’s sites is never loaded in the app', async () => {
   await render(<CustomWebView url="https://elsewhere.example/offer" />);
   await act(async () => {});
-  expect(screen.queryByTestId('web_page.view')).toBeNull();
+  expect(screen.queryByTestId('web-page.view')).toBeNull();
   expect(opened).toEqual(['https://elsewhere.example/offer']);
 });
 

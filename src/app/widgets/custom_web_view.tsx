@@ -108,12 +108,12 @@ export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
 
   return (
     <BackArrowPage
-      testID="web_page"
+      testID="web-page"
       body={
         <View style={styles.fill}>
           {firstDecision.kind === 'allow' ? (
             <EmbeddedWebView
-              testID="web_page.view"
+              testID="web-page.view"
               style={styles.fill}
               url={url}
               onShouldStartLoad={onShouldStartLoad}

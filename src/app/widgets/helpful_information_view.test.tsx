@@ -14,14 +14,14 @@ afterEach(() => {
 
 test('three cards in order with 10, 6 and 1 notes', async () => {
   await render(<HelpfulInformationView />);
-  const cards = [0, 1, 2].map((index) => screen.getByTestId(`helpful_information.section.${index}`));
+  const cards = [0, 1, 2].map((index) => screen.getByTestId(`helpful-information.section.${index}`));
   expect(cards.map((card) => within(card).getByRole('header').props.children)).toEqual([
     'Important Notes',
     'COVID 19 related Travel Advisory:',
     'Disembarkation Protocols',
   ]);
-  expect(cards.map((card, index) => within(card).getAllByTestId(`helpful_information.note.${index}`).length)).toEqual([10, 6, 1]);
-  expect(screen.queryAllByTestId(/^helpful_information\.section\./)).toHaveLength(3);
+  expect(cards.map((card, index) => within(card).getAllByTestId(`helpful-information.note.${index}`).length)).toEqual([10, 6, 1]);
+  expect(screen.queryAllByTestId(/^helpful-information\.section\./)).toHaveLength(3);
 });
 
 test('notes are shown as written, the typographic apostrophe included', async () => {
@@ -34,9 +34,9 @@ test('notes are shown as written, the typographic apostrophe included', async ()
 
 test('only the third card has a heading line', async () => {
   await render(<HelpfulInformationView />);
-  expect(screen.queryByTestId('helpful_information.heading.0')).toBeNull();
-  expect(screen.queryByTestId('helpful_information.heading.1')).toBeNull();
-  expect(screen.getByTestId('helpful_information.heading.2')).toHaveTextContent(
+  expect(screen.queryByTestId('helpful-information.heading.0')).toBeNull();
+  expect(screen.queryByTestId('helpful-information.heading.1')).toBeNull();
+  expect(screen.getByTestId('helpful-information.heading.2')).toHaveTextContent(
     'For guests who opt for a cruise trip of 3 nights or more, the following disembarkation protocols are applicable:',
   );
 });
@@ -44,9 +44,9 @@ test('only the third card has a heading line', async () => {
 test('the title stays above the scrolling notes and the arrow goes back', async () => {
   const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
   await render(<HelpfulInformationView />);
-  const list = screen.getByTestId('helpful_information.list');
+  const list = screen.getByTestId('helpful-information.list');
   expect(within(list).queryByText('Helpful Information')).toBeNull();
   expect(screen.getByText('Helpful Information')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('helpful_information.back'));
+  await fireEvent.press(screen.getByTestId('helpful-information.back'));
   expect(pop).toHaveBeenCalledTimes(1);
 });

@@ -68,7 +68,7 @@ const WHITE = argb(0xffffffff);
 
 function SectionCard({ section, index }: { section: HelpfulInformationSection; index: number }): React.ReactElement {
   return (
-    <View style={Dimens.edgeInsets0_0_0_12.margin} testID={`helpful_information.section.${index}`}>
+    <View style={Dimens.edgeInsets0_0_0_12.margin} testID={`helpful-information.section.${index}`}>
       <FrostedGlassEffect
         borderRadius={Dimens.four}
         child={
@@ -78,7 +78,7 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
             </AppText>
             {section.heading !== '' ? (
               <View style={[Dimens.edgeInsets0_9_0_0.padding, { width: Dimens.percentWidth(0.825) }]}>
-                <AppText testID={`helpful_information.heading.${index}`} style={[Styles.white12OpenSansBold, styles.weight500]}>
+                <AppText testID={`helpful-information.heading.${index}`} style={[Styles.white12OpenSansBold, styles.weight500]}>
                   {section.heading}
                 </AppText>
               </View>
@@ -89,7 +89,7 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
                 <AppIcon name="check.svg" color={WHITE} />
                 {Dimens.boxWidth7}
                 <View style={{ width: Dimens.percentWidth(0.75) }}>
-                  <AppText testID={`helpful_information.note.${index}`} style={[Styles.white10, styles.note]}>
+                  <AppText testID={`helpful-information.note.${index}`} style={[Styles.white10, styles.note]}>
                     {note}
                   </AppText>
                 </View>
@@ -105,7 +105,7 @@ function SectionCard({ section, index }: { section: HelpfulInformationSection; i
 export function HelpfulInformationView(): React.ReactElement {
   const top = useTopInset();
   return (
-    <View style={styles.page} testID="helpful_information">
+    <View style={styles.page} testID="helpful-information">
       <Pressable
         accessible={false}
         onPress={() => Keyboard.dismiss()}
@@ -118,7 +118,7 @@ export function HelpfulInformationView(): React.ReactElement {
           <AppPicture name="back_img.png" width="100%" height="100%" stretch={false} />
         </View>
         <View style={[styles.fill, Dimens.edgeInsets0_110_0_0.padding]}>
-          <ScrollView testID="helpful_information.list" style={styles.fill} showsVerticalScrollIndicator={false}>
+          <ScrollView testID="helpful-information.list" style={styles.fill} showsVerticalScrollIndicator={false}>
             {HELPFUL_INFORMATION_SECTIONS.map((section, index) => (
               <SectionCard key={section.title} section={section} index={index} />
             ))}
@@ -129,7 +129,7 @@ export function HelpfulInformationView(): React.ReactElement {
       {/* Starts below the status bar and notch, like the shared app bars. */}
       <View style={[styles.appBar, { height: Dimens.fiftyFive + top, paddingTop: top }]}>
         <Pressable
-          testID="helpful_information.back"
+          testID="helpful-information.back"
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

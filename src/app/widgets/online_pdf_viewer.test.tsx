@@ -31,9 +31,9 @@ afterEach(() => setLauncherForTests());
 test('the document is loaded from its own address', async () => {
   const url = 'https://docs.velmaren.example/boarding-pass/123.pdf';
   await render(<OnlinePDFViewer url={url} />);
-  expect(screen.getByTestId('pdf_viewer.document')).toBeTruthy();
+  expect(screen.getByTestId('pdf-viewer.document')).toBeTruthy();
   expect(lastPdf()?.url).toBe(url);
-  expect(screen.getByTestId('appBar.back')).toBeTruthy();
+  expect(screen.getByTestId('app-bar.back')).toBeTruthy();
 });
 
 test.each(['javascript:alert(1)', 'file:///sdcard/pass.pdf', 'http://docs.velmaren.example/pass.pdf', ''])(

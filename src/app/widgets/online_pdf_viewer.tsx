@@ -27,11 +27,11 @@ export function OnlinePDFViewer({ url }: OnlinePDFViewerProps): React.ReactEleme
   const loadable = isLoadableDocumentUrl(url);
   return (
     <BackArrowPage
-      testID="pdf_viewer"
+      testID="pdf-viewer"
       body={
         loadable ? (
           <PdfDocumentView
-            testID="pdf_viewer.document"
+            testID="pdf-viewer.document"
             style={styles.fill}
             url={url}
             mayLoad={isLoadableDocumentUrl}
@@ -39,7 +39,7 @@ export function OnlinePDFViewer({ url }: OnlinePDFViewerProps): React.ReactEleme
           />
         ) : (
           <View style={[styles.fill, styles.centre, Dimens.edgeInsets20.padding]}>
-            <AppText testID="pdf_viewer.refused" style={[Styles.white14, { color: argb(0xffffffff) }]}>
+            <AppText testID="pdf-viewer.refused" style={[Styles.white14, { color: argb(0xffffffff) }]}>
               {DOCUMENT_NOT_OPENED}
             </AppText>
           </View>

@@ -53,7 +53,7 @@ function messagesShown(): string[] {
 it('hands on the five saved texts, name and address trimmed at prefill only, without asking again', async () => {
   const billing = source(address(complete));
   const onSubmit = await open(billing);
-  expect(screen.getByTestId('paymentAddress.fullName').props.value).toBe('Asha Rao');
+  expect(screen.getByTestId('payment-address.full-name').props.value).toBe('Asha Rao');
   await fireEvent.press(screen.getByText('Continue'));
   expect(onSubmit).toHaveBeenCalledTimes(1);
   expect(onSubmit.mock.calls[0][0]).toMatchObject({
@@ -85,7 +85,7 @@ it('asks for the billing details once more when none were saved, and fills the f
   const billing = source(undefined, address(complete));
   const onSubmit = await open(billing);
   expect(billing.reloads).toBe(1);
-  expect(screen.getByTestId('paymentAddress.emailAddress').props.value).toBe('asha@example.com');
+  expect(screen.getByTestId('payment-address.email-address').props.value).toBe('asha@example.com');
   await fireEvent.press(screen.getByText('Continue'));
   expect(onSubmit).toHaveBeenCalledTimes(1);
 });
@@ -96,7 +96,7 @@ it('keeps the button disabled when the second ask fails too; a tap shows the fiv
   await fireEvent.press(screen.getByText('Continue'));
   expect(onSubmit).not.toHaveBeenCalled();
   expect(messagesShown()).toEqual(ALL_EMPTY_MESSAGES);
-  expect(screen.getByTestId('paymentAddress.phone').props.readOnly).toBe(true);
+  expect(screen.getByTestId('payment-address.phone').props.readOnly).toBe(true);
 });
 
 it('finds the billing details on the home controller when it is given no source', async () => {
@@ -111,7 +111,7 @@ it('finds the billing details on the home controller when it is given no source'
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.getByTestId('paymentAddress.emailAddress').props.value).toBe('asha@example.com');
+    expect(screen.getByTestId('payment-address.email-address').props.value).toBe('asha@example.com');
     await fireEvent.press(screen.getByText('Continue'));
     expect(onSubmit.mock.calls[0][0]).toMatchObject({ name: 'Asha Rao', pincode: '400001' });
   } finally {

@@ -19,6 +19,7 @@ import { OPEN_SANS } from '../theme/font_family';
 import { Styles } from '../theme/styles';
 import { CommonUtils } from '../utils/common_utils';
 import { tr } from '../utils/translations';
+import { idPart } from '../utils/test_ids';
 import { ButtonType } from '../../domain/entities/enums';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomButton } from './custom_button';
@@ -164,7 +165,7 @@ export function PaymentAddressView({ onSubmit, billingDetails }: PaymentAddressV
     },
   ): React.ReactElement => (
     <FormFieldWidget
-      testID={`paymentAddress.${key}`}
+      testID={`payment-address.${idPart(key)}`}
       labelText={tr(key)}
       hintText={tr(key)}
       isRequired
@@ -195,7 +196,7 @@ export function PaymentAddressView({ onSubmit, billingDetails }: PaymentAddressV
     <CustomScaffold
       scaffold={
         <PageScaffold
-          testID="paymentAddress"
+          testID="payment-address"
           backgroundColor="transparent"
           appBar={<CustomAppBar title={tr('billingAddress')} />}
           body={
@@ -247,7 +248,7 @@ export function PaymentAddressView({ onSubmit, billingDetails }: PaymentAddressV
           bottomNavigationBar={
             <View style={Dimens.edgeInsets16_0_16_16.padding}>
               <CustomButton
-                testID="paymentAddress.continue"
+                testID="payment-address.continue"
                 title={tr('continue')}
                 width={Dimens.threeHundredFourtyFive}
                 height={Dimens.fifty}

@@ -126,10 +126,10 @@ describe('app bars under the status bar', () => {
       </SafeAreaInsetsProvider>,
     );
     // Twice the design size: the 55-unit bar is 110 high, plus the inset.
-    expect(StyleSheet.flatten(screen.getByTestId('appBar').props.style)).toMatchObject({ paddingTop: 24, height: 134 });
-    expect(StyleSheet.flatten(screen.getByTestId('appBarWidget').props.style)).toMatchObject({ paddingTop: 24 });
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style)).toMatchObject({ paddingTop: 24, height: 134 });
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-widget').props.style)).toMatchObject({ paddingTop: 24 });
 
     await render(<CustomAppBar title="Billing Address" />);
-    expect(StyleSheet.flatten(screen.getByTestId('appBar').props.style)).toMatchObject({ paddingTop: 0, height: 110 });
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style)).toMatchObject({ paddingTop: 0, height: 110 });
   });
 });

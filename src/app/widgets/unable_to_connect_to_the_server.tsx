@@ -17,7 +17,7 @@ import { FrostedGlassEffect } from './frosted_glass_effect';
 
 export function UnableToConnect({ onTryAgain }: { onTryAgain?: () => void }): React.ReactElement {
   return (
-    <View style={styles.unconstrained} testID="unableToConnect">
+    <View style={styles.unconstrained} testID="unable-to-connect">
       <FrostedGlassEffect
         width={Dimens.threeHundred}
         height={Dimens.threeHundredSeventyTwo}
@@ -39,7 +39,7 @@ export function UnableToConnect({ onTryAgain }: { onTryAgain?: () => void }): Re
             </AppText>
             {Dimens.boxHeight24}
             <CustomButton
-              testID="unableToConnect.tryAgain"
+              testID="unable-to-connect.try-again"
               title={tr('tryAgain')}
               width={Dimens.hundredSeventy - Dimens.three}
               height={Dimens.fourtyFive}

@@ -1,5 +1,4 @@
 import { AddressModel } from '../../domain/models/billing_address_model';
-import { Room } from '../../domain/models/booking_list_model';
 import { CreateBooking } from '../../domain/models/create_booking_response';
 import { DeckRoom } from '../../domain/models/deck_layout';
 import { InitialtePayment } from '../../domain/models/initialte_payment';
@@ -7,7 +6,7 @@ import type { RequestUi } from '../../domain/repositories/backend_ports';
 import type { HttpRequest } from '../../platform/http_transport';
 import { setLogSinkForTests } from '../../platform/logger';
 import { ApiWrapper } from './api_wrapper';
-import { ConnectHelper, setScreenSizeForTests } from './connect_helper';
+import { ConnectHelper } from './connect_helper';
 
 const BASE = 'https://api.example.test/api/v2/mobile/';
 
@@ -34,12 +33,10 @@ function setup() {
   return { helper, sent, loaders, last, lastBody };
 }
 
-const room = (number: string) => Object.assign(new Room(), { number });
 const deckRoom = (roomNo: number) => new DeckRoom({ isAvailable: true, isSelected: true, isObstructed: false, isWheelchairAccessible: false, roomNo, gridIndex: 0, roomType: 'BALCONY' });
 
 beforeAll(() => setLogSinkForTests(() => {}, false));
 afterAll(() => setLogSinkForTests());
-afterEach(() => setScreenSizeForTests(undefined));
 
 describe('escaping of path and query arguments', () => {
   test('an id cannot add a path segment or a query parameter of its own', async () => {
@@ -73,24 +70,13 @@ describe('headers', () => {
 });
 
 describe('special bodies', () => {
-  test.each([
-    [1.7, 'tablet'],
-    [1.6, 'mobile'],
-    [0.5, 'mobile'],
-  ])('createBooking on a screen %f times as wide as high sends device %s, set on the request too', async (ratio, device) => {
+  test.each(['tablet', 'mobile'] as const)('createBooking sends the device kind %s it is handed, in the record\'s own place, and leaves the record alone', async (device) => {
     const { helper, lastBody } = setup();
-    setScreenSizeForTests(() => ({ width: 500 * ratio, height: 500 }));
     const booking = new CreateBooking({ rooms: [] });
-    await helper.call('createBooking', booking, 'it1', 't');
+    await helper.call('createBooking', booking, 'it1', device, 't');
+    expect(Object.keys(lastBody())).toEqual(['rooms', 'payment_option_id', 'protection_plan_id', 'defence_category', 'device']);
     expect(lastBody().device).toBe(device);
-    expect(booking.device).toBe(device);
-  });
-
-  test('createBooking before the window size is known sends "mobile"', async () => {
-    const { helper, lastBody } = setup();
-    setScreenSizeForTests(() => ({ width: 0, height: 0 }));
-    await helper.call('createBooking', new CreateBooking(), 'it1', 't');
-    expect(lastBody().device).toBe('mobile');
+    expect(booking.device).toBeUndefined();
   });
 
   test.each([
@@ -118,19 +104,19 @@ describe('special bodies', () => {
     expect(Object.keys(lastBody())).toEqual(['booking_id', 'billing_address', 'payment_for', 'medium']);
   });
 
-  test('getReschedulePricing copies the old cabin numbers position by position; confirm sends the list as it stands', async () => {
+  test('the reschedule pricing and confirmation send the chosen cabins as they stand, and change none of them', async () => {
     const { helper, lastBody } = setup();
-    const selected = [deckRoom(7012)];
-    await helper.call('getReschedulePricing', 'b1', 'it2', [room('6001'), room('6002')], selected, 't');
-    expect(lastBody()).toEqual({ itinerary: 'it2', booking_id: 'b1', rooms: [{ room_type: 'BALCONY', room_no: 7012, old_room_no: '6001' }] });
-    expect(selected[0].oldRoomNo).toBe('6001');
-
-    const two = [deckRoom(1), deckRoom(2)];
-    await helper.call('getReschedulePricing', 'b1', 'it2', [], two, 't');
-    expect(two.map((r) => r.oldRoomNo)).toEqual([undefined, undefined]);
-
-    await helper.call('confirmRescheduleBooking', 'b1', 'it2', selected, 't');
-    expect(lastBody().rooms).toEqual([{ room_type: 'BALCONY', room_no: 7012, old_room_no: '6001' }]);
+    const chosen = [Object.assign(deckRoom(7012), { oldRoomNo: '6001' }), deckRoom(7014)];
+    const before = chosen.map((room) => ({ ...room }));
+    await helper.call('getReschedulePricing', 'b1', 'it2', chosen, 't');
+    const rows = [
+      { room_type: 'BALCONY', room_no: 7012, old_room_no: '6001' },
+      { room_type: 'BALCONY', room_no: 7014, old_room_no: null },
+    ];
+    expect(lastBody()).toEqual({ itinerary: 'it2', booking_id: 'b1', rooms: rows });
+    await helper.call('confirmRescheduleBooking', 'b1', 'it2', chosen, 't');
+    expect(lastBody()).toEqual({ itinerary: 'it2', booking_id: 'b1', rooms: rows });
+    expect(chosen.map((room) => ({ ...room }))).toEqual(before);
   });
 
   test('cancelBooking posts the JSON text null; add-guest pricing sends exactly one guest', async () => {

@@ -8,7 +8,7 @@
  * invoice ids stays a separator.
  */
 import type { AddressModel } from '../../domain/models/billing_address_model';
-import type { Guest, Room } from '../../domain/models/booking_list_model';
+import type { Guest } from '../../domain/models/booking_list_model';
 import type { CabinPricingPricing } from '../../domain/models/cabin_pricing';
 import type { CreateBooking } from '../../domain/models/create_booking_response';
 import type { DeckRoom } from '../../domain/models/deck_layout';
@@ -16,10 +16,10 @@ import type { InitialtePayment } from '../../domain/models/initialte_payment';
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import { FilesModel, Request, type ResponseModel } from '../../domain/models/response_model';
 import type { SelectedRoom } from '../../domain/models/selected_room';
+import type { DeviceKind } from '../../domain/entities/device_kind';
 import { PaymentModeExtention, PaymentModeType } from '../../domain/entities/enums';
 import type { DeviceInfo, DeviceInfoReader } from '../../platform/device_info';
 import type { JsonObject } from '../../platform/json';
-import { screenHeight, screenWidth } from '../../platform/scaling';
 import type { ApiWrapper } from './api_wrapper';
 
 /** One request as the catalogue describes it. */
@@ -45,36 +45,12 @@ export function requestHeaders(token: string | undefined): Record<string, string
   return headers;
 }
 
-/** Width over height above this sends "tablet". */
-const TABLET_RATIO = 1.6;
-
-export type ScreenSize = () => { width: number; height: number };
-const windowSize: ScreenSize = () => ({ width: screenWidth(), height: screenHeight() });
-let currentScreenSize: ScreenSize = windowSize;
-
-/** Tests only: the screen the device rule of createBooking reads; undefined restores the window's. */
-export function setScreenSizeForTests(size: ScreenSize | undefined): void {
-  currentScreenSize = size ?? windowSize;
-}
-
-/** Sets "device" on the request in place: "tablet" when width / height > 1.6, else "mobile" (NaN included). */
-export function applyDeviceRule(booking: CreateBooking): void {
-  const { width, height } = currentScreenSize();
-  booking.device = width / height > TABLET_RATIO ? 'tablet' : 'mobile';
-}
-
 /** Card, UPI or net banking by the mode text; anything else, "Wallet" included, goes out as net banking. */
 export function initiatePaymentBody(payment: InitialtePayment): JsonObject {
   const mode = payment.paymentMode;
   if (mode === PaymentModeExtention.value(PaymentModeType.DebitCard)) return payment.toJsonForDebitCard();
   if (mode === PaymentModeExtention.value(PaymentModeType.UPI)) return payment.toJsonForUpi();
   return payment.toJsonForNetBanking();
-}
-
-/** Gives each selected cabin the number of the booked room at the same position; the longer list's rest is left alone. */
-export function copyOldCabinNumbers(bookedRooms: readonly Room[], selectedDeckRooms: readonly DeckRoom[]): void {
-  const shared = Math.min(bookedRooms.length, selectedDeckRooms.length);
-  for (let i = 0; i < shared; i++) selectedDeckRooms[i].oldRoomNo = bookedRooms[i].number;
 }
 
 const rescheduleBody = (bookingId: string, itineraryId: string, selected: readonly DeckRoom[]): JsonObject => ({
@@ -167,10 +143,9 @@ export const Endpoints = {
     get(`itineraries/${piece(itineraryId)}/decks?category_id=${piece(categoryId)}&beds=${piece(beds)}`, token, true),
   getDeckLayout: (beds: string, categoryId: string, deckNumber: string, itineraryId: string, token: string) =>
     get(`itineraries/${piece(itineraryId)}/deck_rooms_layout?category_id=${piece(categoryId)}&deckno=${piece(deckNumber)}&beds=${piece(beds)}`, token),
-  createBooking: (booking: CreateBooking, itineraryId: string, token: string) => {
-    applyDeviceRule(booking);
-    return post(`itineraries/${piece(itineraryId)}/booking`, booking.toJson(), token, false);
-  },
+  // "device" is written over the record's own (null) in its place, so the key order stays; the record is left as it was.
+  createBooking: (booking: CreateBooking, itineraryId: string, device: DeviceKind, token: string) =>
+    post(`itineraries/${piece(itineraryId)}/booking`, { ...booking.toJson(), device }, token, false),
 
   // Payments
   getBookingDetails: (bookingId: string, loader: boolean, token: string) => post('payments/get_details', { booking_id: String(bookingId) }, token, loader),
@@ -195,10 +170,8 @@ export const Endpoints = {
 
   // Change of sailing date
   getItinerary: (bookingId: string, token: string) => get(`reschedule/itineraries?booking_id=${piece(bookingId)}`, token, true),
-  getReschedulePricing: (bookingId: string, itineraryId: string, bookedRooms: readonly Room[], selectedDeckRooms: readonly DeckRoom[], token: string) => {
-    copyOldCabinNumbers(bookedRooms, selectedDeckRooms);
-    return post('reschedule/pricing', rescheduleBody(bookingId, itineraryId, selectedDeckRooms), token, true);
-  },
+  getReschedulePricing: (bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[], token: string) =>
+    post('reschedule/pricing', rescheduleBody(bookingId, itineraryId, selectedDeckRooms), token, true),
   confirmRescheduleBooking: (bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[], token: string) =>
     post('reschedule/confirm', rescheduleBody(bookingId, itineraryId, selectedDeckRooms), token, true),
 

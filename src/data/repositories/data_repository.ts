@@ -3,8 +3,9 @@
  * of the same purpose and returns its `ResponseModel` unchanged. The storage
  * operations are the device half's (they fail here with NotImplementedError).
  */
+import type { DeviceKind } from '../../domain/entities/device_kind';
 import type { AddressModel } from '../../domain/models/billing_address_model';
-import type { Guest, Room } from '../../domain/models/booking_list_model';
+import type { Guest } from '../../domain/models/booking_list_model';
 import type { CabinPricingPricing } from '../../domain/models/cabin_pricing';
 import type { CreateBooking } from '../../domain/models/create_booking_response';
 import type { DeckRoom } from '../../domain/models/deck_layout';
@@ -81,8 +82,8 @@ export class DataRepository extends DomainRepository {
   override getDeckLayout(beds: string, categoryId: string, deckNumber: string, itineraryId: string, token: string): Answer {
     return this.connectHelper.call('getDeckLayout', beds, categoryId, deckNumber, itineraryId, token);
   }
-  override createBooking(booking: CreateBooking, itineraryId: string, token: string): Answer {
-    return this.connectHelper.call('createBooking', booking, itineraryId, token);
+  override createBooking(booking: CreateBooking, itineraryId: string, device: DeviceKind, token: string): Answer {
+    return this.connectHelper.call('createBooking', booking, itineraryId, device, token);
   }
   override getBookingDetails(bookingId: string, loader: boolean, token: string): Answer {
     return this.connectHelper.call('getBookingDetails', bookingId, loader, token);
@@ -98,8 +99,8 @@ export class DataRepository extends DomainRepository {
   override validateUpi(paymentId: string, token: string, upiId: string): Answer { return this.connectHelper.call('validateUpi', paymentId, token, upiId); }
   override getShorexPaymentDetails(paymentId: string, token: string): Answer { return this.connectHelper.call('getShorexPaymentDetails', paymentId, token); }
   override getItinerary(bookingId: string, token: string): Answer { return this.connectHelper.call('getItinerary', bookingId, token); }
-  override getReschedulePricing(bookingId: string, itineraryId: string, bookedRooms: readonly Room[], selectedDeckRooms: readonly DeckRoom[], token: string): Answer {
-    return this.connectHelper.call('getReschedulePricing', bookingId, itineraryId, bookedRooms, selectedDeckRooms, token);
+  override getReschedulePricing(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[], token: string): Answer {
+    return this.connectHelper.call('getReschedulePricing', bookingId, itineraryId, selectedDeckRooms, token);
   }
   override confirmRescheduleBooking(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[], token: string): Answer {
     return this.connectHelper.call('confirmRescheduleBooking', bookingId, itineraryId, selectedDeckRooms, token);

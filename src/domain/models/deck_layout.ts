@@ -127,3 +127,14 @@ export function deckRoomsFromLayout(cells: DeckLayout[]): DeckRoom[] {
     )
     .sort((a, b) => a.gridIndex - b.gridIndex);
 }
+
+/**
+ * Gives each chosen cabin the number of the booked room at the same position,
+ * as the cabin it replaces; the longer list's rest is left alone. The
+ * reschedule pricing does this to the caller's list, in the open, and the
+ * confirmation then sends the list as it stands.
+ */
+export function stampOldCabinNumbers(bookedRooms: readonly { number?: string }[], chosenCabins: readonly DeckRoom[]): void {
+  const shared = Math.min(bookedRooms.length, chosenCabins.length);
+  for (let i = 0; i < shared; i++) chosenCabins[i].oldRoomNo = bookedRooms[i].number;
+}

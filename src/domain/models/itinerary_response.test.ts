@@ -28,7 +28,7 @@ describe('itineraryResponseFromJson', () => {
       ...itineraryResponseFromJson(text).itineraries!,
     ].map((i) => i.viewKey);
     expect(keys.every((k) => typeof k === 'string')).toBe(true);
-    expect(new Set(keys).size).toBe(4);
+    expect(new Set(keys).size).toBe(keys.length);
     expect(new Itinerary().viewKey).toBeUndefined();
   });
 

@@ -8,8 +8,9 @@
  * Ids, query numbers and search texts are texts; `token` is the bearer token
  * the repository read from "userAccessToken" ("" when there is none).
  */
+import type { DeviceKind } from '../entities/device_kind';
 import type { AddressModel } from '../models/billing_address_model';
-import type { Guest, Room } from '../models/booking_list_model';
+import type { Guest } from '../models/booking_list_model';
 import type { CabinPricingPricing } from '../models/cabin_pricing';
 import type { CreateBooking } from '../models/create_booking_response';
 import type { DeckRoom } from '../models/deck_layout';
@@ -90,7 +91,8 @@ export interface BackendOperations {
   getOffers(itinerary: Itinerary, itineraryId: string, rooms: readonly CabinPricingPricing[], token: string): Answer;
   getDeckList(beds: string, categoryId: string, itineraryId: string, token: string): Answer;
   getDeckLayout(beds: string, categoryId: string, deckNumber: string, itineraryId: string, token: string): Answer;
-  createBooking(booking: CreateBooking, itineraryId: string, token: string): Answer;
+  /** `device` is the kind the request sends; the record itself is not changed. */
+  createBooking(booking: CreateBooking, itineraryId: string, device: DeviceKind, token: string): Answer;
   getBookingDetails(bookingId: string, loader: boolean, token: string): Answer;
   getPaymentsOption(billingAddress: AddressModel, bookingId: string, loader: boolean, purpose: string | undefined, token: string): Answer;
   getRepayAmountFees(billingAddress: AddressModel, bookingId: string, loader: boolean, purpose: string | null | undefined, token: string): Answer;
@@ -99,8 +101,8 @@ export interface BackendOperations {
   validateUpi(paymentId: string, token: string, upiId: string): Answer;
   getShorexPaymentDetails(paymentId: string, token: string): Answer;
   getItinerary(bookingId: string, token: string): Answer;
-  /** `selectedDeckRooms` is the home controller's shared list; the old cabin numbers are copied into it. */
-  getReschedulePricing(bookingId: string, itineraryId: string, bookedRooms: readonly Room[], selectedDeckRooms: readonly DeckRoom[], token: string): Answer;
+  /** Sends the chosen cabins as they stand, their old cabin numbers included. */
+  getReschedulePricing(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[], token: string): Answer;
   confirmRescheduleBooking(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[], token: string): Answer;
   verifyPan(pan: string, token: string): Answer;
   verifyGst(gstin: string, token: string): Answer;
@@ -190,7 +192,7 @@ export abstract class DomainRepository implements StorageOperations, BackendOper
   getOffers(_itinerary: Itinerary, _itineraryId: string, _rooms: readonly CabinPricingPricing[], _token: string): Answer { return notHere('getOffers'); }
   getDeckList(_beds: string, _categoryId: string, _itineraryId: string, _token: string): Answer { return notHere('getDeckList'); }
   getDeckLayout(_beds: string, _categoryId: string, _deckNumber: string, _itineraryId: string, _token: string): Answer { return notHere('getDeckLayout'); }
-  createBooking(_booking: CreateBooking, _itineraryId: string, _token: string): Answer { return notHere('createBooking'); }
+  createBooking(_booking: CreateBooking, _itineraryId: string, _device: DeviceKind, _token: string): Answer { return notHere('createBooking'); }
   getBookingDetails(_bookingId: string, _loader: boolean, _token: string): Answer { return notHere('getBookingDetails'); }
   getPaymentsOption(_billingAddress: AddressModel, _bookingId: string, _loader: boolean, _purpose: string | undefined, _token: string): Answer {
     return notHere('getPaymentsOption');
@@ -203,7 +205,7 @@ export abstract class DomainRepository implements StorageOperations, BackendOper
   validateUpi(_paymentId: string, _token: string, _upiId: string): Answer { return notHere('validateUpi'); }
   getShorexPaymentDetails(_paymentId: string, _token: string): Answer { return notHere('getShorexPaymentDetails'); }
   getItinerary(_bookingId: string, _token: string): Answer { return notHere('getItinerary'); }
-  getReschedulePricing(_bookingId: string, _itineraryId: string, _bookedRooms: readonly Room[], _selected: readonly DeckRoom[], _token: string): Answer {
+  getReschedulePricing(_bookingId: string, _itineraryId: string, _selected: readonly DeckRoom[], _token: string): Answer {
     return notHere('getReschedulePricing');
   }
   confirmRescheduleBooking(_bookingId: string, _itineraryId: string, _selected: readonly DeckRoom[], _token: string): Answer {

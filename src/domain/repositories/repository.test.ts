@@ -3,6 +3,9 @@ import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
 import { createMemoryPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secure_store_types';
 import { FilesModel, NO_INTERNET_STATUS, ResponseModel } from '../models/response_model';
+import { Room } from '../models/booking_list_model';
+import { CreateBooking } from '../models/create_booking_response';
+import { DeckRoom } from '../models/deck_layout';
 import { readFixture } from '../models/test_fixtures';
 import type { FailureReports } from './backend_ports';
 import { DomainRepository, NotImplementedError } from './domain_repository';
@@ -24,6 +27,9 @@ class FakeBackend extends DomainRepository {
 
   override verifyOtp(...args: [string, string]) { return this.next('verifyOtp', args); }
   override getProfile(...args: [string]) { return this.next('getProfile', args); }
+  override getbookingList(...args: [boolean, string]) { return this.next('getbookingList', args); }
+  override createBooking(...args: Parameters<DomainRepository['createBooking']>) { return this.next('createBooking', args); }
+  override getReschedulePricing(...args: Parameters<DomainRepository['getReschedulePricing']>) { return this.next('getReschedulePricing', args); }
   override getCategories(...args: [string]) { return this.next('getCategories', args); }
   override getDeckLayout(...args: [string, string, string, string, string]) { return this.next('getDeckLayout', args); }
   override saveCabin(...args: Parameters<DomainRepository['saveCabin']>) { return this.next('saveCabin', args); }
@@ -57,14 +63,14 @@ function fakeReports() {
   return { reports, shown, failAlertWith: (e: Error) => (failAlert = e) };
 }
 
-async function setup(stored: Record<string, string> = { userAccessToken: 'tok-1' }) {
+async function setup(stored: Record<string, string> = { userAccessToken: 'tok-1' }, screen = { width: 375, height: 745 }) {
   const store = createMemorySecureStore(stored);
   const preferences = createMemoryPreferences();
   const device = new DeviceRepository(store, async () => preferences);
   await device.init();
   const backend = new FakeBackend();
   const { reports, shown, failAlertWith } = fakeReports();
-  const repository = new Repository(device, backend, reports);
+  const repository = new Repository(device, backend, reports, () => screen);
   return { repository, backend, device, store, preferences, shown, failAlertWith };
 }
 
@@ -205,6 +211,64 @@ describe('verifyOTP', () => {
     expect(await repository.verifyOTP('+91', '0000', '9876543210')).toBeUndefined();
     expect(shown).toEqual(['alert 422: Invalid OTP']);
     expect(store.dump()).toEqual({});
+  });
+});
+
+describe('what the repository hands the data half', () => {
+  test.each([
+    [{ width: 1700, height: 1000 }, 'tablet'],
+    [{ width: 1600, height: 1000 }, 'mobile'],
+    [{ width: 375, height: 745 }, 'mobile'],
+    [{ width: 0, height: 0 }, 'mobile'],
+  ])('createBooking on a %j screen hands over the device kind %s and leaves the booking as it was', async (screen, device) => {
+    const { repository, backend } = await setup(undefined, screen);
+    const booking = new CreateBooking({ rooms: [] });
+    await repository.createBooking(booking, 'it-1');
+    expect(backend.calls).toEqual([{ operation: 'createBooking', args: [booking, 'it-1', device, 'tok-1'] }]);
+    expect(booking.device).toBeUndefined();
+  });
+
+  test('the reschedule pricing gives the chosen cabins the booked rooms\' numbers by position, in the caller\'s list', async () => {
+    const { repository, backend } = await setup();
+    const cabin = (roomNo: number) => new DeckRoom({ isAvailable: true, isSelected: true, isObstructed: false, isWheelchairAccessible: false, roomNo, gridIndex: 0 });
+    const booked = [Object.assign(new Room(), { number: '6001' }), Object.assign(new Room(), { number: '6002' })];
+    const cases: [Room[], DeckRoom[], (string | undefined)[]][] = [
+      [booked, [cabin(7012)], ['6001']],
+      [booked, [cabin(7012), cabin(7014), cabin(7016)], ['6001', '6002', undefined]],
+      [[], [cabin(7012)], [undefined]],
+    ];
+    for (const [rooms, chosen, numbers] of cases) {
+      backend.calls.length = 0;
+      await repository.getReschedulePricing('b1', 'it-2', rooms, chosen);
+      expect(chosen.map((room) => room.oldRoomNo)).toEqual(numbers);
+      expect(backend.calls[0].args).toEqual(['b1', 'it-2', chosen, 'tok-1']);
+      expect(backend.calls[0].args[2]).toBe(chosen);
+    }
+  });
+});
+
+describe('the outcome form', () => {
+  test.each([
+    ['a good answer, empty list included', ok('{"upcoming_bookings":[],"past_bookings":[]}'), 'answer', []],
+    ['a failed answer', failed('{"message":"down"}', 503), 'noAnswer failedAnswer', ['alert 503: down']],
+    ['a body that does not decode', ok('{"upcoming_bookings":3}'), 'noAnswer exception', []],
+    ['a dropped connection', new Error('socket hang up'), 'noAnswer exception', []],
+  ])('%s: tells what became of the call, with the same reports and logs as the plain form', async (_case, answer, expected, reports) => {
+    const plain = await setup();
+    plain.backend.answers = [answer];
+    const plainResult = await plain.repository.getbookingList(false);
+    const plainLog = [...logLines];
+    logLines.length = 0;
+
+    const withOutcome = await setup();
+    withOutcome.backend.answers = [answer];
+    const outcome = await withOutcome.repository.getbookingListOutcome(false);
+
+    expect(outcome.kind === 'answer' ? 'answer' : `noAnswer ${outcome.reason}`).toBe(expected);
+    expect(outcome.kind === 'answer' ? outcome.value : undefined).toEqual(plainResult);
+    expect([plain.shown, withOutcome.shown]).toEqual([reports, reports]);
+    expect(logLines).toEqual(plainLog);
+    expect(withOutcome.backend.calls).toEqual([{ operation: 'getbookingList', args: [false, 'tok-1'] }]);
   });
 });
 

@@ -8,9 +8,12 @@
  * `undefined` when the failure has already been reported or was meant to be
  * silent; a rejection (NotImplementedError, with the original failure as its
  * cause) for the operations whose exceptions reach the caller. Controllers
- * must be ready for both.
+ * must be ready for both. Where a caller must tell a failure from an empty
+ * answer, the operation's `...Outcome` form says which it was (outcome.ts).
  */
 import { logger } from '../../platform/logger';
+import { screenHeight, screenWidth } from '../../platform/scaling';
+import { deviceKindOf, type ScreenSize } from '../entities/device_kind';
 import { appVersionFromJson, type AppVersion } from '../models/app_version';
 import { type AddShoreExcursionsModel, addShoreExcursionsModelFromJson } from '../models/add_shore_excursions_model';
 import { type AddressModel, type BillingAddressModel, billingAddressModelFromJson } from '../models/billing_address_model';
@@ -23,7 +26,7 @@ import { type CategoriesResponse, categoriesResponseFromJson } from '../models/c
 import { type CheckRatingResponse, checkRatingResponseFromJson } from '../models/check_rating_response';
 import { type CompleteBookingResponse, completeBookingResponseFromJson } from '../models/complete_booking_response';
 import { type CreateBooking, type CreateBookingResponse, createBookingResponseFromJson } from '../models/create_booking_response';
-import { type DeckLayout, type DeckRoom, deckLayoutFromJson } from '../models/deck_layout';
+import { type DeckLayout, type DeckRoom, deckLayoutFromJson, stampOldCabinNumbers } from '../models/deck_layout';
 import { type GetAddGuestPricingDetailModel, getAddGuestPricingDetailModelFromJson } from '../models/get_add_guest_pricing_detail_model';
 import { type GetCabinDetailsModel, getCabinDetailsModelFromJson } from '../models/get_cabin_details_model';
 import { type GetDeckListModel, getDeckListModelFromJson } from '../models/get_deck_list_model';
@@ -50,6 +53,7 @@ import { verifyOtpModelFromJson, type VerifyOtpModel } from '../models/verify_ot
 import type { JsonObject } from '../../platform/json';
 import type { FailureReports } from './backend_ports';
 import type { DomainRepository } from './domain_repository';
+import { answered, noAnswer, type Outcome } from './outcome';
 import {
   debugLine,
   deviceHalf,
@@ -64,6 +68,8 @@ import {
 } from './failure_policy';
 
 const TOKEN_KEY = 'userAccessToken';
+
+const windowSize: ScreenSize = () => ({ width: screenWidth(), height: screenHeight() });
 
 /** Shown when a sign-in answer carries no token: nothing is stored, the guest is asked to try again. */
 export const SIGN_IN_WITHOUT_TOKEN_MESSAGE = 'Sign-in failed, please try again';
@@ -132,7 +138,9 @@ export const POLICIES = {
   getPaymentsOption: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: debugLine('payment method error: ', ', ') },
   getRepayAmountFees: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: deviceHalf },
   initiatePayment: { result: decoded(initiatePaymentResponseFromJson), failed: 'alert', onException: debugLine('', ' ') },
-  transactionEnquiry: { result: decoded(transactionEnquiryResponseFromJson), failed: 'alert', onException: deviceHalf },
+  // Asked every 15 s while the gateway page is open, and an unanswered one decides nothing: an alert
+  // per tick would pile up over the gateway page, and the poll would wait on each one being closed.
+  transactionEnquiry: { result: decoded(transactionEnquiryResponseFromJson), failed: 'silent', onException: deviceHalf },
   validateUpi: { result: decoded(validateUpiResponseFromJson), failed: 'silent', onException: debugLine('validate UPI exception: ') },
   getShorexPaymentDetails: {
     result: decoded(shorexPaymentDetailsFromJson),
@@ -180,6 +188,8 @@ export class Repository {
     readonly deviceRepository: DomainRepository,
     readonly dataRepository: DomainRepository,
     private readonly reports: FailureReports = logOnlyReports,
+    /** The screen the create-booking request's device kind is read from. */
+    private readonly screen: ScreenSize = windowSize,
   ) {}
 
   // ----------------------------------------------------------------- storage
@@ -235,17 +245,32 @@ export class Repository {
   }
 
   private async runPolicy<T>(operation: string, policy: Policy<T>, call: Call, anonymous: boolean): Promise<T | undefined> {
+    const outcome = await this.attempt(operation, policy, call, anonymous);
+    return outcome.kind === 'answer' ? outcome.value : undefined;
+  }
+
+  /** The outcome form of an operation: the same call, reports and logs; an error the policy lets through becomes no answer. */
+  private async runOutcome<K extends RepositoryOperation>(operation: K, call: Call): Promise<Outcome<ResultOf<K>>> {
+    try {
+      return await this.attempt(operation, POLICIES[operation] as Policy<ResultOf<K>>, call, false);
+    } catch (error) {
+      return noAnswer('exception', error);
+    }
+  }
+
+  /** Rejects only where the policy sends the error on to the caller. */
+  private async attempt<T>(operation: string, policy: Policy<T>, call: Call, anonymous: boolean): Promise<Outcome<T>> {
     const token = anonymous ? '' : await this.readToken();
     try {
       const response = await call(this.dataRepository, token);
       if (policy.failed !== 'notTested' && response.isError) {
         await reportFailedAnswer(policy.failed, response, this.reports);
-        return undefined;
+        return noAnswer('failedAnswer');
       }
-      return policy.result(response);
+      return answered(policy.result(response));
     } catch (error) {
       await policy.onException(error, { operation, reports: this.reports, deviceHalf: () => call(this.deviceRepository, token) });
-      return undefined;
+      return noAnswer('exception', error);
     }
   }
 
@@ -310,6 +335,11 @@ export class Repository {
 
   getbookingList(loader: boolean): Promise<GetBookingListModel | undefined> {
     return this.run('getbookingList', (half, token) => half.getbookingList(loader, token));
+  }
+
+  /** `getbookingList` telling a failed load apart from an empty list. */
+  getbookingListOutcome(loader: boolean): Promise<Outcome<GetBookingListModel>> {
+    return this.runOutcome('getbookingList', (half, token) => half.getbookingList(loader, token));
   }
 
   getCompleteBookingDetails(bookingId: string, loader: boolean): Promise<CompleteBookingResponse | undefined> {
@@ -418,8 +448,10 @@ export class Repository {
     return this.run('getDeckLayout', (half, token) => half.getDeckLayout(beds, categoryId, deckNumber, itineraryId, token));
   }
 
+  /** Sends the device kind of the screen at the time of the call; `booking` is not changed. */
   createBooking(booking: CreateBooking, itineraryId: string): Promise<CreateBookingResponse | undefined> {
-    return this.run('createBooking', (half, token) => half.createBooking(booking, itineraryId, token));
+    const device = deviceKindOf(this.screen());
+    return this.run('createBooking', (half, token) => half.createBooking(booking, itineraryId, device, token));
   }
 
   // ----------------------------------------------------------------- payments
@@ -494,14 +526,19 @@ export class Repository {
     return this.run('getItinerary', (half, token) => half.getItinerary(bookingId, token));
   }
 
-  /** `selectedDeckRooms` is the home controller's shared list; each entry gets the old cabin number of its booked room. */
+  /**
+   * First gives each of the caller's chosen cabins the number of the booked
+   * room at its position (`stampOldCabinNumbers`: this list, not a copy, since
+   * the confirmation sends it as it then stands), then asks for the price.
+   */
   getReschedulePricing(
     bookingId: string,
     itineraryId: string,
     bookedRooms: readonly Room[],
     selectedDeckRooms: readonly DeckRoom[],
   ): Promise<ReschedulePriceResponse | undefined> {
-    return this.run('getReschedulePricing', (half, token) => half.getReschedulePricing(bookingId, itineraryId, bookedRooms, selectedDeckRooms, token));
+    stampOldCabinNumbers(bookedRooms, selectedDeckRooms);
+    return this.run('getReschedulePricing', (half, token) => half.getReschedulePricing(bookingId, itineraryId, selectedDeckRooms, token));
   }
 
   confirmRescheduleBooking(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ResponseModel | undefined> {

@@ -37,6 +37,10 @@ export class HomeUseCases {
     return this.repository.getbookingList(...args);
   }
 
+  getbookingListOutcome(...args: Parameters<Repository['getbookingListOutcome']>): ReturnType<Repository['getbookingListOutcome']> {
+    return this.repository.getbookingListOutcome(...args);
+  }
+
   checkingBooking(...args: Parameters<Repository['checkingBooking']>): ReturnType<Repository['checkingBooking']> {
     return this.repository.checkingBooking(...args);
   }

@@ -10,8 +10,6 @@ import { AddGuestController } from '../../add_guest/add_guest_controller';
 export function AddGuestDetails(): React.ReactElement {
   useController(HomeController);
   useController(AddGuestController);
-  const read = usePageArgs((args) => ({
-    is_international: args.requiredBool('is_international'),
-  }));
+  const read = usePageArgs(Routes.addGuestDetails);
   return <PlaceholderPage route={Routes.addGuestDetails} args={read} />;
 }

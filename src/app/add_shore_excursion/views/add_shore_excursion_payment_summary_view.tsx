@@ -1,16 +1,13 @@
 /** Placeholder page: shows its route and the arguments it read until its feature lands. */
-import React, { useState } from 'react';
+import React from 'react';
 import { Routes } from '../../navigators/app_routes';
 import { PlaceholderPage } from '../../navigators/placeholder_page';
 import { useController } from '../../../platform/controller_view';
-import { useRouteArgs } from '../../../platform/navigator';
-import { requiredRouteRecord } from '../../navigators/route_args';
-import { AddShoreExcursionsModel } from '../../../domain/models/add_shore_excursions_model';
+import { usePageArgs } from '../../navigators/use_page_args';
 import { HomeController } from '../../home/home_controller';
 
 export function AddShoreExcursionPaymentSummaryView(): React.ReactElement {
   useController(HomeController);
-  const raw = useRouteArgs();
-  const [answer] = useState(() => requiredRouteRecord(raw, AddShoreExcursionsModel));
+  const answer = usePageArgs(Routes.addShoreExcursionPaymentSummaryView);
   return <PlaceholderPage route={Routes.addShoreExcursionPaymentSummaryView} args={{ answer }} />;
 }

@@ -5,9 +5,6 @@ import { PlaceholderPage } from '../../navigators/placeholder_page';
 import { usePageArgs } from '../../navigators/use_page_args';
 
 export function AddFamily(): React.ReactElement {
-  const read = usePageArgs((args) => ({
-    isEdit: args.bool('isEdit', false),
-    relativeId: args.text('relativeId', ''),
-  }));
+  const read = usePageArgs(Routes.addFamily);
   return <PlaceholderPage route={Routes.addFamily} args={read} />;
 }

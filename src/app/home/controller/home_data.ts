@@ -47,6 +47,8 @@ export class HomeDataGroup {
   readonly bookingList: BookingData[] = [];
   readonly nonVerifiedBookingNumbers: string[] = [];
   isBookingsLoading = false;
+  /** The last trips load got no answer (a failed answer or a dropped call), as opposed to an empty list. */
+  bookingsLoadFailed = false;
   itineraryResponse = new ItineraryResponse();
   isItinerariesLoading = false;
   categoriesResponse = new CategoriesResponse();
@@ -60,8 +62,16 @@ export class HomeDataGroup {
   async getBookingList(this: HomeController, { isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     this.isBookingsLoading = true;
     try {
-      const answer = await this.presenter.getbookingList(isLoading);
-      if (!answer) return;
+      const outcome = await this.presenter.getbookingListOutcome(isLoading);
+      if (outcome.kind === 'noAnswer') {
+        // The list held stays; the trips tab tells a failed load from "no bookings".
+        this.bookingsLoadFailed = true;
+        this.isBookingsLoading = false;
+        this.update([TripsRegions.myTrips]);
+        return;
+      }
+      this.bookingsLoadFailed = false;
+      const answer = outcome.value;
       const past = answer.pastBookings ?? [];
       for (const booking of past) booking.isPastBooking = true;
       // One step from clearing to refilling, so the list always shows one whole answer.

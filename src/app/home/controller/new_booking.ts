@@ -6,16 +6,20 @@
 import { PaymentType } from '../../../domain/entities/enums';
 import { BookingDetailsResponse } from '../../../domain/models/booking_details_response';
 import { CabinPricing, CabinPricingPricing } from '../../../domain/models/cabin_pricing';
-import { CreateBookingResponse } from '../../../domain/models/create_booking_response';
+import { CreateBooking, CreateBookingResponse } from '../../../domain/models/create_booking_response';
 import type { Itinerary } from '../../../domain/models/itinerary_response';
-import { OfferData, type OfferRoom } from '../../../domain/models/offer_data';
+import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
+import type { JsonNumber } from '../../../platform/json';
+import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
 import type { HomeController } from '../home_controller';
-import { notAvailableYet, type DecisionCallback } from './home_group';
+import { report, type DecisionCallback } from './home_group';
 
 export const NewBookingRegions = {
   bookACruise: 'book-a-cruise',
+  upcomingCruises: 'upcoming-cruises',
   cabinPricing: (roomIndex: number): string => `cabin-pricing-${roomIndex}`,
   offerScreen: 'offer-screen',
+  offerPriceTile: 'offer-price-tile',
   cruiseBookingPaymentSummary: 'cruise-booking-payment-summary',
 } as const;
 
@@ -25,6 +29,23 @@ export function initialCabinPricing(): CabinPricing {
     pricings: [new CabinPricingPricing({ adults: 0, children: 0, infants: 0, seq: 1, selected: '', pricings: [], showPrices: true })],
     leadId: '',
   });
+}
+
+/** A whole number of rupees: the fraction is dropped, an absent amount counts as 0. */
+function wholeAmount(amount: JsonNumber | undefined): number {
+  const value = amount?.value ?? 0;
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+export type AddRoomOutcome = 'added' | 'limit' | 'locked';
+
+/** How a tap on "Proceed to Book" or "Skip" ended: the summary may open, the booking failed, or another tap is being served. */
+export type BookingOutcome = 'ready' | 'notCreated' | 'noDetails' | 'busy';
+
+export interface BookingChoices {
+  defenceCategory: string;
+  paymentOptionId: string;
+  protectionPlanId: string;
 }
 
 export class NewBookingGroup {
@@ -41,35 +62,263 @@ export class NewBookingGroup {
   paymentType: PaymentType = PaymentType.PENDING;
   backPressCount = 0;
   bookingSuccessCardIndex = 0;
+  /** The sailing whose offers `offerData` holds; "" until they arrive. */
+  offersSailingId = '';
+  /** A booking is being created or its details loaded: the offers screen takes no further tap. */
+  isBookingInFlight = false;
+  /** What the last booking was created from, so the same choices again reuse it. */
+  lastBookingRequest = '';
 
-  getCabinPricing(this: HomeController, _rooms: CabinPricingPricing[], _itineraryId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getCabinPricing'));
+  /** The rooms being configured, in the order shown. */
+  rooms(this: HomeController): CabinPricingPricing[] {
+    return (this.cabinPricing.pricings ??= []);
   }
 
-  getOffers(this: HomeController, _itinerary: Itinerary, _itineraryId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getOffers'));
+  /** Rebuilds the sailing screen and every room's category list. */
+  updateRoomBuilder(this: HomeController): void {
+    this.update([NewBookingRegions.upcomingCruises, NewBookingRegions.cabinPricing(this.currentRoomIndex)]);
   }
 
-  createBooking(
+  /**
+   * Prices every room at once. The answer replaces the rooms whole; without
+   * one, the room that asked gets its see-prices cover back.
+   */
+  async getCabinPricing(this: HomeController, rooms: CabinPricingPricing[], itineraryId: string): Promise<void> {
+    this.isCabinPricingLoading = true;
+    this.updateRoomBuilder();
+    try {
+      const answer = await this.presenter.getCabinPricing(rooms, itineraryId);
+      if (answer) {
+        this.cabinPricing = answer;
+      } else {
+        const asking = this.rooms()[this.currentRoomIndex];
+        if (asking) asking.showPrices = true;
+      }
+    } finally {
+      this.isCabinPricingLoading = false;
+      this.updateRoomBuilder();
+    }
+  }
+
+  /**
+   * "See Prices" of one room: that room becomes the current one (its list shows
+   * the placeholder, and gets its cover back on a failure), and all rooms are
+   * priced, minors sent as none on an adults-only sailing.
+   */
+  seePrices(this: HomeController, roomIndex: number, itinerary: Itinerary): Promise<void> {
+    if (this.isCabinPricingLoading) return Promise.resolve();
+    const rooms = this.rooms();
+    const room = rooms[roomIndex];
+    if (!room) return Promise.resolve();
+    const adultsOnly = isAdultsOnly(itinerary);
+    room.showPrices = false;
+    this.currentRoomIndex = roomIndex;
+    const request = rooms.map(
+      (each) =>
+        new CabinPricingPricing({
+          adults: each.adults ?? 0,
+          children: adultsOnly ? 0 : (each.children ?? 0),
+          infants: adultsOnly ? 0 : (each.infants ?? 0),
+          seq: each.seq,
+          selected: each.selected ?? '',
+          showPrices: true,
+        }),
+    );
+    return this.getCabinPricing(request, itinerary.itineraryId ?? '');
+  }
+
+  /** A guest counter moved: the room is priced afresh. Locked while prices are asked for. */
+  changeGuestCount(this: HomeController, roomIndex: number, kind: GuestKind, count: number): void {
+    if (this.isCabinPricingLoading) return;
+    const room = this.rooms()[roomIndex];
+    if (!room) return;
+    room[kind] = Math.max(0, Math.trunc(count));
+    clearPrices(room);
+    this.updateRoomBuilder();
+  }
+
+  addAnotherRoom(this: HomeController): AddRoomOutcome {
+    if (this.isCabinPricingLoading) return 'locked';
+    const rooms = this.rooms();
+    if (rooms.length >= MAX_ROOMS) return 'limit';
+    rooms.push(new CabinPricingPricing({ adults: 0, children: 0, infants: 0, seq: rooms.length + 1, selected: '', pricings: [], showPrices: true }));
+    this.updateRoomBuilder();
+    return 'added';
+  }
+
+  /** Takes a room out (never the first); the others are numbered 1..n again so no two share a number. */
+  removeRoomAt(this: HomeController, roomIndex: number): void {
+    if (this.isCabinPricingLoading) return;
+    const rooms = this.rooms();
+    if (roomIndex <= 0 || roomIndex >= rooms.length) return;
+    rooms.splice(roomIndex, 1);
+    rooms.forEach((room, position) => {
+      room.seq = position + 1;
+    });
+    this.updateRoomBuilder();
+  }
+
+  /** Another sailing or date: every choice and price goes; on an adults-only sailing the minors too. */
+  clearRoomChoices(this: HomeController, itinerary: Itinerary): void {
+    const adultsOnly = isAdultsOnly(itinerary);
+    for (const room of this.rooms()) {
+      clearPrices(room);
+      if (adultsOnly) {
+        room.children = 0;
+        room.infants = 0;
+      }
+    }
+    this.updateRoomBuilder();
+  }
+
+  /** A sailing screen opened on an adults-only sailing holds no minors. */
+  dropMinorsIfAdultsOnly(this: HomeController, itinerary: Itinerary): void {
+    if (!isAdultsOnly(itinerary)) return;
+    for (const room of this.rooms()) {
+      if ((room.children ?? 0) === 0 && (room.infants ?? 0) === 0) continue;
+      room.children = 0;
+      room.infants = 0;
+      clearPrices(room);
+    }
+  }
+
+  chooseCategory(this: HomeController, roomIndex: number, code: string): void {
+    const room = this.rooms()[roomIndex];
+    if (!room) return;
+    room.selected = code;
+    this.updateRoomBuilder();
+  }
+
+  /** The sailing screen was left: the next one starts from one empty room. */
+  resetCabinPricing(this: HomeController): void {
+    this.cabinPricing = initialCabinPricing();
+  }
+
+  /** The offers screen opened: nothing of an earlier visit is shown or booked. */
+  openOffers(this: HomeController, itinerary: Itinerary): Promise<void> {
+    this.termsAccepted = false;
+    this.offerData = new OfferData();
+    this.offersSailingId = '';
+    return this.getOffers(itinerary, itinerary.itineraryId ?? '');
+  }
+
+  /** Whether `offerData` holds this sailing's offers, so a booking may be made from them. */
+  hasOffersFor(this: HomeController, itinerary: Itinerary): boolean {
+    return !this.isOffersLoading && this.offersSailingId !== '' && this.offersSailingId === (itinerary.itineraryId ?? '');
+  }
+
+  /**
+   * Creates the booking of the offers screen at most once per tap: a tap while
+   * one is served is refused, and the same choices again (after coming back
+   * from the summary, or after its details failed) reuse the booking made.
+   * 'ready' only when both answers are at hand for that booking.
+   */
+  async bookOffers(this: HomeController, itinerary: Itinerary, choices: BookingChoices): Promise<BookingOutcome> {
+    if (this.isBookingInFlight) return 'busy';
+    const itineraryId = itinerary.itineraryId ?? '';
+    const rooms = this.offerData.rooms ?? [];
+    const request = JSON.stringify({ itineraryId, choices, rooms: rooms.map((room) => room.toJson()) });
+    this.isBookingInFlight = true;
+    this.update([NewBookingRegions.offerScreen]);
+    try {
+      const bookingId = this.createBookingResponse.id;
+      const reuse = request === this.lastBookingRequest && bookingId !== undefined && bookingId !== '';
+      if (!reuse) {
+        this.lastBookingRequest = '';
+        const made = await this.createBooking(choices.defenceCategory, itineraryId, choices.paymentOptionId, choices.protectionPlanId, rooms);
+        if (!made) return 'notCreated';
+        this.lastBookingRequest = request;
+      }
+      // The screen shows its own loader from the first tap to here; no second one over it.
+      const details = await this.getBookingDetails(this.createBookingResponse.id ?? '', false);
+      return details && this.bookingPaymentDetails.booking?.id === this.createBookingResponse.id ? 'ready' : 'noDetails';
+    } finally {
+      this.isBookingInFlight = false;
+      this.update([NewBookingRegions.offerScreen]);
+    }
+  }
+
+  async getOffers(this: HomeController, itinerary: Itinerary, itineraryId: string): Promise<void> {
+    this.isOffersLoading = true;
+    this.update([NewBookingRegions.offerScreen]);
+    try {
+      // New room records over the same price lists: the flag is not sent and starts at its default.
+      const rooms = this.rooms().map(
+        (room) =>
+          new CabinPricingPricing({
+            adults: room.adults,
+            children: room.children,
+            infants: room.infants,
+            seq: room.seq,
+            selected: room.selected,
+            pricings: room.pricings,
+          }),
+      );
+      const answer = await this.presenter.getOffers(itinerary, itineraryId, rooms);
+      if (answer) {
+        this.offerData = answer;
+        this.offersSailingId = itineraryId;
+      }
+    } finally {
+      this.isOffersLoading = false;
+      this.update([NewBookingRegions.offerScreen]);
+    }
+  }
+
+  /**
+   * Creates the booking; true when the backend made one. What an earlier
+   * booking left is cleared first, so no screen shows its figures for this one.
+   */
+  async createBooking(
     this: HomeController,
-    _defenceCategory: string,
-    _itineraryId: string,
-    _paymentOptionId: string,
-    _protectionPlanId: string,
-    _rooms: OfferRoom[],
-  ): Promise<void> {
-    return Promise.reject(notAvailableYet('createBooking'));
+    defenceCategory: string,
+    itineraryId: string,
+    paymentOptionId: string,
+    protectionPlanId: string,
+    rooms: OfferRoom[],
+  ): Promise<boolean> {
+    this.createBookingResponse = new CreateBookingResponse();
+    this.bookingPaymentDetails = new BookingDetailsResponse();
+    const booking = new CreateBooking({
+      rooms: rooms.map((room) => new OfferRoom({ ...room })),
+      paymentOptionId,
+      protectionPlanId,
+      defenceCategory,
+    });
+    try {
+      const answer = await this.presenter.createBooking(booking, itineraryId);
+      if (!answer) return false;
+      this.createBookingResponse = answer;
+      this.currentPaymentAmount = wholeAmount(answer.total);
+      return true;
+    } finally {
+      this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
+    }
   }
 
-  getBookingDetails(this: HomeController, _bookingId: string, _isLoading: boolean): Promise<void> {
-    return Promise.reject(notAvailableYet('getBookingDetails'));
+  /** True when the details arrived (and were kept). */
+  async getBookingDetails(this: HomeController, bookingId: string, isLoading: boolean): Promise<boolean> {
+    this.isBookingDetailsLoading = true;
+    try {
+      const answer = await this.presenter.getBookingDetails(bookingId, isLoading);
+      if (!answer) return false;
+      this.bookingPaymentDetails = answer;
+      this.currentPaymentAmount = wholeAmount(answer.booking?.total);
+      return true;
+    } finally {
+      this.isBookingDetailsLoading = false;
+    }
   }
 
-  verifyPan(this: HomeController, _callback: DecisionCallback, _pan: string): Promise<void> {
-    return Promise.reject(notAvailableYet('verifyPan'));
+  /** Reports "failure" (no answer, or an error answer) or "success". */
+  async verifyPan(this: HomeController, callback: DecisionCallback, pan: string): Promise<void> {
+    const answer = await this.presenter.verifyPan(pan);
+    report(callback, !answer || answer.isError ? 'failure' : 'success');
   }
 
-  verifyGst(this: HomeController, _callback: DecisionCallback, _gstin: string): Promise<void> {
-    return Promise.reject(notAvailableYet('verifyGst'));
+  /** Reports "failed" (no answer), "failure" (an error answer) or "success". */
+  async verifyGst(this: HomeController, callback: DecisionCallback, gstin: string): Promise<void> {
+    const answer = await this.presenter.verifyGst(gstin);
+    report(callback, !answer ? 'failed' : answer.isError ? 'failure' : 'success');
   }
 }

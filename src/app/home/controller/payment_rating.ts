@@ -1,32 +1,60 @@
 /**
- * The payment being made (its options, the method and its fields, the
- * gateway outcome) and the app-rating prompt.
+ * The payment being made (its options, the method chosen, the initiation and
+ * the gateway's outcome) and the app-rating prompt.
+ *
+ * The card number, CVV, expiry and UPI id are not kept here: they live in the
+ * payment screen's own state, go out with the one initiation request that
+ * needs them and are dropped with the screen.
  */
 import type { PaymentFrom, PaymentStatus } from '../../../domain/entities/enums';
-import type { BillingAddressModel } from '../../../domain/models/billing_address_model';
+import { AddressModel, type BillingAddressModel } from '../../../domain/models/billing_address_model';
 import { CheckRatingResponse } from '../../../domain/models/check_rating_response';
+import { BillingAddress, InitialtePayment } from '../../../domain/models/initialte_payment';
 import { RepayDueAmount } from '../../../domain/models/repay_due_amount';
-import { TransactionEnquiryResponse } from '../../../domain/models/transaction_enquiry_response';
+import { paymentOutcome, TransactionEnquiryResponse } from '../../../domain/models/transaction_enquiry_response';
 import type { ValidateUpiResponse } from '../../../domain/models/validate_upi_response';
+import { appInfo } from '../../../platform/app_info';
+import { logger } from '../../../platform/logger';
+import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
-import { FormController, TextController } from '../../widgets/form_controls';
+import { FormController } from '../../widgets/form_controls';
 import type { HomeController } from '../home_controller';
-import { notAvailableYet } from './home_group';
+import { errorText } from './home_group';
 
 export const PaymentRatingRegions = {
   paymentMethod: 'payment-method',
+  paymentScreen: 'payment-screen',
 } as const;
+
+/** The named arguments of an initiation; only those of the chosen method are filled. */
+export interface InitiationDetails {
+  bank?: string;
+  cardNo?: string;
+  cvv?: string;
+  expiry?: string;
+  promoCode?: string;
+  upiId?: string;
+}
+
+/**
+ * The payer as the initiation sends it. Every origin sends the address line
+ * as entered: the two further address parts that an older form joined in
+ * front of it are never filled, and would only send ", , " ahead of it.
+ */
+function initiationBillingBlock(billing: BillingAddressModel): BillingAddress {
+  return BillingAddress.fromBillingAddressModel(billing);
+}
 
 export class PaymentRatingGroup {
   paymentOptions = new RepayDueAmount();
   isPaymentOptionsLoading = false;
+  /** The last options request got no answer: the screen offers to ask again. */
+  paymentOptionsFailed = false;
   repayPaymentId = '';
+  /** Empty when no method is chosen, else "upi", "debit-credit" or "Net-Banking". */
   selectedPaymentMethod = '';
-  readonly upiIdController = new TextController();
-  readonly cardNumberController = new TextController();
-  readonly cardHolderController = new TextController();
-  readonly cardExpiryController = new TextController();
-  readonly cardCvvController = new TextController();
+  /** An initiation is out: one tap starts one payment, the button waits for the answer. */
+  isPaymentInitiating = false;
   readonly inputBorder = { borderRadius: 2.75, borderColor: argb(0xff9b9b9b), borderWidth: 0.5 } as const;
   currentPaymentAmount = 0;
   transactionEnquiryResponse = new TransactionEnquiryResponse();
@@ -34,56 +62,171 @@ export class PaymentRatingGroup {
   feedbackFormKey = new FormController('onUserInteraction');
   ratingCheck = new CheckRatingResponse();
 
-  getPaymentModes(
+  /** POST "payments" (new booking, split part, reschedule). */
+  async getPaymentModes(
     this: HomeController,
-    _billing: BillingAddressModel,
-    _bookingId: string,
-    _isLoading: boolean,
-    _options: { paymentFor?: string } = {},
+    billing: BillingAddressModel,
+    bookingId: string,
+    isLoading: boolean,
+    options: { paymentFor?: string } = {},
   ): Promise<void> {
-    return Promise.reject(notAvailableYet('getPaymentModes'));
+    await this.loadPaymentOptions(() =>
+      this.presenter.getPaymentsOption(AddressModel.forPayments(billing), bookingId, isLoading, options.paymentFor),
+    );
   }
 
-  getRepayAmountFees(this: HomeController, _billing: BillingAddressModel, _bookingId: string, _isLoading: boolean, _paymentFor: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getRepayAmountFees'));
+  /** POST "payments/repay_due_amount" ("due", "extra_guests", "shore_excursions"). */
+  async getRepayAmountFees(this: HomeController, billing: BillingAddressModel, bookingId: string, isLoading: boolean, paymentFor: string): Promise<void> {
+    const answer = await this.loadPaymentOptions(() =>
+      this.presenter.getRepayAmountFees(AddressModel.forRepayDueAmount(billing), bookingId, isLoading, paymentFor),
+    );
+    if (!answer) return;
+    this.repayPaymentId = answer.pgData?.paymentId ?? '';
+    logger.debug(`shorex paymentId: ${this.repayPaymentId}`);
   }
 
-  onPaymentMethodSelect(this: HomeController, _method: string): void {
-    throw notAvailableYet('onPaymentMethodSelect');
+  /**
+   * One options request. The options held before are dropped first, so the
+   * screen never shows, nor pays with, the methods or payment id of another
+   * payment; a request without an answer (or whose reading failed) leaves
+   * none and says so, and the spinner always stops.
+   */
+  async loadPaymentOptions(this: HomeController, request: () => Promise<RepayDueAmount | undefined>): Promise<RepayDueAmount | undefined> {
+    this.paymentOptions = new RepayDueAmount();
+    this.paymentOptionsFailed = false;
+    this.isPaymentOptionsLoading = true;
+    this.update([PaymentRatingRegions.paymentMethod, PaymentRatingRegions.paymentScreen]);
+    let answer: RepayDueAmount | undefined;
+    try {
+      answer = await request();
+    } catch (error) {
+      logger.error(`payment options failed: ${errorText(error)}`);
+    } finally {
+      if (answer) this.paymentOptions = answer;
+      this.paymentOptionsFailed = answer === undefined;
+      this.isPaymentOptionsLoading = false;
+      this.update([PaymentRatingRegions.paymentMethod, PaymentRatingRegions.paymentScreen]);
+    }
+    return answer;
   }
 
+  /** The payment id of the options held; empty while there are none. */
+  optionsPaymentId(this: HomeController): string {
+    return this.paymentOptions.pgData?.paymentId ?? '';
+  }
+
+  onPaymentMethodSelect(this: HomeController, method: string): void {
+    this.selectedPaymentMethod = method;
+    this.update([PaymentRatingRegions.paymentMethod]);
+  }
+
+  /** A payment screen opens: nothing of the payment before it (method, options, enquiry answer) carries over. */
   resetValuesForPaymentScreen(this: HomeController): void {
-    throw notAvailableYet('resetValuesForPaymentScreen');
+    this.selectedPaymentMethod = '';
+    this.paymentOptions = new RepayDueAmount();
+    this.paymentOptionsFailed = false;
+    this.transactionEnquiryResponse = new TransactionEnquiryResponse();
   }
 
-  initiatePayment(
+  /**
+   * Sends the initiation (the request layer shows the loader) and, on an
+   * answer, opens the gateway page; settles when that page has closed. While
+   * one initiation is out a second call does nothing: a double tap never
+   * starts two payments.
+   */
+  async initiatePayment(
     this: HomeController,
-    _billing: BillingAddressModel,
-    _bookingId: string,
-    _bookingReference: string | undefined,
-    _paymentFor: string | undefined,
-    _paymentFrom: PaymentFrom,
-    _paymentId: string,
-    _paymentMode: string,
-    _options: { bank?: string; cardNo?: string; cvv?: string; expiry?: string; promoCode?: string; upiId?: string } = {},
+    billing: BillingAddressModel,
+    bookingId: string,
+    bookingReference: string | undefined,
+    paymentFor: string | undefined,
+    paymentFrom: PaymentFrom,
+    paymentId: string,
+    paymentMode: string,
+    details: InitiationDetails = {},
   ): Promise<void> {
-    return Promise.reject(notAvailableYet('initiatePayment'));
+    if (this.isPaymentInitiating) return;
+    this.isPaymentInitiating = true;
+    this.update([PaymentRatingRegions.paymentScreen]);
+    let redirectUrl: string | undefined;
+    try {
+      // Built for this one request and dropped with it: the card fields are on no stored record.
+      const payment = Object.assign(new InitialtePayment(), {
+        paymentId,
+        bookingId,
+        billingAddress: initiationBillingBlock(billing),
+        paymentMode,
+        cardNo: details.cardNo,
+        cvv: details.cvv,
+        expiry: details.expiry,
+        bank: details.bank,
+        promoCode: details.promoCode ?? '',
+        upiId: details.upiId,
+      });
+      const answer = await this.presenter.initiatePayment(payment);
+      redirectUrl = answer?.redirectUrl;
+    } catch (error) {
+      logger.error(`payment initiation failed: ${errorText(error)}`);
+    } finally {
+      this.isPaymentInitiating = false;
+      this.update([PaymentRatingRegions.paymentScreen]);
+    }
+    if (redirectUrl === undefined) return;
+    // The gateway page starts from a clean enquiry answer: no message of an earlier payment can reach its failure page.
+    this.transactionEnquiryResponse = new TransactionEnquiryResponse();
+    await RouteManagement.goToPaymentWebView({
+      url: redirectUrl,
+      paymentId,
+      paymentFrom,
+      bookingReference,
+      billingAddress: billing,
+      bookingId,
+      paymentFor,
+    });
   }
 
-  validateUpi(this: HomeController, _paymentId: string, _upiId: string): Promise<ValidateUpiResponse | undefined> {
-    return Promise.reject(notAvailableYet('validateUpi'));
+  /** The answer of the UPI check, or nothing (the failure shows no alert). */
+  validateUpi(this: HomeController, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
+    return this.presenter.validateUpi(paymentId, upiId);
   }
 
-  /** `undefined`: the answer held no transaction, so this poll has no outcome. */
-  getTransactionEnquiry(this: HomeController, _paymentId: string): Promise<PaymentStatus | undefined> {
-    return Promise.reject(notAvailableYet('getTransactionEnquiry'));
+  /**
+   * One poll of the payment's outcome. `undefined` decides nothing: no answer
+   * (an error status, no connection, a time-out, an unreadable answer) or an
+   * answer without a transaction. The gateway may still complete the payment
+   * meanwhile, so only the backend's word ends it.
+   */
+  async getTransactionEnquiry(this: HomeController, paymentId: string): Promise<PaymentStatus | undefined> {
+    let answer: TransactionEnquiryResponse | undefined;
+    try {
+      answer = await this.presenter.transactionEnquiry(paymentId);
+    } catch (error) {
+      logger.error(`payment enquiry failed: ${errorText(error)}`);
+      return undefined;
+    }
+    if (!answer) return undefined;
+    this.transactionEnquiryResponse = answer;
+    return paymentOutcome(answer);
   }
 
-  checkRatingByVersion(this: HomeController): Promise<CheckRatingResponse> {
-    return Promise.reject(notAvailableYet('checkRatingByVersion'));
+  /**
+   * The ratings of the installed version. The backend reads the pair the
+   * other way round: "platform" carries the version, "version" the platform.
+   */
+  async checkRatingByVersion(this: HomeController): Promise<CheckRatingResponse> {
+    const { version } = await appInfo().read();
+    const answer = await this.presenter.getRatings(version, appInfo().platformName());
+    if (answer) this.ratingCheck = answer;
+    return this.ratingCheck;
   }
 
-  postFeedback(this: HomeController, _comments: string, _rating: number): Promise<void> {
-    return Promise.reject(notAvailableYet('postFeedback'));
+  /** Sends the stars and the comments; the answer is not looked at, a failure is only logged. */
+  async postFeedback(this: HomeController, comments: string, rating: number): Promise<void> {
+    const { version } = await appInfo().read();
+    try {
+      await this.presenter.postFeedback(comments, version, Math.trunc(rating), appInfo().platformName());
+    } catch (error) {
+      logger.debug(`feedback not sent: ${errorText(error)}`);
+    }
   }
 }

@@ -12,7 +12,8 @@ import { Routes } from '../../navigators/app_routes';
 import { CustomWebView } from '../../widgets/custom_web_view';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
-import { booking, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { booking, deferred, failed, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { ResponseModel } from '../../../domain/models/response_model';
 import { homeScreens } from '../widgets/home_screens';
 import { HomeScreen } from './home_screen';
 
@@ -65,7 +66,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.title')).toHaveTextContent('My Bookings');
     expect(screen.getByText('V-2025-0042')).toBeTruthy();
     expect(screen.getByText('V-2023-0007')).toBeTruthy();
-    expect(screen.getByTestId('home.body.belowAppBar')).toBeTruthy();
+    expect(screen.getByTestId('home.body.below-app-bar')).toBeTruthy();
     // The bar's first item says "My Trips" while the title says "My Bookings".
     expect(screen.getByText('My Trips')).toBeTruthy();
     expect(isSelected('home.tab.0')).toBe(true);
@@ -81,13 +82,13 @@ describe('HomeScreen', () => {
   test('the trips page is drawn under the app bar while there are no bookings', async () => {
     session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [], past_bookings: [] });
     await showHome();
-    expect(screen.getByTestId('home.body.underAppBar')).toBeTruthy();
+    expect(screen.getByTestId('home.body.under-app-bar')).toBeTruthy();
   });
 });
 
 describe('MyDrawer', () => {
   async function openDrawer(): Promise<void> {
-    await fireEvent.press(screen.getByTestId('home.drawerButton'));
+    await fireEvent.press(screen.getByTestId('home.drawer-button'));
     await flush();
   }
 
@@ -144,7 +145,7 @@ describe('MyDrawer', () => {
     await showHome();
     await openDrawer();
     await fireEvent.press(screen.getByText('Contact Support'));
-    expect(screen.getByTestId('drawer.contactArrow.up')).toBeTruthy();
+    expect(screen.getByTestId('drawer.contact-arrow.up')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('drawer.phone'));
     await fireEvent.press(screen.getByTestId('drawer.mail'));
     await flush();
@@ -152,7 +153,7 @@ describe('MyDrawer', () => {
 
     await fireEvent.press(screen.getByText('Contact Support'));
     expect(screen.queryByTestId('drawer.contacts')).toBeNull();
-    expect(screen.getByTestId('drawer.contactArrow.down')).toBeTruthy();
+    expect(screen.getByTestId('drawer.contact-arrow.down')).toBeTruthy();
     expect(isSelected('drawer.entry.5')).toBe(true);
   });
 
@@ -187,14 +188,14 @@ describe('VersionDialogWidget', () => {
     expect(screen.queryByText('Update Later')).toBeNull();
 
     await fireEvent.press(screen.getByText('Update App'));
-    await fireEvent.press(screen.getByTestId('versionDialog.outside'));
+    await fireEvent.press(screen.getByTestId('version-dialog.outside'));
     await act(async () => {
       expect(Overlays.handleSystemBack()).toBe(true);
     });
     await flush();
     // The test runs as iOS.
     expect(opened).toEqual([readSettings().iosStoreUrl]);
-    expect(screen.getByTestId('versionDialog')).toBeTruthy();
+    expect(screen.getByTestId('version-dialog')).toBeTruthy();
     expect(dialog.closed()).toBe(false);
   });
 
@@ -203,11 +204,59 @@ describe('VersionDialogWidget', () => {
     ['the back action', async () => act(async () => void Overlays.handleSystemBack())],
   ])('recommended: a tap outside keeps it, %s closes it', async (_case, close) => {
     const dialog = await openDialog(false);
-    await fireEvent.press(screen.getByTestId('versionDialog.outside'));
-    expect(screen.getByTestId('versionDialog')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('version-dialog.outside'));
+    expect(screen.getByTestId('version-dialog')).toBeTruthy();
     await close();
     await flush();
-    expect(screen.queryByTestId('versionDialog')).toBeNull();
+    expect(screen.queryByTestId('version-dialog')).toBeNull();
     expect(dialog.closed()).toBe(true);
+  });
+});
+
+describe('the trips tab after a load', () => {
+  test.each([
+    ['an error answer', () => failed(500, 'Server error')],
+    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
+  ])('that got %s shows "Try again", not the no-bookings panel', async (_case, answer) => {
+    session.backend.answers.getbookingList = answer;
+    await showHome();
+    expect(screen.getByTestId('my-trips.load-error')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('no-booking.panel')).toBeNull();
+  });
+
+  test('"Try again" reloads once per tap, with the loader, and shows the trips that came back', async () => {
+    session.backend.answers.getbookingList = () => failed(503);
+    await showHome();
+    const before = session.backend.callsOf('getbookingList').length;
+
+    const answer = deferred<ResponseModel>();
+    session.backend.answers.getbookingList = () => answer.promise;
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    expect(session.backend.callsOf('getbookingList').slice(before)).toEqual([[true, 'token-1']]);
+
+    answer.resolve(new ResponseModel(JSON.stringify({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')] }), false, 200));
+    await flush();
+    expect(screen.getByText('V-2025-0042')).toBeTruthy();
+    expect(screen.queryByTestId('my-trips.load-error')).toBeNull();
+  });
+
+  test('a retry that fails again keeps the error and its button usable', async () => {
+    session.backend.answers.getbookingList = () => failed(500);
+    await showHome();
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await flush();
+    expect(screen.getByTestId('my-trips.load-error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await flush();
+    expect(session.backend.callsOf('getbookingList').filter(([loader]) => loader === true).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('an empty answer still shows the no-bookings panel', async () => {
+    session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] });
+    await showHome();
+    expect(screen.getByTestId('no-booking.panel')).toBeTruthy();
+    expect(screen.queryByTestId('my-trips.load-error')).toBeNull();
   });
 });

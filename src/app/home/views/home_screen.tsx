@@ -18,10 +18,10 @@ import { AppText } from '../../widgets/app_text';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { HomeController, HomeRegions, type HomePage } from '../home_controller';
 import { BookACruise } from '../pages/book_a_cruise/book_a_cruise';
-import { MyTrips } from '../pages/my_trips/my_trips';
 import { ProfileView } from '../pages/profile/profile_view';
 import { PromotionsView } from '../pages/promotions/promotions_view';
 import { MyDrawer } from '../widgets/my_drawer';
+import { MyTripsTab } from '../widgets/my_trips_tab';
 
 const BOTTOM_ITEMS: readonly { icon: string; label: string }[] = [
   { icon: 'my_trip_select.svg', label: 'myTrips' },
@@ -36,7 +36,7 @@ const DRAWER_BARRIER = argb(0x8a000000);
 function TabPage({ page }: { page: HomePage }): React.ReactElement {
   switch (page.name) {
     case 'MyTrips':
-      return <MyTrips />;
+      return <MyTripsTab />;
     case 'BookACruise':
       return <BookACruise regionId={page.regionId ?? HomeRegions.bookACruise} />;
     case 'PromotionsView':
@@ -101,7 +101,7 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
   if (!isOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="home.drawer">
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessibilityLabel="Close" testID="home.drawerBarrier" />
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessibilityLabel="Close" testID="home.drawer-barrier" />
       <View style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]}>{children(() => setOpen(false), cover)}</View>
     </View>
   );
@@ -123,12 +123,12 @@ export function HomeScreen(): React.ReactElement {
     <CustomScaffold
       scaffold={
         <View style={styles.fill} testID="home.screen">
-          <View style={[styles.body, { top: extend ? 0 : appBarHeight }]} testID={extend ? 'home.body.underAppBar' : 'home.body.belowAppBar'}>
+          <View style={[styles.body, { top: extend ? 0 : appBarHeight }]} testID={extend ? 'home.body.under-app-bar' : 'home.body.below-app-bar'}>
             {/* Keyed by tab: a tab's page is built anew each time it is shown, and does its opening work again. */}
             <TabPage key={tab} page={page} />
           </View>
 
-          <View style={[styles.appBar, { height: appBarHeight, paddingTop: statusBarHeight }]} testID="home.appBar">
+          <View style={[styles.appBar, { height: appBarHeight, paddingTop: statusBarHeight }]} testID="home.app-bar">
             <AppIcon name="app_icon_white.png" width={Dimens.thirty} height={Dimens.thirty} />
             <AppText
               style={[styles.title, { fontSize: Dimens.twenty, fontFamily: PLAYFAIR_DISPLAY }]}
@@ -143,13 +143,13 @@ export function HomeScreen(): React.ReactElement {
               accessibilityLabel="Menu"
               hitSlop={8}
               onPress={() => drawerKey.current?.open()}
-              testID="home.drawerButton"
+              testID="home.drawer-button"
             >
               <AppIcon name="drawer_icon.svg" width={Dimens.twentyFour} height={Dimens.twentyFour} color={argb(0xffffffff)} />
             </Pressable>
           </View>
 
-          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} accessibilityRole="tablist" testID="home.bottomBar">
+          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} accessibilityRole="tablist" testID="home.bottom-bar">
             {BOTTOM_ITEMS.map((item, index) => {
               const color = index === tab ? ColorsValue.primaryColor : UNSELECTED;
               return (

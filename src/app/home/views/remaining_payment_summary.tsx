@@ -8,10 +8,6 @@ import { HomeController } from '../../home/home_controller';
 
 export function RemainingPaymentSummary(): React.ReactElement {
   useController(HomeController);
-  const read = usePageArgs((args) => ({
-    bookingId: args.requiredText('bookingId'),
-    bookingNo: args.requiredText('bookingNo'),
-    invoiceUrl: args.requiredText('invoiceUrl'),
-  }));
+  const read = usePageArgs(Routes.remainingSummary);
   return <PlaceholderPage route={Routes.remainingSummary} args={read} />;
 }

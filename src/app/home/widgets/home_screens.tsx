@@ -21,7 +21,7 @@ function showVersionDialog(forced: boolean): Promise<void> {
     (h) => (
       <View style={StyleSheet.absoluteFill}>
         {/* Lies over the barrier and takes its taps: a tap outside the panel closes neither kind. */}
-        <Pressable style={StyleSheet.absoluteFill} testID="versionDialog.outside" accessible={false} />
+        <Pressable style={StyleSheet.absoluteFill} testID="version-dialog.outside" accessible={false} />
         <View style={styles.centre} pointerEvents="box-none">
           <VersionDialogWidget isForced={forced} onLater={() => h.close()} />
         </View>

@@ -115,7 +115,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
                 <AppIcon name={icon} width={Dimens.twentyFour} height={Dimens.twentyFour} />
                 <AppText style={[Styles.black15, styles.rowTitle, { color: selected ? ColorsValue.primaryColor : argb(0xff000000) }]}>{title}</AppText>
                 {index === CONTACT_SUPPORT ? (
-                  <View style={{ transform: [{ rotate: controller.isContactExpanded ? '-90deg' : '90deg' }] }} testID={`drawer.contactArrow.${controller.isContactExpanded ? 'up' : 'down'}`}>
+                  <View style={{ transform: [{ rotate: controller.isContactExpanded ? '-90deg' : '90deg' }] }} testID={`drawer.contact-arrow.${controller.isContactExpanded ? 'up' : 'down'}`}>
                     <AppIcon name="right_forward.svg" width={Dimens.sixteen} height={Dimens.sixteen} color={argb(0xff000000)} />
                   </View>
                 ) : null}

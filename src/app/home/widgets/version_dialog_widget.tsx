@@ -33,7 +33,7 @@ export interface VersionDialogWidgetProps {
 
 export function VersionDialogWidget({ isForced, onLater }: VersionDialogWidgetProps): React.ReactElement {
   return (
-    <View style={styles.dialog} testID="versionDialog" accessibilityViewIsModal>
+    <View style={styles.dialog} testID="version-dialog" accessibilityViewIsModal>
       <FrostedGlassEffect
         stokeWidth={0.3}
         borderRadius={Dimens.four}
@@ -53,10 +53,10 @@ export function VersionDialogWidget({ isForced, onLater }: VersionDialogWidgetPr
               isDisabled={false}
               width="100%"
               onTap={() => void Utility.previewFile(storePageUrl())}
-              testID="versionDialog.update"
+              testID="version-dialog.update"
             />
             {isForced ? null : (
-              <Pressable accessibilityRole="button" onPress={onLater} testID="versionDialog.later" style={{ paddingTop: Dimens.sixteen }}>
+              <Pressable accessibilityRole="button" onPress={onLater} testID="version-dialog.later" style={{ paddingTop: Dimens.sixteen }}>
                 <AppText style={[Styles.white14, styles.underlined, { color: LIGHT_GREY }]}>Update Later</AppText>
               </Pressable>
             )}

@@ -7,7 +7,7 @@ import { VerifyOtpModel } from '../../../domain/models/verify_otp_model';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { connectNavigation } from '../../../platform/navigation';
-import { fakeNavigation, type FakeNavigation } from '../fake_navigation';
+import { fakeNavigation, type FakeNavigation } from '../../testing/fake_navigation';
 import { OverlayHost, Overlays } from '../../../platform/overlays';
 import { readSettings } from '../../../platform/settings';
 import { setWindowSize } from '../../../platform/scaling';
@@ -119,8 +119,8 @@ describe('phone step', () => {
   test('a country picked in the searchable sheet becomes the dial code sent', async () => {
     await pressed('login-view.country-code');
     await type('country-picker.search', 'united k');
-    expect(screen.queryByTestId('country-picker.country.US')).toBeNull();
-    await pressed('country-picker.country.GB');
+    expect(screen.queryByTestId('country-picker.country.us')).toBeNull();
+    await pressed('country-picker.country.gb');
     await advance(0);
     expect(screen.queryByTestId('country-picker.sheet')).toBeNull();
     expect(screen.getByText('+44')).toBeTruthy();

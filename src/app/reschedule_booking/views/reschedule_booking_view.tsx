@@ -3,11 +3,8 @@ import React from 'react';
 import { Routes } from '../../navigators/app_routes';
 import { PlaceholderPage } from '../../navigators/placeholder_page';
 import { usePageArgs } from '../../navigators/use_page_args';
-import { BookingData } from '../../../domain/models/booking_list_model';
 
 export function RescheduleBookingView(): React.ReactElement {
-  const read = usePageArgs((args) => ({
-    bookingData: args.record('bookingData', BookingData, () => new BookingData()),
-  }));
+  const read = usePageArgs(Routes.rescheduleBookingView);
   return <PlaceholderPage route={Routes.rescheduleBookingView} args={read} />;
 }

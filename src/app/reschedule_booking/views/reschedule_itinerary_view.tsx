@@ -4,13 +4,10 @@ import { Routes } from '../../navigators/app_routes';
 import { PlaceholderPage } from '../../navigators/placeholder_page';
 import { useController } from '../../../platform/controller_view';
 import { usePageArgs } from '../../navigators/use_page_args';
-import { BookingData } from '../../../domain/models/booking_list_model';
 import { RescheduleBookingController } from '../../reschedule_booking/reschedule_booking_controller';
 
 export function RescheduleItineraryView(): React.ReactElement {
   useController(RescheduleBookingController);
-  const read = usePageArgs((args) => ({
-    bookingData: args.record('bookingData', BookingData, () => new BookingData()),
-  }));
+  const read = usePageArgs(Routes.rescheduleItineraryView);
   return <PlaceholderPage route={Routes.rescheduleItineraryView} args={read} />;
 }

@@ -8,10 +8,6 @@ import { HomeController } from '../../home/home_controller';
 
 export function RescheduleSuccessful(): React.ReactElement {
   useController(HomeController);
-  const read = usePageArgs((args) => ({
-    bookingId: args.requiredText('bookingId'),
-    invoiceUrl: args.requiredText('invoiceUrl'),
-    bookingNo: args.requiredText('bookingNo'),
-  }));
+  const read = usePageArgs(Routes.rescheduleSuccessful);
   return <PlaceholderPage route={Routes.rescheduleSuccessful} args={read} />;
 }

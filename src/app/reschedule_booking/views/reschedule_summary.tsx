@@ -4,18 +4,12 @@ import { Routes } from '../../navigators/app_routes';
 import { PlaceholderPage } from '../../navigators/placeholder_page';
 import { useController } from '../../../platform/controller_view';
 import { usePageArgs } from '../../navigators/use_page_args';
-import { Itinerary } from '../../../domain/models/itinerary_response';
 import { RescheduleBookingController } from '../../reschedule_booking/reschedule_booking_controller';
 import { HomeController } from '../../home/home_controller';
 
 export function RescheduleSummary(): React.ReactElement {
   useController(RescheduleBookingController);
   useController(HomeController);
-  const read = usePageArgs((args) => ({
-    bookingId: args.requiredText('bookingId'),
-    bookingNo: args.requiredText('bookingNo'),
-    invoiceUrl: args.requiredText('invoiceUrl'),
-    itinerary: args.requiredRecord('itinerary', Itinerary),
-  }));
+  const read = usePageArgs(Routes.rescheduleSummary);
   return <PlaceholderPage route={Routes.rescheduleSummary} args={read} />;
 }

@@ -1,0 +1,54 @@
+// The offers screen: upgrades and the protection plan move the total, and the booking
+// is created exactly once per tap before its payment summary opens.
+import { expect, test } from '@playwright/test';
+import { reachOffers } from './booking_road';
+
+test('an upgrade and the protection plan, a booking made once, and its payment summary', async ({ page }) => {
+  const creates: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/itineraries\/[^/]+\/booking$/.test(request.url())) creates.push(request.postData() ?? '');
+  });
+  await reachOffers(page);
+  // Room of two adults in the Interior Stateroom: 2 x 12,500 + 18 % charges.
+  await expect(page.getByTestId('offers.total')).toHaveText('₹ 29,500');
+  await page.getByTestId('offers.room.0.upgrade.bs.select').click();
+  await expect(page.getByTestId('offers.total')).toHaveText('₹ 49,500');
+  await expect(page.getByTestId('offers.room.0.upgrade.bs.select')).toHaveText('Selected');
+  await page.getByTestId('offers.protection-plan.select').click();
+  await expect(page.getByTestId('offers.protection-plan.select')).toHaveText('Selected');
+
+  // Two quick taps make one booking, and the summary opens for it.
+  const createdAnswer = page.waitForResponse((response) => /\/itineraries\/[^/]+\/booking$/.test(response.url()));
+  await page.getByTestId('offers.proceed-to-book').dblclick();
+  const { number } = (await (await createdAnswer).json()) as { number: string };
+  await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
+  await expect(page.getByTestId('payment-summary.order-id')).toHaveText(number);
+  expect(creates).toHaveLength(1);
+  expect(JSON.parse(creates[0])).toMatchObject({ protection_plan_id: 'pp-cruise-care', payment_option_id: '', rooms: [{ selected: 'BS', pricing_id: 'prc-1-bs' }] });
+});
+
+test('pay later and the free upgrade ask before one replaces the other', async ({ page }) => {
+  await reachOffers(page);
+  await page.getByTestId('offers.room.0.upgrade.ov.select').click();
+  await expect(page.getByTestId('offers.room.0.upgrade.ov.select')).toHaveText('Selected');
+  await page.getByTestId('offers.pay-later.select').click();
+  await expect(page.getByTestId('offers.notice')).toContainText('Free Ocean View Standard Upgrade');
+  await page.getByTestId('offers.notice.accept').click();
+  await expect(page.getByTestId('offers.pay-later.select')).toHaveText('Selected');
+  await expect(page.getByTestId('offers.room.0.upgrade.ov.select')).toHaveText('Select');
+});
+
+test('with the create call failing the guest stays on the offers screen with a message', async ({ page }) => {
+  let attempts = 0;
+  await page.route('**/api/v2/mobile/itineraries/*/booking', async (route) => {
+    attempts += 1;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Booking is down' }) });
+  });
+  await reachOffers(page);
+  await page.getByTestId('offers.skip').click();
+  await expect(page.getByTestId('error-snackbar')).toContainText('Your booking could not be created');
+  await expect(page.getByTestId('offers.screen')).toBeVisible();
+  await expect(page.getByTestId('book-cruise-payment-summary.screen')).toHaveCount(0);
+  await expect(page.getByTestId('offers.proceed-to-book')).not.toHaveAttribute('aria-disabled', 'true');
+  expect(attempts).toBe(1);
+});

@@ -1,0 +1,251 @@
+// The payment road as a guest walks it: the method screen for an amount due on a seeded
+// booking, the gateway page of the stand-in backend with its Pay and Fail buttons, the
+// outcome learnt only from the enquiry (every 15 s, moved on with Playwright's clock), the
+// failure page and its retry, and the 600 s end.
+//
+// The screen is opened from the development gallery's "Pay an amount due" (the road from
+// a booking summary is built elsewhere), so these tests run on the development export
+// and its own stand-in backend. Its switches are server-wide: the tests here run one by one.
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+const CARD_NUMBER = '4111111111111111';
+const CVV = '913';
+
+function devBaseUrl(): string {
+  const url = process.env.E2E_DEV_BASE_URL;
+  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
+  return url;
+}
+
+async function post(path: string, body: unknown, method = 'POST'): Promise<Response> {
+  return fetch(`${devBaseUrl()}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function signIn(): Promise<string> {
+  await post('/api/v2/mobile/auth/send_otp', { phone_number: '9876501234', country_code: '+91' });
+  const answer = await post('/api/v2/mobile/auth/verify_otp', { phone_number: '9876501234', otp: process.env.MOCK_OTP ?? '1234' });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+const setFault = (endpoint: string, fault: Record<string, unknown>): Promise<Response> => post('/__control/faults', { endpoint, ...fault });
+const setSwitches = (settings: Record<string, boolean>): Promise<Response> => post('/__control/settings', settings);
+
+test.describe.configure({ mode: 'serial' });
+
+const consoleLines: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  consoleLines.length = 0;
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const token = await signIn();
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('velmaren.secure.userAccessToken', value);
+    window.localStorage.setItem('velmaren.secure.userPhone', '9876501234');
+    window.localStorage.setItem('velmaren.secure.userPhoneCountryCode', '+91');
+    window.localStorage.setItem('velmaren.prefs.firstRun', 'true');
+  }, token);
+  await page.clock.install();
+  // The development bundle dials a bundler for live reload; a silent socket keeps it on one page.
+  await page.routeWebSocket(/\/(hot|message)$/, () => {});
+  await page.goto(`${devBaseUrl()}/dev-gallery`);
+  await page.getByTestId('gallery.payment-road').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery.payment-road').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await expect(page.getByTestId('payment.tile.card')).toBeVisible();
+});
+
+test.afterEach(async () => {
+  await fetch(`${devBaseUrl()}/__control/faults`, { method: 'DELETE' });
+  await setSwitches({ gatewayRefusesFraming: false, unfinishedOrderSucceeded: false });
+});
+
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
+}
+
+async function gatewayFrame(page: Page): Promise<Frame> {
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  const handle = await page.locator('iframe[title="web page"]').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('the gateway page is not framed');
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  return frame;
+}
+
+/** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
+async function nextEnquiry(page: Page): Promise<void> {
+  const answered = page.waitForResponse('**/payments/enquiry');
+  await page.clock.runFor(15_000);
+  await answered;
+}
+
+async function payByCard(page: Page): Promise<void> {
+  await page.getByTestId('payment.tile.card').click();
+  await typeInto(page, 'payment.card-number', CARD_NUMBER);
+  await expect(page.getByTestId('payment.card-number')).toHaveValue('4111  1111  1111  1111');
+  await expect(page.getByTestId('payment.card-brand.visa')).toBeVisible();
+  await typeInto(page, 'payment.card-expiry', '1229');
+  await expect(page.getByTestId('payment.card-expiry')).toHaveValue('12/29');
+  await typeInto(page, 'payment.card-cvv', CVV);
+  await typeInto(page, 'payment.card-holder', 'Meera Valsankar');
+  await page.getByTestId('payment.pay').click();
+}
+
+test('UPI: a wrong id is refused, a checked one pays on the gateway page and ends on the confirmation', async ({ page }) => {
+  await page.getByTestId('payment.tile.upi').click();
+  await typeInto(page, 'payment.upi-id', 'meera');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
+  // Nothing is initiated for an id that was not verified.
+  const initiations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/payments/initiate_payment')) initiations.push(request.postData() ?? '');
+  });
+  await page.getByTestId('payment.pay').click();
+  expect(initiations).toHaveLength(0);
+
+  await typeInto(page, 'payment.upi-id', '@okbank');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveCount(0);
+  // One character more is a new id: checked again before anything is paid.
+  await page.getByTestId('payment.upi-id').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('x');
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
+  await page.keyboard.press('Backspace');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
+  await page.getByTestId('payment.pay').click();
+  const frame = await gatewayFrame(page);
+  expect(initiations).toHaveLength(1);
+  expect(JSON.parse(initiations[0])).toMatchObject({ payment_mode: 'UPI', flow: 'collect', upi_id: 'meera@okbank' });
+
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  // The gateway page's word on the "Toaster" channel.
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
+  await nextEnquiry(page);
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+  await expect(page.getByTestId('booking-successful.arg.reference')).toHaveText('reference: "bk_6f1a2c01"');
+  // The UPI id went to the backend twice (check and initiation) and into no log line.
+  expect(consoleLines.some((line) => line.includes('validate_upi'))).toBe(true);
+  for (const line of consoleLines) expect(line).not.toContain('meera@okbank');
+});
+
+test('card: Fail ends on the failure page with the gateway\'s message; retry returns with fresh options; nothing of the card is kept or logged', async ({ page }) => {
+  const optionsAnswers: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/payments/repay_due_amount')) optionsAnswers.push(((await response.json()) as { pg_data: { payment_id: string } }).pg_data.payment_id);
+  });
+  await payByCard(page);
+  const frame = await gatewayFrame(page);
+  const failedPayment = (await frame.locator('p').first().textContent())?.replace('Payment ', '');
+  await frame.getByRole('button', { name: 'Fail' }).click();
+  await nextEnquiry(page);
+
+  await expect(page.getByTestId('payment-failure')).toBeVisible();
+  await expect(page.getByTestId('payment-failure.amount')).toHaveText('Your payment of Rs. 60,250\n has Failed');
+  await expect(page.getByTestId('payment-failure.message')).toHaveText('Your bank declined the payment. Please try another method.');
+  await expect(page.getByTestId('payment-failure.error-code')).toHaveText('Error Code: ERR_BANK_DECLINED');
+
+  await page.getByTestId('payment-failure.retry').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
+  await expect.poll(() => optionsAnswers.length).toBe(1);
+  expect(failedPayment).toMatch(/^pay_mock_/);
+  expect(optionsAnswers[0]).not.toBe(failedPayment);
+  // The screen kept what the guest had entered.
+  await expect(page.getByTestId('payment.card-number')).toHaveValue('4111  1111  1111  1111');
+
+  const stored = await page.evaluate(() => {
+    const all: string[] = [];
+    for (const store of [window.localStorage, window.sessionStorage]) {
+      for (let i = 0; i < store.length; i++) all.push(`${store.key(i)}=${store.getItem(store.key(i) ?? '')}`);
+    }
+    return all.join('\n');
+  });
+  expect(stored).not.toContain(CARD_NUMBER);
+  expect(stored).not.toContain(CVV);
+  expect(consoleLines.some((line) => line.includes('initiate_payment'))).toBe(true);
+  for (const line of consoleLines) {
+    expect(line).not.toContain(CARD_NUMBER);
+    expect(line).not.toContain('4111  1111');
+    expect(line).not.toMatch(new RegExp(`cvv\\W+${CVV}`));
+    expect(line).not.toContain('12/2029');
+  }
+});
+
+test('enquiries without an answer decide nothing: once answers return, the payment ends on success, never on the failure page', async ({ page }) => {
+  await payByCard(page);
+  const frame = await gatewayFrame(page);
+  await setFault('transactionEnquiry', { status: 503 });
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  for (let i = 0; i < 3; i++) await nextEnquiry(page);
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
+
+  await fetch(`${devBaseUrl()}/__control/faults`, { method: 'DELETE' });
+  await nextEnquiry(page);
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
+});
+
+test('a succeeded transaction on an order not finished yet keeps the page waiting, not failed', async ({ page }) => {
+  await setSwitches({ unfinishedOrderSucceeded: true });
+  await payByCard(page);
+  const frame = await gatewayFrame(page);
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await nextEnquiry(page);
+  await nextEnquiry(page);
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
+  await setSwitches({ unfinishedOrderSucceeded: false });
+  await nextEnquiry(page);
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+});
+
+test('one tap starts one payment: the button waits for the initiation\'s answer', async ({ page }) => {
+  await setFault('initiatePayment', { delayMs: 1500, times: 1 });
+  let initiations = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/payments/initiate_payment')) initiations += 1;
+  });
+  await payByCard(page);
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await page.getByTestId('payment.pay').click({ force: true });
+  await page.getByTestId('payment.pay').click({ force: true });
+  await gatewayFrame(page);
+  expect(initiations).toBe(1);
+});
+
+test('600 s without an outcome: the gateway page closes and the guest is told to check My Trips before paying again', async ({ page }) => {
+  await page.getByTestId('payment.tile.net-banking').click();
+  await page.getByTestId('payment.pay').click();
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Please select a bank.');
+  await page.getByTestId('payment.bank-dropdown').click();
+  await page.getByTestId('payment.bank.1').click();
+  await page.getByTestId('payment.pay').click();
+  await gatewayFrame(page);
+
+  await page.clock.runFor(600_000);
+  await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await expect(page.getByText('Your payment is not confirmed yet. Please check My Trips before paying again.')).toBeVisible();
+});
+
+test('a gateway that refuses framing can be continued in a new tab; the poll still ends the payment', async ({ page, context }) => {
+  await setSwitches({ gatewayRefusesFraming: true });
+  await payByCard(page);
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('payment-web-view.new-tab').click();
+  const tab = await opened;
+  await tab.getByRole('button', { name: 'Pay' }).click();
+  await expect(tab.getByText('Payment successful')).toBeVisible();
+  await nextEnquiry(page);
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+});

@@ -1,0 +1,72 @@
+// The stand-in's new-booking road, read with the app's decoders: prices that follow the
+// rooms, offers built on them, and a booking made at the figures of the rooms sent.
+import { bookingDetailsResponseFromJson } from '../../src/domain/models/booking_details_response';
+import { cabinPricingFromJson } from '../../src/domain/models/cabin_pricing';
+import { createBookingResponseFromJson } from '../../src/domain/models/create_booking_response';
+import { offerFromJson } from '../../src/domain/models/offer_data';
+import { createMockState, MockState, SEEDED_PHONES } from './state';
+import { send, signIn, textOf } from './test_client';
+
+let state: MockState;
+let token: string;
+
+beforeEach(async () => {
+  state = createMockState();
+  token = await signIn(state, SEEDED_PHONES.withBookings);
+});
+
+const post = (path: string, body: unknown) => send(state, { method: 'POST', path, token, body });
+
+test('prices follow the guests: more paying guests cost more, infants sail free, a discounted sailing shows its full fare', async () => {
+  const answer = await post('itineraries/itn-2027-0312/cabin_pricing', {
+    rooms: [
+      { adults: 1, children: 0, infants: 0, seq: 1, selected: '', pricings: [] },
+      { adults: 2, children: 0, infants: 1, seq: 2, selected: 'OV', pricings: [] },
+    ],
+  });
+  const rooms = cabinPricingFromJson(textOf(answer)).pricings!;
+  const total = (room: number, code: string) => rooms[room].pricings!.find((p) => p.code === code)!;
+  expect(total(1, 'IS').total!.value).toBe(2 * total(0, 'IS').total!.value);
+  expect(rooms[1].selected).toBe('OV');
+  expect(total(0, 'IS').actualTotal!.value).toBeGreaterThan(total(0, 'IS').total!.value);
+});
+
+test.each([
+  [{ rooms: [{ adults: 0, children: 1, seq: 1 }] }, 'Please select at least one adult in Room 1'],
+  [{ rooms: [{ adults: 3, children: 1, infants: 1, seq: 1 }] }, 'Room 1 takes at most 4 guests'],
+  [{ rooms: [] }, 'Please add a room'],
+])('rooms that cannot be priced are refused: %j', async (body, message) => {
+  const answer = await post('itineraries/itn-2027-0312/cabin_pricing', body);
+  expect(answer.status).toBe(422);
+  expect(textOf(answer)).toContain(message);
+});
+
+test('a booking with a paid upgrade and the plan is made at its figures, and its details say so', async () => {
+  const rooms = [{ adults: 2, children: 0, infants: 0, seq: 1, selected: 'IS', pricings: [] }];
+  const offers = offerFromJson(textOf(await post('itineraries/itn-2027-0614/offers', { itinerary: {}, rooms })));
+  const [room] = offers.rooms!;
+  const paid = room.upgrades!.find((u) => (u.cabinFare?.value ?? 0) > 0)!;
+  expect(room.upgrades!.some((u) => u.cabinFare?.value === 0)).toBe(true);
+  room.applyUpgrade(paid);
+
+  const body = { rooms: [room.toJson()], payment_option_id: '', protection_plan_id: 'pp-cruise-care', defence_category: '', device: 'mobile' };
+  const created = createBookingResponseFromJson(textOf(await post('itineraries/itn-2027-0614/booking', body)));
+  const cabinFare = created.rooms![0].cabinFare!.value;
+  expect(cabinFare).toBe((room.fare ?? 0) + paid.cabinFare!.value);
+  expect(created.arrival?.portCity).toBe('Port Selmira');
+
+  const details = bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: created.id })));
+  expect(details.booking?.total?.value).toBe(created.total?.value);
+  expect(details.booking?.isInternational).toBe(true);
+  expect(details.booking?.tcs?.pct?.value).toBe(5);
+  expect(details.booking?.tcsWithPan?.pct?.value).toBe(2);
+});
+
+test.each([
+  ['verify_pan', { pan: 'BRVPK4321M' }, 200],
+  ['verify_pan', { pan: 'ZZZZZ9999Z' }, 422],
+  ['verify_gstin_only', { gstin: '27AAPFV1234K1Z5' }, 200],
+  ['verify_gstin_only', { gstin: '27ZZZZZ9999Z1Z5' }, 422],
+])('%s %j answers %d', async (path, body, status) => {
+  expect((await post(path, body)).status).toBe(status);
+});

@@ -1,0 +1,154 @@
+import { BookingData } from '../../domain/models/booking_list_model';
+import type { ResponseModel } from '../../domain/models/response_model';
+import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
+import { Container } from '../../platform/container';
+import { setLogSinkForTests } from '../../platform/logger';
+import { HomeBinding } from '../home/home_binding';
+import { HomeController } from '../home/home_controller';
+import {
+  deferred,
+  failed,
+  fixture,
+  ok,
+  recordScreens,
+  silentReports,
+  startHomeSession,
+  type HomeSession,
+} from '../home/home_test_fixtures';
+import { CancelBookingBinding } from './cancel_booking_binding';
+import { CancelBookingController, CancelBookingRegions } from './cancel_booking_controller';
+import { CancelBookingPresenter } from './cancel_booking_presenter';
+import { answerOperation } from './cancellation_test_fixtures';
+
+type Handler = (...args: unknown[]) => Promise<ResponseModel>;
+
+const CHARGES = fixture('booking_cancellation_fee_response');
+
+let session: HomeSession;
+
+function controller(): CancelBookingController {
+  return new CancelBookingController(new CancelBookingPresenter(new AuthUseCases(session.repository)));
+}
+
+beforeEach(async () => {
+  setLogSinkForTests(() => {});
+  silentReports.shown.length = 0;
+  session = await startHomeSession();
+});
+
+afterEach(() => setLogSinkForTests());
+
+describe('charges', () => {
+  test('loading rebuilds the refund summary; an answer is kept for that booking and makes it confirmable', async () => {
+    const answer = deferred<ResponseModel>();
+    answerOperation(session.backend, 'getCancellationFee', () => answer.promise);
+    const road = controller();
+    const updates: string[] = [];
+    road.subscribeRegion(CancelBookingRegions.refundSummaryView, () => updates.push(road.isLoading ? 'loading' : road.chargesState));
+
+    const loading = road.getCancellationFee('bk_6f1a2c01');
+    expect(road.isLoading).toBe(true);
+    expect(road.canConfirm('bk_6f1a2c01')).toBe(false);
+    answer.resolve(await ok(CHARGES));
+    await loading;
+
+    expect(updates).toEqual(['loading', 'loaded']);
+    expect(session.backend.callsOf('getCancellationFee')[0][0]).toBe('bk_6f1a2c01');
+    expect(road.totalRefundText()).toBe('70125');
+    expect(road.canConfirm('bk_6f1a2c01')).toBe(true);
+    expect(road.canConfirm('bk_other')).toBe(false);
+  });
+
+  test.each([
+    ['an error answer (reported by the backend road)', () => failed(503, 'Charges unavailable'), ['{"message":"Charges unavailable"}']],
+    // Refused by the decoder: the loading state still ends.
+    ['an answer that cannot be read', () => ok({ status: 'success', data: { cabin_fares: 'none' } }), []],
+  ])('%s: loading ends, the road cannot be confirmed, nothing of it is kept', async (_case, handler, reported) => {
+    answerOperation(session.backend, 'getCancellationFee', handler as Handler);
+    const road = controller();
+    await road.getCancellationFee('bk_6f1a2c01');
+    expect([road.isLoading, road.chargesState, road.canConfirm('bk_6f1a2c01')]).toEqual([false, 'failed', false]);
+    expect(road.totalRefundText()).toBe('0');
+    expect(silentReports.shown).toEqual(reported);
+  });
+
+  test("another booking's charges are cleared before this booking's load", async () => {
+    const second = deferred<ResponseModel>();
+    const answers = [ok(CHARGES), second.promise];
+    answerOperation(session.backend, 'getCancellationFee', () => answers.shift()!);
+    const road = controller();
+    await road.getCancellationFee('bk_6f1a2c01');
+    const loading = road.getCancellationFee('bk_6f1a2c02');
+    expect(road.totalRefundText()).toBe('0');
+    second.resolve(await failed());
+    await loading;
+    expect([road.totalRefundText(), road.canConfirm('bk_6f1a2c02')]).toEqual(['0', false]);
+  });
+});
+
+describe('cancellation', () => {
+  test.each([
+    ['a good answer reports "success"', () => ok({ status: 'success' }), 'success'],
+    ['an error answer reports "failed"', () => failed(422, 'This booking can not be cancelled'), 'failed'],
+    ['no answer at all reports "failed"', () => Promise.reject(new Error('socket hang up')), 'failed'],
+  ])('%s, once', async (_case, handler, word) => {
+    answerOperation(session.backend, 'cancelBooking', handler as Handler);
+    const callback = jest.fn();
+    await controller().cancelBooking(callback, 'bk_6f1a2c01');
+    expect(callback.mock.calls).toEqual([[word]]);
+  });
+
+  test('a second confirm while the first is on its way sends nothing', async () => {
+    const answer = deferred<ResponseModel>();
+    answerOperation(session.backend, 'cancelBooking', () => answer.promise);
+    const road = controller();
+    const callback = jest.fn();
+    const first = road.cancelBooking(callback, 'bk_6f1a2c01');
+    await road.cancelBooking(callback, 'bk_6f1a2c01');
+    expect(road.canConfirm('bk_6f1a2c01')).toBe(false);
+    answer.resolve(await ok({ status: 'success' }));
+    await first;
+    expect(session.backend.callsOf('cancelBooking')).toEqual([['bk_6f1a2c01', 'token-1']]);
+    expect(callback.mock.calls).toEqual([['success']]);
+  });
+
+  test('success removes exactly the record My Trips handed over, opens My Trips and reloads the list', async () => {
+    const listed = [{ id: 'bk_6f1a2c01', number: 'V-27-104512', start_date: '12/03/2027' }, { id: 'bk_6f1a2c02', number: 'V-27-109930', start_date: '19/04/2027' }];
+    session.backend.answers.getbookingList = () => ok({ upcoming_bookings: listed, past_bookings: [], non_verified_bookings: [] });
+    new HomeBinding(recordScreens()).dependencies();
+    const home = Container.find(HomeController);
+    await home.getBookingList();
+    home.currentTabIndex = 3;
+    const [cancelled, kept] = home.bookingList;
+    const copy = Object.assign(new BookingData(), kept);
+    const everyRegion = jest.fn();
+    home.subscribeRegion(undefined, everyRegion);
+    // The reload comes back without the cancelled booking.
+    session.backend.answers.getbookingList = () => ok({ upcoming_bookings: [listed[1]], past_bookings: [], non_verified_bookings: [] });
+    const loadsBefore = session.backend.callsOf('getbookingList').length;
+
+    const road = controller();
+    road.onCancelled(copy);
+    expect(home.bookingList).toEqual([cancelled, kept]);
+    road.onCancelled(cancelled);
+
+    expect(road.isCancelled).toBe(true);
+    expect(home.bookingList).toEqual([kept]);
+    expect(home.currentTabIndex).toBe(0);
+    expect(everyRegion).toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(session.backend.callsOf('getbookingList').length).toBeGreaterThan(loadsBefore);
+    expect(home.bookingList.map((b) => b.number)).toEqual(['V-27-109930']);
+  });
+});
+
+test('the binding registers one road: a second route of it keeps the controller and its state', () => {
+  Container.withOwner('entry-cancel', () => new CancelBookingBinding().dependencies());
+  const road = Container.find(CancelBookingController);
+  road.isCancelled = true;
+  Container.withOwner('entry-refund', () => new CancelBookingBinding().dependencies());
+  expect(Container.find(CancelBookingController)).toBe(road);
+  Container.releaseOwner('entry-refund');
+  Container.releaseOwner('entry-cancel');
+  expect(Container.isRegistered(CancelBookingController)).toBe(false);
+});

@@ -1,0 +1,225 @@
+import { PaymentFrom, PaymentStatus } from '../../../domain/entities/enums';
+import { AddressModel, BillingAddressModel } from '../../../domain/models/billing_address_model';
+import type { InitialtePayment } from '../../../domain/models/initialte_payment';
+import { Container } from '../../../platform/container';
+import { connectNavigation } from '../../../platform/navigation';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { PageObjects } from '../../navigators/route_management';
+import { HomeBinding } from '../home_binding';
+import { HomeController } from '../home_controller';
+import { deferred, failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { requestPaymentOptions } from '../pages/payment/payment_outcome';
+import type { PaymentWebViewArgs } from '../pages/payment/payment_args';
+import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
+
+const PAYMENT_OPERATIONS: BackendOperationName[] = ['getPaymentsOption', 'getRepayAmountFees', 'initiatePayment', 'transactionEnquiry', 'validateUpi', 'getRatings', 'postFeedback'];
+
+let session: HomeSession;
+let home: HomeController;
+let logLines: string[];
+
+/** Routes the payment operations of the backend half through the fake's answer table too. */
+function answerPayments(session: HomeSession): void {
+  const { backend } = session;
+  for (const name of PAYMENT_OPERATIONS) {
+    Object.defineProperty(backend, name, {
+      value: (...args: unknown[]) => {
+        backend.calls.push({ operation: name, args });
+        const handler = backend.answers[name];
+        return handler ? handler(...args) : failed(404, `${name} not answered`);
+      },
+    });
+  }
+}
+
+const billing = Object.assign(new BillingAddressModel(), {
+  name: 'Meera Valsankar',
+  phone: '9876501234',
+  email: 'meera@example.com',
+  pincode: '400521',
+  address: '14 Lotus Court',
+});
+
+function optionsAnswer(paymentId: string) {
+  const tree = fixture('repay_due_amount') as { pg_data: Record<string, unknown> };
+  return { ...tree, pg_data: { ...tree.pg_data, payment_id: paymentId } };
+}
+
+beforeEach(async () => {
+  logLines = [];
+  setLogSinkForTests((_level, line) => logLines.push(line));
+  session = await startHomeSession();
+  answerPayments(session);
+  new HomeBinding(recordScreens()).dependencies();
+  home = Container.find(HomeController);
+  PageObjects.paymentWebView = function GatewayPage(): null {
+    return null;
+  };
+});
+
+afterEach(() => {
+  connectNavigation(undefined);
+  setLogSinkForTests();
+});
+
+describe('payment options', () => {
+  test.each<[PaymentFrom, BackendOperationName, string | undefined]>([
+    [PaymentFrom.NewBooking, 'getPaymentsOption', undefined],
+    [PaymentFrom.Reschedule, 'getPaymentsOption', undefined],
+    [PaymentFrom.SplitPayment, 'getPaymentsOption', 'split_payment'],
+    [PaymentFrom.PendingPayment, 'getRepayAmountFees', 'due'],
+    [PaymentFrom.AddNewGuest, 'getRepayAmountFees', 'extra_guests'],
+    [PaymentFrom.ShoreExcursions, 'getRepayAmountFees', 'shore_excursions'],
+  ])('%s asks %s with payment_for %s and shows the answer', async (origin, operation, paymentFor) => {
+    session.backend.answers[operation] = () => ok(optionsAnswer('pay_fresh'));
+    await requestPaymentOptions(home, origin, billing, 'bk_6f1a2c01', false);
+    const [address, bookingId, loader, purpose] = session.backend.callsOf(operation)[0];
+    expect(address).toBeInstanceOf(AddressModel);
+    expect([bookingId, loader, purpose]).toEqual(['bk_6f1a2c01', false, paymentFor]);
+    expect(home.optionsPaymentId()).toBe('pay_fresh');
+    expect(home.isPaymentOptionsLoading).toBe(false);
+  });
+
+  test('the amount-due road keeps its payment id as the repay id', async () => {
+    session.backend.answers.getRepayAmountFees = () => ok(optionsAnswer('pay_due_1'));
+    await home.getRepayAmountFees(billing, 'bk_6f1a2c01', false, 'due');
+    expect(home.repayPaymentId).toBe('pay_due_1');
+  });
+
+  test.each([
+    ['an error status', () => failed(500)],
+    ['an unreadable answer', () => ok({ pg_data: 'garbled' })],
+    ['a failure of the lower layer', () => Promise.reject(new Error('socket closed'))],
+  ])('%s leaves no options of an earlier payment, says so, and stops the spinner', async (_name, answer) => {
+    session.backend.answers.getPaymentsOption = () => ok(optionsAnswer('pay_earlier'));
+    await home.getPaymentModes(billing, 'bk_6f1a2c01', false);
+    const rebuilt: string[] = [];
+    home.subscribeRegion('payment-method', () => rebuilt.push('payment-method'));
+    session.backend.answers.getRepayAmountFees = answer;
+    await home.getRepayAmountFees(billing, 'bk_6f1a2c01', false, 'due');
+    expect(home.optionsPaymentId()).toBe('');
+    expect(home.paymentOptionsFailed).toBe(true);
+    expect(home.isPaymentOptionsLoading).toBe(false);
+    expect(rebuilt.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a payment screen opening starts from nothing: no method, options or enquiry answer of before', async () => {
+    session.backend.answers.getPaymentsOption = () => ok(optionsAnswer('pay_earlier'));
+    session.backend.answers.transactionEnquiry = () => ok(fixture('transaction_enquiry_response'));
+    await home.getPaymentModes(billing, 'bk_6f1a2c01', false);
+    await home.getTransactionEnquiry('pay_earlier');
+    home.onPaymentMethodSelect('upi');
+    home.resetValuesForPaymentScreen();
+    expect(home.selectedPaymentMethod).toBe('');
+    expect(home.optionsPaymentId()).toBe('');
+    expect(home.transactionEnquiryResponse.transactions).toEqual([]);
+  });
+});
+
+describe('initiatePayment', () => {
+  const card = { cardNo: '4111111111111111', cvv: '913', expiry: '12/2029', promoCode: '' };
+
+  test.each([PaymentFrom.NewBooking, PaymentFrom.AddNewGuest])('from %s sends the address line as entered and opens the gateway page', async (origin) => {
+    const navigation = recordNavigation();
+    session.backend.answers.initiatePayment = () => ok(fixture('initiate_payment_response'));
+    await home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, origin, 'pay_1', 'Debit Card', card);
+
+    const [payment] = session.backend.callsOf('initiatePayment')[0] as [InitialtePayment];
+    expect(payment).toMatchObject({ paymentId: 'pay_1', bookingId: 'bk_1', paymentMode: 'Debit Card', ...card });
+    expect(payment.billingAddress).toMatchObject({ name: 'Meera Valsankar', pincode: '400521', address1: '14 Lotus Court' });
+    expect(navigation.pages).toHaveLength(1);
+    expect(navigation.pages[0].props).toEqual<PaymentWebViewArgs>({
+      url: 'https://gateway.example.com/checkout?order_id=ord_Vq81Lm2Kd0&transaction_id=txn_Vq81Lm2Kd0-1',
+      paymentId: 'pay_1',
+      paymentFrom: origin,
+      bookingReference: 'bk_1',
+      billingAddress: billing,
+      bookingId: 'bk_1',
+      paymentFor: undefined,
+    });
+    // Card fields reach no log line.
+    expect(logLines.join('\n')).not.toMatch(/4111|913|12\/2029/);
+  });
+
+  test('a second call while the first is out sends nothing: one tap, one payment', async () => {
+    recordNavigation();
+    const answer = deferred<Awaited<ReturnType<typeof ok>>>();
+    session.backend.answers.initiatePayment = () => answer.promise;
+    const first = home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, PaymentFrom.PendingPayment, 'pay_1', 'UPI', { upiId: 'meera@okbank' });
+    expect(home.isPaymentInitiating).toBe(true);
+    await home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, PaymentFrom.PendingPayment, 'pay_1', 'UPI', { upiId: 'meera@okbank' });
+    answer.resolve(await ok(fixture('initiate_payment_response')));
+    await first;
+    expect(session.backend.callsOf('initiatePayment')).toHaveLength(1);
+    expect(home.isPaymentInitiating).toBe(false);
+  });
+
+  test('without an answer nothing opens, and the guest may press again', async () => {
+    const navigation = recordNavigation();
+    session.backend.answers.initiatePayment = () => failed(422, 'Payment not found');
+    await home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, PaymentFrom.NewBooking, 'pay_1', 'Netbanking', { bank: 'HDFC' });
+    expect(navigation.pages).toHaveLength(0);
+    expect(home.isPaymentInitiating).toBe(false);
+  });
+});
+
+describe('getTransactionEnquiry', () => {
+  const transaction = (status: string) => ({ payment_status: status, failure_reason: { nimbbl_error_code: '', nimbbl_consumer_message: '' } });
+
+  test.each([
+    ['COMPLETED', ['pending', 'succeeded'], PaymentStatus.Success],
+    ['completed', ['succeeded', 'failed'], PaymentStatus.Failed],
+    ['completed', ['pending'], PaymentStatus.Failed],
+    ['pending', ['pending'], PaymentStatus.Pending],
+    ['new', ['cancelled'], PaymentStatus.Initiated],
+    // Kept as the gateway has it: a new order with a failed try may still be paid on the gateway page.
+    ['new', ['failed'], PaymentStatus.Initiated],
+    ['pending', ['cancelled'], PaymentStatus.Failed],
+    // The money was taken but the order is not closed: wait, never send the guest to pay again.
+    ['pending', ['succeeded'], PaymentStatus.Pending],
+    ['completed', [], undefined],
+  ])('order %s with transactions %j: %s', async (order, statuses, status) => {
+    session.backend.answers.transactionEnquiry = () => ok({ order_status: order, transactions: statuses.map(transaction) });
+    expect(await home.getTransactionEnquiry('pay_1')).toBe(status);
+    expect(session.backend.callsOf('transactionEnquiry')[0][0]).toBe('pay_1');
+  });
+
+  test.each([
+    ['an error status', () => failed(503)],
+    ['an unreadable answer', () => ok('{')],
+    ['no connection', () => Promise.reject(new Error('offline'))],
+  ])('%s decides nothing and keeps the answer held before', async (_name, answer) => {
+    session.backend.answers.transactionEnquiry = () => ok(fixture('transaction_enquiry_response'));
+    await home.getTransactionEnquiry('pay_1');
+    const held = home.transactionEnquiryResponse;
+    session.backend.answers.transactionEnquiry = answer;
+    expect(await home.getTransactionEnquiry('pay_1')).toBeUndefined();
+    expect(home.transactionEnquiryResponse).toBe(held);
+  });
+});
+
+describe('UPI check and ratings', () => {
+  test('the UPI check sends the payment id and the id, and yields nothing on a failure', async () => {
+    session.backend.answers.validateUpi = () => ok(fixture('validate_upi_response'));
+    expect(await home.validateUpi('pay_1', 'meera@okbank')).toBeDefined();
+    expect(session.backend.callsOf('validateUpi')[0]).toEqual(['pay_1', 'token-1', 'meera@okbank']);
+    session.backend.answers.validateUpi = () => failed(422);
+    expect(await home.validateUpi('pay_1', 'meera@okbank')).toBeUndefined();
+  });
+
+  test('the rating check sends the version as "platform" and the platform as "version", keeping the last answer on a failure', async () => {
+    session.backend.answers.getRatings = () => ok(fixture('check_rating_response'));
+    const first = await home.checkRatingByVersion();
+    expect(session.backend.callsOf('getRatings')[0]).toEqual(['1.0.0', 'token-1', 'android']);
+    session.backend.answers.getRatings = () => failed(500);
+    expect(await home.checkRatingByVersion()).toBe(first);
+  });
+
+  test('feedback sends the whole stars, the comment, and the pair the same way round; a failure is only logged', async () => {
+    session.backend.answers.postFeedback = () => ok({ status: 'success', message: 'Thank you' });
+    await home.postFeedback('Lovely sailing', 3);
+    expect(session.backend.callsOf('postFeedback')[0]).toEqual(['Lovely sailing', '1.0.0', 3, 'token-1', 'android']);
+    session.backend.answers.postFeedback = () => Promise.reject(new Error('offline'));
+    await expect(home.postFeedback('Again', 4)).resolves.toBeUndefined();
+  });
+});
