@@ -1,4 +1,4 @@
-// Metro for all three targets, on Expo's defaults, with two additions:
+// Metro for all three targets, on Expo's defaults, with three additions:
 // - the web build's fonts are WOFF2 files (assets/fonts/, see scripts/make_web_fonts.mjs);
 // - on the web, the stack's InteractionManager module gets React Native Web's
 //   InteractionManager alone: the package's own module reads it through
@@ -20,6 +20,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+// On the web, a module runs when its export is first used rather than when
+// the importing module runs: start-up runs only what the first screen uses.
+// The phones keep Expo's eager order (no toolchain here to test them on).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
 module.exports = config;
