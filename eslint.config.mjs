@@ -27,6 +27,11 @@ const testIdSpelling = [
   { selector: `CallExpression[callee.property.name=/ByTestId$/] > Literal.arguments:first-child:not([regex]):not([value=${TEST_ID}])`, message: testIdMessage },
 ];
 
+const appImportPatterns = [
+  { group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' },
+  { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
@@ -50,16 +55,33 @@ export default tseslint.config(
     files: ['src/app/**'],
     rules: {
       // react-native-paper is plain JavaScript over React Native, so screens may use it directly.
-      'no-restricted-imports': ['error', { patterns: [{ group: [...nativeModules.filter((m) => m !== 'react-native'), '!react-native-paper'], message: 'Reach native modules through src/platform.' }, { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' }] }],
+      'no-restricted-imports': ['error', {
+        patterns: appImportPatterns,
+        // BackHandler does not exist on the web (browser Back goes through platform/system_back), and a bare
+        // Keyboard.dismiss on an outside touch takes the focus from the field just clicked (platform/keyboard).
+        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
+      }],
     },
   },
   {
-    files: ['src/**', 'e2e/**'],
+    files: ['src/**'],
     rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, ...testIdSpelling] },
   },
   {
     files: ['src/**'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', noRequireOfReactNative, noRequire, ...testIdSpelling] },
+  },
+  {
+    // Component tests press Android's back button through BackHandler, as the phone does.
+    files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns }] },
+  },
+  {
+    // A guest clicks a field and types: fill() sets a value without the click and hid fields that could not take focus.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...testIdSpelling, { selector: "CallExpression[callee.property.name='fill']", message: 'Click the field and type (typeInto in e2e/session.ts), never fill().' }],
+    },
   },
 );

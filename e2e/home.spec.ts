@@ -8,7 +8,8 @@ test('with a stored session, home shows the seeded guest\'s bookings, upcoming b
   await expect(page.getByTestId('home.title')).toHaveText('My Bookings');
   await expect(page.getByTestId('my-trips.booking.0')).toContainText('V-27-104512');
   await expect(page.getByTestId('my-trips.booking.1')).toContainText('V-27-109930');
-  await expect(page.getByTestId('my-trips.booking.2')).toContainText('V-27-100871');
+  // Five upcoming trips, then the past one.
+  await expect(page.getByTestId('my-trips.dots').getByRole('tab')).toHaveCount(6);
 
   await page.getByTestId('home.tab.2').click();
   await expect(page.getByTestId('home.title')).toHaveText('Promotions');

@@ -1,7 +1,7 @@
 // The first road a guest walks: phone, one-time code, and home or the booking-number step,
 // in the web build against the stand-in backend.
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED } from './session';
+import { baseUrl, SEEDED, typeInto } from './session';
 
 /** A phone the stand-in backend has never seen: it signs in as a guest with no bookings. */
 function freshPhone(): string {
@@ -22,7 +22,7 @@ async function askForCode(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
   // The whole card fits the first screen, before any typing scrolls the page.
   await expect(page.getByTestId('login-view.submit')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId('login-view.phone').fill(phone);
+  await typeInto(page.getByTestId('login-view.phone'), phone);
   await page.getByTestId('login-view.terms-checkbox').click();
   await page.getByTestId('login-view.submit').click();
   await expect(page.getByTestId('login-view.step.code')).toBeVisible();
@@ -37,7 +37,7 @@ test('a guest signs in with phone and code and lands on home with its bookings',
   await askForCode(page, SEEDED.withBookings);
   await expect(page.getByTestId('login-view.subheading')).toContainText(`+91-${SEEDED.withBookings}`);
   // The fourth digit verifies by itself: no tap on Verify.
-  await page.getByTestId('login-view.otp.input').fill(SEEDED.otp);
+  await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('login-view.screen')).toHaveCount(0);
   await expect(page.getByText('V-27-104512')).toBeVisible();
@@ -48,7 +48,7 @@ test('a guest signs in with phone and code and lands on home with its bookings',
 
 test('a wrong code shows the backend message and keeps the code step', async ({ page }) => {
   await askForCode(page, freshPhone());
-  await page.getByTestId('login-view.otp.input').fill(SEEDED.otp === '9999' ? '8888' : '9999');
+  await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp === '9999' ? '8888' : '9999');
   await expect(page.getByText('ERROR!!')).toBeVisible();
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   await page.getByText('okay').click();
@@ -60,20 +60,22 @@ test('a wrong code shows the backend message and keeps the code step', async ({ 
 test('a guest without bookings links a number, waits, and reaches home once it is approved', async ({ page }) => {
   await page.clock.install();
   await askForCode(page, freshPhone());
-  await page.getByTestId('login-view.otp.input').fill(SEEDED.otp);
+  await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('login-view.step.booking')).toBeVisible();
 
   // Approved at once on the backend's side; the screen still learns it only from its next poll.
   await control('settings', { approveAfterMs: 0 });
   try {
-    await page.getByTestId('login-view.booking-number').fill('27104512');
+    await typeInto(page.getByTestId('login-view.booking-number'), '27104512');
     await page.getByTestId('login-view.continue').click();
     await expect(page.getByText('Verification Pending')).toBeVisible();
   } finally {
     await control('settings', { approveAfterMs: 30_000 });
   }
-  // "Continue to booking" ignores taps while pending.
-  await page.getByTestId('verification-status.continue').click();
+  // "Continue to booking" ignores taps while pending. It says it is disabled, so the
+  // tap is forced: Playwright would otherwise wait for it to be enabled.
+  await expect(page.getByTestId('verification-status.continue')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('verification-status.continue').click({ force: true });
   await expect(page.getByText('Verification Pending')).toBeVisible();
 
   await page.clock.fastForward(10_000);
@@ -89,7 +91,7 @@ test('after a 401 the guest is back on the sign-in screen with the session wiped
     route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Unauthenticated.' }) }),
   );
   await askForCode(page, SEEDED.withBookings);
-  await page.getByTestId('login-view.otp.input').fill(SEEDED.otp);
+  await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
   await expect(page.getByTestId('home.screen')).toHaveCount(0);
   expect(await storedSession(page)).toEqual([null, null, null]);

@@ -27,8 +27,9 @@ test('a guest fills the billing form with a valid PAN, accepts the policies and 
   await expect(page.getByTestId('payment-summary.tcs-row')).toHaveCount(0);
 
   await page.getByTestId('payment-summary.continue').click();
-  await expect(page.getByTestId('payment-screen.screen')).toBeVisible();
-  await expect(page.getByTestId('payment-screen.arg.payment-from')).toContainText('NewBooking');
+  // The payment screen opens on this booking's options.
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await expect(page.getByTestId('payment.tile.card')).toBeVisible();
 });
 
 test('an invalid e-mail keeps Continue disabled and shows its message', async ({ page }) => {

@@ -1,7 +1,11 @@
 // Shared by the browser tests: the stand-in backend's address, a real sign-in over
-// its API (so the stored token is one it accepts), and a stored session in the
-// page's storage as the web build keeps it.
-import type { Page } from '@playwright/test';
+// its API (so the stored token is one it accepts), a stored session in the
+// page's storage as the web build keeps it, and typing as a guest types.
+//
+// Fields are always clicked (or tapped) and then typed into on the keyboard, with
+// `typeInto` below: never `fill()`, anywhere in e2e/. `fill()` sets the value
+// without the click, so it hid fields that lost the focus right after a click.
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const SEEDED = {
   withBookings: '9876501234',
@@ -34,6 +38,8 @@ export async function signInViaApi(phone: string = SEEDED.withBookings, base: st
 export async function storeSession(page: Page, token: string, phone: string = SEEDED.withBookings): Promise<void> {
   await page.addInitScript(
     ([value, number, dialCode]) => {
+      // Also run in the blank page a test may start from, which has no storage.
+      if (window.location.protocol === 'about:') return;
       window.localStorage.setItem('velmaren.secure.userAccessToken', value);
       window.localStorage.setItem('velmaren.secure.userPhone', number);
       window.localStorage.setItem('velmaren.secure.userPhoneCountryCode', dialCode);
@@ -46,4 +52,11 @@ export async function storeSession(page: Page, token: string, phone: string = SE
 /** Sets a fault switch of the stand-in backend (see mock-backend/server.ts). */
 export async function setFault(endpoint: string, fault: Record<string, unknown>): Promise<void> {
   await post('/__control/faults', { endpoint, ...fault });
+}
+
+/** A guest's typing: a click into the field, which must then hold the focus, then the keys one by one. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
 }

@@ -1,4 +1,6 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startMockBackend, type MockBackend } from './server';
@@ -39,6 +41,47 @@ describe('stand-in backend', () => {
       expect([url, response.status]).toEqual([url, status]);
       expect(await response.text()).toContain(text);
     }
+  });
+
+  test('everything it sends carries nosniff and a framing policy; the app page admits only the line and loopback as frames', async () => {
+    const cases: Array<[string, RegExp]> = [
+      ['/', /frame-ancestors 'self'/],
+      ['/_expo/app.js', /frame-ancestors 'self'/],
+      ['/api/v2/mobile/bookings', /frame-ancestors 'none'/],
+      ['/gateway/p_1', /frame-ancestors 'self'/],
+    ];
+    for (const [url, framing] of cases) {
+      const response = await fetch(backend.url + url);
+      expect([url, response.headers.get('x-content-type-options')]).toEqual([url, 'nosniff']);
+      expect(response.headers.get('content-security-policy')).toMatch(framing);
+    }
+    const policy = (await fetch(backend.url + '/')).headers.get('content-security-policy') ?? '';
+    const frameSrc = /frame-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+    expect(frameSrc).toEqual(expect.arrayContaining(['https://www.velmarencruises.com', 'blob:', 'http://127.0.0.1:*']));
+    // No wildcard, no plain http beyond loopback, no javascript: or data: frames.
+    expect(frameSrc.filter((source) => !/^(https:\/\/[a-z0-9.-]+|blob:|http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\*|:\d+)?)$/.test(source))).toEqual([]);
+  });
+
+  test('holds a development bundle\'s live-reload sockets open and silent (a refused one makes the page reload); refuses other upgrades', async () => {
+    const upgrade = (pathname: string) =>
+      new Promise<{ status: number; accept?: string; heard: number }>((resolve) => {
+        const key = Buffer.from('0123456789abcdef').toString('base64');
+        const req = http.request(`${backend.url}${pathname}`, { headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': key, 'Sec-WebSocket-Version': '13' } });
+        req.on('upgrade', (res, socket) => {
+          let heard = 0;
+          socket.on('data', (chunk: Buffer) => (heard += chunk.length));
+          setTimeout(() => {
+            socket.destroy();
+            resolve({ status: res.statusCode ?? 0, accept: res.headers['sec-websocket-accept'] as string | undefined, heard });
+          }, 200);
+        });
+        req.on('error', () => resolve({ status: 0, heard: 0 }));
+        req.end();
+      });
+    const hot = await upgrade('/hot');
+    expect(hot).toEqual({ status: 101, accept: createHash('sha1').update(`${Buffer.from('0123456789abcdef').toString('base64')}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64'), heard: 0 });
+    expect((await upgrade('/message')).status).toBe(101);
+    expect((await upgrade('/api/v2/mobile/bookings')).status).toBe(0);
   });
 
   test('answers an unknown API path with a 404 JSON body', async () => {

@@ -16,13 +16,18 @@
  * Run: `npx tsx mock-backend/server.ts` (PORT, default 8080; MOCK_OTP, default "1234";
  * see API.md for the seeded guests and the other settings).
  */
+import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { handleApiRequest, matchEndpoint } from './api/endpoints';
+import { DOCUMENTS_PREFIX, handleDocumentRequest } from './api/documents';
 import { handleGatewayRequest } from './api/gateway_page';
+import { MEDIA_PREFIX, profilePictureAt } from './api/profile_pictures';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
+import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
+import { settingsFrom } from '../src/platform/settings';
 
 export const API_PREFIX = '/api/v2/mobile/';
 const CONTROL_PREFIX = '/__control/';
@@ -131,6 +136,46 @@ function sendAnswer(res: http.ServerResponse, status: number, body: unknown, con
   res.end(text);
 }
 
+/**
+ * Headers on everything this server sends: no type sniffing, and who may frame it.
+ * Answers of the API and the control paths are data, never a page; the gateway page is
+ * framed by the app only; the app's page gets the frame policy of its in-app pages.
+ */
+function securityHeaders(pathname: string, appPolicy: string): Record<string, string> {
+  const framedBySelf = "frame-ancestors 'self'";
+  const policy = pathname.startsWith(API_PREFIX) || pathname.startsWith(CONTROL_PREFIX)
+    ? "default-src 'none'; frame-ancestors 'none'"
+    : pathname.startsWith(GATEWAY_PREFIX)
+      ? framedBySelf
+      : appPolicy;
+  return { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': policy };
+}
+
+/** The development bundle's live-reload sockets (hot updates and the reload command channel). */
+const LIVE_RELOAD_PATHS = new Set(['/hot', '/message']);
+const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
+
+/**
+ * A development bundle reloads the page whenever its live-reload socket fails, so refusing it
+ * makes the page reload over and over. This server accepts those sockets and never says a
+ * word on them: no update and no reload command ever comes, and the page stays as it is.
+ * Every other upgrade is refused.
+ */
+function holdLiveReloadSocket(req: http.IncomingMessage, socket: Socket, held: Set<Socket>): void {
+  const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const key = req.headers['sec-websocket-key'];
+  if (!LIVE_RELOAD_PATHS.has(pathname) || typeof key !== 'string' || req.headers.upgrade?.toLowerCase() !== 'websocket') {
+    socket.destroy();
+    return;
+  }
+  const accept = createHash('sha1').update(key + WEBSOCKET_GUID).digest('base64');
+  socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`);
+  held.add(socket);
+  socket.on('data', () => undefined); // what the bundle sends (its entry points) needs no answer
+  socket.on('error', () => socket.destroy());
+  socket.on('close', () => held.delete(socket));
+}
+
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startMockBackend(options: MockBackendOptions = {}): Promise<MockBackend> {
@@ -229,9 +274,22 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     sendAnswer(res, page.status, page.body, page.contentType, page.headers);
   }
 
+  async function handleDocument(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const document = handleDocumentRequest(req.method ?? 'GET', url.pathname);
+    sendAnswer(res, document.status, document.body, document.contentType);
+  }
+
+  function serveMedia(res: http.ServerResponse, url: URL): void {
+    const picture = profilePictureAt(state, url.pathname);
+    if (!picture) return sendJson(res, 404, { message: 'Not found' });
+    res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': picture.length, 'Cache-Control': 'no-cache' });
+    res.end(picture);
+  }
+
   async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
-    // A development bundle asks for its bundler's live-reload sockets; this server is no bundler.
-    if (url.pathname === '/hot' || url.pathname === '/message') return sendJson(res, 404, { message: 'Not found' });
+    // A development bundle asks for its bundler's live-reload sockets; this server is no bundler
+    // (the sockets themselves are held open, silent, by the upgrade handler below).
+    if (LIVE_RELOAD_PATHS.has(url.pathname)) return sendJson(res, 404, { message: 'Not found' });
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Method not allowed' });
     let pathname: string;
     try {
@@ -264,20 +322,33 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     createReadStream(file).pipe(res);
   }
 
+  // The web build is built with the same EXPO_PUBLIC_* settings this process sees; on loopback
+  // the served origin is the backend host, and loopback frames are this development setup's own.
+  const lineOrigins = allowedWebOrigins(lineWebAddresses(settingsFrom(process.env, `http://${host.includes(':') ? `[${host}]` : host}`)));
+  const appPolicy = appPagePolicy(lineOrigins, { development: true });
+
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    for (const [name, value] of Object.entries(securityHeaders(url.pathname, appPolicy))) res.setHeader(name, value);
     const work = url.pathname.startsWith(CONTROL_PREFIX)
       ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
       : url.pathname.startsWith(API_PREFIX)
         ? handleApi(req, res, url)
         : url.pathname.startsWith(GATEWAY_PREFIX)
           ? handleGateway(req, res, url)
-          : serveStatic(req, res, url);
+          : url.pathname.startsWith(DOCUMENTS_PREFIX)
+            ? handleDocument(req, res, url)
+          : url.pathname.startsWith(MEDIA_PREFIX)
+              ? Promise.resolve(serveMedia(res, url))
+            : serveStatic(req, res, url);
     work.catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'Server error' });
       else res.destroy();
     });
   });
+
+  const liveReloadSockets = new Set<Socket>();
+  server.on('upgrade', (req: http.IncomingMessage, socket: Socket) => holdLiveReloadSocket(req, socket, liveReloadSockets));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -296,6 +367,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
+        for (const socket of liveReloadSockets) socket.destroy();
         server.close(() => resolve());
       }),
   };

@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startMockBackend } from '../mock-backend/server';
+import { myTripsDrawTimes } from './bench_my_trips';
 
 const ROUNDS = Math.max(7, Number(process.env.ROUNDS ?? 9));
 const THROTTLE = 4;
@@ -267,6 +268,7 @@ async function main(): Promise<void> {
   const abs = { appPaint: [] as number[], helloPaint: [] as number[], appUsable: [] as number[], home: [] as number[] };
   let sizes: { app: Load; hello: Load } | undefined;
   const leaks: Leaks = { tabs: [], drawer: [], liveTimeouts: 0, liveIntervals: 0 };
+  let trips: { one: number; hundred: number } | undefined;
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       // Alternate which page goes first, so neither always meets a warmer machine.
@@ -289,6 +291,7 @@ async function main(): Promise<void> {
       sizes = { app: a, hello: h2 };
       console.log(`round ${round + 1}/${ROUNDS}: paint ${Math.round(a.firstPaintMs)} vs ${Math.round(h2.firstPaintMs)} ms, usable ${a.usableMs} vs ${h2.usableMs} ms`);
     }
+    trips = await myTripsDrawTimes(browser, backend.url);
   } finally {
     await browser.close();
     await backend.close();
@@ -305,6 +308,7 @@ async function main(): Promise<void> {
   const growth = (values: number[]): string => (values.length === 3 ? `${(((values[2] - values[0]) / values[0]) * 100).toFixed(1)}% from cycle 1 to 50` : 'n/a');
   console.log(`  heap after 1 / 20 / 50 tab cycles:    ${heap(leaks.tabs)}  (${growth(leaks.tabs)})`);
   console.log(`  heap after 1 / 20 / 50 drawer cycles: ${heap(leaks.drawer)}  (${growth(leaks.drawer)})`);
+  if (trips) console.log(`  my trips drawn: 1 booking ${trips.one} ms, 100 bookings ${trips.hundred} ms, ratio ${(trips.hundred / trips.one).toFixed(2)} (target within 1.5)`);
   console.log(`  pending after sign-in settled: ${leaks.liveTimeouts} timeouts, ${leaks.liveIntervals} intervals`);
 }
 

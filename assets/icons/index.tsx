@@ -4,6 +4,7 @@
  * width and height (default 24) and, for line icons, a colour.
  */
 import React from 'react';
+import { imageA11y } from '../image_a11y';
 import Svg, { Circle, G, Line, Path, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 export interface IconProps {
@@ -12,6 +13,8 @@ export interface IconProps {
   /** Stroke / fill of line icons; logos keep their own colours. */
   color?: string;
   testID?: string;
+  /** What the picture says to a screen reader; without it the picture is decoration, hidden from them. */
+  alt?: string;
 }
 
 type Icon = (props: IconProps) => React.ReactElement;
@@ -20,9 +23,9 @@ const PRIMARY = '#93288E';
 
 /** A 24 x 24 line drawing in one colour. */
 function line(draw: (color: string) => React.ReactNode, defaultColor = PRIMARY): Icon {
-  function LineIcon({ width = 24, height = 24, color = defaultColor, testID }: IconProps): React.ReactElement {
+  function LineIcon({ width = 24, height = 24, color = defaultColor, testID, alt }: IconProps): React.ReactElement {
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" testID={testID} {...imageA11y(alt)}>
         <G stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
           {draw(color)}
         </G>
@@ -34,9 +37,9 @@ function line(draw: (color: string) => React.ReactNode, defaultColor = PRIMARY):
 
 /** A rounded badge with a short word: our stand-in for a bank, wallet or card brand's mark. */
 function badge(label: string, background: string, foreground = '#FFFFFF'): Icon {
-  function BadgeIcon({ width = 40, height = 24, testID }: IconProps): React.ReactElement {
+  function BadgeIcon({ width = 40, height = 24, testID, alt = label }: IconProps): React.ReactElement {
     return (
-      <Svg width={width} height={height} viewBox="0 0 40 24" testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 40 24" testID={testID} {...imageA11y(alt)}>
         <Rect x={0.5} y={0.5} width={39} height={23} rx={4} fill={background} />
         <SvgText x={20} y={16} fontSize={label.length > 4 ? 8 : 10} fontWeight="bold" fill={foreground} textAnchor="middle">
           {label}
@@ -86,9 +89,9 @@ const wheelchair = (): React.ReactNode => (
   </>
 );
 const star = (fill: boolean) =>
-  function StarIcon({ width = 24, height = 24, color = '#FFB800', testID }: IconProps): React.ReactElement {
+  function StarIcon({ width = 24, height = 24, color = '#FFB800', testID, alt }: IconProps): React.ReactElement {
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID} {...imageA11y(alt)}>
         <Polygon
           points="12 2 15 9 22 9.3 16.5 14 18.5 21 12 17 5.5 21 7.5 14 2 9.3 9 9"
           fill={fill ? color : 'none'}
@@ -110,9 +113,9 @@ const cross = line(() => (
   </>
 ), '#000000');
 
-function UnableToServer({ width = 120, height = 120, testID }: IconProps): React.ReactElement {
+function UnableToServer({ width = 120, height = 120, testID, alt }: IconProps): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 120" fill="none" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 120 120" fill="none" testID={testID} {...imageA11y(alt)}>
       <Circle cx={60} cy={60} r={56} fill="#FFFFFF22" stroke="#FFFFFF" strokeWidth={2} />
       <Rect x={32} y={34} width={56} height={18} rx={4} stroke="#FFFFFF" strokeWidth={3} />
       <Rect x={32} y={58} width={56} height={18} rx={4} stroke="#FFFFFF" strokeWidth={3} />
@@ -125,9 +128,9 @@ function UnableToServer({ width = 120, height = 120, testID }: IconProps): React
 }
 
 /** The white app mark: a ship's bow over a wave inside a ring. */
-function AppIconWhite({ width = 25, height = 25, color = '#FFFFFF', testID }: IconProps): React.ReactElement {
+function AppIconWhite({ width = 25, height = 25, color = '#FFFFFF', testID, alt }: IconProps): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" testID={testID} {...imageA11y(alt)}>
       <Circle cx={12} cy={12} r={11} stroke={color} strokeWidth={1.5} />
       <Path d="M5 14h14l-2 4H7z" fill={color} />
       <Path d="M8 14V9h8v5" stroke={color} strokeWidth={1.5} />
@@ -136,9 +139,9 @@ function AppIconWhite({ width = 25, height = 25, color = '#FFFFFF', testID }: Ic
   );
 }
 
-function WhiteLogoWithText({ width = 160, height = 40, testID }: IconProps): React.ReactElement {
+function WhiteLogoWithText({ width = 160, height = 40, testID, alt }: IconProps): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 40" fill="none" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 160 40" preserveAspectRatio="xMidYMid meet" fill="none" testID={testID} {...imageA11y(alt)}>
       <Circle cx={20} cy={20} r={17} stroke="#FFFFFF" strokeWidth={2} />
       <Path d="M9 23h22l-3 6H12z" fill="#FFFFFF" />
       <SvgText x={44} y={27} fontSize={16} fontWeight="bold" fill="#FFFFFF">
@@ -237,6 +240,15 @@ export const AppIcons: Record<string, Icon> = {
     </>
   )),
   'right_forward.svg': line(() => <Polyline points="9 4 17 12 9 20" />),
+  'share_icon.svg': line(() => (
+    <>
+      <Circle cx={18} cy={5} r={3} />
+      <Circle cx={6} cy={12} r={3} />
+      <Circle cx={18} cy={19} r={3} />
+      <Line x1={8.6} y1={13.5} x2={15.4} y2={17.5} />
+      <Line x1={15.4} y1={6.5} x2={8.6} y2={10.5} />
+    </>
+  )),
   'logout.svg': line(() => (
     <>
       <Path d="M9 21H4V3h5" />

@@ -5,6 +5,7 @@
  * page background does.
  */
 import React, { useId } from 'react';
+import { imageA11y } from '../image_a11y';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 export interface PictureProps {
@@ -12,12 +13,14 @@ export interface PictureProps {
   height?: number | `${number}%`;
   stretch?: boolean;
   testID?: string;
+  /** What the picture says to a screen reader; without it the picture is decoration, hidden from them. */
+  alt?: string;
 }
 
 type Picture = (props: PictureProps) => React.ReactElement;
 
 function seascape(id: string, top: string, bottom: string, waves: string): Picture {
-  function Seascape({ width = '100%', height = '100%', stretch = true, testID }: PictureProps): React.ReactElement {
+  function Seascape({ width = '100%', height = '100%', stretch = true, testID, alt }: PictureProps): React.ReactElement {
     // One gradient id per drawing: on the web every page of the stack stays in
     // the document, and a fill that points at the same id inside a hidden page
     // draws nothing.
@@ -29,6 +32,7 @@ function seascape(id: string, top: string, bottom: string, waves: string): Pictu
         viewBox="0 0 375 745"
         preserveAspectRatio={stretch ? 'none' : 'xMidYMid slice'}
         testID={testID}
+        {...imageA11y(alt)}
       >
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
@@ -45,9 +49,9 @@ function seascape(id: string, top: string, bottom: string, waves: string): Pictu
   return Seascape;
 }
 
-function RoomBed({ width = '100%', height = '100%', testID }: PictureProps): React.ReactElement {
+function RoomBed({ width = '100%', height = '100%', testID, alt }: PictureProps): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 100" preserveAspectRatio="xMidYMid slice" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 160 100" preserveAspectRatio="xMidYMid slice" testID={testID} {...imageA11y(alt)}>
       <Rect width={160} height={100} fill="#E8DCCB" />
       <Rect x={20} y={50} width={120} height={30} rx={4} fill="#FFFFFF" />
       <Rect x={20} y={40} width={120} height={14} rx={4} fill="#93288E" />
@@ -57,9 +61,9 @@ function RoomBed({ width = '100%', height = '100%', testID }: PictureProps): Rea
   );
 }
 
-function UserIcon({ width = 48, height = 48, testID }: PictureProps): React.ReactElement {
+function UserIcon({ width = 48, height = 48, testID, alt }: PictureProps): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 48 48" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 48 48" testID={testID} {...imageA11y(alt)}>
       <Circle cx={24} cy={24} r={24} fill="#B7B7B7" />
       <Circle cx={24} cy={19} r={8} fill="#FFFFFF" />
       <Path d="M10 40c2-8 8-11 14-11s12 3 14 11" fill="#FFFFFF" />

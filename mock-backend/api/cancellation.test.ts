@@ -31,7 +31,9 @@ test('the cancellation guest has three bookings of their own, the shared guest k
     ['V-27-104623', 1],
   ]);
   const shared = await trips(await signIn(state, SEEDED_PHONES.withBookings));
-  expect(shared.map((b) => b.number)).toEqual(['V-27-104512', 'V-27-109930']);
+  const sharedNumbers = shared.map((b) => b.number);
+  expect(sharedNumbers).toEqual(expect.arrayContaining(['V-27-104512', 'V-27-109930']));
+  for (const number of ['V-27-104621', 'V-27-104622', 'V-27-104623']) expect(sharedNumbers).not.toContain(number);
 });
 
 test.each([

@@ -74,7 +74,7 @@ const rows: Row[] = [
   ['getShoreExcursion', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/shore_excursions`, token: c.token }), shoreExcursionResponseFromJson],
   ['addShoreExcursion', (c) => ({ method: 'POST', path: `bookings/${BOOKING}/update_shore_excursions`, token: c.token, body: { shore_excursions: [{ code: 'SX-1', guest_id: 'g_9001' }] } }), addShoreExcursionsModelFromJson],
   ['getInvoiceList', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/get_invoice_evoucer_urls`, token: c.token }), invoiceResponseFromJson],
-  ['getInvoicesUrl', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/download_invoices?invoice_ids=inv-7001,inv-7002`, token: c.token }), invoiceUrlResponseFromJson],
+  ['getInvoicesUrl', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/download_invoices?invoice_ids=V-27-104512-INV-1,V-27-104512-INV-2`, token: c.token }), invoiceUrlResponseFromJson],
   ['downloadBoardingPass', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/boarding_passes`, token: c.token }), boardingPassResponseFromJson],
   ['saveGuest', (c) => ({ method: 'POST', path: `bookings/${BOOKING}/save_guests`, token: c.token, body: { guest_id: 'g_9001', first_name: 'Meera' } }), rawAnswer],
   ['saveNewGuest', (c) => ({ method: 'POST', path: `bookings/${BOOKING}/save_new_guests`, token: c.token, body: { first_name: 'Arjun', type: 'CHILD' } }), saveNewGuestModelFromJson],

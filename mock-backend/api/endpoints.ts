@@ -4,6 +4,9 @@
 import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
+import { deckPlan } from './deck_plans';
+import { boardingCodeSvg } from './documents';
+import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
@@ -187,6 +190,79 @@ const KNOWN_PANS = new Set(['AAPFV1234K', 'ABCDE1234F', 'BRVPK4321M', 'CQWPD5678
 const KNOWN_GSTINS = new Set(['27AAPFV1234K1Z5', '27ABCDE1234F1Z5', '29BRVPK4321M1Z2']);
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
 
+/** A booking's invoices: its cabin and port charges, and its excursions' once they are booked. */
+function invoicesOf(booking: BookingRecord): { id: string; invoiceFor: string; date: string; amount: string }[] {
+  const invoices = [
+    { id: `${booking.number}-INV-1`, invoiceFor: `Cabin booking ${booking.number}`, date: '05-Jan-2027', amount: '70800.0' },
+    { id: `${booking.number}-INV-2`, invoiceFor: `Port charges ${booking.number}`, date: '05-Jan-2027', amount: '6234.2' },
+  ];
+  if (booking.entry.shorex_booked === true) {
+    invoices.push({ id: `${booking.number}-INV-3`, invoiceFor: `Shore excursions ${booking.number}`, date: '18-Feb-2027', amount: '4720.5' });
+  }
+  return invoices;
+}
+
+function invoiceList(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
+  const tree = state.fixtureMap('invoice_response');
+  const data = map(tree.data, 'data');
+  data.invoices = invoicesOf(booking).map((invoice) => ({
+    id: invoice.id,
+    url: state.documentAddress(`invoices/${booking.number}/${invoice.id}.pdf`, req.headers.host),
+    date: invoice.date,
+    invoice_for: invoice.invoiceFor,
+    amount: parseTree(invoice.amount),
+  }));
+  data.evouchers = [state.documentAddress(`evouchers/${booking.number}.pdf`, req.headers.host)];
+  return tree;
+}
+
+/** One pass per guest of the booking; a guest who has not checked in has no document and no code. */
+function boardingPasses(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
+  const guests = list(booking.entry.rooms ?? [], 'rooms').flatMap((room) => list(map(room, 'room').guests ?? [], 'guests').map((g) => map(g, 'guest')));
+  return {
+    status: 'success',
+    data: guests.map((guest) => {
+      const id = textOf(guest.id) ?? '';
+      const done = guest.web_checkin_done === true;
+      return {
+        guest_id: id,
+        web_checkin_done: done,
+        boarding_pass_doc_url: done ? state.documentAddress(`boarding/${booking.number}/${id}.pdf`, req.headers.host) : '',
+        boarding_pass_qr_svg: done ? boardingCodeSvg(`${booking.number}:${id}`) : '',
+      };
+    }),
+  };
+}
+
+/** The category's name for a plan's cells; the id itself when the sailings list does not name it. */
+function categoryName(state: MockState, categoryId: string): string {
+  for (const booking of state.bookings.values()) {
+    for (const room of list(booking.entry.rooms ?? [], 'rooms')) {
+      const r = map(room, 'room');
+      if (textOf(r.category_id) === categoryId && textOf(r.category)) return textOf(r.category) ?? categoryId;
+    }
+  }
+  return categoryId;
+}
+
+/** The cabin numbers held by the bookings of one sailing. */
+function takenCabins(state: MockState, itineraryId: string): Set<string> {
+  const taken = new Set<string>();
+  for (const booking of state.bookings.values()) {
+    if (textOf(booking.entry.itinerary_id) !== itineraryId) continue;
+    for (const room of list(booking.entry.rooms ?? [], 'rooms')) {
+      const number = textOf(map(room, 'room').number);
+      if (number) taken.add(number);
+    }
+  }
+  return taken;
+}
+
+/** The deck of a cabin number: its leading digit ("8140" is on deck 8); the aft rooms ("A12") on deck 7. */
+function deckOf(cabin: string): number {
+  return /^[0-9]/.test(cabin) ? Number(cabin[0]) : 7;
+}
+
 export const endpoints: Endpoint[] = [
   // --- sign-in and profile ---
   {
@@ -243,7 +319,11 @@ export const endpoints: Endpoint[] = [
       const guest = guestOf(req, state);
       const body = bodyTree(req);
       if (!isMap(body)) return failure(422, 'Invalid profile');
-      const merged: JsonMap = { ...guest.profile, ...body, phone_number: guest.profile.phone_number ?? null };
+      const merged: JsonMap = { ...guest.profile, ...body };
+      // A family member sent without an id is new: it gets one, as the line's backend gives it.
+      if (Array.isArray(merged.relatives)) {
+        merged.relatives = merged.relatives.map((member) => (isMap(member) && idText(member.id) === undefined ? { ...member, id: state.nextId('rel-') } : member));
+      }
       // Keep only what the profile answer can carry, so a later get_profile still decodes.
       try {
         profileResponseFromJson(treeText(merged));
@@ -273,8 +353,12 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'auth/save_profile_picture',
     auth: true,
-    handle(req) {
+    handle(req, _params, state) {
       if (!isMultipartWith(req, ['profile_pic'])) return failure(422, 'Please choose a picture');
+      const picture = multipartFile(req, 'profile_pic');
+      if (!picture || picture.length === 0) return failure(422, 'Please choose a picture');
+      const guest = guestOf(req, state);
+      guest.profile.profile_pic_url = storeProfilePicture(state, guest.phone, picture, req.headers.host);
       return success('Profile picture updated');
     },
   },
@@ -327,16 +411,21 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/get_invoice_evoucer_urls',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('invoice_response'))),
+    handle: withBooking((req, booking, state) => answer(invoiceList(req, state, booking))),
   },
   {
     operation: 'getInvoicesUrl',
     method: 'GET',
     pattern: 'bookings/:id/download_invoices',
     auth: true,
-    handle: withBooking((req, _booking, state) => {
-      if (!req.query.get('invoice_ids')) return failure(422, 'Please choose an invoice');
-      return answer(state.fixture('invoice_url_response'));
+    handle: withBooking((req, booking, state) => {
+      const ids = (req.query.get('invoice_ids') ?? '').split(',').filter((id) => id !== '');
+      if (ids.length === 0) return failure(422, 'Please choose an invoice');
+      const own = invoicesOf(booking);
+      if (!ids.every((id) => own.some((invoice) => invoice.id === id))) return failure(404, 'Invoice not found');
+      const tree = state.fixtureMap('invoice_url_response');
+      map(tree.data, 'data').url = state.documentAddress(`invoices/${booking.number}/${ids.join(',')}.pdf`, req.headers.host);
+      return answer(tree);
     }),
   },
   {
@@ -344,7 +433,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/boarding_passes',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('boarding_pass_response'))),
+    handle: withBooking((req, booking, state) => answer(boardingPasses(req, state, booking))),
   },
   {
     operation: 'saveGuest',
@@ -396,7 +485,7 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'bookings/:id/save_cabins',
     auth: true,
-    handle: withBooking((req, booking) => {
+    handle: withBooking((req, booking, state) => {
       const rows = bodyMap(req).rooms;
       if (!Array.isArray(rows) || rows.length === 0) return failure(422, 'Please choose a cabin');
       const rooms = list(booking.entry.rooms, 'rooms').map((r) => map(r, 'room'));
@@ -405,7 +494,12 @@ export const endpoints: Endpoint[] = [
         const room = rooms.find((r) => roomIdOf(r) === idText(chosen.bkroom_id));
         const cabin = idText(chosen.room_no);
         if (!room || !cabin) return failure(422, 'Unknown room or cabin');
-        Object.assign(room, { room_no: cabin, number: cabin, room_selected: true });
+        const sailing = textOf(booking.entry.itinerary_id) ?? '';
+        const holder = [...state.bookings.values()].find(
+          (other) => textOf(other.entry.itinerary_id) === sailing && list(other.entry.rooms ?? [], 'rooms').some((r) => r !== room && textOf(map(r, 'room').number) === cabin),
+        );
+        if (holder) return failure(409, `Cabin ${cabin} has just been taken. Please choose another cabin.`);
+        Object.assign(room, { room_no: cabin, number: cabin, room_selected: true, deck_no: integer(deckOf(cabin)) });
       }
       booking.entry.rooms_selected = rooms.every((r) => r.room_selected === true);
       return success('Cabins saved');
@@ -508,11 +602,13 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'itineraries/:id/deck_rooms_layout',
     auth: true,
-    handle: withItinerary((req, _itinerary, state) =>
-      req.query.get('category_id') && req.query.get('deckno')
-        ? answer(state.fixture('deck_layout'))
-        : failure(422, 'Please choose a deck'),
-    ),
+    handle: withItinerary((req, itinerary, state) => {
+      const category = req.query.get('category_id');
+      const deck = req.query.get('deckno');
+      if (!category || !deck) return failure(422, 'Please choose a deck');
+      const sailing = textOf(itinerary.itinerary_id) ?? '';
+      return answer(deckPlan(sailing, deck, categoryName(state, category), takenCabins(state, sailing)));
+    }),
   },
   {
     operation: 'createBooking',
@@ -677,7 +773,9 @@ export const endpoints: Endpoint[] = [
     handle(req, _params, state) {
       const search = req.query.get('search') ?? '';
       const tree = state.fixtureMap('pincode');
-      tree.codes = list(tree.codes, 'codes').filter((c) => isMap(c) && (textOf(c.code) ?? '').startsWith(search));
+      // The seeded searches: the answer fixture's code and a handful more (pincode_places); any other code finds nothing.
+      const seeded = [...list(tree.codes, 'codes'), ...list(state.fixtureMap('pincode_places').codes, 'codes')];
+      tree.codes = seeded.filter((c) => isMap(c) && (textOf(c.code) ?? '').startsWith(search));
       return search.length >= 6 ? answer(tree) : failure(422, 'Please enter a valid postal code');
     },
   },

@@ -89,7 +89,7 @@ describe('bookings per phone number', () => {
   });
 
   it.each([
-    ['the seeded guest', SEEDED_PHONES.withBookings, ['V-27-104512', 'V-27-109930'], ['V-27-100871'], []],
+    ['the seeded guest', SEEDED_PHONES.withBookings, ['V-27-104512', 'V-27-109930', 'V-27-111206', 'V-27-111587', 'V-27-112040'], ['V-27-100871'], []],
     ['the guest with no bookings', SEEDED_PHONES.noBookings, [], [], []],
     ['the guest with a pending number', SEEDED_PHONES.pendingBooking, [], [], ['V-27-102244']],
     ['a phone never seen before', '9000000001', [], [], []],

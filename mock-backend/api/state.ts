@@ -148,6 +148,10 @@ export class MockState {
         main.bookingIds.push(record.id);
       }
     }
+    // The trips that show the remaining card states: no cabins chosen, no guests added, checked in.
+    for (const item of list(this.fixtureMap('my_trips_bookings').upcoming_bookings, 'upcoming_bookings')) {
+      main.bookingIds.push(this.addBooking(map(item, 'booking'), false).id);
+    }
 
     const empty = this.addGuest(SEEDED_PHONES.noBookings, '+91');
     Object.assign(empty.profile, { first_name: 'Kabir', last_name: 'Solanke', email: 'kabir.solanke@example.com', relatives: [] });
@@ -287,6 +291,11 @@ export class MockState {
   /** The gateway page's address for a payment, on this server. */
   gatewayAddress(paymentId: string, requestHost: string | undefined): string {
     return `${this.originFor(requestHost)}/gateway/${encodeURIComponent(paymentId)}`;
+  }
+
+  /** The address of a document this server serves under "/documents/". */
+  documentAddress(relative: string, requestHost: string | undefined): string {
+    return `${this.originFor(requestHost)}/documents/${relative}`;
   }
 
   private originFor(requestHost: string | undefined): string {

@@ -47,6 +47,13 @@ export interface EmbeddedWebViewProps {
    */
   onConsoleMessage?: (text: string) => void;
   onLoadError?: (code: number, description: string) => void;
+  /**
+   * The page cannot be shown here: nothing answered at its address, or its
+   * site refuses to be framed. Reported by the web's frame, which otherwise
+   * shows only the browser's broken-page picture; the phones' web views
+   * show their own error page and do not call it.
+   */
+  onUnavailable?: (reason: 'unreachable' | 'refused') => void;
   /** Remote inspection of the page (development builds only). */
   debuggingEnabled: boolean;
   /**

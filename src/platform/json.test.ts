@@ -358,3 +358,17 @@ describe('spellings the grammar cannot reach by chance', () => {
     }
   });
 });
+
+describe('the top-level decoders fail only with the decode error', () => {
+  test.each([
+    ['a reader that overflows the stack', () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    }],
+    ['a reader that trips over a value', () => {
+      throw new TypeError("Cannot read properties of undefined (reading 'x')");
+    }],
+  ])('%s', (_case, reader) => {
+    expect(() => decodeObject('{"a":1}', reader)).toThrow(JsonDecodeError);
+    expect(() => decodeList('[{"a":1}]', reader)).toThrow(JsonDecodeError);
+  });
+});

@@ -206,7 +206,21 @@ function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
+/** Any failure while reading an answer is a decode error (a stack overflow on deep nesting included). */
+function asDecodeError(e: unknown): JsonDecodeError {
+  if (e instanceof JsonDecodeError) return e;
+  return new JsonDecodeError('$', `unreadable answer (${e instanceof Error ? e.name : 'error'})`);
+}
+
 function parse(text: string): Parsed {
+  try {
+    return parseText(text);
+  } catch (e) {
+    throw asDecodeError(e);
+  }
+}
+
+function parseText(text: string): Parsed {
   if (typeof text !== 'string') throw new JsonDecodeError('$', 'the answer is not text');
   if (text.includes('\\u0000')) return { value: new ExactParser(text).parseAll(), tagged: false };
   try {
@@ -687,7 +701,11 @@ class RequiredReads {
 export function decodeObject<T>(text: string, fromJson: Reader<T>): T {
   const { value, tagged } = parse(text);
   if (!isRecord(value)) throw new JsonDecodeError('$', `expected an object, found ${value === null ? 'null' : kindName(value, tagged)}`);
-  return fromJson(new JsonReader(value, '$', tagged ? TAGGED : undefined));
+  try {
+    return fromJson(new JsonReader(value, '$', tagged ? TAGGED : undefined));
+  } catch (e) {
+    throw asDecodeError(e);
+  }
 }
 
 /** Parse text keeping number kinds; the top must be a list of objects. */
@@ -699,7 +717,11 @@ export function decodeList<T>(text: string, fromJson: Reader<T>): T[] {
   return value.map((e: unknown, i) => {
     const path = `$[${i}]`;
     if (!isRecord(e)) throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, tagged)}`);
-    return fromJson(new JsonReader(e, path, tagged ? TAGGED : undefined));
+    try {
+      return fromJson(new JsonReader(e, path, tagged ? TAGGED : undefined));
+    } catch (error) {
+      throw asDecodeError(error);
+    }
   });
 }
 

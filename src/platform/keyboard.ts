@@ -4,3 +4,20 @@ import { Keyboard } from 'react-native';
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/**
+ * Whether a touch or click landed in a text field (or inside one). On the
+ * web a click on a field reaches the page's outside-touch handler after the
+ * field took the focus; closing the keyboard then would take the focus from
+ * the very field the guest chose. Phones' fields take their own touches, so
+ * there the answer is always false.
+ */
+export function isInTextField(target: unknown): boolean {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
+  return target.closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]') !== null;
+}
+
+/** A touch outside a field closes the keyboard; one on a field leaves the focus where the guest put it. */
+export function dismissKeyboardOnOutsideTouch(target: unknown): void {
+  if (!isInTextField(target)) dismissKeyboard();
+}

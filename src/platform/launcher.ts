@@ -1,7 +1,9 @@
 /**
  * URL launcher: asks whether an address can be opened and opens it outside
- * the app (browser, mail, phone, document viewer). On the web, web addresses
- * open in a new tab, so the app's own tab keeps its state.
+ * the app (browser, mail, phone, document viewer). On the web a page opens in
+ * a new tab (expo-linking would load it over the app's own tab, losing the
+ * app and any dialog on it), and mail and telephone links go to the
+ * system's handler without leaving the page.
  *
  * Which addresses may be opened is decided by the caller (`isLaunchable`
  * below gives the app's rule); this module only talks to the platform.
@@ -16,17 +18,31 @@ export interface Launcher {
 
 const platformLauncher: Launcher = {
   canOpen: (url) => Linking.canOpenURL(url),
+  open: (url) => Linking.openURL(url).then(() => undefined),
+};
+
+/** Opens a page in a new tab, cut off from this one (no opener, no referrer). */
+export function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+const webLauncher: Launcher = {
+  canOpen: async (url) => /^(https?|mailto|tel):/i.test(url),
   open: async (url) => {
-    // expo-linking's web form moves the app's own tab to the address, dropping the app: open a tab instead.
-    if (Platform.OS === 'web' && /^https?:/i.test(url)) {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    if (/^(mailto|tel):/i.test(url)) {
+      // As a link would: the system's mail or phone handler takes it, the page stays.
+      const link = document.createElement('a');
+      link.href = url;
+      link.click();
       return;
     }
-    await Linking.openURL(url);
+    openInNewTab(url);
   },
 };
 
-let current: Launcher = platformLauncher;
+const defaultLauncher = (): Launcher => (Platform.OS === 'web' && typeof window !== 'undefined' ? webLauncher : platformLauncher);
+
+let current: Launcher = defaultLauncher();
 
 export function launcher(): Launcher {
   return current;
@@ -34,7 +50,7 @@ export function launcher(): Launcher {
 
 /** Tests put an in-memory launcher here; no argument restores the platform's. */
 export function setLauncherForTests(next?: Launcher): void {
-  current = next ?? platformLauncher;
+  current = next ?? defaultLauncher();
 }
 
 export type LaunchScheme = 'https:' | 'http-loopback:' | 'mailto:' | 'tel:';

@@ -46,11 +46,11 @@ describe('request and answer log lines', () => {
   ])('%s', (_name, method, body) => {
     const line = formatExchangeLog(
       { method, url: `https://api.example.com/api/v2/mobile/auth/verify_otp?token=${sessionToken}`, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` }, body },
-      { statusCode: 200, responseBody: JSON.stringify({ data: { token: sessionToken, name: 'Meera' } }) },
+      { statusCode: 200, responseBody: JSON.stringify({ data: { token: sessionToken, ship_name: 'Velmaren Aurora' } }) },
     );
     for (const s of secrets) expect(line).not.toContain(s);
     expect(line).toContain('***');
-    expect(line).toContain('Meera'); // the rest of the exchange is still there
+    expect(line).toContain('Velmaren Aurora'); // the rest of the exchange is still there
   });
 
   test('the line keeps its layout and the text as sent when nothing is secret', () => {
@@ -77,5 +77,32 @@ describe('request and answer log lines', () => {
     const out = formatResponseLog({ statusCode: 500, responseBody: `<html>token: ${sessionToken}; Authorization: Bearer ${bearer}</html>` });
     expect(out).not.toContain(sessionToken);
     expect(out).not.toContain(bearer);
+  });
+
+  describe("the guest's personal data", () => {
+    const personal = ['Meera', 'Raghavan', '9820011223', 'meera@example.in', '14 Marine Lines', '560001', '1990-04-12', 'Z1234567', 'ABCDE1234F'];
+    const guest = {
+      first_name: 'Meera',
+      last_name: 'Raghavan',
+      phone_number: '9820011223',
+      email: 'meera@example.in',
+      address: { address1: '14 Marine Lines', pincode: '560001' },
+      dob: '1990-04-12',
+      passport_number: 'Z1234567',
+      web_checkin_doc_number: 'ABCDE1234F',
+    };
+    test.each([
+      ['a request body as a map', { method: 'patch', body: { guests: [guest], cabin: 'C-204' } }, undefined],
+      ['a post body as JSON text', { method: 'post', body: { data: guest, cabin: 'C-204' } }, undefined],
+      ['a printed form body', { method: 'awsUpload', body: `first_name=Meera&last_name=Raghavan&phone=9820011223&dob=1990-04-12&passport_number=Z1234567&pan=ABCDE1234F&email=meera@example.in&address=14 Marine Lines&pincode=560001&cabin=C-204` }, undefined],
+      ['an answer', { method: 'get', body: undefined }, JSON.stringify({ data: { guest, cabin: 'C-204' } })],
+    ])('is masked in %s; the rest of the line stays', (_case, request, responseBody) => {
+      const line = formatExchangeLog(
+        { method: request.method, url: 'https://h/api/v2/mobile/guests', headers: {}, body: request.body },
+        { statusCode: 200, responseBody: responseBody ?? '{"message":"saved"}' },
+      );
+      for (const value of personal) expect(line).not.toContain(value);
+      expect(line).toContain(responseBody ? 'C-204' : 'cabin');
+    });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The app's one logger. Every line starts with the app's name. Info and error lines are for
  * development and stay silent in release builds; debug lines are written in every build.
- * The request formatters below keep credentials out of the log.
+ * The request formatters below keep credentials and the guest's personal data out of the log.
  */
 
 export const APP_NAME = 'Velmaren Cruises';
@@ -65,7 +65,20 @@ export const REDACTED = '***';
 
 // Credentials never logged: the bearer value, the one-time code of verify_otp, the session
 // token of its answer, the card fields of a payment body and the UPI handle.
-const SECRET_KEYS = new Set(['authorization', 'otp', 'token', 'card_no', 'cvv', 'expiry', 'upi_id']);
+const CREDENTIAL_KEYS = ['authorization', 'otp', 'token', 'card_no', 'cvv', 'expiry', 'upi_id'];
+// Nor the guest's personal data, wherever it sits in a body: names, phone numbers, e-mail,
+// postal address, date of birth, passport and other document numbers.
+const PERSONAL_KEYS = [
+  'name', 'first_name', 'middle_name', 'last_name', 'full_name', 'guest_name', 'pan_name',
+  'phone', 'phone_number', 'mobile', 'mobile_number', 'contact', 'contact_number', 'alternate_phone', 'alternate_number',
+  'email', 'email_id',
+  'address', 'address1', 'address2', 'address_line_1', 'address_line_2', 'billing_address', 'passport_address',
+  'street', 'landmark', 'city', 'pincode', 'pin_code',
+  'dob', 'date_of_birth', 'birth_date',
+  'passport', 'passport_number', 'passport_no', 'passport_issue_date', 'passport_expiry_date',
+  'document_number', 'doc_number', 'web_checkin_doc_number', 'id_number', 'pan', 'pan_number', 'gstin', 'aadhaar_number',
+];
+const SECRET_KEYS = new Set([...CREDENTIAL_KEYS, ...PERSONAL_KEYS]);
 
 function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
@@ -112,7 +125,8 @@ function redactString(text: string, found: { any: boolean }): string {
   return masked;
 }
 
-const SECRET_NAMES = 'authorization|otp|token|card_no|cvv|expiry|upi_id';
+// Longest first, so "phone_number" is matched whole rather than as "phone".
+const SECRET_NAMES = [...SECRET_KEYS].sort((a, b) => b.length - a.length).join('|');
 // A secret's name and its separator in text that is not JSON (form bodies, query strings,
 // printed maps, error pages): key = value, key: value, "key": "value", and the same with
 // escaped quotes (\"key\":\"value\") as in JSON that was sent inside a text.
@@ -161,7 +175,8 @@ function valueEnd(text: string, i: number): number {
   }
   const bearer = /^Bearer\s+[^\s,;&}\]"'\\]*/i.exec(text.slice(i));
   if (bearer !== null) return i + bearer[0].length;
-  const word = /^[^\s,;&}\]"'\\]*/.exec(text.slice(i));
+  // A bare value runs to the next separator, spaces included: "address=14 Marine Lines&…".
+  const word = /^[^\r\n,;&}\]"'\\<]*/.exec(text.slice(i));
   return i + (word === null ? 0 : word[0].length);
 }
 

@@ -15,6 +15,9 @@
  *   is a no-op that settles at once with `undefined`.
  * - Named routes animate for 300 ms, linear: fade-in, iOS slide, or the
  *   platform's default; page objects use the default over 300 ms, ease-out.
+ * - On the web the browser's history follows the stack (browser_history.ts):
+ *   each page has an entry whose address is its route, browser Back is the
+ *   system back action, and a reload brings the stack back (`replaceAll`).
  */
 import React, { createContext, Suspense, useContext } from 'react';
 import { Easing, Platform } from 'react-native';
@@ -32,8 +35,10 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { BrowserHistory, domHistoryApi, isPlainData, type SavedEntry, type StackItem } from './browser_history';
 import { Container } from './container';
 import type { NavigationPort } from './navigation';
+import { dispatchSystemBack } from './system_back';
 
 export type RouteTransition = 'fadeIn' | 'iosSlide';
 
@@ -58,6 +63,10 @@ interface Entry {
   readonly pageProps?: object;
   result: unknown;
   readonly settle: (result: unknown) => void;
+  /** What the page keeps across a reload (`usePageMemory`). */
+  readonly memory: Record<string, unknown>;
+  /** The memory a reload brought back, read by the page when it is built. */
+  readonly restored?: Record<string, unknown>;
 }
 
 interface EntryParams {
@@ -101,6 +110,40 @@ export function useRouteName(): string | undefined {
   return useContext(EntryContext)?.name;
 }
 
+/**
+ * A small value the page keeps across a browser reload (home's tab): the
+ * value a reload brought back (undefined on an ordinary push) and the writer
+ * to call when it changes. Plain data only. Phones have no reload: there the
+ * restored value is always undefined.
+ */
+export function usePageMemory<T>(key: string): [T | undefined, (value: T) => void] {
+  const entry = useContext(EntryContext);
+  const [restored] = React.useState(() => entry?.restored?.[key] as T | undefined);
+  const save = React.useCallback(
+    (value: T) => {
+      if (!entry || entry.memory[key] === value) return;
+      entry.memory[key] = value;
+      navigator.memoryChanged();
+    },
+    [entry, key],
+  );
+  return [restored, save];
+}
+
+/** Stands for a page that a reload cannot build again: the page boundary shows that it cannot be opened. */
+function NotRestorable(): React.ReactElement {
+  throw new Error('this page cannot be built again after a reload');
+}
+
+/** A page object's address: its component's `routePath`, else "/page". */
+function pageObjectPath(page: Entry['page']): string {
+  const path = (page as { routePath?: unknown } | undefined)?.routePath;
+  return typeof path === 'string' && path.startsWith('/') ? path : '/page';
+}
+
+// Entry keys stay unique across reloads: a reload's history still holds the keys of the load before it.
+const LOAD_ID = Math.random().toString(36).slice(2, 8);
+
 export interface PageErrorProps {
   routeName: string;
   error: unknown;
@@ -131,6 +174,7 @@ export class AppNavigator implements NavigationPort {
   private entries = new Map<string, Entry>();
   private renderPageError: (props: PageErrorProps) => React.ReactNode = () => null;
   private log: (line: string) => void = () => {};
+  private history: BrowserHistory | undefined;
 
   configure(options: {
     routes: readonly RouteDefinition[];
@@ -146,12 +190,34 @@ export class AppNavigator implements NavigationPort {
     return this.routes.has(name);
   }
 
-  private createEntry(name: string, args: unknown, page?: Entry['page'], pageProps?: object): { entry: Entry; closed: Promise<unknown> } {
+  /** Fetches a route's page ahead of its first opening, where the page can be (see app_pages' lazy pages). */
+  preloadPage(name: string): void {
+    const page = this.routes.get(name)?.page as { preload?: () => Promise<unknown> } | undefined;
+    page?.preload?.().catch((error: unknown) => this.log(`preload of ${name} failed: ${error instanceof Error ? error.message : String(error)}`));
+  }
+
+  private createEntry(
+    name: string,
+    args: unknown,
+    page?: Entry['page'],
+    pageProps?: object,
+    saved?: SavedEntry,
+  ): { entry: Entry; closed: Promise<unknown> } {
     let settle!: (result: unknown) => void;
     const closed = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const entry: Entry = { id: `entry-${nextEntry++}`, name, args, page, pageProps, result: undefined, settle };
+    const entry: Entry = {
+      id: saved?.key ?? `${LOAD_ID}-${nextEntry++}`,
+      name,
+      args,
+      page,
+      pageProps,
+      result: undefined,
+      settle,
+      memory: { ...(saved?.memory ?? {}) },
+      restored: saved?.memory,
+    };
     return { entry, closed };
   }
 
@@ -206,13 +272,40 @@ export class AppNavigator implements NavigationPort {
     return closed;
   }
 
-  /** Replaces the whole stack by one route; settles when that route leaves the stack. */
+  /**
+   * Replaces the whole stack by one route; settles when that route leaves the stack.
+   * After a browser reload the start-up's first replacement by the route the
+   * reloaded stack began with brings that whole stack back instead.
+   */
   replaceAll(name: string, args?: unknown): Promise<unknown> {
     if (!this.ready('replace stack with', name)) return Promise.resolve(undefined);
+    const saved = this.history?.takeSaved(name);
+    if (saved) return this.restore(saved);
     const { entry, closed } = this.createEntry(name, args);
     this.bind(entry);
-    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { entryId: entry.id } }] }));
+    this.replaceStack([{ name, params: { entryId: entry.id } }]);
     return closed;
+  }
+
+  private replaceStack(routes: { name: string; params: EntryParams }[]): void {
+    this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  /** The stack a reload left: pages whose arguments were plain data are built again, the others say they cannot be opened. */
+  private restore(saved: SavedEntry[]): Promise<unknown> {
+    let bottomClosed: Promise<unknown> | undefined;
+    const routes = saved.map((item) => {
+      const known = this.routes.has(item.name) || item.name === PAGE_ROUTE;
+      const rebuildable = item.restorable && known && item.name !== PAGE_ROUTE;
+      const name = known ? item.name : PAGE_ROUTE;
+      const { entry, closed } = this.createEntry(name, rebuildable ? item.args : undefined, rebuildable ? undefined : NotRestorable, undefined, item);
+      bottomClosed ??= closed;
+      this.bind(entry);
+      return { name, params: { entryId: entry.id } };
+    });
+    this.log(`reload: ${saved.map((item) => item.name).join(' > ')} restored`);
+    this.replaceStack(routes);
+    return bottomClosed ?? Promise.resolve(undefined);
   }
 
   /** Pushes a route and removes every route above the first (bottom) one. */
@@ -237,7 +330,7 @@ export class AppNavigator implements NavigationPort {
 
   /** Pops the top route, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
-    if (!this.ref.isReady() || !this.ref.canGoBack()) return;
+    if (!this.canPop()) return;
     const top = this.topEntry();
     if (top) top.result = result;
     this.ref.dispatch(StackActions.pop());
@@ -273,6 +366,55 @@ export class AppNavigator implements NavigationPort {
       Container.releaseOwner(entry.id);
       entry.settle(entry.result);
     }
+    this.history?.requestSync();
+  };
+
+  /** A page's memory changed: the top history entry keeps it for a reload. */
+  memoryChanged(): void {
+    this.history?.requestSync();
+  }
+
+  /** The stack as the browser's history sees it, bottom first. */
+  private historyItems(): StackItem[] {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const items: StackItem[] = [];
+    for (const route of state?.routes ?? []) {
+      const entry = this.entries.get((route.params as EntryParams | undefined)?.entryId ?? '');
+      if (!entry) continue;
+      const isPage = entry.page !== undefined && entry.name === PAGE_ROUTE;
+      const restorable = !isPage && entry.page === undefined && isPlainData(entry.args);
+      const saved: SavedEntry = { key: entry.id, name: entry.name, restorable };
+      if (restorable && entry.args !== undefined) saved.args = entry.args;
+      if (Object.keys(entry.memory).length > 0) saved.memory = { ...entry.memory };
+      items.push({ key: entry.id, path: isPage ? pageObjectPath(entry.page) : entry.name, saved });
+    }
+    return items;
+  }
+
+  /** Browser Back: the system back chain first, then the page itself. */
+  private systemBack(): 'handled' | 'exit' {
+    if (dispatchSystemBack()) return 'handled';
+    if (this.canPop()) {
+      this.pop();
+      return 'handled';
+    }
+    return 'exit';
+  }
+
+  /** The web's history, made once before the first page (phones have none). */
+  private attachHistory(): void {
+    if (this.history || Platform.OS !== 'web') return;
+    const api = domHistoryApi();
+    if (!api) return;
+    this.history = new BrowserHistory(
+      api,
+      { stack: () => this.historyItems(), systemBack: () => this.systemBack() },
+      (name) => this.routes.has(name),
+    );
+  }
+
+  private readonly onReady = (): void => {
+    this.history?.start();
   };
 
   private readonly EntryScreen = ({ route }: { route: { params?: EntryParams } }): React.ReactElement | null => {
@@ -293,11 +435,15 @@ export class AppNavigator implements NavigationPort {
 
   /** The navigation container with the stack; mount once. */
   readonly Root = ({ initialRoute, title }: { initialRoute: string; title: string }): React.ReactElement => {
-    const [initialState] = React.useState(() => this.initialState(initialRoute));
+    const [initialState] = React.useState(() => {
+      this.attachHistory();
+      return this.initialState(initialRoute);
+    });
     return (
       <NavigationContainer
         ref={this.ref}
         initialState={initialState}
+        onReady={this.onReady}
         onStateChange={this.handleStateChange}
         // The web tab shows the app's name, never a route path.
         documentTitle={{ formatter: () => title }}

@@ -63,6 +63,22 @@ describe('overlays', () => {
     expect(screen.getByText('busy')).toBeTruthy();
   });
 
+  test('dialogs, sheets and the loader are modal dialogs of their own name; a snackbar is not', async () => {
+    await render(<OverlayHost />);
+    await act(async () => {
+      Overlays.open(() => <Text>busy</Text>, { kind: 'loader' });
+      Overlays.open(() => <Text>Time to Update</Text>, { kind: 'dialog', label: 'Time to Update' });
+      Overlays.open(() => <Text>saved</Text>, { kind: 'snackbar' });
+    });
+    const dialog = (id: string): { role?: string; label?: string } => {
+      const props = screen.getByTestId(id, { includeHiddenElements: true }).props as Record<string, string | undefined>;
+      return { role: props.role, label: props['aria-label'] };
+    };
+    expect(dialog('overlay.dialog.dialog')).toEqual({ role: 'dialog', label: 'Time to Update' });
+    expect(dialog('overlay.loader.dialog')).toEqual({ role: 'dialog', label: 'Loading' });
+    expect(screen.queryByTestId('overlay.snackbar.dialog', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('closeAll settles every overlay, and a content that throws closes only its own overlay', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(<OverlayHost />);
@@ -82,4 +98,5 @@ describe('overlays', () => {
     await expect(kept.closed).resolves.toBeUndefined();
     expect(Overlays.openCount()).toBe(0);
   });
+
 });

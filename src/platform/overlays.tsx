@@ -13,9 +13,15 @@
  * a non-dismissible overlay is on top, back and Escape are swallowed so the
  * page beneath is not popped under a running request. Snackbars have no
  * barrier and never take touches outside their own content.
+ *
+ * Every overlay with a barrier is a modal dialog for assistive technology
+ * (modal_scope.tsx): the topmost one takes the keyboard focus and keeps Tab
+ * inside, and the focus goes back to where it was when it closes.
  */
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ModalScope } from './modal_scope';
+import { addSystemBackListener } from './system_back';
 
 export type OverlayKind = 'loader' | 'dialog' | 'sheet' | 'snackbar';
 
@@ -27,6 +33,8 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** Default: bottom for sheets and snackbars, center otherwise. */
   position?: 'center' | 'bottom' | 'top';
+  /** The dialog's name for screen readers (the loader's is "Loading"). */
+  label?: string;
 }
 
 export interface OverlayHandle<T = void> {
@@ -44,6 +52,7 @@ interface Entry {
   readonly dismissible: boolean;
   readonly barrierColor: string | null;
   readonly position: 'center' | 'bottom' | 'top';
+  readonly label: string | undefined;
   readonly render: () => React.ReactNode;
   readonly dismiss: () => void;
 }
@@ -98,6 +107,7 @@ function open<T = void>(render: (handle: OverlayHandle<T>) => React.ReactNode, o
     dismissible: options.dismissible ?? (options.kind === 'dialog' || options.kind === 'sheet'),
     barrierColor: hasBarrier ? (options.barrierColor ?? DEFAULT_BARRIER) : null,
     position: options.position ?? (options.kind === 'sheet' || options.kind === 'snackbar' ? 'bottom' : 'center'),
+    label: options.label ?? (options.kind === 'loader' ? 'Loading' : undefined),
     render: () => render(handle),
     dismiss: () => handle.close(),
   };
@@ -175,9 +185,23 @@ function OverlayLayer({ entry, topModal }: { entry: Entry; topModal: boolean }):
           onPress={entry.dismissible ? entry.dismiss : undefined}
         />
       ) : null}
-      <View style={[styles.content, { justifyContent: justify[entry.position] }]} pointerEvents="box-none">
-        <OverlayBoundary onError={entry.dismiss}>{entry.render()}</OverlayBoundary>
-      </View>
+      {modal ? (
+        // Dialogs, sheets and the loader: a modal dialog that holds the keyboard focus while it is on top.
+        <ModalScope
+          label={entry.label}
+          active={topModal}
+          hidesSiblings={false}
+          style={[styles.content, { justifyContent: justify[entry.position] }]}
+          pointerEvents="box-none"
+          testID={`overlay.${entry.kind}.dialog`}
+        >
+          <OverlayBoundary onError={entry.dismiss}>{entry.render()}</OverlayBoundary>
+        </ModalScope>
+      ) : (
+        <View style={[styles.content, { justifyContent: justify[entry.position] }]} pointerEvents="box-none">
+          <OverlayBoundary onError={entry.dismiss}>{entry.render()}</OverlayBoundary>
+        </View>
+      )}
     </View>
   );
 }
@@ -191,14 +215,15 @@ export function OverlayHost(): React.ReactElement {
     if (!anyOpen) return undefined;
     // Subscribed only while something is open, so this listener is the newest
     // one and runs before the navigator's own back handling.
-    const backSubscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+    const backSubscription = addSystemBackListener(handleSystemBack);
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKey = (event: KeyboardEvent): void => {
         if (event.key === 'Escape' && handleSystemBack()) event.preventDefault();
       };
-      document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
+      // Capture phase: a text field (the country picker's search) stops its keys from bubbling.
+      document.addEventListener('keydown', onKey, true);
+      removeKey = () => document.removeEventListener('keydown', onKey, true);
     }
     return () => {
       backSubscription.remove();

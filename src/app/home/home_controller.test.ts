@@ -118,9 +118,4 @@ describe('binding and sign-out', () => {
     expect(home.session.backend.callsOf('getbookingList').length).toBe(callsBefore + 1);
   });
 
-  test('operations that arrive with later screens fail loudly rather than doing nothing', async () => {
-    const controller = home.bind();
-    await settle();
-    expect(() => controller.setSelectedRoom(1)).toThrow('not available');
-  });
 });

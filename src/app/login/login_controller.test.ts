@@ -1,11 +1,13 @@
 import { BookingVerificationStatus } from '../../domain/entities/enums';
 import { Repository } from '../../domain/repositories/repository';
-import type { ResponseModel } from '../../domain/models/response_model';
-import { FakeBackend, failed, ok } from '../testing/fake_backend';
+import type { FailureReports } from '../../domain/repositories/backend_ports';
+import { failureMessageOf } from '../../domain/repositories/failure_policy';
+import { ResponseModel } from '../../domain/models/response_model';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import { createMemoryPreferences } from '../../platform/preferences_memory';
 import { connectNavigation } from '../../platform/navigation';
+import { FakeBackend } from '../testing/fake_backend';
 import { fakeNavigation, type FakeNavigation } from '../testing/fake_navigation';
 import type { SecureKeyValueStore } from '../../platform/secure_store_types';
 import { setLogSinkForTests } from '../../platform/logger';
@@ -14,21 +16,49 @@ import { LoginPresenter } from './login_presenter';
 import { mobileNumberValidator } from './mobile_number_check';
 import type { VerificationStatusArgs } from '../verification/verification_status_opener';
 
+const ok = (body: object): ResponseModel => new ResponseModel(JSON.stringify(body), false, 200);
+const failed = (status: number, message: string): ResponseModel => new ResponseModel(JSON.stringify({ message }), true, status);
+
 const booking = (number: string) => ({ id: `id-${number}`, number, start_date: '01/02/2026' });
-const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: string[] }) =>
+const bookingsAnswer = (list: { upcoming?: string[]; past?: string[]; pending?: string[] }): ResponseModel =>
   ok({
     upcoming_bookings: (list.upcoming ?? []).map(booking),
     past_bookings: (list.past ?? []).map(booking),
     non_verified_bookings: list.pending ?? [],
   });
 
-/** What sign-in gets from a quiet backend: a code sent, a good code, no bookings, a number accepted. */
-const signInAnswers = {
-  sendOtp: () => ok({ message: 'OTP sent successfully' }),
-  verifyOtp: () => ok({ token: 'tok-1', exp: 86400 }),
-  getbookingList: () => bookingsAnswer({}),
-  checkingBooking: () => ok({ message: 'sent' }),
-};
+type Answer = ResponseModel | (() => Promise<ResponseModel>);
+const answerOf = (answer: Answer): Promise<ResponseModel> => (typeof answer === 'function' ? answer() : Promise.resolve(answer));
+
+/**
+ * The shared fake backend, with sign-in's four answers settable per test (a
+ * function may throw, as a dropped connection does).
+ */
+class SignInBackend extends FakeBackend {
+  constructor() {
+    super();
+    this.sendOtpAnswer = ok({ message: 'OTP sent successfully' });
+    this.verifyAnswer = ok({ token: 'tok-1', exp: 86400 });
+    this.bookingsAnswer = bookingsAnswer({});
+    this.checkAnswer = ok({ message: 'sent' });
+  }
+
+  set sendOtpAnswer(answer: Answer) {
+    this.answers.sendOtp = () => answerOf(answer);
+  }
+
+  set verifyAnswer(answer: Answer) {
+    this.answers.verifyOtp = () => answerOf(answer);
+  }
+
+  set bookingsAnswer(answer: Answer) {
+    this.answers.getbookingList = () => answerOf(answer);
+  }
+
+  set checkAnswer(answer: Answer) {
+    this.answers.checkingBooking = () => answerOf(answer);
+  }
+}
 
 function recordingStore(): SecureKeyValueStore & { writes: string[]; values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -49,13 +79,15 @@ function recordingStore(): SecureKeyValueStore & { writes: string[]; values: Map
 
 interface Setup {
   controller: LoginController;
-  backend: FakeBackend;
+  backend: SignInBackend;
   store: ReturnType<typeof recordingStore>;
   device: DeviceRepository;
   prefs: ReturnType<typeof createMemoryPreferences>;
   nav: FakeNavigation;
   opened: VerificationStatusArgs[];
   dismissKeyboard: jest.Mock;
+  /** Every message the guest was shown: the repository's reports and the screen's generic one. */
+  shown: string[];
 }
 
 async function setup(): Promise<Setup> {
@@ -63,8 +95,14 @@ async function setup(): Promise<Setup> {
   const prefs = createMemoryPreferences();
   const device = new DeviceRepository(store, async () => prefs);
   await device.init();
-  const backend = new FakeBackend(signInAnswers);
-  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend)));
+  const backend = new SignInBackend();
+  const shown: string[] = [];
+  const reports: FailureReports = {
+    showInfoDialog: async (response) => void shown.push(`alert: ${failureMessageOf(response.responseBody)}`),
+    showDialog: async (text) => void shown.push(`info: ${text}`),
+    showErrorSnackBar: async (text) => void shown.push(`snackbar: ${text}`),
+  };
+  const presenter = new LoginPresenter(new AuthUseCases(new Repository(device, backend, reports)));
   const opened: VerificationStatusArgs[] = [];
   const dismissKeyboard = jest.fn();
   const controller = new LoginController(presenter, {
@@ -72,10 +110,13 @@ async function setup(): Promise<Setup> {
       opened.push(args);
     },
     dismissKeyboard,
+    failureMark: () => shown.length,
+    failureShownSince: (mark) => shown.length > mark,
+    showGenericFailure: async () => void shown.push('generic'),
   });
   const nav = fakeNavigation();
   connectNavigation(nav);
-  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard };
+  return { controller, backend, store, device, prefs, nav, opened, dismissKeyboard, shown };
 }
 
 async function onCodeStep(s: Setup): Promise<void> {
@@ -108,7 +149,7 @@ describe('asking for a code', () => {
 
     await s.controller.sendOtp();
 
-    expect(s.backend.callsOf('sendOtp')).toEqual([
+    expect(s.backend.calls.filter((c) => c.operation === 'sendOtp').map((c) => c.args)).toEqual([
       ['+44', '9876543210'],
       ['+44', '9876543210'],
     ]);
@@ -119,7 +160,7 @@ describe('asking for a code', () => {
 
   test('a refused request keeps the phone step and starts no countdown', async () => {
     const s = await setup();
-    s.backend.answers.sendOtp = () => failed(422, 'Please enter a valid phone number');
+    s.backend.sendOtpAnswer = failed(422, 'Please enter a valid phone number');
     await onCodeStep(s);
     expect(s.controller.isOtpSent).toBe(false);
     expect(s.controller.resendTimer).toBeUndefined();
@@ -216,14 +257,14 @@ describe('verifying the code', () => {
   test('Verify tapped while the automatic verify is in flight sends nothing more', async () => {
     const s = await setup();
     let answer!: (r: ResponseModel) => void;
-    s.backend.answers.verifyOtp = () => new Promise((resolve) => (answer = resolve));
+    s.backend.verifyAnswer = () => new Promise((resolve) => (answer = resolve));
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     jest.advanceTimersByTime(AUTO_VERIFY_DELAY_MS);
     await flush();
     await s.controller.verifyOtp();
     await s.controller.verifyOtp();
-    answer(await failed(400, 'Invalid OTP'));
+    answer(failed(400, 'Invalid OTP'));
     await flush();
     expect(s.backend.count('verifyOtp')).toBe(1);
   });
@@ -240,7 +281,7 @@ describe('verifying the code', () => {
 
   test('a wrong code stores nothing, keeps the step and the code, and may be verified again', async () => {
     const s = await setup();
-    s.backend.answers.verifyOtp = () => failed(400, 'Invalid OTP');
+    s.backend.verifyAnswer = failed(400, 'Invalid OTP');
     await onCodeStep(s);
     s.controller.onOtpChanged('9999');
     await s.controller.verifyOtp();
@@ -256,7 +297,7 @@ describe('verifying the code', () => {
 
   test('a good code stores the session in order, and the booking list already carries the new token', async () => {
     const s = await setup();
-    s.backend.answers.getbookingList = () => bookingsAnswer({ upcoming: ['V-27-1'] });
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-27-1'] });
     s.controller.setCountryDialCode('44');
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
@@ -278,7 +319,7 @@ describe('verifying the code', () => {
     ['nothing at all', 'to the booking-number step', {}, false],
   ])('with %s the guest goes %s', async (_name, _where, list, toHome) => {
     const s = await setup();
-    s.backend.answers.getbookingList = () => bookingsAnswer(list);
+    s.backend.bookingsAnswer = bookingsAnswer(list);
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     await s.controller.verifyOtp();
@@ -286,15 +327,100 @@ describe('verifying the code', () => {
     expect(s.controller.isBookingNotFound).toBe(!toHome);
   });
 
-  test('a failed booking list after a good code opens the booking-number step with the session kept', async () => {
+  test('bookings that cannot be read after a good code are not "no bookings": a message and Try again', async () => {
     const s = await setup();
-    s.backend.answers.getbookingList = () => failed(500, 'Server error');
+    s.backend.bookingsAnswer = ok({ upcoming_bookings: 'garbled' });
     await onCodeStep(s);
     s.controller.onOtpChanged('1234');
     await s.controller.verifyOtp();
     await s.device.settled();
-    expect(s.controller.isBookingNotFound).toBe(true);
+    expect(s.shown).toEqual(['generic']);
+    expect([s.controller.isBookingNotFound, s.controller.isBookingsLoadFailed]).toEqual([false, true]);
     expect(s.store.values.get('userAccessToken')).toBe('tok-1');
+
+    // Try again: still unknown shows the message again; an empty answer then leads to the booking-number step.
+    await s.controller.retryBookings();
+    expect(s.shown).toEqual(['generic', 'generic']);
+    s.backend.bookingsAnswer = bookingsAnswer({ pending: ['V-27-1'] });
+    await s.controller.retryBookings();
+    expect([s.controller.isBookingNotFound, s.controller.isBookingsLoadFailed]).toEqual([true, false]);
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+  });
+
+  test('Try again that finds bookings goes home', async () => {
+    const s = await setup();
+    s.backend.bookingsAnswer = failed(500, 'Server error');
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    await s.controller.verifyOtp();
+    expect(s.shown).toEqual(['alert: Server error']);
+    s.backend.bookingsAnswer = bookingsAnswer({ past: ['V-1'] });
+    await s.controller.retryBookings();
+    expect(s.nav.replaceAll).toHaveBeenCalledWith('/home', undefined);
+  });
+
+  test('a verify answer that arrives after the guest went back changes nothing, and signs nobody in', async () => {
+    const s = await setup();
+    let answer: (response: ResponseModel) => void = () => undefined;
+    s.backend.verifyAnswer = () => new Promise<ResponseModel>((resolve) => (answer = resolve));
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-1'] });
+    await onCodeStep(s);
+    s.controller.onOtpChanged('1234');
+    const verifying = s.controller.verifyOtp();
+    await flush();
+    s.controller.leaveStep();
+    answer(ok({ token: 'tok-old-number' }));
+    await verifying;
+    await s.device.settled();
+    expect(s.nav.replaceAll).not.toHaveBeenCalled();
+    expect(s.backend.count('getbookingList')).toBe(0);
+    expect([s.controller.isOtpSent, s.controller.isBookingNotFound]).toEqual([false, false]);
+    expect(s.store.values.get('userAccessToken')).toBeUndefined();
+    expect(s.shown).toEqual([]);
+  });
+});
+
+describe('every step the guest starts ends in one message when it fails', () => {
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
+  const garbled = new ResponseModel('{"garbled": tru', false, 200);
+  type Step = 'send code' | 'verify' | 'bookings after verify' | 'booking check';
+  const answerKey: Record<Step, 'sendOtpAnswer' | 'verifyAnswer' | 'bookingsAnswer' | 'checkAnswer'> = {
+    'send code': 'sendOtpAnswer',
+    verify: 'verifyAnswer',
+    'bookings after verify': 'bookingsAnswer',
+    'booking check': 'checkAnswer',
+  };
+  const steps: Step[] = ['send code', 'verify', 'bookings after verify', 'booking check'];
+  const faults: Array<[string, Answer, string]> = [
+    ['an error answer', failed(500, 'Fault 500'), 'alert: Fault 500'],
+    ['a dropped connection', dropped, 'generic'],
+    ['a garbled answer', garbled, 'generic'],
+  ];
+  const cases = steps.flatMap((step) => faults.map(([fault, answer, message]) => [step, fault, answer, message] as const));
+
+  test.each(cases)('%s with %s', async (step, _fault, answer, message) => {
+    const s = await setup();
+    s.controller.onPhoneChanged('9876543210');
+    s.controller.toggleTerms();
+    if (step !== 'send code') {
+      await s.controller.sendOtp();
+      s.controller.onOtpChanged('1234');
+    }
+    if (step === 'booking check') {
+      await s.controller.verifyOtp();
+      s.controller.onBookingNumberChanged('27102244');
+    }
+    s.backend[answerKey[step]] = answer;
+    if (step === 'send code') await s.controller.sendOtp();
+    else if (step === 'booking check') await s.controller.checkingBooking();
+    else await s.controller.verifyOtp();
+
+    expect(s.shown).toEqual([message]);
+    const stepShown = !s.controller.isOtpSent ? 'phone' : s.controller.isBookingNotFound ? 'booking' : 'code';
+    expect(stepShown).toBe(step === 'send code' ? 'phone' : step === 'booking check' ? 'booking' : 'code');
+    expect([s.controller.phone, step === 'send code' ? '1234' : s.controller.otpController.text]).toEqual(['9876543210', '1234']);
+    if (step === 'booking check') expect(s.controller.bookingNumberController.text).toBe('27102244');
+    expect(s.opened).toEqual([]);
     expect(s.nav.replaceAll).not.toHaveBeenCalled();
   });
 });
@@ -320,7 +446,7 @@ describe('linking a booking number', () => {
 
   test('a refused number opens nothing and keeps the step and the number', async () => {
     const s = await setup();
-    s.backend.answers.checkingBooking = () => failed(404, 'No booking found with this number');
+    s.backend.checkAnswer = failed(404, 'No booking found with this number');
     await onBookingStep(s);
     await s.controller.checkingBooking();
     expect(s.opened).toEqual([]);
@@ -329,7 +455,7 @@ describe('linking a booking number', () => {
 
   test('the poll reload keeps the pending numbers and the booked ones; a failed reload keeps both', async () => {
     const s = await setup();
-    s.backend.answers.getbookingList = () => bookingsAnswer({ upcoming: ['V-27-5'], pending: ['V-27-9', 'V-27-8'] });
+    s.backend.bookingsAnswer = bookingsAnswer({ upcoming: ['V-27-5'], pending: ['V-27-9', 'V-27-8'] });
     await s.controller.getBookingList();
     expect(s.backend.calls.at(-1)?.args[0]).toBe(false);
     expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
@@ -338,7 +464,7 @@ describe('linking a booking number', () => {
     expect(s.controller.holdsBooking('V-275')).toBe(true);
     expect(s.controller.holdsBooking('V-27-9')).toBe(false);
 
-    s.backend.answers.getbookingList = () => failed(500, 'down');
+    s.backend.bookingsAnswer = failed(500, 'down');
     await s.controller.getBookingList();
     expect(s.controller.nonVerifiedBookingNumbers).toEqual(['V-27-9', 'V-27-8']);
     expect(s.controller.holdsBooking('V-27-5')).toBe(true);

@@ -18,6 +18,7 @@ import type { FieldBorder } from '../widgets/form_field_widget';
 import type { LoginPresenter } from './login_presenter';
 import { openVerificationStatusScreen, type VerificationStatusArgs } from '../verification/verification_status_opener';
 import { sameBookingNumber } from '../verification/bookings_watch';
+import { FailureLedger, isReadableAnswer } from '../utils/failure_ledger';
 
 export const LOGIN_VIEW_REGION = 'login-view';
 export const DEFAULT_COUNTRY_CODE = '+91';
@@ -33,14 +34,26 @@ export const BOOKING_NUMBER_PREFIX = 'V-';
 export interface LoginScreenPorts {
   openVerificationStatus(args: VerificationStatusArgs): Promise<void>;
   dismissKeyboard(): void;
+  /** How many failure reports the guest has been shown so far (see FailureLedger). */
+  failureMark(): number;
+  failureShownSince(mark: number): boolean;
+  /** The "ERROR!!" alert with the generic text; settles when closed. */
+  showGenericFailure(): Promise<void>;
 }
 
-/** The real screen around the controller; the keyboard module is loaded when first used. */
+/**
+ * The real screen around the controller; the keyboard module is loaded when first used.
+ * The generic failure alert is handed in by the binding (the dialogs need React Native,
+ * which this module keeps out of its own imports).
+ */
 export const loginScreenPorts: LoginScreenPorts = {
   openVerificationStatus: openVerificationStatusScreen,
   dismissKeyboard: () => {
     void import('../../platform/keyboard').then((keyboard) => keyboard.dismissKeyboard());
   },
+  failureMark: () => FailureLedger.mark(),
+  failureShownSince: (mark) => FailureLedger.shownSince(mark),
+  showGenericFailure: async () => logger.error('a failure with no report: no dialog port was given'),
 };
 
 export class LoginController extends Controller {
@@ -61,15 +74,28 @@ export class LoginController extends Controller {
   readonly bookingNumbers: string[] = [];
   readonly inputBorder: FieldBorder = { radius: 2.75, color: argb(0xff9b9b9b), width: 0.5 };
 
+  /**
+   * The code was verified (the session is stored) but the bookings could not
+   * be read: the code step offers "Try again" for the bookings instead of
+   * guessing that there are none.
+   */
+  isBookingsLoadFailed = false;
+
   private autoVerifyTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the visits of the code step: an answer for an earlier visit changes nothing. */
+  private codeStepVisit = 0;
   private verifying = false;
   private checkingInFlight = false;
 
+  private readonly ports: LoginScreenPorts;
+
+  /** Ports not given (the failure reports, in most tests) are the real ones. */
   constructor(
     readonly presenter: LoginPresenter,
-    private readonly ports: LoginScreenPorts = loginScreenPorts,
+    ports: Partial<LoginScreenPorts> = loginScreenPorts,
   ) {
     super();
+    this.ports = { ...loginScreenPorts, ...ports };
   }
 
   override onClose(): void {
@@ -121,9 +147,15 @@ export class LoginController extends Controller {
   }
 
   async sendOtp(): Promise<void> {
-    const answer = await this.guarded('send code', () => this.presenter.sendOTP(this.countryCode, this.phone));
-    if (!answer) return;
+    const visit = this.codeStepVisit;
+    const answer = await this.attempt('send code', () => this.presenter.sendOTP(this.countryCode, this.phone), {
+      readable: isReadableAnswer,
+      stillWanted: () => visit === this.codeStepVisit,
+    });
+    if (!answer || visit !== this.codeStepVisit) return;
+    this.codeStepVisit += 1;
     this.isOtpSent = true;
+    this.isBookingsLoadFailed = false;
     this.cancelAutoVerify();
     this.otpController.text = '';
     this.resendDuration = RESEND_WAIT_MS;
@@ -180,32 +212,61 @@ export class LoginController extends Controller {
   /**
    * Verifies the typed code once per attempt: the automatic verify and the
    * Verify button share one in-flight guard, and a tap cancels a pending automatic one.
+   * An answer that arrives after the guest left this visit of the code step
+   * changes nothing: a session it stored is wiped again, and nothing moves.
    */
   async verifyOtp(): Promise<void> {
     this.cancelAutoVerify();
-    if (this.verifying) return;
+    if (this.verifying || !this.isOtpSent || this.isBookingNotFound) return;
     this.verifying = true;
+    const visit = this.codeStepVisit;
+    const stillWanted = (): boolean => visit === this.codeStepVisit;
     try {
-      const session = await this.presenter.verifyOTP(this.countryCode, this.otpController.text, this.phone);
+      const session = await this.attempt('verify code', () => this.presenter.verifyOTP(this.countryCode, this.otpController.text, this.phone), {
+        stillWanted,
+      });
       if (!session) return;
-      const bookings = await this.presenter.getbookingList(true);
-      // The screen went away meanwhile (a 401 elsewhere, say): nothing more to show here.
-      if (this.isClosed) return;
-      const hasBooking = (bookings?.upcomingBookings?.length ?? 0) > 0 || (bookings?.pastBookings?.length ?? 0) > 0;
-      if (hasBooking) {
-        void RouteManagement.goOffHome();
+      if (!stillWanted()) {
+        // The guest went back to correct the number: this code signs nobody in.
+        this.presenter.forgetSession();
         return;
       }
-      // Pending numbers alone are no booking: the guest may link one now
-      // (unless the guest has left the code step in the meantime).
-      if (!this.isOtpSent) return;
-      this.isBookingNotFound = true;
-      this.rebuild();
-    } catch (error) {
-      logger.error(`verify code failed: ${error instanceof Error ? error.message : String(error)}`);
+      await this.loadBookingsAfterSignIn(stillWanted);
     } finally {
       this.verifying = false;
     }
+  }
+
+  /** "Try again" after the bookings could not be read; the session is already stored. */
+  async retryBookings(): Promise<void> {
+    if (this.verifying || !this.isBookingsLoadFailed) return;
+    this.verifying = true;
+    const visit = this.codeStepVisit;
+    try {
+      await this.loadBookingsAfterSignIn(() => visit === this.codeStepVisit);
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  /** Home for a guest with bookings, the booking-number step for one with none, "Try again" when unknown. */
+  private async loadBookingsAfterSignIn(stillWanted: () => boolean): Promise<void> {
+    const bookings = await this.attempt('bookings after sign-in', () => this.presenter.getbookingList(true), { stillWanted });
+    if (!stillWanted()) return;
+    if (!bookings) {
+      this.isBookingsLoadFailed = true;
+      this.rebuild();
+      return;
+    }
+    this.isBookingsLoadFailed = false;
+    const hasBooking = (bookings.upcomingBookings?.length ?? 0) > 0 || (bookings.pastBookings?.length ?? 0) > 0;
+    if (hasBooking) {
+      void RouteManagement.goOffHome();
+      return;
+    }
+    // Pending numbers alone are no booking: the guest may link one now.
+    this.isBookingNotFound = true;
+    this.rebuild();
   }
 
   async checkingBooking(): Promise<void> {
@@ -213,8 +274,9 @@ export class LoginController extends Controller {
     this.checkingInFlight = true;
     try {
       const number = BOOKING_NUMBER_PREFIX + this.bookingNumberController.text;
-      const answer = await this.presenter.checkingBooking(number);
-      if (!answer) return;
+      const stillWanted = (): boolean => this.isOtpSent && this.isBookingNotFound;
+      const answer = await this.attempt('booking check', () => this.presenter.checkingBooking(number), { readable: isReadableAnswer, stillWanted });
+      if (!answer || !stillWanted()) return;
       const phone = await this.presenter.getSecureValue();
       await this.ports.openVerificationStatus({
         status: BookingVerificationStatus.pending,
@@ -249,20 +311,43 @@ export class LoginController extends Controller {
 
   /** Back arrow, Edit, or the system back in the code or booking-number step. */
   leaveStep(): void {
+    this.codeStepVisit += 1;
     this.isOtpSent = false;
     this.isBookingNotFound = false;
+    this.isBookingsLoadFailed = false;
     this.cancelTimer();
     this.cancelAutoVerify();
     this.rebuild();
   }
 
-  private async guarded<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  /**
+   * One backend step the guest asked for. It always ends in something the
+   * guest can see: when it brings nothing back (or an unreadable answer) and
+   * no report was shown meanwhile, the generic message is shown here. Nothing
+   * is shown once the screen has gone (a 401 rebuilt it) or the guest has
+   * moved on from the step the call belonged to.
+   */
+  private async attempt<T>(
+    what: string,
+    call: () => Promise<T | undefined>,
+    options: { readable?: (answer: T) => boolean; stillWanted?: () => boolean } = {},
+  ): Promise<T | undefined> {
+    const mark = this.ports.failureMark();
+    let answer: T | undefined;
     try {
-      return await call();
+      answer = await call();
     } catch (error) {
-      // The lower layers have reported what the guest needs to see; the step stays as it is.
       logger.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
+      answer = undefined;
     }
+    if (answer !== undefined && options.readable && !options.readable(answer)) {
+      logger.error(`${what}: the answer could not be read`);
+      answer = undefined;
+    }
+    if (this.isClosed) return undefined;
+    if (answer === undefined && (options.stillWanted?.() ?? true) && !this.ports.failureShownSince(mark)) {
+      await this.ports.showGenericFailure();
+    }
+    return answer;
   }
 }

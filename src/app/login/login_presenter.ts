@@ -23,6 +23,11 @@ export class LoginPresenter {
     return this.authUseCases.checkingBooking(number);
   }
 
+  /** Wipes a session that a sign-in the guest has abandoned stored. */
+  forgetSession(): void {
+    this.authUseCases.deleteAllSecuredValues();
+  }
+
   /** The phone stored at sign-in, "" when absent. */
   getSecureValue(): Promise<string> {
     return this.authUseCases.getSecureValue('userPhone');

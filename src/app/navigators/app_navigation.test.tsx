@@ -158,8 +158,9 @@ describe('route table and navigation', () => {
   test('pages read their arguments: defaults when absent, and a missing required one shows the way back home', async () => {
     await startApp();
     await go(() => nav.push(Routes.addFamily));
-    expect(screen.getByTestId('add-family.arg.is-edit').props.children).toBe('isEdit: false');
-    expect(screen.getByTestId('add-family.arg.relative-id').props.children).toBe('relativeId: ""');
+    // Without "isEdit" the family page adds a member: an empty form and "Save".
+    expect(screen.getByTestId('add-family.name').props.value).toBe('');
+    expect(screen.getByText('Save')).toBeTruthy();
 
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await go(() => nav.push(Routes.removeRoom, { bookingData: 'not a booking' }));

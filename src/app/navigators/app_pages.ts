@@ -7,6 +7,7 @@ import React from 'react';
 import type { RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
+import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
 import { registerPageLoader } from './page_prefetch';
 import { allFaces, signInFaces } from '../theme/fonts';
@@ -19,11 +20,25 @@ import { CancelBookingBinding } from '../cancel_booking/cancel_booking_binding';
 import { RescheduleBookingBinding } from '../reschedule_booking/reschedule_booking_binding';
 import { AddShoreExcursionBinding } from '../add_shore_excursion/add_shore_excursion_binding';
 
+/**
+ * A page loaded when first opened. Once loaded (or fetched ahead with its
+ * `preload`, as the splash does for the pages it may open) it is drawn at
+ * once: a lazy page that suspends even for a module already there leaves an
+ * empty frame on screen for React's reveal delay.
+ */
 function lazyPage<M extends Record<string, unknown>, P extends object = object>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): React.ComponentType<P> {
-  return React.lazy(async () => ({ default: (await load())[exportName] as React.ComponentType<P> }));
+): React.ComponentType<P> & { preload: () => Promise<unknown> } {
+  let loaded: React.ComponentType<P> | undefined;
+  const fetchPage = async (): Promise<{ default: React.ComponentType<P> }> => {
+    loaded ??= (await load())[exportName] as React.ComponentType<P>;
+    return { default: loaded };
+  };
+  const Lazy = React.lazy(fetchPage);
+  const Page = (props: P): React.ReactElement => React.createElement((loaded ?? Lazy) as React.ComponentType<P>, props);
+  Page.preload = fetchPage;
+  return Page;
 }
 
 /**
@@ -48,6 +63,13 @@ function registerPageObjects(): void {
   PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
+  // Pages of features still to come: a placeholder that names the page and shows what it was given.
+  PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
+  PageObjects.addGuestSuccessful ??= pageObjectPlaceholder('AddGuestSuccessful');
+  PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
+  PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
+  PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
 }
 
 export const AppPages = {

@@ -39,6 +39,8 @@ export const PageObjects: {
   /** The split-payment dialogs, shown over the booking payment summary. */
   splitPaymentOption?: React.ComponentType<SplitPaymentDialogProps>;
   splitPayments?: React.ComponentType<SplitPaymentDialogProps>;
+  boardingScreen?: React.ComponentType<{ bookingData: BookingData }>;
+  viewShoreExcursion?: React.ComponentType;
 } = {};
 
 /** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
@@ -142,6 +144,9 @@ export const RouteManagement = {
   goToBookCruisePaymentSummary: (itinerary?: Itinerary, defenceCategory?: string): Done =>
     done(navigator.push(Routes.bookCruisePaymentSummaryView, { itinerary, defenceCategory })),
   goToReschedulePolicy: (): Done => pushPageObject('ReschedulePolicy', PageObjects.reschedulePolicy, {}),
+
+  goToBoardingScreen: (bookingData: BookingData): Done => pushPageObject('BoardingScreen', PageObjects.boardingScreen, { bookingData }),
+  goToViewShoreExcursion: (): Done => pushPageObject('ViewShoreExcursion', PageObjects.viewShoreExcursion, {}),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
   goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ResponseModel } from '../../domain/models/response_model';
+import { markReported, ResponseModel } from '../../domain/models/response_model';
 import { setLauncherForTests, type Launcher } from '../../platform/launcher';
 import { setLogSinkForTests } from '../../platform/logger';
 import { OverlayHost, Overlays } from '../../platform/overlays';
@@ -119,6 +119,44 @@ describe('showInfoDialog', () => {
     await flush();
     expect(settled).toBe(true);
     expect(screen.queryByText('Sorry we are unable to connect')).toBeNull();
+  });
+  it('shows nothing for an answer whose failure was already reported (the time-out card)', async () => {
+    let settled = false;
+    await act(async () => {
+      void Utility.showInfoDialog(markReported(new ResponseModel('{"message":"Please make sure you have the latest version"}', true))).then(() => (settled = true));
+    });
+    await flush();
+    expect(settled).toBe(true);
+    expect(Overlays.openCount()).toBe(0);
+  });
+
+  it('never stacks the same text twice at once: the second report waits for the one on screen', async () => {
+    const settledWith: string[] = [];
+    await act(async () => {
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Fault 500"}', true, 500)).then(() => settledWith.push('first'));
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Fault 500"}', true, 500)).then(() => settledWith.push('second'));
+      void Utility.showInfoDialog(new ResponseModel('', true, 1000));
+      void Utility.showUnableToConnect();
+    });
+    await flush();
+    expect(screen.getAllByText('Fault 500', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText('Sorry we are unable to connect', { includeHiddenElements: true })).toHaveLength(1);
+    // Another text is another report.
+    await act(async () => {
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Booking not found"}', true, 400));
+    });
+    await flush();
+    expect(screen.getAllByText('ERROR!!', { includeHiddenElements: true })).toHaveLength(2);
+
+    await act(async () => Overlays.closeAll());
+    await flush();
+    expect(settledWith).toEqual(['first', 'second']);
+    // Once closed, the same text may be shown again.
+    await act(async () => {
+      void Utility.showInfoDialog(new ResponseModel('{"message":"Fault 500"}', true, 500));
+    });
+    await flush();
+    expect(screen.getAllByText('Fault 500', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 

@@ -8,8 +8,8 @@
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../assets/icons';
-import type { ResponseModel } from '../../domain/models/response_model';
-import { failureMessageOf } from '../../domain/repositories/failure_policy';
+import { isReported, ResponseModel } from '../../domain/models/response_model';
+import { failureMessageOf, GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_policy';
 import { isLaunchable, launcher, type LaunchScheme } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
 import { Overlays, type OverlayHandle } from '../../platform/overlays';
@@ -21,6 +21,7 @@ import { Styles } from '../theme/styles';
 import { AppText } from '../widgets/app_text';
 import { InkDropLoader } from '../../../assets/animations/ink_drop_loader';
 import { UnableToConnect } from '../widgets/unable_to_connect_to_the_server';
+import { FailureLedger } from './failure_ledger';
 import { tr } from './translations';
 
 /** Status of the made-up answer of a request that was not sent: no internet. */
@@ -51,6 +52,22 @@ function isDialogOpen(): boolean {
 
 async function settled(handle: OverlayHandle<unknown>): Promise<void> {
   await handle.closed;
+}
+
+// Reports open now, by what they say: the same text is never stacked twice at once.
+// A second report of it waits for the one on screen instead of opening its own.
+const openReports = new Map<string, Promise<void>>();
+
+function report(key: string, open: () => OverlayHandle<unknown>): Promise<void> {
+  FailureLedger.noteShown();
+  const current = openReports.get(key);
+  if (current) return current;
+  const closed = settled(track(dialogs, open()));
+  openReports.set(key, closed);
+  void closed.then(() => {
+    if (openReports.get(key) === closed) openReports.delete(key);
+  });
+  return closed;
 }
 
 /** Closes the loader it was returned with, and nothing else; `closed` settles when it has gone. */
@@ -120,15 +137,13 @@ function Alert({
 
 /** The connection card as a dialog: a barrier tap or "Try again" closes it. */
 function showUnableToConnect(): Promise<void> {
-  const handle = track(
-    dialogs,
+  return report('unable-to-connect', () =>
     Overlays.open((h) => <UnableToConnect onTryAgain={() => h.close()} />, {
       kind: 'dialog',
       dismissible: true,
       barrierColor: LOADER_BARRIER,
     }),
   );
-  return settled(handle);
 }
 
 /**
@@ -137,13 +152,14 @@ function showUnableToConnect(): Promise<void> {
  * body that is not a JSON object with a text message shows the generic text.
  */
 async function showInfoDialog(response: ResponseModel): Promise<void> {
+  // A time-out has already shown its connection card; that was the one report.
+  if (isReported(response)) return;
   if (response.statusCode === NO_INTERNET_STATUS) {
     await showUnableToConnect();
     return;
   }
   const content = failureMessageOf(response.responseBody);
-  const handle = track(
-    dialogs,
+  await report(`ERROR!!\n${content}`, () =>
     Overlays.open(
       (h) => (
         <Alert title="ERROR!!" content={content} action={tr('okay')} actionColor={argb(0xff007aff)} onAction={() => h.close()} testID="error-alert" />
@@ -151,23 +167,26 @@ async function showInfoDialog(response: ResponseModel): Promise<void> {
       { kind: 'dialog', dismissible: true },
     ),
   );
-  await settled(handle);
+}
+
+/** The "ERROR!!" alert with the generic text: a failure that brought no words of its own. */
+function showGenericFailure(): Promise<void> {
+  return showInfoDialog(new ResponseModel(JSON.stringify({ message: GENERIC_FAILURE_MESSAGE }), true, undefined));
 }
 
 /** The "Info" alert. */
 function showDialog(message: string): Promise<void> {
-  const handle = track(
-    dialogs,
+  return report(`Info\n${message}`, () =>
     Overlays.open(
       (h) => <Alert title="Info" content={message} action="Okay" actionColor={argb(0xff93288e)} onAction={() => h.close()} testID="info-alert" />,
       { kind: 'dialog', dismissible: true },
     ),
   );
-  return settled(handle);
 }
 
 /** The error sheet: settles when the guest closes it, or closes itself (and only itself) after 4 s. */
 async function showErrorBottomSheet(message: unknown): Promise<void> {
+  FailureLedger.noteShown();
   const handle = Overlays.open(
     () => (
       <View style={[styles.errorSheet, Dimens.edgeInsets30.padding]} testID="error-sheet">
@@ -188,6 +207,7 @@ async function showErrorBottomSheet(message: unknown): Promise<void> {
 
 /** The red snackbar: only the newest error shows; it settles when it has gone. */
 function showErrorSnackBar(message: string): Promise<void> {
+  FailureLedger.noteShown();
   for (const handle of [...snackbars]) handle.close();
   const onPhone = Platform.OS === 'android' || Platform.OS === 'ios';
   const handle = track(
@@ -317,6 +337,7 @@ export const DialogUtils = {
   closeLoader: closeDialog,
   closeDialog,
   showInfoDialog,
+  showGenericFailure,
   showDialog,
   showErrorBottomSheet,
   showErrorSnackBar,

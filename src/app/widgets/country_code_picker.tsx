@@ -31,6 +31,7 @@ export function CountryPickerSheet({ onPick, countries = COUNTRIES }: CountryPic
           value={query}
           onChangeText={setQuery}
           placeholder="Search"
+          accessibilityLabel="Search countries"
           placeholderTextColor={argb(0x99000000)}
           autoCorrect={false}
           style={[styles.search, { fontFamily: OPEN_SANS }]}
@@ -65,7 +66,7 @@ export function CountryPickerSheet({ onPick, countries = COUNTRIES }: CountryPic
 export async function showCountryCodePicker(countries?: readonly Country[]): Promise<Country | undefined> {
   const handle = Overlays.open<Country>(
     (sheet) => <CountryPickerSheet countries={countries} onPick={(country) => sheet.close(country)} />,
-    { kind: 'sheet' },
+    { kind: 'sheet', label: 'Country code' },
   );
   return handle.closed;
 }

@@ -3,9 +3,10 @@
  * A disabled button still takes taps: forms pass their validation as
  * `onDisabledTap`, so the guest sees why it is disabled.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
+import { useWebAttribute } from '../../platform/web_props';
 import { argb } from '../theme/color';
 import { Dimens, type EdgeInsets } from '../theme/dimens';
 import { OPEN_SANS } from '../theme/font_family';
@@ -47,6 +48,9 @@ function labelStyle(props: CustomButtonProps): TextStyle {
 
 export function CustomButton(props: CustomButtonProps): React.ReactElement {
   const { isDisabled, buttonType, child } = props;
+  const pressable = useRef<View>(null);
+  // On the web said by the attribute alone: a disabled Pressable becomes a <button disabled>, which takes no taps.
+  useWebAttribute(pressable, 'aria-disabled', isDisabled ? 'true' : undefined);
   const maxHeight = Dimens.fourtyFour;
   const radius = props.radius ?? Dimens.four;
   const filled = buttonType === ButtonType.continued;
@@ -61,7 +65,9 @@ export function CustomButton(props: CustomButtonProps): React.ReactElement {
     <View style={[props.margin?.margin, { height, maxHeight, opacity: isDisabled ? 0.6 : 1.0, width: props.width }]}>
       <Pressable
         testID={props.testID}
-        accessibilityRole="button"
+        role="button"
+        ref={pressable}
+        // Announced as disabled, yet still tappable: the disabled tap explains why (onDisabledTap).
         accessibilityState={{ disabled: isDisabled }}
         onPress={isDisabled ? props.onDisabledTap : props.onTap}
         android_ripple={splash ? { color: splash, borderless: false } : undefined}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { EmbeddedWebViewProps } from '../../platform/embedded_web_view_types';
 import { setLauncherForTests } from '../../platform/launcher';
 import { setLogSinkForTests } from '../../platform/logger';
@@ -116,4 +116,19 @@ test('a load error is written as a debug line', async () => {
   await render(<CustomWebView url={`${SITE}/faq`} />);
   webView().onLoadError?.(-2, 'net::ERR_NAME_NOT_RESOLVED');
   expect(lines).toEqual(['Velmaren Cruises: error: -2 - net::ERR_NAME_NOT_RESOLVED ']);
+});
+
+test.each([
+  ['unreachable', 'The page did not answer'],
+  ['refused', 'does not let the app show it here'],
+] as const)('a page the frame cannot show (%s) says so and opens in a new tab instead', async (reason, text) => {
+  await render(<CustomWebView url={`${SITE}/faq`} />);
+  await act(async () => webView().onUnavailable?.(reason));
+  expect(screen.getByText('This page cannot be shown here.')).toBeTruthy();
+  expect(screen.getByTestId('web-page.unavailable.reason').props.children).toContain(text);
+  expect(screen.queryByTestId('web-page.view')).toBeNull();
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('web-page.open-in-new-tab'));
+  });
+  expect(opened).toEqual([`${SITE}/faq`]);
 });

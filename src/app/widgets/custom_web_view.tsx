@@ -8,7 +8,8 @@
  * line's origins come from the build's settings: its web pages and backend.
  */
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ButtonType } from '../../domain/entities/enums';
 import { EmbeddedWebView } from '../../platform/embedded_web_view';
 import type { EmbeddedNavigationRequest } from '../../platform/embedded_web_view_types';
 import { isLaunchable, launcher } from '../../platform/launcher';
@@ -16,13 +17,20 @@ import { logger } from '../../platform/logger';
 import { readSettings } from '../../platform/settings';
 import { webContentDebuggingEnabled } from '../../platform/web_view_setup';
 import { Utility } from '../utils/utility';
+import { argb } from '../theme/color';
+import { Dimens } from '../theme/dimens';
+import { OPEN_SANS } from '../theme/font_family';
+import { Styles } from '../theme/styles';
+import { AppText } from './app_text';
 import { CustomAppBar } from './custom_app_bar';
+import { CustomButton } from './custom_button';
 import { CustomScaffold, PageScaffold } from './custom_scaffold';
 import {
   allowedWebOrigins,
   decideNavigation,
   decideNewWindow,
   isPermissionGranted,
+  lineWebAddresses,
   type NavigationDecision,
 } from './web_navigation_rule';
 
@@ -32,16 +40,7 @@ export interface CustomWebViewProps {
 
 /** The origins the in-app page treats as the line's own. */
 export function lineWebOrigins(): string[] {
-  const settings = readSettings();
-  return allowedWebOrigins([
-    settings.privacyPolicyUrl,
-    settings.termsUrl,
-    settings.faqUrl,
-    settings.onboardPolicyUrl,
-    settings.accountDeletionUrl,
-    settings.websiteUrl,
-    settings.backendHost,
-  ]);
+  return allowedWebOrigins(lineWebAddresses(readSettings()));
 }
 
 async function openMail(url: string): Promise<void> {
@@ -84,9 +83,39 @@ const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 const logConsoleMessage = (text: string): void => logger.debug(`Console message: ${text}`);
 const logLoadError = (code: number, description: string): void => logger.debug(`error: ${code} - ${description} `);
 
+const UNAVAILABLE_TEXT = {
+  unreachable: 'The page did not answer. Check the connection, or open it in a new tab.',
+  refused: 'This site does not let the app show it here. You can open it in a new tab.',
+} as const;
+
+/** In place of the frame when the page cannot be shown in it (the web's frame reports it). */
+function PageUnavailable({ url, reason }: { url: string; reason: 'unreachable' | 'refused' }): React.ReactElement {
+  return (
+    <View style={[styles.fill, styles.unavailable, Dimens.edgeInsets20.padding]} testID="web-page.unavailable" accessibilityRole="alert">
+      <AppText style={[Styles.whiteBold20, styles.centred, { fontFamily: OPEN_SANS }]} accessibilityRole="header">
+        This page cannot be shown here.
+      </AppText>
+      {Dimens.boxHeight10}
+      <AppText style={[Styles.white14, styles.centred, { color: argb(0xffc9ccd1) }]} testID="web-page.unavailable.reason">
+        {UNAVAILABLE_TEXT[reason]}
+      </AppText>
+      {Dimens.boxHeight20}
+      <CustomButton
+        testID="web-page.open-in-new-tab"
+        title="Open in a new tab"
+        buttonType={ButtonType.continued}
+        isDisabled={false}
+        width="100%"
+        onTap={() => followOutside({ kind: 'openExternally', url })}
+      />
+    </View>
+  );
+}
+
 export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
   // The address is taken once; the page moves on by itself inside the view.
   const [url] = useState(props.url);
+  const [unavailable, setUnavailable] = useState<'unreachable' | 'refused' | undefined>(undefined);
   const origins = useMemo(lineWebOrigins, []);
   const firstDecision = useMemo(() => decideNavigation({ url, isTopFrame: true }, origins), [url, origins]);
 
@@ -111,7 +140,8 @@ export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
       testID="web-page"
       body={
         <View style={styles.fill}>
-          {firstDecision.kind === 'allow' ? (
+          {unavailable ? <PageUnavailable url={url} reason={unavailable} /> : null}
+          {firstDecision.kind === 'allow' && !unavailable ? (
             <EmbeddedWebView
               testID="web-page.view"
               style={styles.fill}
@@ -121,8 +151,20 @@ export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
               mayUseMediaCapture={mayUseMediaCapture}
               onConsoleMessage={isDevelopmentBuild ? logConsoleMessage : undefined}
               onLoadError={logLoadError}
+              onUnavailable={setUnavailable}
               debuggingEnabled={isDevelopmentBuild && webContentDebuggingEnabled()}
             />
+          ) : null}
+          {firstDecision.kind === 'allow' && !unavailable && Platform.OS === 'web' ? (
+            // A browser cannot always tell that a site refused the frame: the way out is always there.
+            <AppText
+              testID="web-page.open-in-tab-link"
+              accessibilityRole="link"
+              onPress={() => followOutside({ kind: 'openExternally', url })}
+              style={[Styles.white14, styles.tabLink, { fontFamily: OPEN_SANS }]}
+            >
+              Open in a new tab
+            </AppText>
           ) : null}
         </View>
       }
@@ -130,4 +172,11 @@ export function CustomWebView(props: CustomWebViewProps): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+CustomWebView.routePath = '/web-page';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unavailable: { justifyContent: 'center', alignItems: 'center', backgroundColor: argb(0xff000024) },
+  centred: { textAlign: 'center' },
+  tabLink: { textAlign: 'center', textDecorationLine: 'underline', paddingVertical: 10, backgroundColor: argb(0xff000024) },
+});

@@ -5,7 +5,8 @@
  * line's own wording and are shown as written, not looked up.
  */
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from './dismiss_keyboard_area';
 import { AppIcon, BACK_ARROW_ICON } from '../../../assets/icons';
 import { AppPicture } from '../../../assets/images';
 import { navigator } from '../../platform/navigator';
@@ -106,9 +107,7 @@ export function HelpfulInformationView(): React.ReactElement {
   const top = useTopInset();
   return (
     <View style={styles.page} testID="helpful-information">
-      <Pressable
-        accessible={false}
-        onPress={() => Keyboard.dismiss()}
+      <DismissKeyboardArea
         style={[
           Dimens.edgeInsets15_0_15_0.padding,
           { width: Dimens.percentWidth(1), height: Dimens.percentHeight(1) },
@@ -124,7 +123,7 @@ export function HelpfulInformationView(): React.ReactElement {
             ))}
           </ScrollView>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       {/* Drawn after the body so it stays on top while the notes scroll beneath it. */}
       {/* Starts below the status bar and notch, like the shared app bars. */}
       <View style={[styles.appBar, { height: Dimens.fiftyFive + top, paddingTop: top }]}>

@@ -54,29 +54,32 @@ export function OtpCodeField({ value, onChangeText, length = 4, autoFocus = true
   const cellSize = Dimens.fifty;
 
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} testID={testID} accessible={false}>
-      {cells.map((digit, index) => {
-        const active = focused && index === Math.min(value.length, length - 1) && value.length < length;
-        return (
-          <View
-            key={index}
-            testID={`${testID}.cell.${index}`}
-            style={[
-              styles.cell,
-              { width: cellSize, height: cellSize, marginHorizontal: Dimens.six },
-              active ? { borderColor: ColorsValue.primaryColor } : null,
-            ]}
-          >
-            {digit !== '' ? (
-              <Digit digit={digit} />
-            ) : active ? (
-              <View style={[styles.cursor, { backgroundColor: ColorsValue.primaryColor, height: Dimens.twentyTwo }]} testID={`${testID}.cursor`} />
-            ) : (
-              <AppText style={[styles.placeholder, { fontSize: Dimens.twenty }]}>0</AppText>
-            )}
-          </View>
-        );
-      })}
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} testID={testID} accessible={false} tabIndex={-1}>
+      {/* Drawn for the eye only: screen readers hear the one code field below, not four cells and their placeholder zeros. */}
+      <View style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {cells.map((digit, index) => {
+          const active = focused && index === Math.min(value.length, length - 1) && value.length < length;
+          return (
+            <View
+              key={index}
+              testID={`${testID}.cell.${index}`}
+              style={[
+                styles.cell,
+                { width: cellSize, height: cellSize, marginHorizontal: Dimens.six },
+                active ? { borderColor: ColorsValue.primaryColor } : null,
+              ]}
+            >
+              {digit !== '' ? (
+                <Digit digit={digit} />
+              ) : active ? (
+                <View style={[styles.cursor, { backgroundColor: ColorsValue.primaryColor, height: Dimens.twentyTwo }]} testID={`${testID}.cursor`} />
+              ) : (
+                <AppText style={[styles.placeholder, { fontSize: Dimens.twenty }]}>0</AppText>
+              )}
+            </View>
+          );
+        })}
+      </View>
       <TextInput
         ref={input}
         testID={`${testID}.input`}
@@ -100,6 +103,7 @@ export function OtpCodeField({ value, onChangeText, length = 4, autoFocus = true
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'center' },
+  cells: { flexDirection: 'row', alignItems: 'center' },
   cell: {
     borderWidth: 1,
     borderColor: argb(0xff9b9b9b),

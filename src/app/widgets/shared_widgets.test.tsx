@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsProvider } from '../../platform/safe_area';
 import { setWindowSize } from '../../platform/scaling';
 import { ButtonType } from '../../domain/entities/enums';
+import { AppCheckbox } from './app_checkbox';
 import { CustomButton } from './custom_button';
+import { OtpCodeField } from './otp_code_field';
 import { SmoothLoadingWidgetTwo } from './smooth_loading_two';
 import { FormFieldWidget } from './form_field_widget';
 import { TextController } from './form_controls';
@@ -131,5 +133,33 @@ describe('app bars under the status bar', () => {
 
     await render(<CustomAppBar title="Billing Address" />);
     expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style)).toMatchObject({ paddingTop: 0, height: 110 });
+  });
+});
+
+describe('screen-reader states of the shared controls', () => {
+  it('a check box has its name and checked state, and each tap toggles it', async () => {
+    function Consent(): React.ReactElement {
+      const [checked, setChecked] = React.useState(false);
+      return <AppCheckbox testID="consent" checked={checked} onToggle={() => setChecked((value) => !value)} label="I agree to the terms" />;
+    }
+    await render(<Consent />);
+    expect(screen.getByRole('checkbox', { name: 'I agree to the terms', checked: false })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('consent'));
+    expect(screen.getByRole('checkbox', { name: 'I agree to the terms', checked: true })).toBeTruthy();
+  });
+
+  it('a disabled button says so and still takes the tap that explains why', async () => {
+    const explained: string[] = [];
+    await render(<CustomButton testID="pay" title="Pay" buttonType={ButtonType.continued} isDisabled onDisabledTap={() => explained.push('why')} />);
+    expect(screen.getByRole('button', { name: 'Pay', disabled: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pay'));
+    expect(explained).toEqual(['why']);
+  });
+
+  it('the code cells are read as one code field, without their placeholder zeros', async () => {
+    await render(<OtpCodeField value="" onChangeText={() => undefined} autoFocus={false} />);
+    expect(screen.getByLabelText('One-time code')).toBeTruthy();
+    expect(screen.queryAllByText('0')).toHaveLength(0);
+    expect(screen.queryAllByText('0', { includeHiddenElements: true })).toHaveLength(4);
   });
 });

@@ -163,3 +163,39 @@ export function isLoadableDocumentUrl(url: string): boolean {
   if (!parsed || parsed.origin === '') return false;
   return parsed.scheme === 'https' || LOOPBACK_HOSTS.has(hostOfOrigin(parsed.origin));
 }
+
+/** The configured addresses whose origins count as the line's own: its web pages and the backend host. */
+export function lineWebAddresses(settings: {
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  faqUrl: string;
+  onboardPolicyUrl: string;
+  accountDeletionUrl: string;
+  websiteUrl: string;
+  backendHost: string;
+}): string[] {
+  return [
+    settings.privacyPolicyUrl,
+    settings.termsUrl,
+    settings.faqUrl,
+    settings.onboardPolicyUrl,
+    settings.accountDeletionUrl,
+    settings.websiteUrl,
+    settings.backendHost,
+  ];
+}
+
+/** Loopback on any port: the stand-in backend and its pages on a development machine (CSP has no form for [::1]). */
+const LOOPBACK_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*'];
+
+/**
+ * The Content-Security-Policy of the page the web app is served in. Its
+ * frame-src admits only the line's origins (plus blob: for a PDF the viewer
+ * has checked, and loopback in development), so an in-app page cannot move
+ * its frame to plain http or to another site; the app's page may be framed
+ * by itself only, and runs no plugins.
+ */
+export function appPagePolicy(lineOrigins: readonly string[], options: { development: boolean }): string {
+  const frames = [...lineOrigins, 'blob:', ...(options.development ? LOOPBACK_SOURCES : [])].join(' ');
+  return [`frame-src ${frames}`, `child-src ${frames}`, "frame-ancestors 'self'", "object-src 'none'", "base-uri 'self'"].join('; ');
+}

@@ -1,4 +1,4 @@
-import { NO_INTERNET_STATUS, Request } from '../../domain/models/response_model';
+import { isReported, NO_INTERNET_STATUS, Request } from '../../domain/models/response_model';
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import type { HttpAnswer, HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
@@ -297,8 +297,96 @@ describe('the log line', () => {
     expect(level).toBe('info');
     expect(line.startsWith('Velmaren Cruises: URL :- https://api.example.test/api/v2/mobile/auth/verify_otp\nHeaders :- ')).toBe(true);
     expect(line).toContain('\nData :- ');
-    expect(line).toContain('9876543210');
+    expect(line).toContain('"phone_number":"***"'); // the guest's number is personal data
     expect(line).toContain('\nResponse :-\nStatus Code :- 200\nResponse Data :- ');
-    for (const secret of ['bearer-secret', '123456', 'session-secret']) expect(line).not.toContain(secret);
+    for (const secret of ['bearer-secret', '123456', 'session-secret', '9876543210']) expect(line).not.toContain(secret);
+  });
+});
+
+describe('one request in flight per call', () => {
+  /** A transport whose answers the test releases by hand. */
+  function heldTransport() {
+    const waiting: Array<(answer: HttpAnswer) => void> = [];
+    const failing: Array<(error: Error) => void> = [];
+    return {
+      respond: (_request: HttpRequest) =>
+        new Promise<HttpAnswer>((resolve, reject) => {
+          waiting.push(resolve);
+          failing.push(reject);
+        }),
+      release: (reply: HttpAnswer) => waiting.forEach((resolve) => resolve(reply)),
+      fail: (error: Error) => failing.forEach((reject) => reject(error)),
+    };
+  }
+
+  test('two identical calls at once send one request; each caller gets the answer and its own loader', async () => {
+    const held = heldTransport();
+    const { wrapper, sent, events } = setup({ respond: held.respond });
+    const auth = { Authorization: 'Bearer t1' };
+    const first = wrapper.makeRequest('bookings', Request.get, undefined, true, auth);
+    const second = wrapper.makeRequest('bookings', Request.get, undefined, false, auth);
+    await new Promise((resolve) => setImmediate(resolve));
+    held.release(answer(200, '{"upcoming_bookings":[]}'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(sent).toHaveLength(1);
+    expect(a).toEqual(b);
+    expect(a.isError).toBe(false);
+    expect(events).toEqual(['loader open', 'loader closed']);
+    // Settled: the next call is a new request, not a cached answer.
+    const third = wrapper.makeRequest('bookings', Request.get, undefined, false, auth);
+    await new Promise((resolve) => setImmediate(resolve));
+    held.release(answer(200, '{}'));
+    await third;
+    expect(sent).toHaveLength(2);
+  });
+
+  test.each([
+    ['another path', ['bookings', 'auth/get_profile'], [{}, {}], ['t', 't']],
+    ['another body', ['auth/check_booking', 'auth/check_booking'], [{ number: 'V-1' }, { number: 'V-2' }], ['t', 't']],
+    ['another token', ['bookings', 'bookings'], [{}, {}], ['t1', 't2']],
+  ])('calls that differ by %s are not shared', async (_what, paths, bodies, tokens) => {
+    const held = heldTransport();
+    const { wrapper, sent } = setup({ respond: held.respond });
+    const calls = [0, 1].map((i) =>
+      wrapper.makeRequest(paths[i], Request.post, bodies[i], false, { Authorization: `Bearer ${tokens[i]}` }),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    held.release(answer(200));
+    await Promise.all(calls);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a shared 401 ends the session once; a shared failure reaches both callers', async () => {
+    const held = heldTransport();
+    const { wrapper, events } = setup({ respond: held.respond });
+    const calls = [wrapper.makeRequest('bookings', Request.get, undefined, true, {}), wrapper.makeRequest('bookings', Request.get, undefined, true, {})];
+    await new Promise((resolve) => setImmediate(resolve));
+    held.release(answer(401, '{"message":"expired"}'));
+    const responses = await Promise.all(calls);
+    expect(responses.map((r) => r.statusCode)).toEqual([401, 401]);
+    expect(events.filter((e) => e === 'session ended')).toHaveLength(1);
+    expect(events.filter((e) => e === 'loader closed')).toHaveLength(2);
+
+    const dropped = [wrapper.makeRequest('bookings', Request.get, undefined, true, {}), wrapper.makeRequest('bookings', Request.get, undefined, false, {})];
+    await new Promise((resolve) => setImmediate(resolve));
+    held.fail(new TypeError('Failed to fetch'));
+    const outcomes = await Promise.allSettled(dropped);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(events.filter((e) => e === 'loader closed')).toHaveLength(3);
+  });
+
+  test('a shared time-out shows one connection card; both callers wait for it', async () => {
+    jest.useFakeTimers();
+    const { wrapper, events, closeCard } = setup({ respond: () => new Promise<HttpAnswer>(() => undefined) });
+    let done = 0;
+    const calls = [0, 1].map(() => wrapper.makeRequest('bookings', Request.get, undefined, false, {}).then((r) => ((done += 1), r)));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(events).toEqual(['card shown']);
+    expect(done).toBe(0);
+    closeCard();
+    const responses = await Promise.all(calls);
+    expect(responses.map((r) => r.responseBody)).toEqual([TIME_OUT_BODY, TIME_OUT_BODY]);
+    // The card was the report: the repository's alert must not add a second one.
+    expect(responses.every(isReported)).toBe(true);
   });
 });

@@ -6,15 +6,21 @@
  *
  * The loader a call opened is closed by its own handle on every road (answer,
  * time-out, exception), so one call can never close another call's dialog.
+ *
+ * Two identical calls made at the same moment (home start-up and a tab asking
+ * for the same list) share one request: each caller still gets the answer,
+ * its own loader and its own result, but the backend, the 401 handling and
+ * the connection card see one request.
  */
 import type { RequestUi } from '../../domain/repositories/backend_ports';
-import { FilesModel, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
+import { FilesModel, markReported, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
 import { isReachable } from '../../platform/connectivity';
 import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http_transport';
 import { type JsonObject, stringifyJson } from '../../platform/json';
 import { formatExchangeLog, logger } from '../../platform/logger';
 
 import { charsetOf, decodeBody } from './body_text';
+import { InFlight } from './in_flight';
 
 export const NO_INTERNET_BODY = '{"message":"No internet, please enable mobile data or wi-fi in your phone settings and try again"}';
 export const TIME_OUT_BODY = '{"message":"Please make sure you have the latest version or please try again after sometime"}';
@@ -46,6 +52,16 @@ function checkedAddress(address: string): string {
 
 class TimedOut {}
 
+type Exchange = { kind: 'answer'; settle: () => ResponseModel } | { kind: 'timedOut'; card: () => Promise<void> };
+
+/** Two requests are the same when method, address, body and headers (the token included) are. */
+function requestKey(request: HttpRequest): string {
+  const headers = Object.entries(request.headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([request.method, request.url, request.body ?? null, headers]);
+}
+
 export interface ApiWrapperOptions {
   ui: RequestUi;
   transport?: () => HttpTransport;
@@ -59,6 +75,8 @@ export class ApiWrapper {
   private readonly transport: () => HttpTransport;
   private readonly isOnline: () => Promise<boolean>;
   private readonly baseUrlOf: () => string;
+  /** Identical requests made while one is waiting share it: one request, one answer, one 401, one card. */
+  private readonly inFlight = new InFlight<Exchange>();
 
   constructor(options: ApiWrapperOptions) {
     this.ui = options.ui;
@@ -98,7 +116,6 @@ export class ApiWrapper {
       loaderHandle?.close();
       loaderHandle = undefined;
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const isUpload = kind === Request.awsUpload;
       const url = checkedAddress(kind === Request.getApiWithoutBaseURL ? path : this.baseUrl + path);
@@ -111,26 +128,56 @@ export class ApiWrapper {
         if (kind === Request.post) loggedBody = request.body;
       }
 
+      const exchange = () => this.exchange(request, { kind, loggedBody, timeoutMs: isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS });
+      // Files are read at send time, so two uploads are never taken for one.
+      const outcome = isUpload ? await exchange() : await this.inFlight.run(requestKey(request), exchange);
+      closeLoader();
+      if (outcome.kind === 'timedOut') {
+        // One card per request, however many callers share it; each waits until it is closed.
+        await outcome.card();
+        // The card was the report: the repository's alert for this answer would be a second one.
+        return markReported(new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined));
+      }
+      return outcome.settle();
+    } finally {
+      closeLoader(); // exception road; a no-op when already closed
+    }
+  }
+
+  /** Sends one request and waits for its answer (mapped and logged) or the time-out. */
+  private async exchange(request: HttpRequest, how: { kind: Request; loggedBody: unknown; timeoutMs: number }): Promise<Exchange> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
       const sent = this.transport()(request);
       const timeout = new Promise<TimedOut>((resolve) => {
-        timer = setTimeout(() => resolve(new TimedOut()), isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+        timer = setTimeout(() => resolve(new TimedOut()), how.timeoutMs);
       });
       const outcome = await Promise.race([sent, timeout]);
       if (outcome instanceof TimedOut) {
         // The request is not cancelled (the backend may still act on it); its late answer is discarded unread.
         sent.catch(() => undefined);
-        closeLoader();
-        await this.ui.showConnectionCard();
-        return new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined);
+        let card: Promise<void> | undefined;
+        return { kind: 'timedOut', card: () => (card ??= this.ui.showConnectionCard()) };
       }
-
-      closeLoader();
-      const response = this.returnResponse(outcome, { forceUtf8: isUpload });
-      logger.info(formatExchangeLog({ method: kind, url, headers, body: loggedBody }, response));
-      return response;
+      // Mapped (401 handling, body decoding, the log line) once, by the first caller after its loader
+      // closed; the others get the same response, or the same error.
+      let settled: { response: ResponseModel } | { error: unknown } | undefined;
+      const settle = (): ResponseModel => {
+        if (settled === undefined) {
+          try {
+            const response = this.returnResponse(outcome, { forceUtf8: how.kind === Request.awsUpload });
+            logger.info(formatExchangeLog({ method: how.kind, url: request.url, headers: request.headers, body: how.loggedBody }, response));
+            settled = { response };
+          } catch (error) {
+            settled = { error };
+          }
+        }
+        if ('error' in settled) throw settled.error;
+        return settled.response;
+      };
+      return { kind: 'answer', settle };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
-      closeLoader(); // exception road; a no-op when already closed
     }
   }
 

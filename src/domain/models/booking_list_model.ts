@@ -322,6 +322,8 @@ export class BookingData {
   checkInCompleted?: boolean;
   rooms?: Room[];
   itineraryId?: string;
+  /** The booking's invoice address; the remaining-payment summary is opened with it. */
+  invoiceUrl?: string;
   shorexAvailable?: boolean;
   shorexBooked?: boolean;
   /** Set by the home controller on the bookings of "past_bookings". */
@@ -343,7 +345,7 @@ export class BookingData {
     b.checkInCompleted = r.flag('check_in_completed', false);
     b.rooms = r.list('rooms', Room.fromJson, []);
     b.itineraryId = r.text('itinerary_id', '');
-    r.text('invoice_url');
+    b.invoiceUrl = r.text('invoice_url', '');
     r.text('evoucher_url');
     b.shorexAvailable = r.flag('shorex_available', false);
     b.shorexBooked = r.flag('shorex_booked', false);

@@ -46,6 +46,9 @@ export interface DeckRoomInit {
   gridIndex: number;
   roomType?: string;
   oldRoomNo?: string;
+  /** The cabin number as the plan writes it ("A12" stays "A12"). */
+  roomNumber?: string;
+  itineraryRoomId?: string;
 }
 
 /** A cabin of the deck-and-room screen; built by the app, never decoded. */
@@ -62,6 +65,9 @@ export class DeckRoom {
   roomType?: string;
   /** The booked cabin this one replaces; filled by the reschedule pricing request. */
   oldRoomNo?: string;
+  /** The cabin number as text, as the plan writes it and the cabin save sends it. */
+  roomNumber: string;
+  itineraryRoomId: string;
 
   constructor(init: DeckRoomInit) {
     this.isAvailable = init.isAvailable;
@@ -72,6 +78,8 @@ export class DeckRoom {
     this.gridIndex = init.gridIndex;
     this.roomType = init.roomType;
     this.oldRoomNo = init.oldRoomNo;
+    this.roomNumber = init.roomNumber ?? (init.roomNo === 0 ? '' : String(init.roomNo));
+    this.itineraryRoomId = init.itineraryRoomId ?? '';
   }
 
   /** Stands for "no cabin selected". */

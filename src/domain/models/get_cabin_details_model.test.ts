@@ -25,6 +25,8 @@ describe('getCabinDetailsModelFromJson', () => {
     ['text that is no date', '"next spring"'],
     ['a number', '20270314'],
     ['an object', '{"at":"2027-03-14"}'],
+    // Written out to be read as a date, this used to overflow the stack.
+    ['a list nested a hundred thousand deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
   ])('decodes although the sailing end is %s', (_, raw) => {
     expect(() => getCabinDetailsModelFromJson(withValueAt(fixture, [...itinerary, 'endTime'], raw))).not.toThrow();
   });

@@ -41,10 +41,14 @@ function readIsoDateTime(text: string): Date | undefined {
   return new Date(at.getTime() - sign * offsetMinutes * 60_000);
 }
 
-/** The sailing's start and end never fail a decode: an unreadable one reads as the moment of decoding. */
+/**
+ * The sailing's start and end never fail a decode: an unreadable one reads as the moment of decoding.
+ * A list or an object is no date text, however deep it nests; it is not written out to be looked at.
+ */
 function lenientDateTime(value: unknown): Date {
-  if (value === undefined) return new Date();
-  const text = value instanceof JsonNumber ? value.toString() : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (value === undefined || value === null) return new Date();
+  if (typeof value === 'object' && !(value instanceof JsonNumber)) return new Date();
+  const text = value instanceof JsonNumber ? value.toString() : String(value);
   return parseIsoDateTime(text) ?? new Date();
 }
 

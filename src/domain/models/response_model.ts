@@ -18,6 +18,19 @@ export class ResponseModel {
   ) {}
 }
 
+// Made-up answers whose failure the guest has already been shown (the connection card of a
+// time-out): reporting them again would stack a second message on one failure.
+const alreadyReported = new WeakSet<ResponseModel>();
+
+export function markReported(response: ResponseModel): ResponseModel {
+  alreadyReported.add(response);
+  return response;
+}
+
+export function isReported(response: ResponseModel): boolean {
+  return alreadyReported.has(response);
+}
+
 /** One file of a multipart upload. */
 export class FilesModel {
   /** @param fieldName the form field it is sent under ("profile_pic", "photo1", "photo2") */

@@ -3,7 +3,8 @@
  * on to its cancellation charges.
  */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { ButtonType } from '../../../domain/entities/enums';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { Region, useController } from '../../../platform/controller_view';
@@ -37,7 +38,7 @@ export function CancelBookingView(): React.ReactElement {
           backgroundColor="transparent"
           appBar={<CustomAppBar title={capitalizeWords(tr('cancelBooking'))} onPressBack={() => navigation.pop()} />}
           body={
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
               <Region controller={controller} id={CancelBookingRegions.cancelBookingView}>
                 {() => (
                   <ScrollView contentContainerStyle={styles.content} testID="cancel-booking.body">

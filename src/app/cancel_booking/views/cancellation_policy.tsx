@@ -4,7 +4,8 @@
  * for every booking; nothing is loaded.
  */
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { argb } from '../../theme/color';
 import { OPEN_SANS } from '../../theme/font_family';
 import { Styles } from '../../theme/styles';
@@ -51,7 +52,7 @@ export function CancellationPolicy(): React.ReactElement {
           backgroundColor="transparent"
           appBar={<CustomAppBar title={capitalizeWords(tr('Cancellation Fee'))} onPressBack={() => navigation.pop()} />}
           body={
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
               <ScrollView contentContainerStyle={styles.content}>
                 <View style={styles.table} testID="cancellation-policy.table">
                   {CANCELLATION_FEES.map((cells, row) => (

@@ -5,7 +5,8 @@
  * hand, so no cancellation is ever confirmed on figures that were never quoted.
  */
 import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { BookingData } from '../../../domain/models/booking_list_model';
@@ -187,7 +188,7 @@ export function RefundSummaryView(): React.ReactElement {
     else navigation.pop();
   };
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (!controller.isCancelled) return false;
       void RouteManagement.goOffHome();
       return true;

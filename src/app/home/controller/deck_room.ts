@@ -4,10 +4,14 @@
  */
 import { CurrentBookingStep } from '../../../domain/entities/enums';
 import type { Room } from '../../../domain/models/booking_list_model';
-import { DeckRoom } from '../../../domain/models/deck_layout';
+import { DeckRoom, roomNoOf, roomTypeForRequest } from '../../../domain/models/deck_layout';
 import { GetDeckListModel } from '../../../domain/models/get_deck_list_model';
+import { ResponseModel } from '../../../domain/models/response_model';
+import { SelectedRoom, SelectedRoomData } from '../../../domain/models/selected_room';
+import { logger } from '../../../platform/logger';
+import { navigation } from '../../../platform/navigation';
 import type { HomeController } from '../home_controller';
-import { notAvailableYet } from './home_group';
+import { errorText } from './home_group';
 
 export const DeckRoomRegions = {
   selectDeck: 'select-deck',
@@ -15,6 +19,8 @@ export const DeckRoomRegions = {
   selectRoomFloating: 'select-room-floating',
   bookingCurrentStep: 'booking-current-step',
   bookingHeader: 'booking-header',
+  deckSelection: 'deck_selection',
+  bookingScreen: 'booking-screen',
 } as const;
 
 /** The deck-and-room screen's three-tab controller, as the operations on it need it. */
@@ -39,6 +45,33 @@ export class ScrollHandle {
   }
 }
 
+/** How the deck-and-room operations tell the guest about a refused save. Set by the screen while it is open. */
+export interface DeckRoomScreens {
+  showFailure(response: ResponseModel): Promise<void>;
+}
+
+const logOnly: DeckRoomScreens = {
+  async showFailure(response) {
+    logger.error(`cabin save refused, status ${String(response.statusCode)}`);
+  },
+};
+
+/** A copy of the cell with its choice set; every other value is kept. */
+function withChoice(cell: DeckRoom, isSelected: boolean, roomType = cell.roomType): DeckRoom {
+  return new DeckRoom({
+    isAvailable: cell.isAvailable,
+    isSelected,
+    isObstructed: cell.isObstructed,
+    isWheelchairAccessible: cell.isWheelchairAccessible,
+    roomNo: cell.roomNo,
+    gridIndex: cell.gridIndex,
+    roomType,
+    oldRoomNo: cell.oldRoomNo,
+    roomNumber: cell.roomNumber,
+    itineraryRoomId: cell.itineraryRoomId,
+  });
+}
+
 export class DeckRoomGroup {
   /** Set by each deck-and-room screen when it opens. */
   bookingTabController: BookingTabController | undefined = undefined;
@@ -51,43 +84,165 @@ export class DeckRoomGroup {
   deckMaxX = 0;
   deckMaxY = 0;
   isRoomsLoading = false;
+  /** The last deck plan could not be read: the grid offers "Try again" instead of cells. */
+  deckRoomsFailed = false;
   selectedDeckRoom: DeckRoom = DeckRoom.none('');
+  /** One entry per booked room that has a cabin chosen, in room order. */
   selectedDeckRooms: DeckRoom[] = [];
+  /** The booked room of each entry of `selectedDeckRooms`, position by position. */
+  selectedDeckRoomOwners: number[] = [];
+  deckRoomScreens: DeckRoomScreens = logOnly;
 
-  getDeckList(this: HomeController, _beds: number, _categoryId: string, _itineraryId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getDeckList'));
+  async getDeckList(this: HomeController, beds: number, categoryId: string, itineraryId: string): Promise<void> {
+    this.deckList.length = 0;
+    const answer = await this.presenter.getDeckList(String(beds), categoryId, itineraryId);
+    if (!answer || answer.length === 0) return;
+    this.deckList.length = 0;
+    this.deckList.push(...answer.filter((deck) => deck.selectable === true));
+    this.update([DeckRoomRegions.selectDeck]);
   }
 
-  getRoomLists(this: HomeController, _beds: number, _categoryId: string, _deckNumber: string, _itineraryId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getRoomLists'));
+  /**
+   * The cabin grid of one deck, read only from a good answer; a failed one
+   * leaves the grid empty and marked as failed. The loading flag clears on
+   * every road.
+   */
+  async getRoomLists(this: HomeController, beds: number | string, categoryId: string, deckNumber: string, itineraryId: string): Promise<void> {
+    this.deckRooms.length = 0;
+    this.isRoomsLoading = true;
+    this.deckRoomsFailed = false;
+    this.update([DeckRoomRegions.selectRoom]);
+    try {
+      const answer = await this.presenter.getDeckLayout(String(beds), categoryId, deckNumber, itineraryId);
+      if (!answer) {
+        this.deckRoomsFailed = true;
+        return;
+      }
+      this.deckMaxY = answer.reduce((largest, cell) => Math.max(largest, cell.y ?? 0), 0);
+      this.deckMaxX = answer.reduce((largest, cell) => Math.max(largest, cell.x ?? 0), 0);
+      const columns = this.deckMaxX + 1;
+      const cells = answer.map(
+        (cell) =>
+          new DeckRoom({
+            isAvailable: cell.available === true,
+            isSelected: false,
+            isObstructed: cell.obstructedRoom === true,
+            isWheelchairAccessible: cell.wheelchairAccessible === true,
+            roomNo: roomNoOf(cell.number),
+            roomNumber: cell.number ?? '',
+            itineraryRoomId: cell.itineraryRoomId ?? '',
+            gridIndex: (cell.x ?? 0) + (cell.y ?? 0) * columns,
+            roomType: cell.category,
+          }),
+      );
+      this.deckRooms.push(...cells.sort((a, b) => a.gridIndex - b.gridIndex));
+    } catch (error) {
+      this.deckRoomsFailed = true;
+      logger.error(`deck plan failed: ${errorText(error)}`);
+    } finally {
+      this.isRoomsLoading = false;
+      this.update([DeckRoomRegions.selectRoom]);
+    }
   }
 
-  onPressRoomSelection(this: HomeController, _cell: DeckRoom): void {
-    throw notAvailableYet('onPressRoomSelection');
+  /**
+   * A tap on a cabin: an available one becomes the only one chosen (a second
+   * tap unchooses it). The cell is found by its place on the grid, so cabins
+   * whose numbers are not plain digits ("A12") are told apart. The booked
+   * room being placed keeps one entry in `selectedDeckRooms`.
+   */
+  onPressRoomSelection(this: HomeController, cell: DeckRoom): void {
+    if (!cell.isAvailable) return;
+    const at = this.deckRooms.findIndex((room) => room.gridIndex === cell.gridIndex);
+    if (at < 0) return;
+    if (cell.isSelected) {
+      this.deckRooms[at] = withChoice(cell, false);
+      this.selectedDeckRoom = DeckRoom.none('');
+      this.recordDeckRoomChoice(this.selectedRoomIndex, undefined);
+    } else {
+      this.resetRooms();
+      const chosen = withChoice(cell, true, cell.roomType === undefined ? undefined : roomTypeForRequest(cell.roomType));
+      this.deckRooms[at] = chosen;
+      this.selectedDeckRoom = chosen;
+      this.recordDeckRoomChoice(this.selectedRoomIndex, chosen);
+    }
+    this.update([DeckRoomRegions.selectRoom, DeckRoomRegions.selectRoomFloating]);
+  }
+
+  /** Puts the booked room's choice in its place in `selectedDeckRooms` (room order), or takes it out. */
+  recordDeckRoomChoice(this: HomeController, roomIndex: number, cell: DeckRoom | undefined): void {
+    // The list emptied or replaced elsewhere (the reschedule road): its entries are taken in room order.
+    if (this.selectedDeckRoomOwners.length !== this.selectedDeckRooms.length) {
+      this.selectedDeckRoomOwners = this.selectedDeckRooms.map((_, index) => index);
+    }
+    const held = this.selectedDeckRoomOwners.indexOf(roomIndex);
+    if (held >= 0) {
+      this.selectedDeckRooms.splice(held, 1);
+      this.selectedDeckRoomOwners.splice(held, 1);
+    }
+    if (!cell) return;
+    const before = this.selectedDeckRoomOwners.findIndex((owner) => owner > roomIndex);
+    const at = before < 0 ? this.selectedDeckRooms.length : before;
+    this.selectedDeckRooms.splice(at, 0, cell);
+    this.selectedDeckRoomOwners.splice(at, 0, roomIndex);
   }
 
   resetRooms(this: HomeController): void {
-    throw notAvailableYet('resetRooms');
+    for (let i = 0; i < this.deckRooms.length; i++) {
+      if (this.deckRooms[i].isSelected) this.deckRooms[i] = withChoice(this.deckRooms[i], false);
+    }
   }
 
-  saveCabin(this: HomeController, _bookingId: string, _bookedRoomId: string, _roomNo: string): Promise<void> {
-    return Promise.reject(notAvailableYet('saveCabin'));
+  /**
+   * Saves the chosen cabin of one booked room. Only a confirmed save moves to
+   * the confirmation tab; a refused or failed one is shown to the guest, who
+   * stays on the grid. Resolves true when saved.
+   */
+  async saveCabin(this: HomeController, bookingId: string, bookedRoomId: string, roomNo: string): Promise<boolean> {
+    let answer: ResponseModel | undefined;
+    try {
+      answer = await this.presenter.saveCabin(bookingId, new SelectedRoom({ rooms: [new SelectedRoomData({ bkroomId: bookedRoomId, roomNo })] }));
+    } catch (error) {
+      logger.error(`save cabin error ${errorText(error)}`);
+      answer = undefined;
+    }
+    if (!answer || answer.isError) {
+      // No answer at all reads as the generic failure text.
+      await this.deckRoomScreens.showFailure(answer ?? new ResponseModel('', true));
+      return false;
+    }
+    this.bookingTabController?.animateTo(2);
+    await this.bookingScrollController.animateTo(0, 300);
+    this.update([DeckRoomRegions.selectRoomFloating]);
+    return true;
   }
 
   /** Always false: the system back action does nothing further. */
   goBack(this: HomeController): boolean {
-    throw notAvailableYet('goBack');
+    this.selectedDeckRoom = DeckRoom.none('');
+    if (this.bookingTabController?.index === 1) {
+      this.bookingTabController.animateTo(0);
+      this.update([DeckRoomRegions.selectRoomFloating]);
+    } else {
+      navigation.pop();
+    }
+    return false;
   }
 
-  setSelectedRoom(this: HomeController, _index: number): void {
-    throw notAvailableYet('setSelectedRoom');
+  setSelectedRoom(this: HomeController, index: number): void {
+    this.selectedRoomIndex = index;
+    this.update();
   }
 
-  checkRoomBooking(this: HomeController, _rooms: Room[]): void {
-    throw notAvailableYet('checkRoomBooking');
+  /** Places the first booked room that has no cabin yet (the first room when all have one). */
+  checkRoomBooking(this: HomeController, rooms: Room[]): void {
+    this.setSelectedRoom(0);
+    const open = rooms.findIndex((room) => room.roomSelected !== true);
+    if (open >= 0) this.setSelectedRoom(open);
   }
 
   setBookingActiveTabIndex(this: HomeController): void {
-    throw notAvailableYet('setBookingActiveTabIndex');
+    this.currentBookingStep = this.bookingTabController?.index === 0 ? CurrentBookingStep.selectDeck : CurrentBookingStep.selectRoom;
+    this.update([DeckRoomRegions.bookingCurrentStep, DeckRoomRegions.bookingHeader]);
   }
 }

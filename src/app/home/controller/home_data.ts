@@ -11,6 +11,7 @@ import { ItineraryResponse } from '../../../domain/models/itinerary_response';
 import { ProfileResponse } from '../../../domain/models/profile_response';
 import { PromotionsResponse } from '../../../domain/models/promotions_response';
 import { appInfo } from '../../../platform/app_info';
+import { isReadableAnswer } from '../../utils/failure_ledger';
 import { readUtcDate } from '../../utils/lenient_date';
 import type { HomeController } from '../home_controller';
 import { ProfileShellRegions } from './profile_shell';
@@ -153,13 +154,18 @@ export class HomeDataGroup {
     }
   }
 
-  /** Links a booking number typed without its prefix; an accepted one is followed on the verification screen. */
-  async checkBooking(this: HomeController, typedNumber: string): Promise<void> {
+  /**
+   * Links a booking number typed without its prefix; an accepted one is followed on the verification screen.
+   * `onAccepted` runs once the backend accepted it, before that screen opens (the add-booking sheet closes then).
+   */
+  async checkBooking(this: HomeController, typedNumber: string, options: { onAccepted?: () => void } = {}): Promise<void> {
     const bookingNumber = `${BOOKING_NUMBER_PREFIX}${typedNumber}`;
     const answer = await this.presenter.checkingBooking(bookingNumber);
     const phone = await this.presenter.getSecureValue(SECURE_PHONE);
     const countryCode = await this.presenter.getSecureValue(SECURE_COUNTRY_CODE);
-    if (!answer || answer.isError) return;
+    // An unreadable answer is no acceptance: nothing opens, and the sheet says so.
+    if (!answer || answer.isError || !isReadableAnswer(answer)) return;
+    options.onAccepted?.();
     await this.screens.showVerificationStatus({
       status: BookingVerificationStatus.pending,
       phone,

@@ -40,11 +40,6 @@ export function report(callback: DecisionCallback, word: string): void {
   }
 }
 
-/** The failure of an operation whose screens come with a later build. */
-export function notAvailableYet(operation: string): Error {
-  return new Error(`HomeController.${operation} is not available in this build`);
-}
-
 type GroupClass = new () => object;
 
 /** Copies each group's operations onto the controller's prototype; a name given twice is a wiring fault. */

@@ -2,7 +2,9 @@
  * The shell of home (its tabs, the drawer) and the profile saves.
  */
 import type { JsonObject } from '../../../platform/json';
+import { ProfileResponse, Relative } from '../../../domain/models/profile_response';
 import type { ResponseModel } from '../../../domain/models/response_model';
+import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../utils/translations';
 import type { HomeController } from '../home_controller';
 import { report, type DecisionCallback } from './home_group';
@@ -20,6 +22,22 @@ export interface HomePage {
   readonly name: 'MyTrips' | 'BookACruise' | 'PromotionsView' | 'ProfileView';
   /** The region the page rebuilds on, where it has one of its own. */
   readonly regionId?: string;
+}
+
+/** The profile picture as picked and uploaded: at most 200 x 200, picked at quality 50, cropped to JPEG at 90. */
+export const PROFILE_PICTURE = { maxSize: 200, pickQuality: 0.5, cropQuality: 0.9 } as const;
+
+export type SaveWord = 'success' | 'failed';
+
+/**
+ * A copy of the profile to edit. Edits are made on it and it replaces the
+ * held profile only once the backend has confirmed the save, so a failed
+ * save leaves the shown profile as it was and a retry sends the change once.
+ */
+export function copyOfProfile(profile: ProfileResponse): ProfileResponse {
+  const copy = Object.assign(new ProfileResponse(), profile);
+  copy.relatives = profile.relatives?.map((relative) => Object.assign(new Relative(), relative));
+  return copy;
 }
 
 export const HOME_TAB = { myTrips: 0, bookACruise: 1, promotions: 2, profile: 3 } as const;
@@ -52,6 +70,7 @@ export class ProfileShellGroup {
   /** `undefined`: no entry highlighted. */
   selectedDrawerItem: string | undefined = tr('faq');
   isContactExpanded = false;
+  isRemovingAddress = false;
 
   onChangeBottomBar(this: HomeController, index: number): void {
     this.currentTabIndex = index;
@@ -82,6 +101,61 @@ export class ProfileShellGroup {
 
   saveProfileImage(this: HomeController, picturePath: string): Promise<ResponseModel | undefined> {
     return this.presenter.saveProfileImage(picturePath);
+  }
+
+  /** Sends an edited copy of the profile; says "success" only when the backend confirmed it. */
+  async saveProfileCopy(this: HomeController, copy: ProfileResponse): Promise<SaveWord> {
+    let word: SaveWord = 'failed';
+    await this.updateProfile((reported) => {
+      if (reported === 'success') word = 'success';
+    }, copy.toJson());
+    return word;
+  }
+
+  /** A confirmed save: the saved copy is shown at once, then the profile is read again from the backend. */
+  async acceptSavedProfile(this: HomeController, saved: ProfileResponse): Promise<void> {
+    this.profileResponse = saved;
+    this.update([ProfileShellRegions.profileScreen]);
+    await this.getProfile();
+    this.update([ProfileShellRegions.profileScreen]);
+  }
+
+  /** Clears the four address parts (the country stays) and saves; nothing changes on the tab unless the save is confirmed. */
+  async removeAddress(this: HomeController): Promise<SaveWord | undefined> {
+    // A second tap while the removal is out sends nothing.
+    if (this.isRemovingAddress) return undefined;
+    this.isRemovingAddress = true;
+    try {
+      const copy = copyOfProfile(this.profileResponse);
+      copy.address = '';
+      copy.apartment = '';
+      copy.pinCode = '';
+      copy.landmark = '';
+      const word = await this.saveProfileCopy(copy);
+      if (word === 'success') await this.acceptSavedProfile(copy);
+      return word;
+    } finally {
+      this.isRemovingAddress = false;
+    }
+  }
+
+  /**
+   * The picture road: pick, crop, upload, then read the profile again whatever
+   * the upload's answer (a failed one has shown its alert). A cancelled pick or
+   * crop does nothing; an upload that throws ends the road without a reload.
+   */
+  async changeProfilePicture(this: HomeController, source: PhotoSource): Promise<void> {
+    const picker = imagePicker();
+    const picked = await picker.pick(source, {
+      maxWidth: PROFILE_PICTURE.maxSize,
+      maxHeight: PROFILE_PICTURE.maxSize,
+      quality: PROFILE_PICTURE.pickQuality,
+    });
+    if (!picked) return;
+    const cropped = await picker.cropSquare(picked, { maxSize: PROFILE_PICTURE.maxSize, quality: PROFILE_PICTURE.cropQuality });
+    if (!cropped) return;
+    await this.saveProfileImage(cropped.uri);
+    await this.getProfile();
   }
 
   /** Each opening starts with "Add Booking" highlighted and the contacts folded. */

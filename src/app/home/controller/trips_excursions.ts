@@ -14,7 +14,10 @@ import { InvoiceUrlData } from '../../../domain/models/invoice_url_response';
 import { ReschedulePriceResponse } from '../../../domain/models/reschedule_price_response';
 import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_response';
 import type { HomeController } from '../home_controller';
-import { notAvailableYet, type DecisionCallback } from './home_group';
+import { PartialCancellationData } from '../../../domain/models/partial_cancellation_response';
+import { RouteManagement } from '../../navigators/route_management';
+import { tr } from '../../utils/translations';
+import { report, type DecisionCallback } from './home_group';
 
 export const TripsRegions = {
   myTrips: 'my-trips',
@@ -34,6 +37,10 @@ export class TripsExcursionsGroup {
   boardingPasses = new BoardingPassResponse();
   isBoardingPassLoading = false;
   boardingPassIndex = 0;
+  /** The last boarding-pass load got no answer: the page offers "Try again". */
+  boardingPassLoadFailed = false;
+  /** Whose full details `completeBookingResponse` holds (or is loading). */
+  completeBookingId = '';
 
   // The after-sale roads' shared state.
   newGuest = new Guest();
@@ -47,47 +54,143 @@ export class TripsExcursionsGroup {
   reschedulePrice = new ReschedulePriceResponse();
   rescheduledBookingId = '';
 
-  getCompleteBookingDetails(this: HomeController, _bookingId: string, _isLoading: boolean): Promise<void> {
-    return Promise.reject(notAvailableYet('getCompleteBookingDetails'));
+  /**
+   * Loads one booking in full. A booking other than the one held is cleared
+   * first, so a failed load never shows another booking's figures.
+   */
+  async getCompleteBookingDetails(this: HomeController, bookingId: string, isLoading: boolean): Promise<void> {
+    if (this.completeBookingId !== bookingId) {
+      this.completeBookingResponse = new CompleteBookingResponse();
+      this.completeBookingId = bookingId;
+    }
+    const answer = await this.presenter.getCompleteBookingDetails(bookingId, isLoading);
+    if (!answer) return;
+    this.completeBookingResponse = answer;
+    this.update([TripsRegions.viewShoreExcursion]);
   }
 
-  getInvoiceList(this: HomeController, _bookingId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getInvoiceList'));
+  /**
+   * The booking's invoices and e-tickets. Both lists are emptied before the
+   * request, so after a failed load the invoice and e-ticket actions open
+   * nothing rather than the previous booking's documents.
+   */
+  async getInvoiceList(this: HomeController, bookingId: string): Promise<void> {
+    this.invoiceItems.length = 0;
+    this.eVoucherUrls.length = 0;
+    this.invoiceData = new InvoiceData();
+    const answer = await this.presenter.getInvoiceList(bookingId);
+    if (!answer) return;
+    this.invoiceData = answer;
+    this.invoiceItems.push(...(answer.invoices ?? []));
+    this.eVoucherUrls.push(...(answer.evouchers ?? []));
   }
 
-  getInvoicesUrl(this: HomeController, _bookingId: string, _invoiceIds: string): Promise<string> {
-    return Promise.reject(notAvailableYet('getInvoicesUrl'));
+  /** The one download address of the chosen invoices; empty when there is none. */
+  async getInvoicesUrl(this: HomeController, bookingId: string, invoiceIds: string): Promise<string> {
+    const answer = await this.presenter.getInvoicesUrl(bookingId, invoiceIds);
+    if (!answer) return '';
+    this.invoiceUrlData = answer;
+    return answer.url ?? '';
   }
 
-  downloadBoardingPass(this: HomeController, _bookingId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('downloadBoardingPass'));
+  /**
+   * The passes of the guests who completed web check-in, then the booking in
+   * full (the tickets read its sailing and cabin). The passes held are
+   * dropped first; the loading flag clears on every road, a thrown one too.
+   */
+  async downloadBoardingPass(this: HomeController, bookingId: string): Promise<void> {
+    this.boardingPasses = new BoardingPassResponse();
+    this.isBoardingPassLoading = true;
+    this.boardingPassLoadFailed = false;
+    this.update([TripsRegions.boardingPassView]);
+    try {
+      const answer = await this.presenter.downloadBoardingPass(bookingId);
+      if (!answer) {
+        this.boardingPassLoadFailed = true;
+        return;
+      }
+      answer.data = (answer.data ?? []).filter((pass) => pass.webCheckinDone === true);
+      this.boardingPasses = answer;
+      await this.getCompleteBookingDetails(bookingId, false);
+    } catch (error) {
+      this.boardingPassLoadFailed = true;
+      throw error;
+    } finally {
+      this.isBoardingPassLoading = false;
+      this.update([TripsRegions.boardingPassView]);
+    }
   }
 
-  getGuestName(this: HomeController, _guestId: string): string {
-    throw notAvailableYet('getGuestName');
+  /** The guest's name in the loaded booking; empty when no guest has that id. */
+  getGuestName(this: HomeController, guestId: string): string {
+    for (const room of this.completeBookingResponse.booking?.rooms ?? []) {
+      for (const guest of room.guests ?? []) {
+        if (guest.id === guestId) return guest.name === undefined || guest.name === null ? '' : String(guest.name);
+      }
+    }
+    return '';
   }
 
-  getGuestType(this: HomeController, _type: string): string {
-    throw notAvailableYet('getGuestType');
+  /** The label of a guest type as the backend writes it (upper case only). */
+  getGuestType(this: HomeController, type: string): string {
+    switch (type) {
+      case 'ADULT':
+        return tr('adult');
+      case 'CHILD':
+        return tr('child');
+      case 'INFANT':
+        return tr('infant');
+      default:
+        return '';
+    }
   }
 
-  getPartialCancellationFeesDetails(this: HomeController, _bookedRoomId: string, _bookingId: string, _onConfirm: () => void): Promise<void> {
-    return Promise.reject(notAvailableYet('getPartialCancellationFeesDetails'));
+  /** The charges of removing one room; with an answer the refund summary opens, and this completes when it closes. */
+  async getPartialCancellationFeesDetails(
+    this: HomeController,
+    bookedRoomId: string,
+    bookingId: string,
+    onConfirm: () => void | Promise<void>,
+  ): Promise<void> {
+    const answer = await this.presenter.getPartialCancellationFeesDetails(bookedRoomId, bookingId);
+    if (!answer) return;
+    await RouteManagement.goToRoomRefundSummary(bookedRoomId, onConfirm, answer.data ?? new PartialCancellationData());
   }
 
-  removeRoom(this: HomeController, _callback: DecisionCallback, _bookingId: string, _bookedRoomId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('removeRoom'));
+  /** Removes one room; the callback hears "success" only for a good answer, else "failed". */
+  async removeRoom(this: HomeController, callback: DecisionCallback, bookingId: string, bookedRoomId: string): Promise<void> {
+    const answer = await this.presenter.removeRoom(bookingId, bookedRoomId);
+    report(callback, !answer || answer.isError ? 'failed' : 'success');
   }
 
-  getBookedExcursion(this: HomeController, _bookingId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getBookedExcursion'));
+  /** The excursions booked, without the ports that have none; one record serves both fields. */
+  async getBookedExcursion(this: HomeController, bookingId: string): Promise<void> {
+    this.isBookedExcursionLoading = true;
+    this.update([TripsRegions.viewShoreExcursion]);
+    try {
+      const answer = await this.presenter.getBookedExcursion(bookingId);
+      if (answer) {
+        answer.ports = (answer.ports ?? []).filter((port) => (port.shoreExcursions ?? []).length > 0);
+        this.shoreExcursionResponse = answer;
+        this.bookedShoreExcursions = answer;
+      }
+    } finally {
+      this.isBookedExcursionLoading = false;
+      this.update([TripsRegions.viewShoreExcursion]);
+    }
   }
 
-  getPortName(this: HomeController, _portId: string): string {
-    throw notAvailableYet('getPortName');
+  /** The port's name in the excursion list; empty when no port has that id. */
+  getPortName(this: HomeController, portId: string): string {
+    return this.shoreExcursionResponse.ports?.find((port) => port.portId === portId)?.portName ?? '';
   }
 
-  getShorexPaymentDetails(this: HomeController, _paymentId: string): Promise<void> {
-    return Promise.reject(notAvailableYet('getShorexPaymentDetails'));
+  async getShorexPaymentDetails(this: HomeController, paymentId: string): Promise<void> {
+    this.update([TripsRegions.shorexSuccessful]);
+    try {
+      await this.presenter.getShorexPaymentDetails(paymentId);
+    } finally {
+      this.update([TripsRegions.shorexSuccessful]);
+    }
   }
 }

@@ -5,7 +5,8 @@
  * hands the booking over to payment (in full or in split parts).
  */
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { ButtonType, PaymentFrom, PaymentType } from '../../../domain/entities/enums';
 import { Itinerary } from '../../../domain/models/itinerary_response';
 import { useController, useRegion } from '../../../platform/controller_view';
@@ -197,7 +198,7 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
       false,
     );
     if (!dialog.shown) return undefined;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       const step = reentryBack(controller.bookingPaymentDetails.booking, controller.backPressCount);
       controller.backPressCount = step.backPressCount;
       if (step.action === 'close') dialog.close();

@@ -41,7 +41,8 @@ async function showHome(): Promise<HomeController> {
 }
 
 function isSelected(testID: string): boolean | undefined {
-  return screen.getByTestId(testID).props.accessibilityState?.selected;
+  const props = screen.getByTestId(testID).props as { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } };
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
 }
 
 beforeEach(async () => {
@@ -64,8 +65,9 @@ describe('HomeScreen', () => {
   test('shows the trips with the tab title, and a bottom-bar tap switches tab, title and page', async () => {
     await showHome();
     expect(screen.getByTestId('home.title')).toHaveTextContent('My Bookings');
-    expect(screen.getByText('V-2025-0042')).toBeTruthy();
-    expect(screen.getByText('V-2023-0007')).toBeTruthy();
+    expect(screen.getByText('Booking Id: V-2025-0042')).toBeTruthy();
+    // The past trip's card says it is completed instead of its number.
+    expect(screen.getByTestId('my-trips.card.1.title')).toHaveTextContent('Trip Completed');
     expect(screen.getByTestId('home.body.below-app-bar')).toBeTruthy();
     // The bar's first item says "My Trips" while the title says "My Bookings".
     expect(screen.getByText('My Trips')).toBeTruthy();
@@ -238,7 +240,7 @@ describe('the trips tab after a load', () => {
 
     answer.resolve(new ResponseModel(JSON.stringify({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')] }), false, 200));
     await flush();
-    expect(screen.getByText('V-2025-0042')).toBeTruthy();
+    expect(screen.getByText('Booking Id: V-2025-0042')).toBeTruthy();
     expect(screen.queryByTestId('my-trips.load-error')).toBeNull();
   });
 

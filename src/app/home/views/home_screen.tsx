@@ -5,10 +5,13 @@
  * `HomeController`; the whole page is its region "home".
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
+import { ModalScope } from '../../../platform/modal_scope';
+import { usePageMemory } from '../../../platform/navigator';
 import { useTopInset } from '../../../platform/safe_area';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -83,14 +86,14 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
       setOpen(false);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
+    const subscription = addSystemBackListener(close);
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKey = (event: KeyboardEvent): void => {
         if (event.key === 'Escape') close();
       };
-      document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
+      document.addEventListener('keydown', onKey, true);
+      removeKey = () => document.removeEventListener('keydown', onKey, true);
     }
     return () => {
       subscription.remove();
@@ -101,8 +104,11 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
   if (!isOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="home.drawer">
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessibilityLabel="Close" testID="home.drawer-barrier" />
-      <View style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]}>{children(() => setOpen(false), cover)}</View>
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BARRIER }]} onPress={() => setOpen(false)} accessible={false} focusable={false} tabIndex={-1} testID="home.drawer-barrier" />
+      {/* A modal dialog: it takes the focus, keeps Tab inside until a page it opened lies over it, and gives the focus back. */}
+      <ModalScope label="Menu" active={covers === 0} style={[styles.drawerPanel, { width: Math.min(Dimens.threeHundred, Dimens.percentWidth(0.85)) }]} testID="home.drawer-panel">
+        {children(() => setOpen(false), cover)}
+      </ModalScope>
     </View>
   );
 });
@@ -110,6 +116,11 @@ const EndDrawer = forwardRef<EndDrawerHandle, { onOpen: () => void; children: (c
 export function HomeScreen(): React.ReactElement {
   const controller = useController(HomeController);
   useRegion(controller, HomeRegions.home);
+  // A browser reload comes back on the tab the guest was on.
+  const [restoredTab, saveTab] = usePageMemory<number>('tab');
+  useState(() => {
+    if (typeof restoredTab === 'number' && controller.homePages[restoredTab]) controller.currentTabIndex = restoredTab;
+  });
   // The page's one piece of state: the handle through which its drawer opens.
   const drawerKey = useRef<EndDrawerHandle>(null);
 
@@ -118,6 +129,7 @@ export function HomeScreen(): React.ReactElement {
   const appBarHeight = statusBarHeight + Dimens.fiftyFive;
   const extend = controller.extendBodyBehindAppBar();
   const page = controller.homePages[tab] ?? controller.homePages[0];
+  useEffect(() => saveTab(tab), [tab, saveTab]);
 
   return (
     <CustomScaffold
@@ -129,7 +141,7 @@ export function HomeScreen(): React.ReactElement {
           </View>
 
           <View style={[styles.appBar, { height: appBarHeight, paddingTop: statusBarHeight }]} testID="home.app-bar">
-            <AppIcon name="app_icon_white.png" width={Dimens.thirty} height={Dimens.thirty} />
+            <AppIcon name="app_icon_white.png" width={Dimens.thirty} height={Dimens.thirty} alt="Velmaren Cruises" />
             <AppText
               style={[styles.title, { fontSize: Dimens.twenty, fontFamily: PLAYFAIR_DISPLAY }]}
               numberOfLines={1}
@@ -149,15 +161,16 @@ export function HomeScreen(): React.ReactElement {
             </Pressable>
           </View>
 
-          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} accessibilityRole="tablist" testID="home.bottom-bar">
+          <View style={[styles.bottomBar, { borderTopLeftRadius: Dimens.twenty, borderTopRightRadius: Dimens.twenty }]} role="tablist" testID="home.bottom-bar">
             {BOTTOM_ITEMS.map((item, index) => {
               const color = index === tab ? ColorsValue.primaryColor : UNSELECTED;
               return (
                 <Pressable
                   key={item.icon}
                   style={styles.item}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tab }}
+                  role="tab"
+                  aria-selected={index === tab}
+                  aria-label={tr(item.label)}
                   onPress={() => controller.onChangeBottomBar(index)}
                   testID={`home.tab.${index}`}
                 >

@@ -1,9 +1,11 @@
 /**
  * The add-booking sheet: the number of a booking made by someone else, after
  * the fixed "V-". Any text is taken here (unlike the sign-in screen's digits).
- * "Continue" closes the sheet first, then hands the number to
- * `HomeController.checkBooking`, or shows the self-closing error sheet when
- * the field is empty. Each opening starts with an empty field.
+ * "Continue" hands the number to `HomeController.checkBooking` and keeps the
+ * sheet open until the answer: accepted closes it, anything else leaves the
+ * typed number for another try (the failure is always reported). An empty
+ * field closes the sheet and shows the self-closing error sheet. Each opening
+ * starts with an empty field.
  */
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +20,7 @@ import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
 import { OPEN_SANS } from '../../theme/font_family';
 import { Styles } from '../../theme/styles';
+import { FailureLedger } from '../../utils/failure_ledger';
 import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
@@ -35,17 +38,40 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
   useRegion(home);
   const [bookingNumberController] = useState(() => new TextController());
 
-  const onContinue = (): void => {
+  const [checking, setChecking] = useState(false);
+
+  // The sheet stays open, with what was typed, until the check has an answer: an
+  // accepted number closes it (the verification screen follows); a refused one
+  // leaves it for a correction, with the failure reported.
+  const onContinue = async (): Promise<void> => {
+    if (checking) return;
     const typed = bookingNumberController.text;
-    close();
     if (typed.length === 0) {
+      close();
       void Utility.showErrorBottomSheet(tr('bookingFieldCanntBeEmpty'));
       return;
     }
-    home.checkBooking(typed).catch((error: unknown) => {
-      // The lower layers have reported the failure; nothing opens.
+    setChecking(true);
+    const mark = FailureLedger.mark();
+    let accepted = false;
+    try {
+      await home.checkBooking(typed, {
+        onAccepted: () => {
+          accepted = true;
+          close();
+        },
+      });
+    } catch (error) {
       logger.error(`booking check failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    }
+    if (accepted) return;
+    // The session ended meanwhile (a 401): the sheet belongs to a home that is gone.
+    if (home.isClosed) {
+      close();
+      return;
+    }
+    setChecking(false);
+    if (!FailureLedger.shownSince(mark)) await Utility.showGenericFailure();
   };
 
   return (
@@ -75,7 +101,7 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
             </View>
           </View>
           {Dimens.boxHeight20}
-          <CustomButton testID="add-booking.continue" title={tr('continue')} buttonType={ButtonType.continued} isDisabled={false} onTap={onContinue} width="100%" />
+          <CustomButton testID="add-booking.continue" title={tr('continue')} buttonType={ButtonType.continued} isDisabled={checking} onTap={() => void onContinue()} width="100%" />
           {Dimens.boxHeight20}
         </View>
       </View>
@@ -85,7 +111,7 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
 
 /** Opens a new sheet (so an empty field); settles when it closes. */
 export async function showAddBookingBottomSheet(): Promise<void> {
-  const handle = Overlays.open((sheet) => <AddBookingBottomSheet close={() => sheet.close()} />, { kind: 'sheet' });
+  const handle = Overlays.open((sheet) => <AddBookingBottomSheet close={() => sheet.close()} />, { kind: 'sheet', label: tr('addBooking') });
   await handle.closed;
 }
 

@@ -5,6 +5,8 @@ import { Controller } from '../../../platform/controller';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { OverlayHost, Overlays } from '../../../platform/overlays';
 import { setWindowSize } from '../../../platform/scaling';
+import { ResponseModel } from '../../../domain/models/response_model';
+import { Utility } from '../../utils/utility';
 import { HomeController } from '../home_controller';
 import { showAddBookingBottomSheet } from './add_booking_bottom_sheet';
 import { BookingRefreshWidget } from './booking_refresh_widget';
@@ -14,7 +16,13 @@ setWindowSize(375, 745);
 
 class FakeHome extends Controller {
   readonly nonVerifiedBookingNumbers: string[] = [];
-  readonly checkBooking = jest.fn(async (_typed: string) => {});
+  /** How the check ends: accepted (the sheet's hook runs), reported, or failing with an exception. */
+  checkOutcome: 'accepted' | 'reported' | 'exception' = 'accepted';
+  readonly checkBooking = jest.fn(async (_typed: string, options?: { onAccepted?: () => void }) => {
+    if (this.checkOutcome === 'accepted') options?.onAccepted?.();
+    else if (this.checkOutcome === 'reported') await Utility.showInfoDialog(new ResponseModel('{"message":"Booking not found"}', true, 400));
+    else throw new Error('NotImplementedError: checkingBooking');
+  });
   readonly getBookingList = jest.fn(async (_options?: { isLoading?: boolean }) => {});
 }
 
@@ -51,12 +59,27 @@ describe('add-booking sheet', () => {
     });
   }
 
-  test('sends what was typed, letters and signs included, after closing the sheet', async () => {
+  test('sends what was typed, letters and signs included, and closes once the number is accepted', async () => {
     await openSheet();
     await fireEvent.changeText(screen.getByTestId('add-booking.number'), 'ab-27/1');
     await fireEvent.press(screen.getByTestId('add-booking.continue'));
+    await advance(0);
+    expect(home.checkBooking).toHaveBeenCalledWith('ab-27/1', expect.anything());
     expect(screen.queryByTestId('add-booking.sheet')).toBeNull();
-    expect(home.checkBooking).toHaveBeenCalledWith('ab-27/1');
+  });
+
+  test.each([
+    ['a refused number shows the backend message once', 'reported', 'Booking not found'],
+    ['a check that fails without a report shows the generic message', 'exception', 'Something Went wrong, Please try again Later!'],
+  ] as const)('%s and keeps the sheet open with the typed number', async (_case, outcome, message) => {
+    home.checkOutcome = outcome;
+    await openSheet();
+    await fireEvent.changeText(screen.getByTestId('add-booking.number'), '27104512');
+    await fireEvent.press(screen.getByTestId('add-booking.continue'));
+    await advance(0);
+    expect(screen.getAllByText(message, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText('ERROR!!', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('add-booking.number', { includeHiddenElements: true }).props.value).toBe('27104512');
   });
 
   test('an empty number closes the sheet and shows the error sheet for 4 s, without a request', async () => {

@@ -10,6 +10,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Overlays } from '../../../platform/overlays';
 import { argb } from '../../theme/color';
+import { tr } from '../../utils/translations';
 import type { HomeScreens, VerificationStatusDetails } from '../home_controller';
 import { openVerificationStatusScreen } from '../../verification/verification_status_opener';
 import { VersionDialogWidget } from './version_dialog_widget';
@@ -21,13 +22,13 @@ function showVersionDialog(forced: boolean): Promise<void> {
     (h) => (
       <View style={StyleSheet.absoluteFill}>
         {/* Lies over the barrier and takes its taps: a tap outside the panel closes neither kind. */}
-        <Pressable style={StyleSheet.absoluteFill} testID="version-dialog.outside" accessible={false} />
+        <Pressable style={StyleSheet.absoluteFill} testID="version-dialog.outside" accessible={false} tabIndex={-1} />
         <View style={styles.centre} pointerEvents="box-none">
           <VersionDialogWidget isForced={forced} onLater={() => h.close()} />
         </View>
       </View>
     ),
-    { kind: 'dialog', dismissible: !forced, barrierColor: UPDATE_DIALOG_BARRIER, position: 'center' },
+    { kind: 'dialog', dismissible: !forced, barrierColor: UPDATE_DIALOG_BARRIER, position: 'center', label: tr('timeToUpdate') },
   );
   return handle.closed.then(() => undefined);
 }

@@ -13,6 +13,7 @@ import { useController, useRegion } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
 import { readSettings } from '../../../platform/settings';
+import { webOnlyProps } from '../../../platform/web_props';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';
@@ -88,7 +89,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
   };
 
   return (
-    <Pressable style={styles.panel} onPress={() => controller.clearDrawerHighlight()} accessible={false} testID="drawer">
+    <Pressable style={styles.panel} onPress={() => controller.clearDrawerHighlight()} accessible={false} tabIndex={-1} testID="drawer">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.closeRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} testID="drawer.close">
@@ -97,7 +98,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
         </View>
         <View style={{ paddingHorizontal: Dimens.twenty }}>
           {/* The plain app icon, in the primary colour on the white panel. */}
-          <AppIcon name="simple_icon.png" width={Dimens.fifty} height={Dimens.fifty} color={ColorsValue.primaryColor} />
+          <AppIcon name="simple_icon.png" width={Dimens.fifty} height={Dimens.fifty} color={ColorsValue.primaryColor} alt="Velmaren Cruises" />
         </View>
         {Dimens.boxHeight20}
         {controller.drawerTitles.map((title, index) => {
@@ -108,6 +109,11 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ selected, expanded: index === CONTACT_SUPPORT ? controller.isContactExpanded : undefined }}
+                // The web reads its own attributes, not accessibilityState.
+                {...webOnlyProps({
+                  'aria-current': selected ? 'true' : undefined,
+                  'aria-expanded': index === CONTACT_SUPPORT ? controller.isContactExpanded : undefined,
+                })}
                 onPress={() => onEntry(index)}
                 style={[styles.row, { backgroundColor: selected ? ColorsValue.drawerTileColor : argb(0xffffffff) }]}
                 testID={`drawer.entry.${index}`}
@@ -123,7 +129,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
               {index === CONTACT_SUPPORT && controller.isContactExpanded ? (
                 <View testID="drawer.contacts">
                   <Pressable accessibilityRole="link" style={styles.contact} onPress={() => void Utility.launchExternalUrlForMail()} testID="drawer.mail">
-                    <AppText style={styles.contactIcon}>✉</AppText>
+                    <AppText style={styles.contactIcon} aria-hidden>✉</AppText>
                     <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>{settings.supportEmail}</AppText>
                   </Pressable>
                   <Pressable
@@ -132,7 +138,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
                     onPress={() => void Utility.launchExternalUrl(`tel:${settings.supportPhone}`)}
                     testID="drawer.phone"
                   >
-                    <AppText style={styles.contactIcon}>☎</AppText>
+                    <AppText style={styles.contactIcon} aria-hidden>☎</AppText>
                     <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>{settings.supportPhone}</AppText>
                   </Pressable>
                 </View>

@@ -66,7 +66,7 @@ beforeEach(async () => {
   setLogSinkForTests(() => {});
   Container.resetForTests();
   presenter = fakePresenter();
-  Container.put(LoginController, new LoginController(presenter as unknown as LoginPresenter, { openVerificationStatus: async () => {}, dismissKeyboard: () => {} }));
+  Container.put(LoginController, new LoginController(presenter as unknown as LoginPresenter, { openVerificationStatus: async () => {}, dismissKeyboard: () => {}, failureShownSince: () => true }));
   nav = fakeNavigation();
   connectNavigation(nav);
   backHandlers = [];

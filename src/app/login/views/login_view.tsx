@@ -5,12 +5,14 @@
  * and its countdown with it.
  */
 import React, { useEffect } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
 import { AppPicture } from '../../../../assets/images';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
+import { dismissKeyboard } from '../../../platform/keyboard';
 import { navigation } from '../../../platform/navigation';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { readSettings } from '../../../platform/settings';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -22,8 +24,10 @@ import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { showCountryCodePicker } from '../../widgets/country_code_picker';
+import { AppCheckbox } from '../../widgets/app_checkbox';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomWebView } from '../../widgets/custom_web_view';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { digitsOnly } from '../../widgets/form_controls';
 import { FormFieldWidget } from '../../widgets/form_field_widget';
 import { OtpCodeField } from '../../widgets/otp_code_field';
@@ -41,7 +45,7 @@ function openWebPage(url: string): void {
 }
 
 async function pickCountry(controller: LoginController): Promise<void> {
-  Keyboard.dismiss();
+  dismissKeyboard();
   const country = await showCountryCodePicker();
   if (country) controller.setCountryDialCode(country.dialCode);
 }
@@ -101,12 +105,14 @@ function PhoneField({ controller }: { controller: LoginController }): React.Reac
         <Pressable
           testID="login-view.country-code"
           accessibilityRole="button"
-          accessibilityLabel="Country code"
+          accessibilityLabel={`Country code ${controller.countryCode}`}
           onPress={() => void pickCountry(controller)}
           style={[styles.prefix, Dimens.edgeInsets0_0_0_10.padding]}
         >
           <AppText style={[Styles.black15, { fontFamily: OPEN_SANS }]}>{controller.countryCode}</AppText>
-          <AppText style={[Styles.black12, styles.arrow]}>▾</AppText>
+          <AppText style={[Styles.black12, styles.arrow]} aria-hidden>
+            ▾
+          </AppText>
         </Pressable>
       }
     />
@@ -158,25 +164,23 @@ function ResendLine({ controller }: { controller: LoginController }): React.Reac
   );
 }
 
+/** The consent sentence, as the check box's name. */
+function consentText(): string {
+  return `${tr('iHereByAgree')} ${tr('termsOfService')} ${tr('and').toLowerCase()} ${tr('privacyPolicy')} ${tr('inUseOfThisApp')}`;
+}
+
 function ConsentRow({ controller }: { controller: LoginController }): React.ReactElement {
   const settings = readSettings();
   const link = [styles.underline, { color: ColorsValue.primaryColor }];
   return (
     <View style={styles.consent}>
-      <Pressable
+      <AppCheckbox
         testID="login-view.terms-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.isTermsChecked }}
-        onPress={() => controller.toggleTerms()}
-        hitSlop={8}
-        style={[
-          styles.checkbox,
-          { borderColor: ColorsValue.primaryColor },
-          controller.isTermsChecked ? { backgroundColor: ColorsValue.primaryColor } : null,
-        ]}
-      >
-        {controller.isTermsChecked ? <AppText style={styles.tick}>✓</AppText> : null}
-      </Pressable>
+        checked={controller.isTermsChecked}
+        onToggle={() => controller.toggleTerms()}
+        label={consentText()}
+        style={styles.checkbox}
+      />
       <AppText style={[Styles.black12, styles.fill, { fontFamily: OPEN_SANS }]}>
         {`${tr('iHereByAgree')} `}
         <AppText testID="login-view.terms-link" accessibilityRole="link" style={link} onPress={() => openWebPage(settings.termsUrl)}>
@@ -202,6 +206,19 @@ function Buttons({ controller }: { controller: LoginController }): React.ReactEl
         buttonType={ButtonType.continued}
         isDisabled={!controller.canSubmit}
         onTap={() => void controller.sendOtp()}
+        {...full}
+      />
+    );
+  }
+  if (controller.isBookingsLoadFailed) {
+    // Signed in, but the bookings could not be read: ask again rather than guess there are none.
+    return (
+      <CustomButton
+        testID="login-view.retry-bookings"
+        title={tr('tryAgain')}
+        buttonType={ButtonType.continued}
+        isDisabled={false}
+        onTap={() => void controller.retryBookings()}
         {...full}
       />
     );
@@ -279,7 +296,7 @@ export function LoginView(): React.ReactElement {
   useEffect(() => {
     // The system back in the code or booking-number step returns to the phone step;
     // in the phone step it leaves the screen as usual.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (!controller.isOtpSent) return false;
       controller.leaveStep();
       return true;
@@ -288,7 +305,7 @@ export function LoginView(): React.ReactElement {
   }, [controller]);
 
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="login-view.screen">
+    <DismissKeyboardArea style={styles.fill} testID="login-view.screen">
       <Region controller={controller} id={LOGIN_VIEW_REGION}>
         {() => (
           <View style={[styles.fill, { backgroundColor: argb(0xffffffff) }]}>
@@ -298,7 +315,7 @@ export function LoginView(): React.ReactElement {
                 <AppPicture name="login_background.png" width="100%" height="100%" stretch />
               </View>
               <View style={[StyleSheet.absoluteFill, styles.logo]} pointerEvents="none">
-                <AppIcon name="app_icon_white.png" width={Dimens.hundred} height={Dimens.hundred} />
+                <AppIcon name="app_icon_white.png" width={Dimens.hundred} height={Dimens.hundred} alt="Velmaren Cruises" />
               </View>
               {controller.isOtpSent ? (
                 <Pressable
@@ -319,7 +336,7 @@ export function LoginView(): React.ReactElement {
           </View>
         )}
       </Region>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
@@ -343,6 +360,5 @@ const styles = StyleSheet.create({
   prefixText: { paddingHorizontal: 12 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: argb(0xff9b9b9b), marginVertical: 8 },
   consent: { flexDirection: 'row', alignItems: 'flex-start' },
-  checkbox: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: argb(0xffffffff), fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  checkbox: { marginRight: 10 },
 });

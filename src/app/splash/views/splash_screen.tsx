@@ -2,16 +2,28 @@
  * The launch picture with the white logo; nothing on it reacts to taps. Building
  * it looks the controller up, which starts the session decision.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { AppPicture } from '../../../../assets/images';
 import { useController } from '../../../platform/controller_view';
+import { navigator } from '../../../platform/navigator';
+import { Routes } from '../../navigators/app_routes';
 import { Dimens } from '../../theme/dimens';
 import { SplashController } from '../splash_controller';
 
+/**
+ * The two pages the decision can open, fetched while the splash is up: a
+ * page still loading when the stack is replaced would show an empty frame.
+ */
+function preloadNextPages(): void {
+  navigator.preloadPage(Routes.loginView);
+  navigator.preloadPage(Routes.home);
+}
+
 export function SplashScreen(): React.ReactElement {
   useController(SplashController);
+  useEffect(preloadNextPages, []);
   return (
     <View style={styles.fill} pointerEvents="none" testID="splash-screen.screen">
       <View style={StyleSheet.absoluteFill}>
@@ -22,6 +34,7 @@ export function SplashScreen(): React.ReactElement {
           name="white_logo_with_text.png"
           width={Dimens.hundredTwenty + Dimens.four}
           height={Dimens.hundredTwenty + Dimens.nine}
+          alt="Velmaren Cruises"
           testID="splash-screen.logo"
         />
       </View>

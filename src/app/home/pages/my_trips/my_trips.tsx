@@ -1,55 +1,136 @@
 /**
- * The trips tab, in its first form: it reloads the bookings each time it is
- * built (without the loader) and lists them, upcoming first. The booking
- * cards with their actions replace the plain rows later.
+ * The trips tab: the guest's bookings as a horizontal carousel of booking
+ * cards with page dots, the refresh card of the numbers still being
+ * verified in the last place, and the no-bookings panel. It reloads the
+ * bookings each time it is built (without the loader). Only the cards near
+ * the one shown are drawn, so a long list costs no more than a short one.
  */
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { BookingData } from '../../../../domain/models/booking_list_model';
 import { useController, useRegion } from '../../../../platform/controller_view';
 import { logger } from '../../../../platform/logger';
 import { argb } from '../../../theme/color';
-import { OPEN_SANS } from '../../../theme/font_family';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
 import { HOME_TAB, HomeController, HomeRegions } from '../../home_controller';
 import { BookingRefreshWidget } from '../../widgets/booking_refresh_widget';
 import { NoBookingDialog } from '../../widgets/no_booking_dialog';
+import { cardTexts } from './card_rules';
+import { MyTripsCustomCard } from './my_trips_custom_card';
+import { PageDots } from './page_dots';
+import { startRatingPrompt } from './rating_prompt';
+import { tripsActions } from './trips_actions';
+import { tripsScreens } from './trips_screens';
+
+const PAGE_FRACTION = 0.8;
+const SIDE_SCALE = 1 / 1.3;
+const WHITE = argb(0xffffffff);
 
 export function MyTrips(): React.ReactElement {
   const controller = useController(HomeController);
   useRegion(controller, HomeRegions.myTrips);
+  const actions = useMemo(() => tripsActions(controller, tripsScreens), [controller]);
+  const ratingPromptStarted = useRef(false);
+  const list = useRef<FlatList<BookingData>>(null);
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.round(width * PAGE_FRACTION);
+  const inset = Math.round((width - pageWidth) / 2);
 
   useEffect(() => {
-    controller.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips reload: ${String(error)}`));
+    controller
+      .getBookingList({ isLoading: false })
+      .catch((error: unknown) => logger.error(`trips reload: ${String(error)}`))
+      // A failed load rebuilds nothing by itself: the spinner must still give way.
+      .finally(() => controller.update([HomeRegions.myTrips]));
   }, [controller]);
+
+  const hasCarousel = !controller.isBookingsLoading && controller.bookingList.length > 0;
+  useEffect(() => {
+    if (!hasCarousel || ratingPromptStarted.current) return;
+    ratingPromptStarted.current = true;
+    void startRatingPrompt(controller);
+  }, [hasCarousel, controller]);
+
+  if (controller.isBookingsLoading) {
+    return <ActivityIndicator color={WHITE} size="large" testID="my-trips.loading" />;
+  }
 
   if (controller.bookingList.length === 0 && !controller.isBookingsLoading) {
     return <NoBookingDialog onFindACruise={() => controller.onChangeBottomBar(HOME_TAB.bookACruise)} />;
   }
 
-  return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="my-trips.screen">
-      {controller.bookingList.map((booking, index) =>
-        booking.id === undefined ? (
-          // The place of the refresh cards of the numbers still being verified.
-          <BookingRefreshWidget key={`pending-${index}`} />
+  const count = controller.bookingList.length;
+  const current = Math.min(controller.myTripsCardIndex, count - 1);
+  const showPage = (index: number): void => {
+    if (index === controller.myTripsCardIndex) return;
+    controller.myTripsCardIndex = index;
+    controller.update([HomeRegions.myTrips]);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const index = Math.max(0, Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    showPage(index);
+  };
+
+  const renderPage = ({ item: booking, index }: { item: BookingData; index: number }): React.ReactElement => {
+    const pending = index === count - 1 && controller.nonVerifiedBookingNumbers.length > 0;
+    const scale = index === current ? 1 : SIDE_SCALE;
+    return (
+      <View style={[styles.page, { width: pageWidth, transform: [{ scale }] }]} testID={`my-trips.booking.${index}`}>
+        {pending ? (
+          // The place of the refresh card of the numbers still being verified.
+          <BookingRefreshWidget />
         ) : (
-          <View key={`${booking.id}-${index}`} style={styles.card} testID={`my-trips.booking.${index}`}>
-            <AppText style={Styles.blackBold16}>{booking.number}</AppText>
-            <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>
-              {booking.startDate}
-              {booking.isPastBooking ? `  ·  ${tr('completed')}` : ''}
-            </AppText>
-          </View>
-        ),
-      )}
-    </ScrollView>
+          <MyTripsCustomCard
+            {...cardTexts(booking)}
+            bookingData={booking}
+            onButtonTap={(action) => void actions.cardButtonDispatcher(index, action)}
+            onTileTap={(action) => void actions.cardTileDispatcher(index, action)}
+            testID={`my-trips.card.${index}`}
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="my-trips.screen">
+      <FlatList
+        ref={list}
+        style={styles.fill}
+        data={controller.bookingList}
+        extraData={`${current}:${controller.regionVersion(HomeRegions.myTrips)}`}
+        keyExtractor={(booking, index) => `${booking.id ?? 'pending'}-${index}`}
+        renderItem={renderPage}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="my-trips.carousel"
+      />
+      <View style={styles.dotsRow}>
+        <PageDots
+          count={count}
+          current={current}
+          label="Booking"
+          onSelect={(index) => list.current?.scrollToOffset({ offset: index * pageWidth, animated: true })}
+          testID="my-trips.dot"
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  list: { padding: 16, paddingBottom: 120 },
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 8, padding: 16, marginBottom: 12 },
+  page: { paddingTop: 12, paddingBottom: 8, paddingHorizontal: 6 },
+  // Clear of the home shell's bottom bar.
+  dotsRow: { paddingBottom: 88 },
 });

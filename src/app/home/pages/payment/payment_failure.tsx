@@ -5,7 +5,8 @@
  * payment screen. The system back goes home instead.
  */
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../../platform/system_back';
 import { AppIcon } from '../../../../../assets/icons';
 import { ButtonType } from '../../../../domain/entities/enums';
 import { useController } from '../../../../platform/controller_view';
@@ -35,7 +36,7 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
   const [retrying, setRetrying] = useState(false);
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       goHome(home);
       return true;
     });

@@ -10,7 +10,8 @@
  * gateway page, so a failed payment's retry finds them as they were.
  */
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 import { AppIcon } from '../../../../../assets/icons';
 import { ButtonType, CardType } from '../../../../domain/entities/enums';
 import { isUpiIdVerified } from '../../../../domain/models/validate_upi_response';
@@ -203,7 +204,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
   };
 
   const pay = async (): Promise<void> => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const method = home.selectedPaymentMethod;
     const formsValid =
       method === PaymentMethod.upi ? entries.upiForm.validate() : method === PaymentMethod.card ? entries.cardForm.validate() : true;
@@ -401,7 +402,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
     );
   } else {
     const choose = (method: string) => () => {
-      Keyboard.dismiss();
+      dismissKeyboard();
       home.onPaymentMethodSelect(method);
     };
     body = (

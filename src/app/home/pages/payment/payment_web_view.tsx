@@ -12,7 +12,8 @@
  * runs either way.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../../../platform/system_back';
 import { PaymentStatus } from '../../../../domain/entities/enums';
 import { useController } from '../../../../platform/controller_view';
 import { EmbeddedWebView } from '../../../../platform/embedded_web_view';
@@ -82,7 +83,7 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
   useEffect(() => {
     poll.start();
     // Leaving the page by any road ends the poll and takes its loader along.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       poll.stop();
       return false;
     });

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { baseUrl, SEEDED, setFault, signInViaApi, storeSession } from './session';
+
+// One walk: the booking's two rooms are placed in turn, and the booking's card changes with them.
+test('a guest chooses a deck and a cabin for each of two rooms; a taken cabin is refused and the grid stays', async ({ page }) => {
+  await storeSession(page, await signInViaApi(SEEDED.withBookings));
+  await page.goto(baseUrl());
+  await page.getByTestId('my-trips.dot.2').click();
+  await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
+  await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('Choose deck & room');
+  await page.getByTestId('my-trips.card.2.state-button').click();
+
+  await expect(page.getByTestId('deck-room.screen')).toBeVisible();
+  await expect(page.getByTestId('app-bar')).toContainText('Room 1');
+  await expect(page.getByTestId('deck-room.header.deck.caption')).toHaveText('Select Deck ');
+  // Deck 9 is sold out for this category: it is not offered.
+  await expect(page.getByTestId('deck-room.deck.9')).toHaveCount(0);
+  await page.getByTestId('deck-room.deck.7.choose').click();
+
+  await expect(page.getByTestId('deck-room.grid')).toBeVisible();
+  await expect(page.getByTestId('deck-room.header.deck.caption')).toHaveText('Selected Deck 7');
+  // No cabin chosen yet: no bar; a cabin that cannot be chosen does nothing.
+  await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
+  await page.getByTestId('deck-room.cabin.7003').click();
+  await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
+
+  await page.getByTestId('deck-room.cabin.7001').click();
+  await expect(page.getByTestId('deck-room.floating.cabin')).toHaveText('Deck 7: Room 7001');
+
+  // Someone else took the cabin meanwhile: the refusal is shown and the guest stays on the grid with the choice.
+  await setFault('POST bookings/bk_6f1a2c03/save_cabins', { status: 409, body: { message: 'Cabin 7001 has just been taken. Please choose another cabin.' }, times: 1 });
+  await page.getByTestId('deck-room.continue').click();
+  await expect(page.getByTestId('error-alert')).toContainText('Cabin 7001 has just been taken');
+  await page.getByTestId('error-alert.action').click();
+  await expect(page.getByTestId('deck-room.grid')).toBeVisible();
+  await expect(page.getByTestId('deck-room.confirmation')).toHaveCount(0);
+
+  await page.getByTestId('deck-room.cabin.7002').click();
+  await page.getByTestId('deck-room.continue').click();
+  await expect(page.getByTestId('deck-room.confirmation.cabin')).toHaveText('Deck 7: Room No 7002');
+  await expect(page.getByTestId('deck-room.confirmation.next')).toHaveText('Choose Next Room');
+  await page.getByTestId('deck-room.confirmation.next').click();
+
+  await expect(page.getByTestId('app-bar')).toContainText('Room 2');
+  await page.getByTestId('deck-room.deck.8.choose').click();
+  await page.getByTestId('deck-room.cabin.a12').click();
+  await expect(page.getByTestId('deck-room.floating.cabin')).toHaveText('Deck 8: Room A12');
+  await page.getByTestId('deck-room.continue').click();
+  await expect(page.getByTestId('deck-room.confirmation.next')).toHaveText('Done');
+  await page.getByTestId('deck-room.confirmation.next').click();
+
+  // Back on My Trips, the booking has its cabins: the next step it owes is the guests.
+  await expect(page.getByTestId('deck-room.screen')).toHaveCount(0);
+  await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('AddGuestDetails');
+  await expect(page.getByTestId('my-trips.card.2.tile.room')).toBeVisible();
+});
+
+test('back on the grid returns to the decks and forgets the cabin; back on the decks closes the screen', async ({ page }) => {
+  await storeSession(page, await signInViaApi(SEEDED.withBookings));
+  await page.goto(baseUrl());
+  // The reserved booking's one room without a cabin, from its tile.
+  await page.getByTestId('my-trips.card.0.tile.select-deck').click();
+  await expect(page.getByTestId('app-bar')).toContainText('Room 2');
+  await page.getByTestId('deck-room.deck.7.choose').click();
+  await page.getByTestId('deck-room.cabin.7005').click();
+  await expect(page.getByTestId('deck-room.floating')).toBeVisible();
+  await page.getByTestId('app-bar.back').click();
+  await expect(page.getByTestId('deck-room.decks')).toBeVisible();
+  await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
+  await page.getByTestId('app-bar.back').click();
+  await expect(page.getByTestId('deck-room.screen')).toHaveCount(0);
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+});

@@ -1,0 +1,290 @@
+// What a guest sees when a call fails: for every call the built screens make and every kind
+// of fault, exactly one message, the loader gone, what was typed still there, no page error;
+// after a 401 the sign-in screen's phone step with the session gone. Each worker starts its
+// own stand-in backend, so the fault switches of one test never reach another spec.
+import { expect, test, type Page } from '@playwright/test';
+import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
+import { SEEDED, storeSession } from './session';
+
+const GENERIC = 'Something Went wrong, Please try again Later!';
+const CONNECTION_CARD = 'Sorry we are unable to connect';
+const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
+
+let backend: MockBackend;
+
+test.beforeAll(async () => {
+  backend = await startMockBackend({ port: 0 });
+});
+test.afterAll(async () => {
+  await backend.close();
+});
+test.afterEach(() => backend.clearFaults());
+
+interface FaultCase {
+  name: string;
+  fault: Fault;
+  /** What the one message says. */
+  message: string;
+  timesOut?: boolean;
+}
+
+const FAULTS: FaultCase[] = [
+  { name: '500', fault: { status: 500 }, message: 'Fault 500' },
+  { name: '400 with a message', fault: { status: 400, body: { message: 'Please check the details and try again' } }, message: 'Please check the details and try again' },
+  { name: '401', fault: { unauthorized: true }, message: 'Unauthenticated.' },
+  { name: 'garbled body', fault: { garbled: true }, message: GENERIC },
+  { name: 'dropped connection', fault: { drop: true }, message: GENERIC },
+  // Longer than the test lives: the page's own clock is moved past its 120 s time-out.
+  { name: 'delay past the time-out', fault: { delayMs: 60_000 }, message: CONNECTION_CARD, timesOut: true },
+];
+
+let phoneCounter = 0;
+/** A phone the stand-in has never seen: it signs in as a guest with no bookings. */
+function freshPhone(): string {
+  phoneCounter += 1;
+  return `7${String((Date.now() + phoneCounter * 7919) % 1e9).padStart(9, '0')}`;
+}
+
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
+}
+
+async function phoneStep(page: Page, phone: string): Promise<void> {
+  await page.goto(backend.url);
+  await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+  await typeInto(page, 'login-view.phone', phone);
+  await page.getByTestId('login-view.terms-checkbox').click();
+}
+
+async function codeStep(page: Page, phone: string): Promise<void> {
+  await phoneStep(page, phone);
+  await page.getByTestId('login-view.submit').click();
+  await expect(page.getByTestId('login-view.step.code')).toBeVisible();
+}
+
+async function typeCode(page: Page): Promise<void> {
+  // The code field takes the focus itself; the fourth digit verifies without a tap.
+  await page.getByTestId('login-view.otp').click();
+  await page.keyboard.type(SEEDED.otp);
+}
+
+async function signedInAt(page: Page, phone: string): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${backend.url}/api/v2/mobile/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode });
+  const answer = await post('auth/verify_otp', { phone_number: phone, otp: SEEDED.otp });
+  const { token } = (await answer.json()) as { token: string };
+  await storeSession(page, token, phone);
+}
+
+interface CallCase {
+  call: string;
+  operation: string;
+  /** Brings the guest to the moment just before the call (the fault is switched on after it). */
+  before: (page: Page) => Promise<void>;
+  /** The guest's own action that makes the call. */
+  act: (page: Page) => Promise<void>;
+  /** Where the guest stays, with what was typed, when the call fails (not after a 401). */
+  kept: (page: Page) => Promise<void>;
+  /** Faults whose message needs the load's own error state, which this screen does not have yet. */
+  withoutMessage?: readonly string[];
+}
+
+const CALLS: CallCase[] = [
+  {
+    call: 'send code',
+    operation: 'sendOtp',
+    before: (page) => phoneStep(page, SEEDED.withBookings),
+    act: (page) => page.getByTestId('login-view.submit').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+      await expect(page.getByTestId('login-view.phone')).toHaveValue(SEEDED.withBookings);
+    },
+  },
+  {
+    call: 'verify',
+    operation: 'verifyOtp',
+    before: (page) => codeStep(page, SEEDED.withBookings),
+    act: typeCode,
+    kept: async (page) => {
+      await expect(page.getByTestId('login-view.step.code')).toBeVisible();
+      await expect(page.getByTestId('login-view.otp.input')).toHaveValue(SEEDED.otp);
+      await expect(page.getByTestId('login-view.verify')).toBeVisible();
+    },
+  },
+  {
+    call: 'booking list at sign-in',
+    operation: 'getbookingList',
+    before: (page) => codeStep(page, SEEDED.withBookings),
+    act: typeCode,
+    kept: async (page) => {
+      // Bookings that could not be read are not "no bookings": no booking-number step, but Try again.
+      await expect(page.getByTestId('login-view.step.code')).toBeVisible();
+      await expect(page.getByTestId('login-view.step.booking')).toHaveCount(0);
+      await expect(page.getByTestId('login-view.retry-bookings')).toBeVisible();
+      await expect(page.getByTestId('login-view.otp.input')).toHaveValue(SEEDED.otp);
+    },
+  },
+  {
+    call: 'check booking from the booking-number step',
+    operation: 'checkingBooking',
+    before: async (page) => {
+      await codeStep(page, freshPhone());
+      await typeCode(page);
+      await expect(page.getByTestId('login-view.step.booking')).toBeVisible();
+      await typeInto(page, 'login-view.booking-number', '27104512');
+    },
+    act: (page) => page.getByTestId('login-view.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('login-view.step.booking')).toBeVisible();
+      await expect(page.getByTestId('login-view.booking-number')).toHaveValue('27104512');
+      await expect(page.getByTestId('verification-status.continue')).toHaveCount(0);
+    },
+  },
+  {
+    call: 'check booking from the add-booking sheet',
+    operation: 'checkingBooking',
+    before: async (page) => {
+      await signedInAt(page, SEEDED.noBookings);
+      await page.goto(backend.url);
+      await page.getByTestId('no-booking.add-booking').click();
+      await typeInto(page, 'add-booking.number', '27104512');
+    },
+    act: (page) => page.getByTestId('add-booking.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('add-booking.sheet')).toBeVisible();
+      await expect(page.getByTestId('add-booking.number')).toHaveValue('27104512');
+    },
+  },
+  {
+    call: 'home loads',
+    operation: 'getbookingList',
+    before: (page) => signedInAt(page, SEEDED.withBookings),
+    act: async (page) => {
+      await page.goto(backend.url);
+    },
+    kept: async (page) => {
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+    },
+    // A background load that failed without an answer is reported by its region's error state.
+    withoutMessage: ['garbled body', 'dropped connection'],
+  },
+];
+
+async function expectOneMessage(page: Page, text: string): Promise<void> {
+  const messages = page.locator(MESSAGES);
+  await expect(messages).toHaveCount(1);
+  await expect(messages).toContainText(text);
+  // And no second one a moment later.
+  await page.waitForTimeout(400);
+  await expect(messages).toHaveCount(1);
+}
+
+/** The guest closes the message; none follows it. */
+async function closeMessage(page: Page): Promise<void> {
+  await page.locator('[data-testid="error-alert.action"], [data-testid="info-alert.action"], [data-testid="unable-to-connect.try-again"]').click();
+  await page.waitForTimeout(400);
+  await expect(page.locator(MESSAGES)).toHaveCount(0);
+}
+
+for (const call of CALLS) {
+  test.describe(call.call, () => {
+    for (const fault of FAULTS) {
+      test(`${fault.name}`, async ({ page }) => {
+        test.fixme(
+          call.withoutMessage?.includes(fault.name) === true,
+          'the home loads show a failure without an answer in their own error state, with the outcome form of the repository',
+        );
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.clock.install();
+        await call.before(page);
+        backend.setFault(call.operation, fault.fault);
+        await call.act(page);
+        if (fault.timesOut) {
+          await expect(page.getByTestId('loader')).toBeVisible();
+          await page.clock.fastForward(121_000);
+        }
+
+        await expectOneMessage(page, fault.message);
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        await closeMessage(page);
+        if (fault.fault.unauthorized) {
+          await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+          await expect(page.getByTestId('home.screen')).toHaveCount(0);
+          await expect(page.getByTestId('add-booking.sheet')).toHaveCount(0);
+          expect(await page.evaluate(() => window.localStorage.getItem('velmaren.secure.userAccessToken'))).toBeNull();
+        } else {
+          await call.kept(page);
+        }
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+test('two loads of the bookings at the same moment send one request and show one alert', async ({ page }) => {
+  await signedInAt(page, SEEDED.withBookings);
+  const bookingRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/mobile\/bookings$/.test(new URL(request.url()).pathname)) bookingRequests.push(request.url());
+  });
+  // Slow enough that home start-up and My Trips opening both ask while the first request waits.
+  backend.setFault('getbookingList', { status: 500, delayMs: 1500 });
+  await page.goto(backend.url);
+  await expectOneMessage(page, 'Fault 500');
+  expect(bookingRequests).toHaveLength(1);
+});
+
+test.describe('a line page framed in the app', () => {
+
+  /** Serves the line's terms page with `script` in it, and records every request to the places it tries. */
+  async function openFramedPage(page: Page, script: string): Promise<string[]> {
+    const reached: string[] = [];
+    let served = 0;
+    await page.route('https://www.velmarencruises.com/**', (route) => {
+      served += 1;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><title>Terms</title><p id="terms">Terms of sailing</p><script>${script}</script>` });
+    });
+    await page.route(/^https?:\/\/(plain|elsewhere)\.example\//, (route) => {
+      reached.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' });
+    });
+    await page.goto(backend.url);
+    await page.getByTestId('login-view.terms-link').click();
+    await expect(page.getByTestId('web-page.view')).toBeVisible();
+    await expect.poll(() => served).toBe(1);
+    return reached;
+  }
+
+  const ATTEMPTS: Array<[string, string]> = [
+    ['moves itself to plain http', "location.href = 'http://plain.example/'"],
+    ['moves itself to another site', "location.href = 'https://elsewhere.example/'"],
+    ['moves the app to another site', "top.location.href = 'https://elsewhere.example/'"],
+    ['runs a javascript: address on the app', "top.location.href = 'javascript:document.title=\"taken\"'"],
+  ];
+  for (const [attempt, script] of ATTEMPTS) test(`that ${attempt} stays put or is blocked`, async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const appUrl = `${backend.url}/`;
+    const reached = await openFramedPage(page, `setTimeout(() => { try { ${script} } catch (e) {} }, 50)`);
+    await page.waitForTimeout(800);
+    expect(reached).toEqual([]);
+    // The app is where it was, untouched, and its page still works.
+    expect(page.url().startsWith(appUrl)).toBe(true);
+    expect(await page.title()).not.toBe('taken');
+    await expect(page.getByTestId('web-page.view')).toBeVisible();
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame?.url() ?? '').not.toMatch(/^https?:\/\/(plain|elsewhere)\.example/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the framed page is sandboxed: no escape for its windows, its own origin kept', async ({ page }) => {
+    await openFramedPage(page, '');
+    const sandbox = (await page.locator('iframe[title="web page"]').getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
+    expect(sandbox).not.toMatch(/allow-top-navigation(?!-to-custom-protocols)/);
+  });
+});

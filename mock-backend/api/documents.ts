@@ -1,0 +1,55 @@
+// The documents the stand-in backend hands out (invoices, e-tickets, boarding passes) as
+// small one-page PDFs under "/documents/", so the app's document roads open something
+// real; and the boarding code of a checked-in guest as an SVG drawing.
+import type { MockResponse } from './types';
+
+export const DOCUMENTS_PREFIX = '/documents/';
+
+/** A minimal valid PDF whose one page carries the title. */
+function pdf(title: string): string {
+  const text = title.replace(/[()\\]/g, ' ').slice(0, 80);
+  const stream = `BT /F1 18 Tf 40 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}
+
+/** GET "/documents/<kind>/<name>.pdf": any name is a document; only letters, digits and "-_.,/" are taken. */
+export function handleDocumentRequest(method: string, pathname: string): MockResponse {
+  const relative = pathname.slice(DOCUMENTS_PREFIX.length);
+  if (method !== 'GET' && method !== 'HEAD') return { status: 405, body: { message: 'Method not allowed' } };
+  if (!/^[A-Za-z0-9_\-.,/]+\.pdf$/.test(relative) || relative.includes('..')) return { status: 404, body: { message: 'Not found' } };
+  return { status: 200, body: pdf(`Velmaren Cruises - ${relative.replace(/\.pdf$/, '')}`), contentType: 'application/pdf' };
+}
+
+/** A 21 x 21 grid of squares drawn from the text: the stand-in for a boarding code. */
+export function boardingCodeSvg(text: string): string {
+  const size = 21;
+  let seed = 0;
+  for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  const cells: string[] = [];
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const finder = (x < 7 && y < 7) || (x >= size - 7 && y < 7) || (x < 7 && y >= size - 7);
+      const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) : (seed >>> 16) % 2 === 0;
+      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+}

@@ -1,0 +1,133 @@
+import { Container } from '../../../platform/container';
+import { setImagePickerForTests, type ImagePickerPort, type PickedPicture } from '../../../platform/image_picker';
+import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { HomeBinding } from '../home_binding';
+import { HomeController } from '../home_controller';
+import { failed, fixture, ok, recordScreens, startHomeSession, type FakeBackend, type HomeSession } from '../home_test_fixtures';
+
+let session: HomeSession;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+function routeThroughTable(backend: FakeBackend, name: BackendOperationName): void {
+  Object.defineProperty(backend, name, {
+    configurable: true,
+    value: (...args: unknown[]) => {
+      backend.calls.push({ operation: name, args });
+      const handler = backend.answers[name];
+      return handler ? handler(...args) : failed(404, `${name} not answered`);
+    },
+  });
+}
+
+async function signedIn(): Promise<HomeController> {
+  new HomeBinding(recordScreens()).dependencies();
+  const home = Container.find(HomeController);
+  await settle();
+  return home;
+}
+
+beforeEach(async () => {
+  setLogSinkForTests(() => {});
+  session = await startHomeSession();
+  routeThroughTable(session.backend, 'saveProfileImage');
+});
+
+afterEach(() => {
+  setImagePickerForTests();
+  setLogSinkForTests();
+});
+
+describe('removing the address', () => {
+  test('a failed save leaves the address shown; a confirmed one clears the four parts, keeps the country and reloads', async () => {
+    const home = await signedIn();
+    session.backend.answers.updateProfile = () => failed(500, 'Something failed');
+    expect(await home.removeAddress()).toBe('failed');
+    expect([home.profileResponse.address, home.profileResponse.pinCode]).toEqual(['14 Lotus Court, Harbour Road', '400521']);
+
+    session.backend.answers.updateProfile = () => ok({ message: 'Profile updated successfully' });
+    const cleared = { ...fixture('profile_response'), address: '', apartment: '', landmark: '', pin_code: '' };
+    session.backend.answers.getProfile = () => ok(cleared);
+    const reloads = session.backend.callsOf('getProfile').length;
+    expect(await home.removeAddress()).toBe('success');
+    const sent = session.backend.callsOf('updateProfile')[1][0];
+    expect(sent).toMatchObject({ address: '', apartment: '', landmark: '', pin_code: '', country: 'India', first_name: 'Meera' });
+    expect(session.backend.callsOf('getProfile').length).toBe(reloads + 1);
+    expect(home.profileResponse.apartment).toBe('');
+    expect(home.isProfileLoading).toBe(false);
+  });
+});
+
+test('a second tap on the bin while the removal is out sends nothing more', async () => {
+  const home = await signedIn();
+  let answer!: (value: Awaited<ReturnType<typeof ok>>) => void;
+  session.backend.answers.updateProfile = () => new Promise((resolve) => (answer = resolve));
+  const first = home.removeAddress();
+  expect(await home.removeAddress()).toBeUndefined();
+  await settle();
+  answer(await failed(500, 'Something failed'));
+  expect(await first).toBe('failed');
+  expect(session.backend.callsOf('updateProfile').length).toBe(1);
+});
+
+describe('the picture road', () => {
+  function picker(picked: PickedPicture | undefined, cropped: PickedPicture | undefined): ImagePickerPort & { asked: unknown[] } {
+    const asked: unknown[] = [];
+    return {
+      asked,
+      async pick(source, options) {
+        asked.push(['pick', source, options]);
+        return picked;
+      },
+      async cropSquare(picture, options) {
+        asked.push(['crop', picture.uri, options]);
+        return cropped;
+      },
+    };
+  }
+  const photo = { uri: 'file:///picked.jpg', width: 200, height: 150 };
+  const square = { uri: 'file:///cropped.jpg', width: 150, height: 150 };
+
+  test('picks at most 200 x 200 at quality 50, crops to JPEG at 90, uploads the crop and reloads the profile', async () => {
+    const home = await signedIn();
+    const double = picker(photo, square);
+    setImagePickerForTests(double);
+    session.backend.answers.saveProfileImage = () => ok({ message: 'Profile picture updated' });
+    const reloads = session.backend.callsOf('getProfile').length;
+    await home.changeProfilePicture('camera');
+    expect(double.asked).toEqual([
+      ['pick', 'camera', { maxWidth: 200, maxHeight: 200, quality: 0.5 }],
+      ['crop', 'file:///picked.jpg', { maxSize: 200, quality: 0.9 }],
+    ]);
+    expect(session.backend.callsOf('saveProfileImage').map((args) => args[0])).toEqual(['file:///cropped.jpg']);
+    expect(session.backend.callsOf('getProfile').length).toBe(reloads + 1);
+  });
+
+  test.each([
+    ['the pick is cancelled', undefined, square],
+    ['the crop is cancelled', photo, undefined],
+  ])('nothing is uploaded when %s', async (_case, picked, cropped) => {
+    const home = await signedIn();
+    setImagePickerForTests(picker(picked, cropped));
+    const reloads = session.backend.callsOf('getProfile').length;
+    await home.changeProfilePicture('gallery');
+    expect(session.backend.callsOf('saveProfileImage')).toEqual([]);
+    expect(session.backend.callsOf('getProfile').length).toBe(reloads);
+  });
+
+  test('a refused upload still reloads; one that throws ends the road without a reload', async () => {
+    const home = await signedIn();
+    setImagePickerForTests(picker(photo, square));
+    session.backend.answers.saveProfileImage = () => failed(422, 'Please choose a picture');
+    const reloads = session.backend.callsOf('getProfile').length;
+    await home.changeProfilePicture('gallery');
+    expect(session.backend.callsOf('getProfile').length).toBe(reloads + 1);
+
+    session.backend.answers.saveProfileImage = () => Promise.reject(new Error('socket closed'));
+    await expect(home.changeProfilePicture('gallery')).rejects.toThrow();
+    expect(session.backend.callsOf('getProfile').length).toBe(reloads + 1);
+  });
+});

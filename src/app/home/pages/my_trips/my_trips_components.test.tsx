@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entities/enums';
+import { BookingData } from '../../../../domain/models/booking_list_model';
+import { Container } from '../../../../platform/container';
+import { Controller } from '../../../../platform/controller';
+import { setLogSinkForTests } from '../../../../platform/logger';
+import { OverlayHost, Overlays } from '../../../../platform/overlays';
+import { setWindowSize } from '../../../../platform/scaling';
+import { HomeController } from '../../home_controller';
+import { ManageBookingBottomSheet } from './manage_booking_bottom_sheet';
+import { MyTripsCustomCard, TOOLTIP_MS } from './my_trips_custom_card';
+
+setWindowSize(375, 745);
+
+class FakeHome extends Controller {
+  selectedBookingIndex = 0;
+  readonly bookingList: BookingData[] = [];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSinkForTests(() => {});
+  Container.resetForTests();
+  Container.put(HomeController, new FakeHome() as unknown as HomeController);
+});
+
+afterEach(async () => {
+  await act(async () => Overlays.closeAll());
+  setLogSinkForTests();
+  jest.useRealTimers();
+});
+
+function trip(flags: Partial<BookingData>): BookingData {
+  return Object.assign(new BookingData(), { number: 'V-1', status: 'CONFIRMED', roomsSelected: true, guestsAdded: true, ...flags });
+}
+
+async function showCard(booking: BookingData) {
+  const onButtonTap = jest.fn();
+  const onTileTap = jest.fn();
+  await render(
+    <>
+      <MyTripsCustomCard route="A - B" startDate="12 Mar" endDate="14 Mar" bookingData={booking} onButtonTap={onButtonTap} onTileTap={onTileTap} />
+      <OverlayHost />
+    </>,
+  );
+  return { onButtonTap, onTileTap };
+}
+
+test('a past trip: "Trip Completed", a "Completed" button that does nothing, and inert manage and guest tiles', async () => {
+  const { onButtonTap, onTileTap } = await showCard(trip({ isPastBooking: true }));
+  expect(screen.getByTestId('my-trips.card.title')).toHaveTextContent('Trip Completed');
+  await fireEvent.press(screen.getByTestId('my-trips.card.state-button'));
+  await fireEvent.press(screen.getByTestId('my-trips.card.tile.manage'));
+  await fireEvent.press(screen.getByTestId('my-trips.card.tile.guests'));
+  expect([onButtonTap.mock.calls, onTileTap.mock.calls]).toEqual([[], []]);
+  await fireEvent.press(screen.getByTestId('my-trips.card.tile.invoice'));
+  expect(onTileTap).toHaveBeenCalledWith(BookingDataActions.DownloadInvoice);
+});
+
+test('a reserved booking shows its due date; the e-ticket tells the guest what is owed instead of opening', async () => {
+  const { onTileTap } = await showCard(trip({ status: 'RESERVED', dueDate: '26/2/2027' }));
+  expect(screen.getByTestId('my-trips.card.due')).toHaveTextContent('Due : 26 Feb, 27');
+  await fireEvent.press(screen.getByTestId('my-trips.card.tile.e-ticket'));
+  expect(screen.getByTestId('notice-snackbar')).toHaveTextContent('Please pay the Remaining Amount!');
+  expect(onTileTap).not.toHaveBeenCalled();
+});
+
+test('the excursions note opens on its icon, raises no action, and closes after 5 s', async () => {
+  const { onTileTap } = await showCard(trip({ shorexAvailable: true }));
+  await fireEvent.press(screen.getByTestId('my-trips.card.excursion-note-icon'));
+  expect(screen.getByTestId('my-trips.card.excursion-note')).toBeTruthy();
+  expect(onTileTap).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(TOOLTIP_MS);
+  });
+  expect(screen.queryByTestId('my-trips.card.excursion-note')).toBeNull();
+});
+
+test('the manage sheet: disabled rows do nothing; an enabled one closes the sheet with its choice; the cross with none', async () => {
+  const onClose = jest.fn();
+  await render(<ManageBookingBottomSheet canAddGuest={false} canRemoveRoom={false} canChangeSailingDate={false} canCancel bookingIndex={0} onClose={onClose} />);
+  await fireEvent.press(screen.getByTestId('manage-booking.remove-room'));
+  await fireEvent.press(screen.getByTestId('manage-booking.add-guest'));
+  expect(onClose).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('manage-booking.cancel-booking'));
+  expect(onClose).toHaveBeenLastCalledWith(ManageBookingTypes.CancelBooking);
+  await fireEvent.press(screen.getByTestId('manage-booking.close'));
+  expect(onClose).toHaveBeenLastCalledWith();
+});

@@ -1,0 +1,31 @@
+/**
+ * Counts the failure reports the guest has been shown (alerts, the connection
+ * card, the red snackbar, the error sheet). An action the guest started reads
+ * the count before and after its call: a call that brought nothing back while
+ * the count stayed the same failed without a word, and the screen then says
+ * so itself. No React Native here, so controllers and their tests can use it.
+ */
+let shown = 0;
+
+export const FailureLedger = {
+  /** One report reached the screen (or joined one already open with the same text). */
+  noteShown(): void {
+    shown += 1;
+  },
+  mark(): number {
+    return shown;
+  },
+  shownSince(mark: number): boolean {
+    return shown > mark;
+  },
+};
+
+/** A raw answer a screen acts on must at least be a JSON object; anything else is unreadable. */
+export function isReadableAnswer(answer: { responseBody: string }): boolean {
+  try {
+    const body: unknown = JSON.parse(answer.responseBody);
+    return body !== null && typeof body === 'object' && !Array.isArray(body);
+  } catch {
+    return false;
+  }
+}

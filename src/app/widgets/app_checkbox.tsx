@@ -1,0 +1,63 @@
+/**
+ * A check box: a square that shows a tick while checked; each tap toggles it.
+ * Screen readers hear its name and whether it is checked, and on the web the
+ * Space key toggles it as it does a browser's own check box.
+ */
+import React from 'react';
+import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { argb } from '../theme/color';
+import { ColorsValue } from '../theme/colors_value';
+import { AppText } from './app_text';
+
+export interface AppCheckboxProps {
+  checked: boolean;
+  onToggle: () => void;
+  /** What the box agrees to, as a screen reader says it. */
+  label: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function isSpace(event: GestureResponderEvent): boolean {
+  const key = (event.nativeEvent as { key?: string }).key;
+  return key === ' ' || key === 'Spacebar';
+}
+
+/** React Native for the web presses only button-like roles on Space; a web-only handler (not in React Native's types). */
+function spaceToggles(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: GestureResponderEvent) => {
+      if (!isSpace(event)) return;
+      event.preventDefault();
+      onToggle();
+    },
+  };
+}
+
+export function AppCheckbox({ checked, onToggle, label, color = ColorsValue.primaryColor, style, testID }: AppCheckboxProps): React.ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onToggle}
+      {...spaceToggles(onToggle)}
+      hitSlop={8}
+      style={[styles.box, { borderColor: color }, checked ? { backgroundColor: color } : null, style]}
+    >
+      {checked ? (
+        <AppText style={styles.tick} aria-hidden>
+          ✓
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: argb(0xffffffff), fontSize: 14, fontWeight: '700', lineHeight: 16 },
+});
