@@ -1,6 +1,6 @@
 // What a start fetches, and when: the page the splash opens (with its font faces) while the
-// splash is still shown, home while the code is being verified, WOFF2 faces only, and no face
-// before a screen that draws with it.
+// splash is still shown, home's faces while the code is being verified, WOFF2 faces only, and
+// no face before the way to a screen that draws with it is known.
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
 
@@ -40,7 +40,7 @@ test('a fresh start fetches sign-in and its four faces while the splash shows, a
   expect(fonts(seen)).toEqual({ faces: SIGN_IN_FACES, otherFormats: [] });
 });
 
-test('a start with a stored session fetches home and every face while the splash shows', async ({ page }) => {
+test('a start with a stored session fetches home and its faces while the splash shows', async ({ page }) => {
   await storeSession(page, await signInViaApi());
   const seen = traffic(page);
   const fetchedDuringSplash = splashShownWhenFetched(page, /\/home_screen-[^/]*\.js$/);
@@ -48,10 +48,9 @@ test('a start with a stored session fetches home and every face while the splash
   await expect(page.getByTestId('home.screen')).toBeVisible();
   expect(await fetchedDuringSplash).toBe(true);
   expect(fonts(seen)).toEqual({ faces: [...SIGN_IN_FACES, ...OTHER_FACES].sort(), otherFormats: [] });
-  expect(seen.some((line) => /\/login_view-[^/]*\.js$/.test(line))).toBe(false);
 });
 
-test('signing in fetches home and its other faces while the code is verified, before its answer', async ({ page }) => {
+test("signing in fetches home's other faces while the code is verified, before its answer", async ({ page }) => {
   const seen = traffic(page);
   await page.goto(baseUrl());
   await page.getByTestId('login-view.phone').click();
@@ -59,15 +58,14 @@ test('signing in fetches home and its other faces while the code is verified, be
   await page.getByTestId('login-view.terms-checkbox').click();
   await page.getByTestId('login-view.submit').click();
   await expect(page.getByTestId('login-view.step.code')).toBeVisible();
-  // Home is not fetched on the phone step: a guest may never get past it.
-  expect(seen.some((line) => /\/home_screen-[^/]*\.js$/.test(line))).toBe(false);
+  // Home's other faces are not fetched on the phone step: a guest may never get past it.
   expect(fonts(seen).faces).toEqual(SIGN_IN_FACES);
   await page.getByTestId('login-view.otp.input').click();
   await page.keyboard.type(SEEDED.otp);
   await expect(page.getByText('V-27-104512')).toBeVisible();
-  const homeFetched = seen.findIndex((line) => /^request .*\/home_screen-[^/]*\.js$/.test(line));
+  const facesFetched = seen.findIndex((line) => line.startsWith('request ') && OTHER_FACES.some((face) => line.includes(`/${face}.`)));
   const codeAnswered = seen.findIndex((line) => /^answer .*\/auth\/verify_otp$/.test(line));
-  expect(homeFetched).toBeGreaterThanOrEqual(0);
-  expect(homeFetched).toBeLessThan(codeAnswered);
+  expect(facesFetched).toBeGreaterThanOrEqual(0);
+  expect(facesFetched).toBeLessThan(codeAnswered);
   expect(fonts(seen)).toEqual({ faces: [...SIGN_IN_FACES, ...OTHER_FACES].sort(), otherFormats: [] });
 });

@@ -12,8 +12,6 @@ import { DbService } from './domain/services/db_service';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('./app/theme/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
-// Jest cannot run the pages' code-split loaders (import()), which the splash starts ahead.
-jest.mock('./app/navigators/page_prefetch', () => ({ registerPageLoader: jest.fn(), prefetchPages: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -22,6 +20,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const { AppEntry, initServices, main, MyApp } = require('./main') as typeof import('./main');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setStatusBarStyle } = require('expo-status-bar') as { setStatusBarStyle: jest.Mock };
+// Jest cannot run the pages' code-split loaders (import()), which the splash fetches ahead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.spyOn((require('./platform/navigator') as typeof import('./platform/navigator')).navigator, 'preloadPage').mockImplementation(() => undefined);
 
 beforeEach(() => Container.resetForTests());
 

@@ -11,8 +11,7 @@ import { logger } from '../../platform/logger';
 import { Controller } from '../../platform/controller';
 import { argb } from '../theme/color';
 import { RouteManagement } from '../navigators/route_management';
-import { prefetchPages } from '../navigators/page_prefetch';
-import { Routes } from '../navigators/app_routes';
+import { loadHomeFaces } from '../theme/fonts';
 import { TextController } from '../widgets/form_controls';
 import type { FieldBorder } from '../widgets/form_field_widget';
 import type { LoginPresenter } from './login_presenter';
@@ -195,7 +194,7 @@ export class LoginController extends Controller {
     this.otpController.text = text;
     this.cancelAutoVerify();
     if (text.length === OTP_LENGTH) {
-      prefetchPages(Routes.home); // fetched while the code is verified
+      loadHomeFaces(); // fetched while the code is verified
       this.autoVerifyTimer = setTimeout(() => {
         this.autoVerifyTimer = undefined;
         this.ports.dismissKeyboard();

@@ -9,8 +9,7 @@ import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
 import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
-import { registerPageLoader } from './page_prefetch';
-import { allFaces, signInFaces } from '../theme/fonts';
+import { signInFaces } from '../theme/fonts';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -41,14 +40,9 @@ function lazyPage<M extends Record<string, unknown>, P extends object = object>(
   return Page;
 }
 
-/**
- * The loader of a page that waits for its font faces as well, registered so
- * the page can be fetched ahead (page_prefetch.ts).
- */
-function withFaces<M>(route: string, load: () => Promise<M>, faces: () => Promise<void>): () => Promise<M> {
-  const loader = async (): Promise<M> => (await Promise.all([load(), faces()]))[0];
-  registerPageLoader(route, loader);
-  return loader;
+/** The loader of a page that waits for its font faces too, so its text is never drawn in a face still on its way. */
+function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () => Promise<M> {
+  return async () => (await Promise.all([load(), faces()]))[0];
 }
 
 /** Pages pushed as objects, loaded like the routes' pages when first opened. */
@@ -85,9 +79,9 @@ function buildPages(): RouteDefinition[] {
   registerPageObjects();
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
-    { name: Routes.loginView, page: lazyPage(withFaces(Routes.loginView, () => import('../login/views/login_view'), signInFaces), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
+    { name: Routes.loginView, page: lazyPage(withFaces(() => import('../login/views/login_view'), signInFaces), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
     { name: Routes.bookingScreen, page: lazyPage(() => import('../home/views/select_deck_room'), 'SelectDeckRoom') },
-    { name: Routes.home, page: lazyPage(withFaces(Routes.home, () => import('../home/views/home_screen'), allFaces), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
+    { name: Routes.home, page: lazyPage(() => import('../home/views/home_screen'), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
     { name: Routes.addGuestDetails, page: lazyPage(() => import('../add_guest/views/add_guest_details'), 'AddGuestDetails'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('../add_guest/views/add_guest_details_widget'), 'AddGuestDetailsWidget'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addFamily, page: lazyPage(() => import('../edit_profile/views/add_family'), 'AddFamily'), binding: new EditProfileBinding(), transition: 'iosSlide' },

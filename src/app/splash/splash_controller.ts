@@ -5,8 +5,7 @@
  */
 import { Controller } from '../../platform/controller';
 import { RouteManagement } from '../navigators/route_management';
-import { prefetchPages } from '../navigators/page_prefetch';
-import { Routes } from '../navigators/app_routes';
+import { loadHomeFaces } from '../theme/fonts';
 import { endSession } from '../session/end_session';
 import type { SplashPresenter } from './splash_presenter';
 
@@ -37,7 +36,7 @@ export class SplashController extends Controller {
   }
 
   private schedule(go: () => Promise<void>): void {
-    prefetchPages(go === RouteManagement.goOffHome ? Routes.home : Routes.loginView); // fetched while the splash shows
+    if (go === RouteManagement.goOffHome) loadHomeFaces(); // fetched while the splash shows
     setTimeout(() => void go(), SPLASH_DELAY_MS);
   }
 }

@@ -1,6 +1,6 @@
 // When each bundled face is waited for: start-up waits for none, sign-in for its four, home for all.
 import { loadFontFaces, registerFontFaces } from '../../platform/font_loader';
-import { allFaces, facesReady, FONT_WAIT_MS, loadAppFonts, resetFontWaitsForTests, SIGN_IN_FACES, signInFaces } from './fonts';
+import { facesReady, FONT_WAIT_MS, loadAppFonts, loadHomeFaces, resetFontWaitsForTests, SIGN_IN_FACES, signInFaces } from './fonts';
 
 jest.mock('../../platform/font_loader', () => ({ registerFontFaces: jest.fn(), loadFontFaces: jest.fn() }));
 jest.mock('./font_files', () => ({
@@ -28,9 +28,11 @@ test('start-up registers all eight faces, starts only the sign-in four, and wait
   expect([...SIGN_IN_FACES].sort()).toEqual(['OpenSans', 'OpenSans_700', 'Playfair_Display', 'Playfair_Display_700']);
 });
 
-test('sign-in and home share one wait each; home waits for every face', async () => {
+test('sign-in shares one wait; home asks once for every face', async () => {
   load.mockResolvedValue(undefined);
-  await Promise.all([signInFaces(), signInFaces(), allFaces()]);
+  loadHomeFaces();
+  await Promise.all([signInFaces(), signInFaces()]);
+  loadHomeFaces();
   expect(load.mock.calls.map(([names]) => names.length)).toEqual([4, 8]);
 });
 

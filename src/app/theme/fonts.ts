@@ -4,9 +4,10 @@
  *
  * Start-up registers all eight and starts loading the four that sign-in draws
  * with; it waits for none, because the splash, the first frame, draws no text
- * in them. The sign-in page waits for its four when it is opened, home for
- * all eight, so no page shows text in a face still on its way. Every other
- * page opens after home.
+ * in them. The sign-in page waits for its four when it is opened. The other
+ * four (home's and the pages after it) are fetched when the way home is
+ * known (the splash's decision, the typed code), or else when text first
+ * draws with them; none of them is fetched before sign-in is usable.
  */
 import { loadFontFaces, registerFontFaces, type FontFile } from '../../platform/font_loader';
 import { logger } from '../../platform/logger';
@@ -60,7 +61,11 @@ export function facesReady(names: readonly string[]): Promise<void> {
 }
 
 export const signInFaces = (): Promise<void> => facesReady(SIGN_IN_FACES);
-export const allFaces = (): Promise<void> => facesReady(Object.keys(FONT_FILES));
+
+/** Starts fetching every face home and the pages after it draw with; returns at once. */
+export function loadHomeFaces(): void {
+  void facesReady(Object.keys(FONT_FILES));
+}
 
 /** At start-up: every face registered, the sign-in's on their way; settles at once. */
 export async function loadAppFonts(): Promise<void> {
