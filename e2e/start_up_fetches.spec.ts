@@ -50,7 +50,7 @@ test('a start with a stored session fetches home and its faces while the splash 
   expect(fonts(seen)).toEqual({ faces: [...SIGN_IN_FACES, ...OTHER_FACES].sort(), otherFormats: [] });
 });
 
-test("signing in fetches home's other faces while the code is verified, before its answer", async ({ page }) => {
+test("signing in fetches home and its other faces while the code is verified, before its answer", async ({ page }) => {
   const seen = traffic(page);
   await page.goto(baseUrl());
   await page.getByTestId('login-view.phone').click();
@@ -58,14 +58,18 @@ test("signing in fetches home's other faces while the code is verified, before i
   await page.getByTestId('login-view.terms-checkbox').click();
   await page.getByTestId('login-view.submit').click();
   await expect(page.getByTestId('login-view.step.code')).toBeVisible();
-  // Home's other faces are not fetched on the phone step: a guest may never get past it.
+  // Neither home nor its other faces are fetched on the phone step: a guest may never get past it.
+  expect(seen.some((line) => /\/home_screen-[^/]*\.js$/.test(line))).toBe(false);
   expect(fonts(seen).faces).toEqual(SIGN_IN_FACES);
   await page.getByTestId('login-view.otp.input').click();
   await page.keyboard.type(SEEDED.otp);
   await expect(page.getByText('V-27-104512')).toBeVisible();
   const facesFetched = seen.findIndex((line) => line.startsWith('request ') && OTHER_FACES.some((face) => line.includes(`/${face}.`)));
+  const homeFetched = seen.findIndex((line) => /^request .*\/home_screen-[^/]*\.js$/.test(line));
   const codeAnswered = seen.findIndex((line) => /^answer .*\/auth\/verify_otp$/.test(line));
-  expect(facesFetched).toBeGreaterThanOrEqual(0);
-  expect(facesFetched).toBeLessThan(codeAnswered);
+  for (const fetched of [facesFetched, homeFetched]) {
+    expect(fetched).toBeGreaterThanOrEqual(0);
+    expect(fetched).toBeLessThan(codeAnswered);
+  }
   expect(fonts(seen)).toEqual({ faces: [...SIGN_IN_FACES, ...OTHER_FACES].sort(), otherFormats: [] });
 });

@@ -9,7 +9,8 @@ import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
 import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
-import { signInFaces } from '../theme/fonts';
+import { loadHomeFaces, signInFaces } from '../theme/fonts';
+import { registerFetchAhead } from './fetch_ahead';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -77,11 +78,16 @@ let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   registerPageObjects();
+  const homePage = lazyPage(() => import('../home/views/home_screen'), 'HomeScreen');
+  registerFetchAhead(Routes.home, () => {
+    homePage.preload().catch(() => undefined); // a failed fetch is retried, and reported, when home opens
+    loadHomeFaces();
+  });
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: Routes.loginView, page: lazyPage(withFaces(() => import('../login/views/login_view'), signInFaces), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
     { name: Routes.bookingScreen, page: lazyPage(() => import('../home/views/select_deck_room'), 'SelectDeckRoom') },
-    { name: Routes.home, page: lazyPage(() => import('../home/views/home_screen'), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
+    { name: Routes.home, page: homePage, binding: new HomeBinding(), transition: 'fadeIn' },
     { name: Routes.addGuestDetails, page: lazyPage(() => import('../add_guest/views/add_guest_details'), 'AddGuestDetails'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('../add_guest/views/add_guest_details_widget'), 'AddGuestDetailsWidget'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addFamily, page: lazyPage(() => import('../edit_profile/views/add_family'), 'AddFamily'), binding: new EditProfileBinding(), transition: 'iosSlide' },

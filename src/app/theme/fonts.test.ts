@@ -30,8 +30,8 @@ test('start-up registers all eight faces, starts only the sign-in four, and wait
 
 test('sign-in shares one wait; home asks once for every face', async () => {
   load.mockResolvedValue(undefined);
-  loadHomeFaces();
   await Promise.all([signInFaces(), signInFaces()]);
+  loadHomeFaces();
   loadHomeFaces();
   expect(load.mock.calls.map(([names]) => names.length)).toEqual([4, 8]);
 });
