@@ -70,8 +70,6 @@ test('a guest cancels a booking: sees its rooms, the refund, confirms, and the b
 });
 
 test('a guest removes one room of a two-room booking and sees one room left', async ({ page }) => {
-  // Waits for HomeController's room charges and removal (the trips and excursions group).
-  test.fixme(true, 'HomeController.getPartialCancellationFeesDetails and removeRoom are not in this build yet');
   await openHome(page);
   await openRoad(page, 'removeRoom', 'V-27-104622');
 
@@ -115,14 +113,15 @@ test('with the charges call failing, the guest is told, and "Cancel Booking" sta
   await expect(summary.getByTestId('refund-summary.failed')).toBeVisible();
   // A tap on the disabled button asks nothing: there is no quote to confirm.
   const cancel = summary.getByTestId('refund-summary.cancel-booking');
-  await cancel.click();
+  await expect(cancel).toBeDisabled();
+  await cancel.click({ force: true });
   await expect(page.getByTestId('confirm-cancellation')).toHaveCount(0);
 
   // Trying again asks the backend again, and fails the same way.
   await summary.getByTestId('refund-summary.retry').click();
   await expect(page.getByTestId('error-alert')).toBeVisible();
   await page.getByTestId('error-alert.action').click();
-  await cancel.click();
+  await cancel.click({ force: true });
   await expect(page.getByTestId('confirm-cancellation')).toHaveCount(0);
   await expect(summary.getByTestId('refund-summary.failed')).toBeVisible();
 });

@@ -87,8 +87,10 @@ interface CallCase {
   act: (page: Page) => Promise<void>;
   /** Where the guest stays, with what was typed, when the call fails (not after a 401). */
   kept: (page: Page) => Promise<void>;
-  /** Faults whose message needs the load's own error state, which this screen does not have yet. */
+  /** Faults that a background load reports in its region's error state (with "Try again") instead of an alert. */
   withoutMessage?: readonly string[];
+  /** That error state, for those faults. */
+  errorState?: string;
 }
 
 const CALLS: CallCase[] = [
@@ -169,6 +171,7 @@ const CALLS: CallCase[] = [
     },
     // A background load that failed without an answer is reported by its region's error state.
     withoutMessage: ['garbled body', 'dropped connection'],
+    errorState: 'my-trips.load-error',
   },
 ];
 
@@ -192,10 +195,7 @@ for (const call of CALLS) {
   test.describe(call.call, () => {
     for (const fault of FAULTS) {
       test(`${fault.name}`, async ({ page }) => {
-        test.fixme(
-          call.withoutMessage?.includes(fault.name) === true,
-          'the home loads show a failure without an answer in their own error state, with the outcome form of the repository',
-        );
+        const inRegion = call.withoutMessage?.includes(fault.name) === true;
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         await page.clock.install();
@@ -207,6 +207,15 @@ for (const call of CALLS) {
           await page.clock.fastForward(121_000);
         }
 
+        if (inRegion && call.errorState) {
+          // Nothing answered, so no alert: the region says so and offers "Try again".
+          await expect(page.getByTestId(call.errorState)).toBeVisible();
+          await expect(page.locator(MESSAGES)).toHaveCount(0);
+          await expect(page.getByTestId('loader')).toHaveCount(0);
+          await call.kept(page);
+          expect(pageErrors).toEqual([]);
+          return;
+        }
         await expectOneMessage(page, fault.message);
         await expect(page.getByTestId('loader')).toHaveCount(0);
         await closeMessage(page);
@@ -244,7 +253,8 @@ test.describe('a line page framed in the app', () => {
     const reached: string[] = [];
     let served = 0;
     await page.route('https://www.velmarencruises.com/**', (route) => {
-      served += 1;
+      // The app asks for the page before framing it; only the frame's own loads count.
+      if (route.request().resourceType() === 'document') served += 1;
       return route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><title>Terms</title><p id="terms">Terms of sailing</p><script>${script}</script>` });
     });
     await page.route(/^https?:\/\/(plain|elsewhere)\.example\//, (route) => {

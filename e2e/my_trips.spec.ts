@@ -146,7 +146,7 @@ test('the manage-booking sheet enables what the booking allows and opens the can
   await expect(page.getByTestId('manage-booking.change-sailing-date')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('manage-booking.cancel-booking').click();
   await expect(page.getByTestId('manage-booking.sheet')).toHaveCount(0);
-  await expect(page.getByTestId('cancel-booking-view.screen')).toBeVisible();
+  await expect(page.getByTestId('cancel-booking.screen')).toBeVisible();
 });
 
 test('excursions before the guests are added: the notice, and "Accept" opens the guest details of that booking', async ({ page }) => {

@@ -54,7 +54,8 @@ test('an empty name keeps "Next" from saving and says what is missing', async ({
   await page.getByTestId('profile.last-name').click();
   await retype(page, 'basic-details-view.last-name', '');
   await expect(page.getByTestId('basic-details-view.last-name.error')).toHaveText('Please enter last name');
-  await page.getByTestId('basic-details-view.save').click();
+  // A tap on the disabled button says what is missing; Playwright would wait for it to be enabled.
+  await page.getByTestId('basic-details-view.save').click({ force: true });
   await expect(page.getByTestId('basic-details-view.screen')).toBeVisible();
 });
 
@@ -70,7 +71,7 @@ test('a guest adds a family member, who is listed with the relationship', async 
   await page.getByTestId('add-family.phone').click();
   await page.keyboard.type('98765x07777');
   await expect(page.getByTestId('add-family.phone')).toHaveValue('9876507777');
-  await page.getByTestId('add-family.save').click();
+  await page.getByTestId('add-family.save').click({ force: true });
   await expect(page.getByTestId('add-family.relationship.error')).toHaveText('Please select relationship');
   await page.getByTestId('add-family.relationship.daughter').click();
   await page.getByTestId('add-family.save').click();

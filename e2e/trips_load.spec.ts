@@ -39,7 +39,8 @@ test('a failed load shows "Try again", and the retry brings the trips', async ({
   // The backend is back: the same tap now loads the seeded guest's trips.
   await page.unroute(isBookingList);
   await page.getByTestId('my-trips.try-again').click();
-  await expect(page.getByTestId('my-trips.booking.0')).toContainText('V-27-104512');
+  // Other tests book for this guest too, so the first card is whichever sails first.
+  await expect(page.getByTestId('my-trips.booking.0')).toContainText(/Booking Id: V-\d{2}-\d+/);
   await expect(page.getByTestId('my-trips.load-error')).toHaveCount(0);
 });
 

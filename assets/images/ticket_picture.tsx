@@ -6,6 +6,7 @@
 import React, { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { imageA11y } from '../image_a11y';
 
 const NOTCH = 10;
 const RADIUS = 8;
@@ -29,7 +30,7 @@ export function TicketPicture({ width, height }: { width: number; height: number
   if (width <= 0 || height <= 0) return null;
   const bed = height * 0.45;
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="ticketPicture">
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="ticket-picture" {...imageA11y(undefined)}>
       <Defs>
         <ClipPath id={clipId}>
           <Path d={ticketPath(width, height)} />

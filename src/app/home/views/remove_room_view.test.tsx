@@ -1,5 +1,6 @@
 import '../../../platform/testing/gesture_handler_setup';
 import React from 'react';
+import { idPart } from '../../utils/test_ids';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingData, Guest, Room } from '../../../domain/models/booking_list_model';
@@ -127,7 +128,8 @@ test.each([
   ['', 'other_gender_icon.svg'],
 ])('a guest whose gender is "%s" shows %s', async (gender, icon) => {
   await render(<RemoveRoomTile guest={Object.assign(new Guest(), { firstName: 'Tara', lastName: null, gender, type: 'ADULT' })} testID="tile" />);
-  expect(screen.getByTestId(`tile.gender.${icon}`)).toBeTruthy();
+  // The icon is decoration (the gender is written beside it), so it is hidden from screen readers.
+  expect(screen.getByTestId(`tile.gender.${idPart(icon)}`, { includeHiddenElements: true })).toBeTruthy();
   expect(text('tile.name')).toBe('Tara');
   expect(screen.getByText('Adult')).toBeTruthy();
 });

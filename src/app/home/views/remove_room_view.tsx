@@ -5,6 +5,7 @@
  * so a removed room is gone from My Trips as well.
  */
 import React, { useState } from 'react';
+import { idPart } from '../../utils/test_ids';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -67,7 +68,7 @@ export function RemoveRoomTile({ guest, testID }: { guest: Guest; testID: string
         </AppText>
         <AppText style={[Styles.black12OpenSansBold, styles.phone]}>{text(guest.phone)}</AppText>
       </View>
-      <AppIcon name={icon.name} width={20} height={20} color={icon.color} testID={`${testID}.gender.${icon.name}`} />
+      <AppIcon name={icon.name} width={20} height={20} color={icon.color} testID={`${testID}.gender.${idPart(icon.name)}`} />
       <View style={styles.tileKind}>
         <AppText style={[Styles.black10, styles.openSans]}>{gender}</AppText>
         <AppText style={[Styles.black10, styles.openSans]}>{type === '' ? '' : type[0].toUpperCase() + type.slice(1).toLowerCase()}</AppText>

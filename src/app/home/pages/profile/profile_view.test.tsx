@@ -59,7 +59,7 @@ afterEach(async () => {
 describe('ProfileView', () => {
   test('a bare profile shows the placeholders: user icon, "+91", "Mobile Number", "Add" and no family rows', async () => {
     await showProfile({ first_name: 'Kabir' });
-    expect(screen.getByTestId('profile.picture.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile.picture.placeholder', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('profile.picture.image')).toBeNull();
     expect(text('profile.last-name.text')).toBe('Last Name');
     expect(text('profile.dob.text')).toBe('');
