@@ -50,6 +50,17 @@ test('a start with a stored session fetches home and its faces while the splash 
   expect(fonts(seen)).toEqual({ faces: [...SIGN_IN_FACES, ...OTHER_FACES].sort(), otherFormats: [] });
 });
 
+test('a start with a stored session asks for the bookings once', async ({ page }) => {
+  await storeSession(page, await signInViaApi());
+  const seen = traffic(page);
+  // The billing address is the last load of home's start-up; the trips tab has opened by then.
+  const startUpDone = page.waitForResponse(/\/auth\/billing_details$/);
+  await page.goto(baseUrl());
+  await expect(page.getByText('V-27-104512').first()).toBeVisible();
+  await startUpDone;
+  expect(seen.filter((line) => /^request .*\/api\/v2\/mobile\/bookings$/.test(line))).toHaveLength(1);
+});
+
 test("signing in fetches home and its other faces while the code is verified, before its answer", async ({ page }) => {
   const seen = traffic(page);
   await page.goto(baseUrl());
