@@ -216,10 +216,10 @@ async function tabCycle(page: Page): Promise<void> {
 }
 
 async function drawerCycle(page: Page): Promise<void> {
-  await page.getByTestId('home.drawerButton').click();
+  await page.getByTestId('home.drawer-button').click();
   // The FAQ entry opens the line's page inside the app; back returns home.
   await page.getByTestId('drawer.entry.1').click();
-  await page.getByTestId('appBar.back').last().click();
+  await page.getByTestId('app-bar.back').last().click();
   if (await page.getByTestId('drawer').isVisible()) await page.getByTestId('drawer.close').click();
   await page.getByTestId('drawer').waitFor({ state: 'hidden' });
 }

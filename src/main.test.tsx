@@ -20,6 +20,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const { AppEntry, initServices, main, MyApp } = require('./main') as typeof import('./main');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setStatusBarStyle } = require('expo-status-bar') as { setStatusBarStyle: jest.Mock };
+// Jest cannot run the pages' code-split loaders (import()), which the splash fetches ahead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.spyOn((require('./platform/navigator') as typeof import('./platform/navigator')).navigator, 'preloadPage').mockImplementation(() => undefined);
 
 beforeEach(() => Container.resetForTests());
 

@@ -1,12 +1,12 @@
 /**
  * The native frame around the app: gesture handling (needed by the stack's
- * back swipe), safe areas, the feed of the window's size into the screen
+ * back swipe on the phones), safe areas, the feed of the window's size into the screen
  * scaler, the scaler gate (nothing is drawn while the size is zero), and the
  * paper theme.
  */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './gesture_setup';
 import { PaperProvider, type MD3Theme } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScalerGate, WindowSizeFeed } from './scaler_gate';
@@ -19,14 +19,14 @@ function ThemedApp(props: { theme: () => MD3Theme; children: React.ReactNode }):
 
 export function AppRoot(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <WindowSizeFeed />
         <ScalerGate>
           <ThemedApp theme={props.theme}>{props.children}</ThemedApp>
         </ScalerGate>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,22 +1,13 @@
 /**
  * Internet reachability, the one place the app asks the platform whether it is online.
- * NetInfo is loaded on first use so logic tests under node never pull in the native module.
+ * The check itself is the platform's (reachability.ts: NetInfo on the phones, the
+ * browser's online flag on the web).
  */
-
-import type NetInfoModule from '@react-native-community/netinfo';
+import { platformReachable } from './reachability';
 
 export type ReachabilityCheck = () => Promise<boolean>;
 
-async function netInfoReachable(): Promise<boolean> {
-  // A plain require keeps the load lazy under Metro and lets jest substitute the module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const NetInfo = (require('@react-native-community/netinfo') as { default: typeof NetInfoModule }).default;
-  const state = await NetInfo.fetch();
-  // isInternetReachable is null while NetInfo has not probed yet: trust the link then.
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
-
-let check: ReachabilityCheck = netInfoReachable;
+let check: ReachabilityCheck = platformReachable;
 
 /** True when the phone reports a usable connection. */
 export function isReachable(): Promise<boolean> {
@@ -25,5 +16,5 @@ export function isReachable(): Promise<boolean> {
 
 /** Swaps the check for tests; pass undefined to restore the platform one. */
 export function setConnectivityForTests(fn: ReachabilityCheck | undefined): void {
-  check = fn ?? netInfoReachable;
+  check = fn ?? platformReachable;
 }

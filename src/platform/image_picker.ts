@@ -35,17 +35,19 @@ export interface ImagePickerPort {
 
 const expoPicker: ImagePickerPort = {
   async pick(source, options) {
-    const [picker, { Platform }] = await Promise.all([import('expo-image-picker'), import('react-native')]);
+    const picker = await import('expo-image-picker');
+    // Inlined by the build; a dynamic import of 'react-native' would bundle every React Native Web export.
+    const onWeb = process.env.EXPO_OS === 'web';
     const launchOptions = {
       mediaTypes: ['images' as const],
       quality: options.quality,
       // The phone's crop frame; the web has none and gets the automatic centre crop.
-      allowsEditing: Platform.OS !== 'web',
+      allowsEditing: !onWeb,
       aspect: [1, 1] as [number, number],
       cameraType: picker.CameraType.back,
     };
     if (source === 'camera') {
-      if (Platform.OS !== 'web') {
+      if (!onWeb) {
         const permission = await picker.requestCameraPermissionsAsync();
         if (!permission.granted) return undefined;
       }

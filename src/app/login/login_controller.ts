@@ -11,6 +11,8 @@ import { logger } from '../../platform/logger';
 import { Controller } from '../../platform/controller';
 import { argb } from '../theme/color';
 import { RouteManagement } from '../navigators/route_management';
+import { fetchAhead } from '../navigators/fetch_ahead';
+import { Routes } from '../navigators/app_routes';
 import { TextController } from '../widgets/form_controls';
 import type { FieldBorder } from '../widgets/form_field_widget';
 import type { LoginPresenter } from './login_presenter';
@@ -193,6 +195,7 @@ export class LoginController extends Controller {
     this.otpController.text = text;
     this.cancelAutoVerify();
     if (text.length === OTP_LENGTH) {
+      fetchAhead(Routes.home); // fetched while the code is verified
       this.autoVerifyTimer = setTimeout(() => {
         this.autoVerifyTimer = undefined;
         this.ports.dismissKeyboard();

@@ -9,6 +9,8 @@ import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
 import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
+import { loadHomeFaces, signInFaces } from '../theme/fonts';
+import { registerFetchAhead } from './fetch_ahead';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -37,6 +39,11 @@ function lazyPage<M extends Record<string, unknown>, P extends object = object>(
   const Page = (props: P): React.ReactElement => React.createElement((loaded ?? Lazy) as React.ComponentType<P>, props);
   Page.preload = fetchPage;
   return Page;
+}
+
+/** The loader of a page that waits for its font faces too, so its text is never drawn in a face still on its way. */
+function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () => Promise<M> {
+  return async () => (await Promise.all([load(), faces()]))[0];
 }
 
 /** Pages pushed as objects, loaded like the routes' pages when first opened. */
@@ -71,11 +78,16 @@ let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   registerPageObjects();
+  const homePage = lazyPage(() => import('../home/views/home_screen'), 'HomeScreen');
+  registerFetchAhead(Routes.home, () => {
+    homePage.preload().catch(() => undefined); // a failed fetch is retried, and reported, when home opens
+    loadHomeFaces();
+  });
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
-    { name: Routes.loginView, page: lazyPage(() => import('../login/views/login_view'), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
+    { name: Routes.loginView, page: lazyPage(withFaces(() => import('../login/views/login_view'), signInFaces), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
     { name: Routes.bookingScreen, page: lazyPage(() => import('../home/views/select_deck_room'), 'SelectDeckRoom') },
-    { name: Routes.home, page: lazyPage(() => import('../home/views/home_screen'), 'HomeScreen'), binding: new HomeBinding(), transition: 'fadeIn' },
+    { name: Routes.home, page: homePage, binding: new HomeBinding(), transition: 'fadeIn' },
     { name: Routes.addGuestDetails, page: lazyPage(() => import('../add_guest/views/add_guest_details'), 'AddGuestDetails'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('../add_guest/views/add_guest_details_widget'), 'AddGuestDetailsWidget'), binding: new AddGuestBinding(), transition: 'iosSlide' },
     { name: Routes.addFamily, page: lazyPage(() => import('../edit_profile/views/add_family'), 'AddFamily'), binding: new EditProfileBinding(), transition: 'iosSlide' },

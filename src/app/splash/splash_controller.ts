@@ -5,6 +5,8 @@
  */
 import { Controller } from '../../platform/controller';
 import { RouteManagement } from '../navigators/route_management';
+import { fetchAhead } from '../navigators/fetch_ahead';
+import { Routes } from '../navigators/app_routes';
 import { endSession } from '../session/end_session';
 import type { SplashPresenter } from './splash_presenter';
 
@@ -35,6 +37,7 @@ export class SplashController extends Controller {
   }
 
   private schedule(go: () => Promise<void>): void {
+    if (go === RouteManagement.goOffHome) fetchAhead(Routes.home); // fetched while the splash shows
     setTimeout(() => void go(), SPLASH_DELAY_MS);
   }
 }

@@ -13,17 +13,19 @@ import { Dimens } from '../../theme/dimens';
 import { SplashController } from '../splash_controller';
 
 /**
- * The two pages the decision can open, fetched while the splash is up: a
- * page still loading when the stack is replaced would show an empty frame.
+ * The pages the decision can open, fetched while the splash is up: a page
+ * still loading when the stack is replaced would show an empty frame. Home
+ * only when a session may exist, so a first start does not fetch it before
+ * sign-in is usable.
  */
-function preloadNextPages(): void {
+function preloadNextPages(mayGoHome: boolean): void {
   navigator.preloadPage(Routes.loginView);
-  navigator.preloadPage(Routes.home);
+  if (mayGoHome) navigator.preloadPage(Routes.home);
 }
 
 export function SplashScreen(): React.ReactElement {
-  useController(SplashController);
-  useEffect(preloadNextPages, []);
+  const controller = useController(SplashController);
+  useEffect(() => preloadNextPages(controller.presenter.getStoredValue()), [controller]);
   return (
     <View style={styles.fill} pointerEvents="none" testID="splash-screen.screen">
       <View style={StyleSheet.absoluteFill}>

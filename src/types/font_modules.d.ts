@@ -1,0 +1,5 @@
+// A bundled font file: an asset id on the phones, its address on the web.
+declare module '*.woff2' {
+  const file: number | string;
+  export default file;
+}
