@@ -1,6 +1,6 @@
 import { JsonNumber } from '../../platform/json';
 import { ShoreExcursion } from '../../domain/models/booking_list_model';
-import { breakupLine, cardHasReadMore, descriptionText, excursionAmount, maxLengthText, splitAtSeparator, successGuestLine, summaryGuestLine, tourInstructions } from './shorex_text';
+import { breakupLine, cardHasReadMore, descriptionText, excursionAmount, haltingPorts, maxLengthText, routeLine, splitAtSeparator, successGuestLine, summaryGuestLine, tourInstructions } from './shorex_text';
 
 const excursion = (adults: number, children: number, adultPrice = 0, childPrice = 0): ShoreExcursion =>
   Object.assign(new ShoreExcursion(), { code: 'IVR-LHW', adultsCount: adults, childrenCount: children, adultPrice: JsonNumber.real(adultPrice), childPrice: JsonNumber.real(childPrice) });
@@ -40,4 +40,11 @@ test.each([
 ])('%i adults and %i children at %d / %d', (adults, children, adultPrice, childPrice, amount, summary, success, breakup) => {
   const e = excursion(adults, children, adultPrice, childPrice);
   expect([excursionAmount(e), summaryGuestLine(e), successGuestLine(e), breakupLine(e)]).toEqual([amount, summary, success, breakup]);
+});
+
+test('the success page names the route with its nights, and the halting ports without the first one', () => {
+  expect(routeLine(['A', 'B', 'C'], '2')).toBe('A - B - C  ( 2N )');
+  expect(haltingPorts(['A', 'B', 'C'])).toBe('B,C');
+  expect(haltingPorts(['A'])).toBe('A');
+  expect(haltingPorts([])).toBe('');
 });

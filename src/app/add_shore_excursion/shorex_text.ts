@@ -64,3 +64,14 @@ export function successGuestLine(excursion: ShoreExcursion): string {
   if (adults > 0) return `Adult x ${adults}`;
   return `Child x ${children}`;
 }
+
+/** "A - B - C  ( 2N )": the sailing's port cities and its nights. */
+export function routeLine(cities: readonly string[], nights: string): string {
+  return `${cities.join(' - ')}  ( ${nights}N )`;
+}
+
+/** The cities after "Halting Ports:": all of them, with the first port's first mention dropped. */
+export function haltingPorts(cities: readonly string[]): string {
+  const all = cities.join(',');
+  return cities.length === 0 ? '' : all.replace(`${cities[0]},`, '');
+}

@@ -6,7 +6,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import type { Guest } from '../../../domain/models/booking_list_model';
 import { Region, useController } from '../../../platform/controller_view';
@@ -140,7 +139,7 @@ export function AddShoreExcursionView(): React.ReactElement {
 
   useEffect(() => {
     load().catch((error: unknown) => logger.error(`shore excursions entry: ${String(error)}`));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the page
+    // Once per opening of the page.
   }, []);
 
   const stepRight = (): void => {
