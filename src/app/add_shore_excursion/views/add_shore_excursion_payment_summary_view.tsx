@@ -21,6 +21,7 @@ import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
+import { WindowPage } from '../../booking/window_page';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
@@ -64,67 +65,69 @@ export function AddShoreExcursionPaymentSummaryView(): React.ReactElement {
 
   const tcs = updateResult.shoreExcursionTcs?.value ?? 0;
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="shorex-summary.screen"
-          backgroundColor="transparent"
-          appBar={<CustomAppBar title={tr('paymentSummary')} />}
-          body={
-            <DismissKeyboardArea style={styles.fill}>
-              <Region controller={controller} id={SUMMARY_REGION}>
-                {() => (
-                  <ScrollView contentContainerStyle={styles.content}>
-                    <FrostedGlassEffect
-                      child={
-                        <View style={styles.panel}>
-                          {controller.chosenExcursions.map((excursion, index) => (
-                            <View key={excursion.id ?? index} style={styles.block} testID={`shorex-summary.excursion.${index}`}>
-                              <View style={styles.between}>
-                                <AppText style={[Styles.whiteBold14, styles.grow]} testID={`shorex-summary.excursion.${index}.title`}>
-                                  {`${controller.getPortName(excursion.portId ?? '')} - (${excursion.code ?? ''})`}
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="shorex-summary.screen"
+            backgroundColor="transparent"
+            appBar={<CustomAppBar title={tr('paymentSummary')} />}
+            body={
+              <DismissKeyboardArea style={styles.fill}>
+                <Region controller={controller} id={SUMMARY_REGION}>
+                  {() => (
+                    <ScrollView contentContainerStyle={styles.content}>
+                      <FrostedGlassEffect
+                        child={
+                          <View style={styles.panel}>
+                            {controller.chosenExcursions.map((excursion, index) => (
+                              <View key={excursion.id ?? index} style={styles.block} testID={`shorex-summary.excursion.${index}`}>
+                                <View style={styles.between}>
+                                  <AppText style={[Styles.whiteBold14, styles.grow]} testID={`shorex-summary.excursion.${index}.title`}>
+                                    {`${controller.getPortName(excursion.portId ?? '')} - (${excursion.code ?? ''})`}
+                                  </AppText>
+                                  <AppText style={Styles.whiteBold14} testID={`shorex-summary.excursion.${index}.amount`}>
+                                    {rupees(excursionAmount(excursion))}
+                                  </AppText>
+                                </View>
+                                <AppText style={Styles.white12} testID={`shorex-summary.excursion.${index}.guests`}>
+                                  {summaryGuestLine(excursion)}
                                 </AppText>
-                                <AppText style={Styles.whiteBold14} testID={`shorex-summary.excursion.${index}.amount`}>
-                                  {rupees(excursionAmount(excursion))}
-                                </AppText>
+                                <View style={styles.thin} />
                               </View>
-                              <AppText style={Styles.white12} testID={`shorex-summary.excursion.${index}.guests`}>
-                                {summaryGuestLine(excursion)}
+                            ))}
+                            <Row label={tr('Shore Excursion Total')} amount={rupees(updateResult.shoreExcursionNetTotal)} testID="shorex-summary.net-total" />
+                            <Row label={tr('gst')} amount={rupees(updateResult.shoreExcursionGst)} testID="shorex-summary.gst" underline />
+                            {tcs !== 0 ? <Row label={tr('TCS')} amount={rupees(updateResult.shoreExcursionTcs)} testID="shorex-summary.tcs" underline /> : null}
+                            <View style={[styles.between, styles.payable]}>
+                              <AppText style={Styles.blackBold14}>{tr('totalAmountPayable')}</AppText>
+                              <AppText style={Styles.primaryBold18} testID="shorex-summary.payable">
+                                {rupees(updateResult.dueAmount)}
                               </AppText>
-                              <View style={styles.thin} />
                             </View>
-                          ))}
-                          <Row label={tr('Shore Excursion Total')} amount={rupees(updateResult.shoreExcursionNetTotal)} testID="shorex-summary.net-total" />
-                          <Row label={tr('gst')} amount={rupees(updateResult.shoreExcursionGst)} testID="shorex-summary.gst" underline />
-                          {tcs !== 0 ? <Row label={tr('TCS')} amount={rupees(updateResult.shoreExcursionTcs)} testID="shorex-summary.tcs" underline /> : null}
-                          <View style={[styles.between, styles.payable]}>
-                            <AppText style={Styles.blackBold14}>{tr('totalAmountPayable')}</AppText>
-                            <AppText style={Styles.primaryBold18} testID="shorex-summary.payable">
-                              {rupees(updateResult.dueAmount)}
-                            </AppText>
                           </View>
-                        </View>
-                      }
-                    />
-                  </ScrollView>
-                )}
-              </Region>
-            </DismissKeyboardArea>
-          }
-          bottomNavigationBar={
-            <View style={styles.bottom}>
-              <CustomButton
-                testID="shorex-summary.proceed"
-                title={tr('proceedToPayment')}
-                buttonType={ButtonType.continued}
-                isDisabled={busy}
-                onTap={() => void proceed()}
-              />
-            </View>
-          }
-        />
-      }
-    />
+                        }
+                      />
+                    </ScrollView>
+                  )}
+                </Region>
+              </DismissKeyboardArea>
+            }
+            bottomNavigationBar={
+              <View style={styles.bottom}>
+                <CustomButton
+                  testID="shorex-summary.proceed"
+                  title={tr('proceedToPayment')}
+                  buttonType={ButtonType.continued}
+                  isDisabled={busy}
+                  onTap={() => void proceed()}
+                />
+              </View>
+            }
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 

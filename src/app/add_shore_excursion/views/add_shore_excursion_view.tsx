@@ -22,6 +22,7 @@ import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
+import { WindowPage } from '../../booking/window_page';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
@@ -162,90 +163,92 @@ export function AddShoreExcursionView(): React.ReactElement {
   };
 
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="add-shore-excursion.screen"
-          backgroundColor="transparent"
-          appBar={<CustomAppBar title={tr('addShoreExcursions')} />}
-          body={
-            <DismissKeyboardArea style={styles.fill}>
-              <Region controller={controller} id={ADD_SHORE_EXCURSION_VIEW}>
-                {() => {
-                  if (controller.isExcursionsLoading) return <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="add-shore-excursion.loading" />;
-                  const ports = controller.ports;
-                  const current = controller.currentPort();
-                  const shown = controller.shownPortIndex();
-                  const excursions = current?.shoreExcursions ?? [];
-                  const hasTotal = controller.totalPrice !== undefined && controller.totalPrice !== 0;
-                  return (
-                    <View style={styles.fill}>
-                      <ScrollView contentContainerStyle={styles.content} testID="add-shore-excursion.body">
-                        <AppText style={Styles.white12} testID="add-shore-excursion.note">
-                          <AppText style={Styles.whiteBold12}>{tr('Note: ')}</AppText>
-                          {tr('Shore excursions cannot be added within 72 hours of sailing, but they are available for purchase directly on the cruise.')}
-                        </AppText>
-                        <View style={styles.stripBox}>
-                          <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="add-shore-excursion.ports">
-                            {ports.map((_port, index) => (
-                              <PortWidget key={index} controller={controller} portIndex={index} isSelected={index === shown} width={tabWidth} />
-                            ))}
-                          </ScrollView>
-                          {ports.length > 2 && shown !== 0 ? (
-                            <Pressable style={[styles.arrow, { left: 0 }]} onPress={stepLeft} accessibilityRole="button" accessibilityLabel="Previous port" testID="add-shore-excursion.arrow-left">
-                              <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>‹</AppText>} />
-                            </Pressable>
-                          ) : null}
-                          {ports.length > 2 && shown !== ports.length - 1 ? (
-                            <Pressable style={[styles.arrow, { left: width / RIGHT_ARROW_DIVISOR - 16 }]} onPress={stepRight} accessibilityRole="button" accessibilityLabel="Next port" testID="add-shore-excursion.arrow-right">
-                              <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>›</AppText>} />
-                            </Pressable>
-                          ) : null}
-                        </View>
-                        {controller.excursionsLoadFailed ? (
-                          <View style={styles.centre} testID="add-shore-excursion.load-failed">
-                            <AppText style={[Styles.whiteBold14, styles.centreText]}>The shore excursions could not be loaded.</AppText>
-                            <CustomButton
-                              testID="add-shore-excursion.retry"
-                              title="Try again"
-                              width={160}
-                              buttonType={ButtonType.cancelled}
-                              color={WHITE}
-                              isDisabled={false}
-                              onTap={() => void load().catch((error: unknown) => logger.error(`shore excursions retry: ${String(error)}`))}
-                            />
-                          </View>
-                        ) : excursions.length === 0 ? (
-                          <AppText style={[Styles.whiteBold14, styles.centreText, styles.centre]} testID="add-shore-excursion.none">
-                            {tr('shoreExcursionNotAvailableForThisPort')}
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="add-shore-excursion.screen"
+            backgroundColor="transparent"
+            appBar={<CustomAppBar title={tr('addShoreExcursions')} />}
+            body={
+              <DismissKeyboardArea style={styles.fill}>
+                <Region controller={controller} id={ADD_SHORE_EXCURSION_VIEW}>
+                  {() => {
+                    if (controller.isExcursionsLoading) return <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="add-shore-excursion.loading" />;
+                    const ports = controller.ports;
+                    const current = controller.currentPort();
+                    const shown = controller.shownPortIndex();
+                    const excursions = current?.shoreExcursions ?? [];
+                    const hasTotal = controller.totalPrice !== undefined && controller.totalPrice !== 0;
+                    return (
+                      <View style={styles.fill}>
+                        <ScrollView contentContainerStyle={styles.content} testID="add-shore-excursion.body">
+                          <AppText style={Styles.white12} testID="add-shore-excursion.note">
+                            <AppText style={Styles.whiteBold12}>{tr('Note: ')}</AppText>
+                            {tr('Shore excursions cannot be added within 72 hours of sailing, but they are available for purchase directly on the cruise.')}
                           </AppText>
-                        ) : (
-                          excursions.map((excursion, index) => {
-                            excursion.adultGuests = guests.current.adults;
-                            excursion.childGuests = guests.current.children;
-                            return (
-                              <CreateShorex
-                                key={`${current?.portId ?? ''}-${excursion.id ?? index}`}
-                                shoreExcursion={excursion}
-                                bookedAdultsCount={current ? bookedCount(current, excursion, guests.current.adults) : 0}
-                                bookedChildrenCount={current ? bookedCount(current, excursion, guests.current.children) : 0}
-                                cardIndex={index}
+                          <View style={styles.stripBox}>
+                            <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="add-shore-excursion.ports">
+                              {ports.map((_port, index) => (
+                                <PortWidget key={index} controller={controller} portIndex={index} isSelected={index === shown} width={tabWidth} />
+                              ))}
+                            </ScrollView>
+                            {ports.length > 2 && shown !== 0 ? (
+                              <Pressable style={[styles.arrow, { left: 0 }]} onPress={stepLeft} accessibilityRole="button" accessibilityLabel="Previous port" testID="add-shore-excursion.arrow-left">
+                                <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>‹</AppText>} />
+                              </Pressable>
+                            ) : null}
+                            {ports.length > 2 && shown !== ports.length - 1 ? (
+                              <Pressable style={[styles.arrow, { left: width / RIGHT_ARROW_DIVISOR - 16 }]} onPress={stepRight} accessibilityRole="button" accessibilityLabel="Next port" testID="add-shore-excursion.arrow-right">
+                                <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>›</AppText>} />
+                              </Pressable>
+                            ) : null}
+                          </View>
+                          {controller.excursionsLoadFailed ? (
+                            <View style={styles.centre} testID="add-shore-excursion.load-failed">
+                              <AppText style={[Styles.whiteBold14, styles.centreText]}>The shore excursions could not be loaded.</AppText>
+                              <CustomButton
+                                testID="add-shore-excursion.retry"
+                                title="Try again"
+                                width={160}
+                                buttonType={ButtonType.cancelled}
+                                color={WHITE}
+                                isDisabled={false}
+                                onTap={() => void load().catch((error: unknown) => logger.error(`shore excursions retry: ${String(error)}`))}
                               />
-                            );
-                          })
-                        )}
-                        {hasTotal ? <View style={styles.bottomSpace} /> : null}
-                      </ScrollView>
-                      <TotalBar controller={controller} onContinue={() => void onContinue().catch((error: unknown) => logger.error(`shore excursions continue: ${String(error)}`))} />
-                    </View>
-                  );
-                }}
-              </Region>
-            </DismissKeyboardArea>
-          }
-        />
-      }
-    />
+                            </View>
+                          ) : excursions.length === 0 ? (
+                            <AppText style={[Styles.whiteBold14, styles.centreText, styles.centre]} testID="add-shore-excursion.none">
+                              {tr('shoreExcursionNotAvailableForThisPort')}
+                            </AppText>
+                          ) : (
+                            excursions.map((excursion, index) => {
+                              excursion.adultGuests = guests.current.adults;
+                              excursion.childGuests = guests.current.children;
+                              return (
+                                <CreateShorex
+                                  key={`${current?.portId ?? ''}-${excursion.id ?? index}`}
+                                  shoreExcursion={excursion}
+                                  bookedAdultsCount={current ? bookedCount(current, excursion, guests.current.adults) : 0}
+                                  bookedChildrenCount={current ? bookedCount(current, excursion, guests.current.children) : 0}
+                                  cardIndex={index}
+                                />
+                              );
+                            })
+                          )}
+                          {hasTotal ? <View style={styles.bottomSpace} /> : null}
+                        </ScrollView>
+                        <TotalBar controller={controller} onContinue={() => void onContinue().catch((error: unknown) => logger.error(`shore excursions continue: ${String(error)}`))} />
+                      </View>
+                    );
+                  }}
+                </Region>
+              </DismissKeyboardArea>
+            }
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 

@@ -24,6 +24,7 @@ import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
+import { WindowPage } from '../../booking/window_page';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
@@ -161,48 +162,50 @@ export function AddShorexSuccessful(): React.ReactElement {
   }, [home]);
 
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="shorex-successful.screen"
-          backgroundColor="transparent"
-          body={
-            <DismissKeyboardArea style={styles.fill}>
-              <Region controller={home} id={TripsRegions.shorexSuccessful}>
-                {() =>
-                  isLoading ? (
-                    <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="shorex-successful.loading" />
-                  ) : (
-                    <ScrollView contentContainerStyle={styles.content} testID="shorex-successful.body">
-                      <View style={styles.centre}>
-                        <SuccessAnimation size={120} />
-                        <AppText style={[Styles.whiteBold20, styles.centreText]} testID="shorex-successful.title">
-                          {tr('Booking successful')}
-                        </AppText>
-                        <AppText style={[Styles.white14, styles.centreText]}>
-                          {tr('Your payment was successful. we have sent a confirmation email with the booking details')}
-                        </AppText>
-                        <CustomButton
-                          testID="shorex-successful.go-to-bookings"
-                          title={tr('Go to My Bookings')}
-                          width="100%"
-                          buttonType={ButtonType.cancelled}
-                          color={WHITE}
-                          isDisabled={false}
-                          onTap={() => goHome(home)}
-                        />
-                      </View>
-                      <BookingCard home={home} />
-                      <PaymentDetails home={home} />
-                    </ScrollView>
-                  )
-                }
-              </Region>
-            </DismissKeyboardArea>
-          }
-        />
-      }
-    />
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="shorex-successful.screen"
+            backgroundColor="transparent"
+            body={
+              <DismissKeyboardArea style={styles.fill}>
+                <Region controller={home} id={TripsRegions.shorexSuccessful}>
+                  {() =>
+                    isLoading ? (
+                      <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="shorex-successful.loading" />
+                    ) : (
+                      <ScrollView contentContainerStyle={styles.content} testID="shorex-successful.body">
+                        <View style={styles.centre}>
+                          <SuccessAnimation size={120} />
+                          <AppText style={[Styles.whiteBold20, styles.centreText]} testID="shorex-successful.title">
+                            {tr('Booking successful')}
+                          </AppText>
+                          <AppText style={[Styles.white14, styles.centreText]}>
+                            {tr('Your payment was successful. we have sent a confirmation email with the booking details')}
+                          </AppText>
+                          <CustomButton
+                            testID="shorex-successful.go-to-bookings"
+                            title={tr('Go to My Bookings')}
+                            width="100%"
+                            buttonType={ButtonType.cancelled}
+                            color={WHITE}
+                            isDisabled={false}
+                            onTap={() => goHome(home)}
+                          />
+                        </View>
+                        <BookingCard home={home} />
+                        <PaymentDetails home={home} />
+                      </ScrollView>
+                    )
+                  }
+                </Region>
+              </DismissKeyboardArea>
+            }
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 

@@ -21,6 +21,7 @@ import { tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
+import { WindowPage } from '../../booking/window_page';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
@@ -144,73 +145,75 @@ export function ViewShoreExcursion(): React.ReactElement {
   useEffect(load, [home, bookingId]);
 
   return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="view-shore-excursion.screen"
-          backgroundColor="transparent"
-          appBar={<CustomAppBar title={tr('My shore excursions')} />}
-          body={
-            <DismissKeyboardArea style={styles.fill}>
-              <Region controller={home} id={TripsRegions.viewShoreExcursion}>
-                {() => {
-                  if (home.isBookedExcursionLoading) return <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="view-shore-excursion.loading" />;
-                  const held = home.bookedExcursionBookingId === bookingId ? home.bookedShoreExcursions.ports : undefined;
-                  if (home.bookedExcursionLoadFailed && !held) {
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="view-shore-excursion.screen"
+            backgroundColor="transparent"
+            appBar={<CustomAppBar title={tr('My shore excursions')} />}
+            body={
+              <DismissKeyboardArea style={styles.fill}>
+                <Region controller={home} id={TripsRegions.viewShoreExcursion}>
+                  {() => {
+                    if (home.isBookedExcursionLoading) return <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="view-shore-excursion.loading" />;
+                    const held = home.bookedExcursionBookingId === bookingId ? home.bookedShoreExcursions.ports : undefined;
+                    if (home.bookedExcursionLoadFailed && !held) {
+                      return (
+                        <View style={styles.centre} testID="view-shore-excursion.load-failed">
+                          <AppText style={[Styles.whiteBold14, styles.centreText]}>Your shore excursions could not be loaded.</AppText>
+                          <CustomButton testID="view-shore-excursion.retry" title="Try again" width={160} buttonType={ButtonType.cancelled} color={WHITE} isDisabled={false} onTap={load} />
+                        </View>
+                      );
+                    }
+                    const ports = held ?? [];
+                    // A port chosen earlier on a booking with more ports falls back to the first one.
+                    const index = ports[home.selectedPortIndex] ? home.selectedPortIndex : 0;
+                    const port = ports[index];
                     return (
-                      <View style={styles.centre} testID="view-shore-excursion.load-failed">
-                        <AppText style={[Styles.whiteBold14, styles.centreText]}>Your shore excursions could not be loaded.</AppText>
-                        <CustomButton testID="view-shore-excursion.retry" title="Try again" width={160} buttonType={ButtonType.cancelled} color={WHITE} isDisabled={false} onTap={load} />
-                      </View>
-                    );
-                  }
-                  const ports = held ?? [];
-                  // A port chosen earlier on a booking with more ports falls back to the first one.
-                  const index = ports[home.selectedPortIndex] ? home.selectedPortIndex : 0;
-                  const port = ports[index];
-                  return (
-                    <ScrollView contentContainerStyle={styles.content} testID="view-shore-excursion.body">
-                      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="tablist">
-                        {ports.map((p, at) => (
-                          <Pressable
-                            key={`${p.portId ?? ''}-${at}`}
-                            role="tab"
-                            aria-selected={at === index}
-                            onPress={() => {
-                              home.selectedPortIndex = at;
-                              home.update([TripsRegions.viewShoreExcursion]);
-                            }}
-                            testID={`view-shore-excursion.port.${at}`}
-                          >
-                            {at === index ? (
-                              <View style={[styles.chip, styles.chipOn]}>
-                                <AppText style={Styles.primaryBold14}>{p.portName ?? ''}</AppText>
-                              </View>
-                            ) : (
-                              <FrostedGlassEffect child={<View style={styles.chip}><AppText style={[Styles.whiteBold14, styles.faint]}>{p.portName ?? ''}</AppText></View>} />
-                            )}
-                          </Pressable>
-                        ))}
+                      <ScrollView contentContainerStyle={styles.content} testID="view-shore-excursion.body">
+                        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="tablist">
+                          {ports.map((p, at) => (
+                            <Pressable
+                              key={`${p.portId ?? ''}-${at}`}
+                              role="tab"
+                              aria-selected={at === index}
+                              onPress={() => {
+                                home.selectedPortIndex = at;
+                                home.update([TripsRegions.viewShoreExcursion]);
+                              }}
+                              testID={`view-shore-excursion.port.${at}`}
+                            >
+                              {at === index ? (
+                                <View style={[styles.chip, styles.chipOn]}>
+                                  <AppText style={Styles.primaryBold14}>{p.portName ?? ''}</AppText>
+                                </View>
+                              ) : (
+                                <FrostedGlassEffect child={<View style={styles.chip}><AppText style={[Styles.whiteBold14, styles.faint]}>{p.portName ?? ''}</AppText></View>} />
+                              )}
+                            </Pressable>
+                          ))}
+                        </ScrollView>
+                        {held && ports.length > 0 && (port?.shoreExcursions ?? []).length === 0 ? (
+                          <AppText style={[Styles.whiteBold14, styles.centreText]}>{tr('shoreExcursionNotAvailableForThisPort')}</AppText>
+                        ) : (
+                          (port?.shoreExcursions ?? []).map((excursion, at) => <ExcursionCard key={excursion.id ?? at} home={home} port={port!} excursion={excursion} index={at} />)
+                        )}
+                        {held && ports.length === 0 ? (
+                          <AppText style={[Styles.whiteBold14, styles.centreText]} testID="view-shore-excursion.none">
+                            No shore excursions are booked on this trip yet.
+                          </AppText>
+                        ) : null}
                       </ScrollView>
-                      {held && ports.length > 0 && (port?.shoreExcursions ?? []).length === 0 ? (
-                        <AppText style={[Styles.whiteBold14, styles.centreText]}>{tr('shoreExcursionNotAvailableForThisPort')}</AppText>
-                      ) : (
-                        (port?.shoreExcursions ?? []).map((excursion, at) => <ExcursionCard key={excursion.id ?? at} home={home} port={port!} excursion={excursion} index={at} />)
-                      )}
-                      {held && ports.length === 0 ? (
-                        <AppText style={[Styles.whiteBold14, styles.centreText]} testID="view-shore-excursion.none">
-                          No shore excursions are booked on this trip yet.
-                        </AppText>
-                      ) : null}
-                    </ScrollView>
-                  );
-                }}
-              </Region>
-            </DismissKeyboardArea>
-          }
-        />
-      }
-    />
+                    );
+                  }}
+                </Region>
+              </DismissKeyboardArea>
+            }
+          />
+        }
+      />
+    </WindowPage>
   );
 }
 
