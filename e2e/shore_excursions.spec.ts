@@ -1,12 +1,12 @@
 // Shore excursions as a guest walks them against the stand-in backend: from the trip's
 // card, excursions chosen at two ports (two guests at the first, one at the next), the
 // priced summary, the stand-in gateway's Pay, the success page, then the booked
-// excursions. The guest 9876533333 has this trip to themselves, since paying books
+// excursions. The guest 9876544444 has this trip to themselves, since paying books
 // the excursions for good. The tests run one by one: the fault switches are server-wide.
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { baseUrl, setFault, signInViaApi, storeSession, typeInto } from './session';
 
-const GUEST = '9876533333';
+const GUEST = '9876544444';
 
 test.describe.configure({ mode: 'serial' });
 

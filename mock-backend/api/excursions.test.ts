@@ -25,7 +25,7 @@ const update = (rows: unknown[]) => send(state, { method: 'POST', path: `booking
 const row = (id: string, ...guests: string[]) => ({ id, guests: guests.map((g) => ({ id: g })) });
 
 async function pay(): Promise<void> {
-  const billing = { name: 'Kavya Menon', phone: '9876533333', email: 'kavya.menon@example.com', pincode: '400521', address1: '  1 Quay Road' };
+  const billing = { name: 'Kavya Menon', phone: '9876544444', email: 'kavya.menon@example.com', pincode: '400521', address1: '  1 Quay Road' };
   const options = await send(state, { method: 'POST', path: 'payments/repay_due_amount', token, body: { booking_id: TRIP, billing_address: billing, payment_for: 'shore_excursions' } });
   const paymentId = String((jsonOf(options).pg_data as { payment_id: string }).payment_id);
   await send(state, { method: 'POST', path: 'payments/initiate_payment', token, body: { payment_id: paymentId, payment_mode: 'UPI' } });

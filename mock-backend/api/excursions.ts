@@ -13,7 +13,7 @@ import { cloneTree, integer, isMap, Json, JsonMap, list, map, textOf } from './j
 import type { BookingRecord, MockState, PaymentRecord } from './state';
 
 /** The guest whose trip the excursion walk books on. */
-export const EXCURSION_GUEST = { phone: '9876533333', countryCode: '+91' } as const;
+export const EXCURSION_GUEST = { phone: '9876544444', countryCode: '+91' } as const;
 
 const GST_SHARE = 0.05;
 
