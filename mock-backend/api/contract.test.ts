@@ -72,7 +72,7 @@ const rows: Row[] = [
   ['getCompleteBookingDetails', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/details`, token: c.token }), completeBookingResponseFromJson],
   ['getBookedShoreExcursion', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/booked_shore_excursions`, token: c.token }), shoreExcursionResponseFromJson],
   ['getShoreExcursion', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/shore_excursions`, token: c.token }), shoreExcursionResponseFromJson],
-  ['addShoreExcursion', (c) => ({ method: 'POST', path: `bookings/${BOOKING}/update_shore_excursions`, token: c.token, body: { shore_excursions: [{ code: 'SX-1', guest_id: 'g_9001' }] } }), addShoreExcursionsModelFromJson],
+  ['addShoreExcursion', (c) => ({ method: 'POST', path: `bookings/${BOOKING}/update_shore_excursions`, token: c.token, body: { shore_excursions: [{ id: 'sx_301', guests: [{ id: 'g_9003' }] }] } }), addShoreExcursionsModelFromJson],
   ['getInvoiceList', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/get_invoice_evoucer_urls`, token: c.token }), invoiceResponseFromJson],
   ['getInvoicesUrl', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/download_invoices?invoice_ids=V-27-104512-INV-1,V-27-104512-INV-2`, token: c.token }), invoiceUrlResponseFromJson],
   ['downloadBoardingPass', (c) => ({ method: 'GET', path: `bookings/${BOOKING}/boarding_passes`, token: c.token }), boardingPassResponseFromJson],

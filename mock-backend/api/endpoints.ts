@@ -11,6 +11,7 @@ import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from 
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
+import { bookedExcursions, offeredExcursions, updateExcursions } from './excursions';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -384,14 +385,14 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'bookings/:id/booked_shore_excursions',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('shore_excursion_response'))),
+    handle: withBooking((_req, booking, state) => answer(bookedExcursions(state, booking))),
   },
   {
     operation: 'getShoreExcursion',
     method: 'GET',
     pattern: 'bookings/:id/shore_excursions',
     auth: true,
-    handle: withBooking((_req, _booking, state) => answer(state.fixture('shore_excursion_response'))),
+    handle: withBooking((_req, booking, state) => answer(offeredExcursions(state, booking))),
   },
   {
     operation: 'addShoreExcursion',
@@ -401,10 +402,9 @@ export const endpoints: Endpoint[] = [
     handle: withBooking((req, booking, state) => {
       const rows = bodyMap(req).shore_excursions;
       if (!Array.isArray(rows) || rows.length === 0) return failure(422, 'Please choose at least one excursion');
-      booking.entry.shorex_booked = true;
-      const tree = state.fixtureMap('add_shore_excursions_model');
-      Object.assign(map(tree.booking, 'booking'), { id: booking.id, number: booking.number });
-      return answer(tree);
+      // Booked only once paid: see settleExcursionPayment.
+      const tree = updateExcursions(state, booking, rows);
+      return typeof tree === 'string' ? failure(422, tree) : answer(tree);
     }),
   },
   {

@@ -8,6 +8,7 @@ import { join } from 'path';
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, parseTree, textOf } from './json_tree';
 import { seedCancellationGuest } from './cancellation';
 import { seedAddGuestGuest } from './add_guest';
+import { seedExcursionGuest } from './excursions';
 
 export type AppUpdateSwitch = 'none' | 'optional' | 'forced';
 
@@ -169,6 +170,7 @@ export class MockState {
 
     seedCancellationGuest(this);
     seedAddGuestGuest(this);
+    seedExcursionGuest(this);
   }
 
   addGuest(phone: string, countryCode: string): GuestAccount {

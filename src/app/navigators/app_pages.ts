@@ -61,10 +61,11 @@ function registerPageObjects(): void {
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
   // Pages of features still to come: a placeholder that names the page and shows what it was given.
   PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
-  PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
   PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
   PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
   PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
+  PageObjects.addShorexSuccessful ??= lazyPage(() => import('../add_shore_excursion/views/add_shorex_successful'), 'AddShorexSuccessful');
+  PageObjects.viewShoreExcursion ??= lazyPage(() => import('../add_shore_excursion/views/view_shore_excursion'), 'ViewShoreExcursion');
 }
 
 export const AppPages = {

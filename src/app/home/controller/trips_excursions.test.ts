@@ -199,4 +199,18 @@ describe('booked excursions', () => {
     expect(controller.getPortName('C')).toBe('Port C');
     expect(controller.getPortName('B')).toBe('');
   });
+
+  test('a failed load keeps this booking\'s excursions, clears another booking\'s, and says it failed', async () => {
+    const controller = await bind();
+    session.backend.answers.getBookedExcursion = () => ok({ ports: [port('A', 1)] });
+    await controller.getBookedExcursion('bk_1');
+    session.backend.answers.getBookedExcursion = () => failed(500, 'down');
+    await controller.getBookedExcursion('bk_1');
+    expect([controller.bookedShoreExcursions.ports?.length, controller.bookedExcursionLoadFailed]).toEqual([1, true]);
+    await controller.getBookedExcursion('bk_2');
+    expect([controller.bookedShoreExcursions.ports, controller.bookedExcursionLoadFailed]).toEqual([undefined, true]);
+    session.backend.answers.getBookedExcursion = () => ok({ ports: [port('A', 1)] });
+    await controller.getBookedExcursion('bk_2');
+    expect(controller.bookedExcursionLoadFailed).toBe(false);
+  });
 });

@@ -49,6 +49,10 @@ export class TripsExcursionsGroup {
   bookedShoreExcursions = new ShoreExcursionResponse();
   isBookedExcursionLoading = false;
   selectedPortIndex = 0;
+  /** Whose booked excursions `bookedShoreExcursions` holds (or is loading). */
+  bookedExcursionBookingId = '';
+  /** The last load of the booked excursions got no answer: the page offers "Try again". */
+  bookedExcursionLoadFailed = false;
   selectedShoreExcursions: ShoreExcursion[] = [];
   addShoreExcursionsResult = new AddShoreExcursionsModel();
   reschedulePrice = new ReschedulePriceResponse();
@@ -163,9 +167,18 @@ export class TripsExcursionsGroup {
     report(callback, !answer || answer.isError ? 'failed' : 'success');
   }
 
-  /** The excursions booked, without the ports that have none; one record serves both fields. */
+  /**
+   * The excursions booked, without the ports that have none; one record
+   * serves both fields. Another booking's are cleared first, so a failed load
+   * never shows them as this booking's.
+   */
   async getBookedExcursion(this: HomeController, bookingId: string): Promise<void> {
+    if (this.bookedExcursionBookingId !== bookingId) {
+      this.bookedShoreExcursions = new ShoreExcursionResponse();
+      this.bookedExcursionBookingId = bookingId;
+    }
     this.isBookedExcursionLoading = true;
+    this.bookedExcursionLoadFailed = false;
     this.update([TripsRegions.viewShoreExcursion]);
     try {
       const answer = await this.presenter.getBookedExcursion(bookingId);
@@ -173,7 +186,12 @@ export class TripsExcursionsGroup {
         answer.ports = (answer.ports ?? []).filter((port) => (port.shoreExcursions ?? []).length > 0);
         this.shoreExcursionResponse = answer;
         this.bookedShoreExcursions = answer;
+      } else {
+        this.bookedExcursionLoadFailed = true;
       }
+    } catch (error) {
+      this.bookedExcursionLoadFailed = true;
+      throw error;
     } finally {
       this.isBookedExcursionLoading = false;
       this.update([TripsRegions.viewShoreExcursion]);

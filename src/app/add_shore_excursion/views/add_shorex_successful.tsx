@@ -1,0 +1,226 @@
+/**
+ * The page the gateway opens after a successful payment for shore
+ * excursions: the booking reloaded, the payment confirmed, the sailing and
+ * the excursions paid for with their amounts; it leads back to the trips
+ * and runs the rating prompt.
+ */
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../../assets/icons';
+import { SuccessAnimation } from '../../../../assets/animations';
+import { AppPicture } from '../../../../assets/images';
+import { ButtonType } from '../../../domain/entities/enums';
+import { Region, useController } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { addSystemBackListener } from '../../../platform/system_back';
+import { HOME_TAB, HomeController } from '../../home/home_controller';
+import { TripsRegions } from '../../home/controller/trips_excursions';
+import { startRatingPrompt } from '../../home/pages/my_trips/rating_prompt';
+import { RouteManagement } from '../../navigators/route_management';
+import { argb } from '../../theme/color';
+import { Styles } from '../../theme/styles';
+import { DateTimeUtils } from '../../utils/date_time_utils';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { WindowPage } from '../../booking/window_page';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { excursionAmount, haltingPorts, routeLine, successGuestLine } from '../shorex_text';
+
+const WHITE = argb(0xffffffff);
+const rupees = (value: { toString(): string } | undefined): string => `₹ ${Utility.priceFormat(String(value ?? '0'))}`;
+
+function goHome(home: HomeController): void {
+  home.currentTabIndex = HOME_TAB.myTrips;
+  RouteManagement.goOffHome()
+    .then(() => home.update(['home']))
+    .catch((error: unknown) => logger.error(`home after excursions: ${String(error)}`));
+}
+
+function BookingCard({ home }: { home: HomeController }): React.ReactElement {
+  const booking = home.completeBookingResponse.booking;
+  const itinerary = booking?.itinerary;
+  const cities = (itinerary?.ports ?? []).map((port) => port.city ?? '');
+  const first = cities[0] ?? '';
+  const last = cities.at(-1) ?? '';
+  const start = itinerary?.startTime ?? '';
+  const end = itinerary?.endTime ?? '';
+  return (
+    <View style={styles.tour} testID="shorex-successful.booking">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <AppPicture name="tour_background.png" width="100%" height="100%" />
+      </View>
+      <AppText style={Styles.whiteBold16} testID="shorex-successful.booking-number">{`Booking ID: ${booking?.number ?? ''}`}</AppText>
+      <AppText style={Styles.white13} testID="shorex-successful.route">
+        {routeLine(cities, String(itinerary?.nights ?? '0'))}
+      </AppText>
+      <View style={styles.thin} />
+      {itinerary ? (
+        <View style={styles.between}>
+          <View>
+            <AppText style={Styles.white12}>{tr('departure')}</AppText>
+            <AppText style={Styles.whiteBold14}>{first}</AppText>
+            <AppText style={Styles.white12}>{DateTimeUtils.bookingSuccessFormatedDate(start)}</AppText>
+            <AppText style={Styles.white12}>{DateTimeUtils.hourOfDay(start)}</AppText>
+          </View>
+          <AppIcon name="circle-ship-icon.svg" width={28} height={28} color={WHITE} />
+          <View style={styles.right}>
+            <AppText style={Styles.white12}>{tr('Arrival')}</AppText>
+            <AppText style={Styles.whiteBold14}>{last}</AppText>
+            <AppText style={Styles.white12}>{DateTimeUtils.bookingSuccessFormatedDate(end)}</AppText>
+            <AppText style={Styles.white12}>{DateTimeUtils.hourOfDay(end)}</AppText>
+          </View>
+        </View>
+      ) : null}
+      <AppText style={Styles.white12} testID="shorex-successful.halting-ports">{`${tr('Halting Ports:')} ${haltingPorts(cities)}`}</AppText>
+    </View>
+  );
+}
+
+function PaymentDetails({ home }: { home: HomeController }): React.ReactElement {
+  const [expanded, setExpanded] = useState(true);
+  const result = home.addShoreExcursionsResult;
+  return (
+    <FrostedGlassEffect
+      child={
+        <View style={styles.panel} testID="shorex-successful.payment">
+          <Pressable style={styles.between} onPress={() => setExpanded((open) => !open)} accessibilityRole="button" aria-expanded={expanded} testID="shorex-successful.payment-toggle">
+            <AppText style={Styles.whiteBold14}>{tr('Payment Details').toUpperCase()}</AppText>
+            <AppText style={Styles.whiteBold14}>{expanded ? '▲' : '▼'}</AppText>
+          </Pressable>
+          {expanded ? (
+            <>
+              <View style={styles.thin} />
+              {home.selectedShoreExcursions.map((excursion, index) => (
+                <View key={excursion.id ?? index} style={styles.block} testID={`shorex-successful.excursion.${index}`}>
+                  <View style={styles.between}>
+                    <AppText style={[Styles.whiteBold14, styles.grow]}>{`${home.getPortName(excursion.portId ?? '')} - (${excursion.code ?? ''})`}</AppText>
+                    <AppText style={Styles.whiteBold14} testID={`shorex-successful.excursion.${index}.amount`}>
+                      {rupees(excursionAmount(excursion))}
+                    </AppText>
+                  </View>
+                  <AppText style={Styles.white12} testID={`shorex-successful.excursion.${index}.guests`}>
+                    {successGuestLine(excursion)}
+                  </AppText>
+                  <View style={styles.thin} />
+                </View>
+              ))}
+              <View style={styles.between}>
+                <AppText style={Styles.white14}>{tr('Shore Excursion Total')}</AppText>
+                <AppText style={Styles.whiteBold14} testID="shorex-successful.net-total">{rupees(result.shoreExcursionNetTotal)}</AppText>
+              </View>
+              <View style={styles.between}>
+                <AppText style={[Styles.white14, styles.underline]}>{tr('gst')}</AppText>
+                <AppText style={Styles.whiteBold14} testID="shorex-successful.gst">{rupees(result.shoreExcursionGst)}</AppText>
+              </View>
+              <View style={[styles.between, styles.payable]}>
+                <AppText style={Styles.blackBold14}>{tr('totalAmountPayable')}</AppText>
+                <AppText style={Styles.primaryBold16} testID="shorex-successful.payable">{rupees(result.dueAmount)}</AppText>
+              </View>
+            </>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+export function AddShorexSuccessful(): React.ReactElement {
+  const home = useController(HomeController);
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
+    const frame = setTimeout(() => void startRatingPrompt(home), 0);
+    let alive = true;
+    const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
+    (async () => {
+      try {
+        await home.getCompleteBookingDetails(bookingId, false);
+        await home.getShorexPaymentDetails(home.repayPaymentId);
+      } catch (error) {
+        logger.error(`shore excursion success loads: ${String(error)}`);
+      } finally {
+        if (alive) {
+          setLoading(false);
+          home.update([TripsRegions.shorexSuccessful]);
+        }
+      }
+    })();
+    const back = addSystemBackListener(() => {
+      goHome(home);
+      return true;
+    });
+    return () => {
+      alive = false;
+      clearTimeout(frame);
+      back.remove();
+    };
+  }, [home]);
+
+  return (
+    <WindowPage>
+      <CustomScaffold
+        scaffold={
+          <PageScaffold
+            testID="shorex-successful.screen"
+            backgroundColor="transparent"
+            body={
+              <DismissKeyboardArea style={styles.fill}>
+                <Region controller={home} id={TripsRegions.shorexSuccessful}>
+                  {() =>
+                    isLoading ? (
+                      <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="shorex-successful.loading" />
+                    ) : (
+                      <ScrollView contentContainerStyle={styles.content} testID="shorex-successful.body">
+                        <View style={styles.centre}>
+                          <SuccessAnimation size={120} />
+                          <AppText style={[Styles.whiteBold20, styles.centreText]} testID="shorex-successful.title">
+                            {tr('Booking successful')}
+                          </AppText>
+                          <AppText style={[Styles.white14, styles.centreText]}>
+                            {tr('Your payment was successful. we have sent a confirmation email with the booking details')}
+                          </AppText>
+                          <CustomButton
+                            testID="shorex-successful.go-to-bookings"
+                            title={tr('Go to My Bookings')}
+                            width="100%"
+                            buttonType={ButtonType.cancelled}
+                            color={WHITE}
+                            isDisabled={false}
+                            onTap={() => goHome(home)}
+                          />
+                        </View>
+                        <BookingCard home={home} />
+                        <PaymentDetails home={home} />
+                      </ScrollView>
+                    )
+                  }
+                </Region>
+              </DismissKeyboardArea>
+            }
+          />
+        }
+      />
+    </WindowPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingTop: 48 },
+  centre: { alignItems: 'center', gap: 12 },
+  centreText: { textAlign: 'center' },
+  tour: { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 8 },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x80ffffff) },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  right: { alignItems: 'flex-end' },
+  panel: { alignSelf: 'stretch', padding: 16, gap: 10 },
+  block: { gap: 6 },
+  grow: { flex: 1 },
+  underline: { textDecorationLine: 'underline' },
+  payable: { backgroundColor: WHITE, borderRadius: 6, padding: 12 },
+});
