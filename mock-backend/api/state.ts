@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, parseTree, textOf } from './json_tree';
 import { seedCancellationGuest } from './cancellation';
+import { seedSplitPaymentGuests } from './split_payments';
 
 export type AppUpdateSwitch = 'none' | 'optional' | 'forced';
 
@@ -167,6 +168,7 @@ export class MockState {
     pendingGuest.pending.push({ number: sharedRecord.number, bookingId: sharedRecord.id });
 
     seedCancellationGuest(this);
+    seedSplitPaymentGuests(this);
   }
 
   addGuest(phone: string, countryCode: string): GuestAccount {

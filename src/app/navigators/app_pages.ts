@@ -9,6 +9,7 @@ import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
 import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
+import { setRatingSheetOpener } from '../home/pages/my_trips/rating_prompt';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -51,8 +52,12 @@ function registerPageObjects(): void {
   PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
+  PageObjects.bookingSuccessful ??= lazyPage(() => import('../booking_confirmation/booking_successful'), 'BookingSuccessful');
+  PageObjects.splitPaymentOption ??= lazyPage(() => import('../home/pages/payment/split/split_payment_option'), 'SplitPaymentOption');
+  PageObjects.splitPayments ??= lazyPage(() => import('../home/pages/payment/split/split_payments'), 'SplitPayments');
+  // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
+  setRatingSheetOpener(async (home) => (await import('../home/pages/payment/rating/rating_prompt_host')).openRatingSheet(home));
   // Pages of features still to come: a placeholder that names the page and shows what it was given.
-  PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
   PageObjects.addGuestSuccessful ??= pageObjectPlaceholder('AddGuestSuccessful');
   PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
   PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');

@@ -46,7 +46,6 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
 test.each([
   [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
-  [PaymentFrom.SplitPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', {}, 0],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', {}, 2],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', {}, 2],

@@ -21,10 +21,11 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs):
     case PaymentFrom.ShoreExcursions:
       home.currentTabIndex = 0;
       return RouteManagement.goToAddShorexSuccessful();
+    case PaymentFrom.SplitPayment:
+      // Back on the parts, reloaded; the confirmation once the last part is paid.
+      return import('./split/split_continuation').then((split) => split.afterSplitPartPaid(home, args));
     case PaymentFrom.NewBooking:
     case PaymentFrom.PendingPayment:
-    case PaymentFrom.SplitPayment:
-      // A paid part of a split payment also ends on its booking's confirmation, not on a gateway page left open.
       home.currentTabIndex = 0;
       return RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
   }
