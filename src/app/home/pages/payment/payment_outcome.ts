@@ -21,9 +21,13 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs):
     case PaymentFrom.ShoreExcursions:
       home.currentTabIndex = 0;
       return RouteManagement.goToAddShorexSuccessful();
-    case PaymentFrom.SplitPayment:
-      // Back on the parts, reloaded; the confirmation once the last part is paid.
-      return import('./split/split_continuation').then((split) => split.afterSplitPartPaid(home, args));
+    case PaymentFrom.SplitPayment: {
+      // Back on the parts, reloaded; the confirmation once the last part is paid. Required
+      // here: the parts dialog is a screen piece, kept out of what plain logic loads.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const split = require('./split/split_continuation') as typeof import('./split/split_continuation');
+      return split.afterSplitPartPaid(home, args);
+    }
     case PaymentFrom.NewBooking:
     case PaymentFrom.PendingPayment:
       home.currentTabIndex = 0;
