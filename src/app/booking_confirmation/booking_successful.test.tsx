@@ -6,6 +6,7 @@ import { connectNavigation } from '../../platform/navigation';
 import { Overlays } from '../../platform/overlays';
 import { setWindowSize } from '../../platform/scaling';
 import { completeBookingResponseFromJson } from '../../domain/models/complete_booking_response';
+import { ItineraryPort } from '../../domain/models/itinerary_response';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
 import { deferred, failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
@@ -49,12 +50,12 @@ afterEach(() => {
 
 test('the booking asked for is shown with one card per cabin; a record of another booking held before never shows', async () => {
   home.completeBookingResponse = completeBookingResponseFromJson(JSON.stringify(bookingAnswer('bk_old', 'V-27-000001')));
-  const answer = deferred<ReturnType<typeof ok>>();
+  const answer = deferred<Awaited<ReturnType<typeof ok>>>();
   session.backend.answers.getCompleteBookingDetails = () => answer.promise;
   await render(<BookingSuccessful reference="bk_new" />);
   expect(screen.getByTestId('booking-successful.loading')).toBeTruthy();
   expect(screen.queryByText(/V-27-000001/)).toBeNull();
-  answer.resolve(ok(bookingAnswer('bk_new', 'V-27-104999', 3)));
+  answer.resolve(await ok(bookingAnswer('bk_new', 'V-27-104999', 3)));
   await settle();
   expect(screen.getByTestId('booking-successful.booking-id').props.children).toBe('Booking ID: V-27-104999');
   expect([0, 1, 2].map((i) => screen.getByTestId(`booking-successful.room.${i}.number`).props.children)).toEqual(['01', '02', '03']);
@@ -88,8 +89,9 @@ test('the rating sheet opens after the first frame for a guest who has not rated
 
 test('the card texts: cabin numbers, route line and halting ports', () => {
   expect([0, 3, 8, 9, 10].map(cabinNumberText)).toEqual(['01', '04', '09', '10', '11']);
-  const ports = ['A', 'B', 'C'].map((city) => ({ city }));
+  const port = (city: string) => Object.assign(new ItineraryPort(), { city });
+  const ports = ['A', 'B', 'C'].map(port);
   expect(routeLine(ports, '4')).toBe('A - B - C  ( 4N )');
   expect(haltingPortsText(ports)).toBe('B,C');
-  expect(haltingPortsText([{ city: 'A' }])).toBe('A');
+  expect(haltingPortsText([port('A')])).toBe('A');
 });

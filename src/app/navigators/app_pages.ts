@@ -10,6 +10,7 @@ import { Routes } from './app_routes';
 import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
 import { setRatingSheetOpener } from '../home/pages/my_trips/rating_prompt';
+import { SplitPartPaid } from '../home/pages/payment/payment_outcome';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -55,6 +56,7 @@ function registerPageObjects(): void {
   PageObjects.bookingSuccessful ??= lazyPage(() => import('../booking_confirmation/booking_successful'), 'BookingSuccessful');
   PageObjects.splitPaymentOption ??= lazyPage(() => import('../home/pages/payment/split/split_payment_option'), 'SplitPaymentOption');
   PageObjects.splitPayments ??= lazyPage(() => import('../home/pages/payment/split/split_payments'), 'SplitPayments');
+  SplitPartPaid.handler ??= async (home, args) => (await import('../home/pages/payment/split/split_continuation')).afterSplitPartPaid(home, args);
   // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
   setRatingSheetOpener(async (home) => (await import('../home/pages/payment/rating/rating_prompt_host')).openRatingSheet(home));
   // Pages of features still to come: a placeholder that names the page and shows what it was given.

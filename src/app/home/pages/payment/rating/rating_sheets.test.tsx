@@ -44,7 +44,7 @@ test('the star sheet: Submit waits for a star, keeps whole stars, closes before 
 
 test('the feedback sheet: the review reads with one capital, blanks keep Submit off, Submit sends the stars and the text and closes once the post returns', async () => {
   home.appRating = 2;
-  const posted = deferred<ReturnType<typeof ok>>();
+  const posted = deferred<Awaited<ReturnType<typeof ok>>>();
   session.backend.answers.postFeedback = () => posted.promise;
   const closed: number[] = [];
   await render(<AppFeedBackBottomSheet close={() => closed.push(1)} />);
@@ -57,7 +57,8 @@ test('the feedback sheet: the review reads with one capital, blanks keep Submit 
   expect(disabled('feedback-sheet.submit-frame')).toBe(false);
   await fireEvent.press(screen.getByTestId('feedback-sheet.submit'));
   expect(closed).toEqual([]);
-  await act(async () => posted.resolve(ok({ status: 'failure', message: 'rejected' })));
+  const rejected = await ok({ status: 'failure', message: 'rejected' });
+  await act(async () => posted.resolve(rejected));
   expect(session.backend.callsOf('postFeedback')[0]?.slice(0, 3)).toEqual(['The cabin was loud', '1.0.0', 2]);
   expect(closed).toEqual([1]);
 });

@@ -12,7 +12,8 @@ import { PageObjects } from '../../../../navigators/route_management';
 import { HomeBinding } from '../../../home_binding';
 import { HomeController } from '../../../home_controller';
 import { failed, ok, recordNavigation, recordScreens, settle, startHomeSession, type HomeSession } from '../../../home_test_fixtures';
-import { openSuccessPage } from '../payment_outcome';
+import { openSuccessPage, SplitPartPaid } from '../payment_outcome';
+import { afterSplitPartPaid } from './split_continuation';
 import { SplitPaymentOption } from './split_payment_option';
 import { SplitPayments } from './split_payments';
 
@@ -33,9 +34,11 @@ beforeEach(async () => {
   new HomeBinding(recordScreens()).dependencies();
   home = Container.find(HomeController);
   PageObjects.bookingSuccessful = Object.assign((): null => null, { displayName: 'BookingSuccessful' });
+  SplitPartPaid.handler = afterSplitPartPaid;
 });
 
 afterEach(() => {
+  SplitPartPaid.handler = undefined;
   Overlays.closeAll();
   connectNavigation(undefined);
   setLogSinkForTests();
