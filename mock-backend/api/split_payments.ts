@@ -103,6 +103,11 @@ export function applySplitParts(state: MockState, booking: BookingRecord, detail
       details.split_payment_options = { available: false, options: [] };
     }
   }
+  // A booking made on the booking road: only the split guest is offered parts, so every other
+  // guest's new booking is paid in one transaction, as the booking-road tests walk it.
+  if (!figures && !state.guests.get(SPLIT_GUEST)?.bookingIds.includes(booking.id) && isMap(details.split_payment_options)) {
+    details.split_payment_options.available = false;
+  }
   const paid = side.partsPaid.get(booking.id) ?? 0;
   const own = isMap(details.split_payment_options) && Array.isArray(details.split_payment_options.options) ? details.split_payment_options.options.filter(isMap) : [];
   payParts(own, paid);
