@@ -75,6 +75,12 @@ test('the amount due reads from its own booking, and paying it leaves nothing du
   const token = await signIn(state, NEVER_RATED_GUEST);
   const before = await details(token, 'bk_6f1a2c41');
   expect([before?.id, before?.totalAmnt, before?.pendingAmount?.toString()]).toEqual(['bk_6f1a2c41', '50000.00', '20000.5']);
+  // Its price breakup adds up to its own total.
+  const priced = bookingDetailsResponseFromJson(textOf(await send(state, { method: 'POST', path: 'payments/get_details', token, body: { booking_id: 'bk_6f1a2c41' } }))).booking;
+  const rooms = (priced?.rooms ?? []).map((r) => (r.cabinFare?.value ?? 0) + (r.serviceCharges?.value ?? 0) + (r.fuelSurcharge?.value ?? 0));
+  expect(rooms.reduce((a, b) => a + b, 0)).toBeCloseTo(Number(priced?.subTotal), 1);
+  expect(Number(priced?.subTotal) + (priced?.gst?.value ?? 0)).toBeCloseTo(priced?.total?.value ?? 0, 1);
+  expect(priced?.total?.value).toBe(50000);
   await pay(token, 'bk_6f1a2c41', 'payments/repay_due_amount', 'due');
   expect((await details(token, 'bk_6f1a2c41'))?.pendingAmount?.value).toBe(0);
 });

@@ -85,11 +85,44 @@ function pendingOf(figures: DueFigures, paidNow: number): number {
   return pending;
 }
 
+const round2 = (value: number): number => Math.round(value * 100) / 100;
+
+/**
+ * A seeded booking's price breakup, worked back from its total so that the rows add up:
+ * GST 5 % on the sub-total, the sub-total shared evenly by the rooms, each room's fare
+ * with 13 % service charges and 5 % fuel surcharge on top, no discount.
+ */
+function breakupOf(total: number, rooms: Json | undefined): JsonMap {
+  const templates = Array.isArray(rooms) ? rooms.filter(isMap) : [];
+  const count = Math.max(1, templates.length);
+  const subTotal = round2(total / 1.05);
+  const roomTotal = subTotal / count;
+  const fare = round2(roomTotal / 1.18);
+  return {
+    rooms: Array.from({ length: count }, (_, i) => ({
+      ...(templates[i] ?? {}),
+      total: real(roomTotal),
+      cabin_fare: real(fare),
+      actual_cabin_fare: real(fare),
+      discount: real(0),
+      service_charges: real(round2(fare * 0.13)),
+      fuel_surcharge: real(round2(roomTotal - fare - round2(fare * 0.13))),
+    })),
+    sub_total: real(subTotal).toString(),
+    gst: real(round2(total - subTotal)),
+    total_discounts: real(0),
+    actual_total: real(total),
+    cabin_fare_discount: null,
+    discount_text: '',
+  };
+}
+
 /** The payment details ("payments/get_details") of a booking, with its parts as paid so far. */
 export function applySplitParts(state: MockState, booking: BookingRecord, details: JsonMap): void {
   const side = sideOf(state);
   const figures = side.due.get(booking.id);
   if (figures) {
+    Object.assign(details, breakupOf(figures.total, details.rooms));
     details.total = real(figures.total);
     details.current_payable = real(pendingOf(figures, 0));
     details.is_international = false;
