@@ -130,3 +130,20 @@ test('a guest who never rated rates once with 2 stars and sends feedback, then p
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
   expect(feedback).toHaveLength(1);
 });
+
+test('a guest who never rated gives 5 stars: on the web the store page opens in a new tab and nothing is posted', async ({ page, context }) => {
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v2/mobile/ratings')) posted.push(request.url());
+  });
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+  await openAs(page, '9876555555');
+  await expect(page.getByTestId('rating-sheet')).toBeVisible();
+  await page.getByTestId('rating-sheet.star.5').click();
+  const store = context.waitForEvent('page');
+  await page.getByTestId('rating-sheet.submit').click();
+  expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=com.velmaren.cruises');
+  await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
+  expect(posted).toEqual([]);
+});

@@ -4,7 +4,7 @@
  * its outcome. The cross closes it without sending.
  */
 import React, { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../../../assets/icons';
 import { ButtonType } from '../../../../../domain/entities/enums';
 import { useController, useRegion } from '../../../../../platform/controller_view';
@@ -43,43 +43,47 @@ export function AppFeedBackBottomSheet({ close }: { close: () => void }): React.
   };
   return (
     <FormScope form={home.feedbackFormKey}>
-      <View style={sheetStyles.sheet} testID="feedback-sheet">
-        <Pressable style={sheetStyles.cross} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="feedback-sheet.close">
-          <AppIcon name="assets/icons/cross.svg" width={20} height={20} />
-        </Pressable>
-        <AppText style={sheetStyles.title}>Please tell us how we can improve your experience</AppText>
-        <View style={styles.field}>
-          <FormFieldWidget
-            controller={review}
-            hintText="Write your review"
-            maxLines={4}
-            keyboardType="default"
-            textInputAction="next"
-            textCapitalization="characters"
-            inputFormatters={[UpperCaseTextFormatter]}
-            validator={(value) => (value === '' ? REVIEW_REQUIRED : undefined)}
-            border={border}
-            errorBorder={border}
-            focusedBorder={border}
-            focusedErrorBorder={border}
-            fillColor={WHITE}
-            testID="feedback-sheet.review"
-          />
+      {/* The sheet rides above the keyboard, taking the height it leaves. */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.stretch}>
+        <View style={sheetStyles.sheet} testID="feedback-sheet">
+          <Pressable style={sheetStyles.cross} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="feedback-sheet.close">
+            <AppIcon name="assets/icons/cross.svg" width={20} height={20} />
+          </Pressable>
+          <AppText style={sheetStyles.title}>Please tell us how we can improve your experience</AppText>
+          <View style={styles.field}>
+            <FormFieldWidget
+              controller={review}
+              hintText="Write your review"
+              maxLines={4}
+              keyboardType="default"
+              textInputAction="next"
+              textCapitalization="characters"
+              inputFormatters={[UpperCaseTextFormatter]}
+              validator={(value) => (value === '' ? REVIEW_REQUIRED : undefined)}
+              border={border}
+              errorBorder={border}
+              focusedBorder={border}
+              focusedErrorBorder={border}
+              fillColor={WHITE}
+              testID="feedback-sheet.review"
+            />
+          </View>
+          <View aria-disabled={text === '' || sending} testID="feedback-sheet.submit-frame">
+            <CustomButton
+              testID="feedback-sheet.submit"
+              title={tr('Submit')}
+              buttonType={ButtonType.continued}
+              isDisabled={text === '' || sending}
+              onTap={() => void submit()}
+            />
+          </View>
         </View>
-        <View aria-disabled={text === '' || sending} testID="feedback-sheet.submit-frame">
-          <CustomButton
-            testID="feedback-sheet.submit"
-            title={tr('Submit')}
-            buttonType={ButtonType.continued}
-            isDisabled={text === '' || sending}
-            onTap={() => void submit()}
-          />
-        </View>
-      </View>
+      </KeyboardAvoidingView>
     </FormScope>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginVertical: 16 },
+  stretch: { alignSelf: 'stretch' },
 });
