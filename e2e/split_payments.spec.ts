@@ -9,8 +9,8 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { tap } from './booking_road';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
 
-const SPLIT_GUEST = '9876533333';
-const NEVER_RATED_GUEST = '9876544444';
+const SPLIT_GUEST = '9876566666';
+const NEVER_RATED_GUEST = '9876577777';
 
 async function openAs(page: Page, phone: string): Promise<void> {
   await storeSession(page, await signInViaApi(phone), phone);
@@ -137,7 +137,7 @@ test('a guest who never rated gives 5 stars: on the web the store page opens in 
     if (request.method() === 'POST' && request.url().endsWith('/api/v2/mobile/ratings')) posted.push(request.url());
   });
   await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
-  await openAs(page, '9876555555');
+  await openAs(page, '9876588888');
   await expect(page.getByTestId('rating-sheet')).toBeVisible();
   await page.getByTestId('rating-sheet.star.5').click();
   const store = context.waitForEvent('page');

@@ -16,7 +16,7 @@ beforeEach(() => {
   state = createMockState();
 });
 
-const billing = { name: 'Tarini Mhatre', phone: '9876533333', email: 'tarini.mhatre@example.com', address: '4 Shore Road', pincode: '400001' };
+const billing = { name: 'Tarini Mhatre', phone: '9876566666', email: 'tarini.mhatre@example.com', address: '4 Shore Road', pincode: '400001' };
 
 async function parts(token: string, id: string): Promise<(boolean | undefined)[]> {
   const answer = bookingDetailsResponseFromJson(textOf(await send(state, { method: 'POST', path: 'payments/get_details', token, body: { booking_id: id } })));

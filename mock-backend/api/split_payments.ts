@@ -12,9 +12,9 @@ import { numberOf, real } from './booking_road';
 import type { BookingRecord, GuestAccount, MockState, PaymentRecord } from './state';
 
 /** The guest with a booking paid in parts; has rated the app. */
-export const SPLIT_GUEST = '9876533333';
+export const SPLIT_GUEST = '9876566666';
 /** The guest with an amount due who has never rated the app. */
-export const NEVER_RATED_GUEST = '9876544444';
+export const NEVER_RATED_GUEST = '9876577777';
 
 interface DueFigures {
   total: number;
