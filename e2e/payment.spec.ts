@@ -130,7 +130,7 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
-  await expect(page.getByTestId('booking-successful.arg.reference')).toHaveText('reference: "bk_6f1a2c01"');
+  await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');
   // The UPI id went to the backend twice (check and initiation) and into no log line.
   expect(consoleLines.some((line) => line.includes('validate_upi'))).toBe(true);
   for (const line of consoleLines) expect(line).not.toContain('meera@okbank');

@@ -12,6 +12,7 @@ import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFe
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import { bookedExcursions, offeredExcursions, updateExcursions } from './excursions';
+import { applyAmountDue, applySplitParts, ratingsOf, recordRating } from './split_payments';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
 export function answer(tree: Json, status = 200): MockResponse {
@@ -111,6 +112,7 @@ function completeBookingDetails(state: MockState, booking: BookingRecord): JsonM
   });
   const itinerary = itineraryById(state, textOf(entry.itinerary_id));
   if (itinerary) details.itinerary = itinerary;
+  applyAmountDue(state, booking, details);
   return tree;
 }
 
@@ -119,6 +121,7 @@ function bookingDetails(state: MockState, booking: BookingRecord): JsonMap {
   Object.assign(map(tree.booking, 'booking'), { id: booking.id, number: booking.number, status: booking.entry.status ?? null });
   const figures = figuresOf(state, booking.id);
   if (figures) bookedDetails(map(tree.booking, 'booking'), figures);
+  applySplitParts(state, booking, map(tree.booking, 'booking'));
   const itinerary = itineraryById(state, textOf(booking.entry.itinerary_id));
   if (itinerary) tree.itinerary = itinerary;
   return tree;
@@ -816,16 +819,18 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'ratings',
     auth: true,
-    handle: (_req, _params, state) => answer(state.fixture('check_rating_response')),
+    handle: (req, _params, state) => answer(ratingsOf(state, guestOf(req, state), req.query) ?? state.fixture('check_rating_response')),
   },
   {
     operation: 'postFeedback',
     method: 'POST',
     pattern: 'ratings',
     auth: true,
-    handle(req) {
+    handle(req, _params, state) {
       const rating = Number(idText(bodyMap(req).rating));
-      return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? success('Thank you for your feedback') : failure(422, 'Invalid rating');
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) return failure(422, 'Invalid rating');
+      recordRating(state, guestOf(req, state), bodyMap(req), rating);
+      return success('Thank you for your feedback');
     },
   },
   {

@@ -3,6 +3,7 @@
 // reads this page; it learns the outcome from the enquiry, as with the real gateway.
 import type { MockState } from './state';
 import { settleExcursionPayment } from './excursions';
+import { settlePaidPayment } from './split_payments';
 import type { MockResponse } from './types';
 
 export type GatewayOutcome = 'success' | 'failure';
@@ -97,6 +98,7 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
     if (payment.state !== 'initiated') return reply(409, 'This payment is closed');
     payment.state = outcome === 'success' ? 'succeeded' : 'failed';
     settleExcursionPayment(state, payment);
+    if (payment.state === 'succeeded') settlePaidPayment(state, payment);
     return reply(200, outcome === 'success' ? 'Payment successful' : 'Payment failed');
   }
 

@@ -9,6 +9,7 @@ import { cloneTree, integer, isMap, Json, JsonMap, list, map, parseTree, textOf 
 import { seedCancellationGuest } from './cancellation';
 import { seedAddGuestGuest } from './add_guest';
 import { seedExcursionGuest } from './excursions';
+import { seedSplitPaymentGuests } from './split_payments';
 
 export type AppUpdateSwitch = 'none' | 'optional' | 'forced';
 
@@ -171,6 +172,7 @@ export class MockState {
     seedCancellationGuest(this);
     seedAddGuestGuest(this);
     seedExcursionGuest(this);
+    seedSplitPaymentGuests(this);
   }
 
   addGuest(phone: string, countryCode: string): GuestAccount {

@@ -11,6 +11,8 @@ import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
 import { loadHomeFaces, signInFaces } from '../theme/fonts';
 import { registerFetchAhead } from './fetch_ahead';
+import { setRatingSheetOpener } from '../home/pages/my_trips/rating_prompt';
+import { SplitPartPaid } from '../home/pages/payment/payment_outcome';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from '../login/login_binding';
 import { HomeBinding } from '../home/home_binding';
@@ -59,8 +61,13 @@ function registerPageObjects(): void {
   PageObjects.addGuestSuccessful ??= lazyPage(() => import('../add_guest/views/add_guest_successful'), 'AddGuestSuccessful');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
+  PageObjects.bookingSuccessful ??= lazyPage(() => import('../booking_confirmation/booking_successful'), 'BookingSuccessful');
+  PageObjects.splitPaymentOption ??= lazyPage(() => import('../home/pages/payment/split/split_payment_option'), 'SplitPaymentOption');
+  PageObjects.splitPayments ??= lazyPage(() => import('../home/pages/payment/split/split_payments'), 'SplitPayments');
+  SplitPartPaid.handler ??= async (home, args) => (await import('../home/pages/payment/split/split_continuation')).afterSplitPartPaid(home, args);
+  // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
+  setRatingSheetOpener(async (home) => (await import('../home/pages/payment/rating/rating_prompt_host')).openRatingSheet(home));
   // Pages of features still to come: a placeholder that names the page and shows what it was given.
-  PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
   PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
   PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
   PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');

@@ -86,6 +86,8 @@ export class Policies {
 }
 
 export class Booking {
+  /** Which booking the answer is (pages check it against the one they asked for). */
+  id?: string;
   number?: string;
   rooms?: Room[];
   itinerary?: Itinerary;
@@ -100,7 +102,7 @@ export class Booking {
 
   static fromJson(r: JsonReader): Booking {
     const b = new Booking();
-    r.text('id');
+    b.id = r.text('id', '');
     b.number = r.text('number', '');
     r.object('contact', Contact.fromJson);
     r.text('status');

@@ -24,6 +24,8 @@ import { errorText } from './home_group';
 export const PaymentRatingRegions = {
   paymentMethod: 'payment-method',
   paymentScreen: 'payment-screen',
+  remainingSummary: 'remaining-summary',
+  bookingSuccessful: 'booking-successful',
 } as const;
 
 /** The named arguments of an initiation; only those of the chosen method are filled. */

@@ -46,6 +46,7 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
 test.each([
   [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
+  // Without the split dialogs registered, a paid part ends on its booking's confirmation.
   [PaymentFrom.SplitPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', {}, 0],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', {}, 2],

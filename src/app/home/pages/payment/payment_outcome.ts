@@ -11,6 +11,13 @@ import { CommonUtils } from '../../../utils/common_utils';
 import type { HomeController } from '../../home_controller';
 import type { PaymentWebViewArgs } from './payment_args';
 
+/**
+ * What a paid part of a split payment leads to. The split dialogs register it
+ * with the route table (they are screen pieces, loaded when first needed);
+ * without them the part ends on its booking's confirmation.
+ */
+export const SplitPartPaid: { handler?: (home: HomeController, args: PaymentWebViewArgs) => Promise<void> } = {};
+
 /** The success page of the payment's origin, pushed above the gateway page. */
 export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs): Promise<void> {
   switch (args.paymentFrom) {
@@ -21,10 +28,13 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs):
     case PaymentFrom.ShoreExcursions:
       home.currentTabIndex = 0;
       return RouteManagement.goToAddShorexSuccessful();
+    case PaymentFrom.SplitPayment:
+      // Back on the parts, reloaded; the confirmation once the last part is paid.
+      if (SplitPartPaid.handler) return SplitPartPaid.handler(home, args);
+      home.currentTabIndex = 0;
+      return RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
     case PaymentFrom.NewBooking:
     case PaymentFrom.PendingPayment:
-    case PaymentFrom.SplitPayment:
-      // A paid part of a split payment also ends on its booking's confirmation, not on a gateway page left open.
       home.currentTabIndex = 0;
       return RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
   }
