@@ -117,7 +117,7 @@ test('a guest who never rated rates once with 2 stars and sends feedback, then p
   await payByCard(page);
 
   // The confirmation: the booking, its cabins, its payment details; no second rating sheet.
-  await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104741');
+  await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104762');
   await expect(page.getByTestId('booking-successful.room.0.number')).toHaveText('01');
   await expect(page.getByTestId('booking-successful.room.1.number')).toHaveText('02');
   await page.getByTestId('booking-successful.payment-details').click();

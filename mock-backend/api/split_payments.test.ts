@@ -37,22 +37,22 @@ async function pay(token: string, id: string, path: string, paymentFor: string, 
 
 test('each settled part pays the next unpaid one; a failed one pays nothing; the last confirms the booking', async () => {
   const token = await signIn(state, SPLIT_GUEST);
-  expect(await parts(token, 'bk_6f1a2c31')).toEqual([true, false, false]);
-  expect((await details(token, 'bk_6f1a2c31'))?.pendingAmount?.value).toBe(60000);
+  expect(await parts(token, 'bk_6f1a2c61')).toEqual([true, false, false]);
+  expect((await details(token, 'bk_6f1a2c61'))?.pendingAmount?.value).toBe(60000);
 
-  await pay(token, 'bk_6f1a2c31', 'payments', 'split_payment', 'failure');
-  expect(await parts(token, 'bk_6f1a2c31')).toEqual([true, false, false]);
+  await pay(token, 'bk_6f1a2c61', 'payments', 'split_payment', 'failure');
+  expect(await parts(token, 'bk_6f1a2c61')).toEqual([true, false, false]);
 
-  await pay(token, 'bk_6f1a2c31', 'payments', 'split_payment');
-  expect(await parts(token, 'bk_6f1a2c31')).toEqual([true, true, false]);
-  expect((await details(token, 'bk_6f1a2c31'))?.pendingAmount?.value).toBe(30000);
+  await pay(token, 'bk_6f1a2c61', 'payments', 'split_payment');
+  expect(await parts(token, 'bk_6f1a2c61')).toEqual([true, true, false]);
+  expect((await details(token, 'bk_6f1a2c61'))?.pendingAmount?.value).toBe(30000);
 
-  await pay(token, 'bk_6f1a2c31', 'payments', 'split_payment');
-  expect(await parts(token, 'bk_6f1a2c31')).toEqual([true, true, true]);
-  const last = await details(token, 'bk_6f1a2c31');
+  await pay(token, 'bk_6f1a2c61', 'payments', 'split_payment');
+  expect(await parts(token, 'bk_6f1a2c61')).toEqual([true, true, true]);
+  const last = await details(token, 'bk_6f1a2c61');
   expect(last?.pendingAmount?.value).toBe(0);
   const trips = jsonOf(await send(state, { method: 'GET', path: 'bookings', token })).upcoming_bookings as { id: string; status: string }[];
-  expect(trips.find((b) => b.id === 'bk_6f1a2c31')?.status).toBe('CONFIRMED');
+  expect(trips.find((b) => b.id === 'bk_6f1a2c61')?.status).toBe('CONFIRMED');
 });
 
 test('a booking made on the booking road shows its paid part after the settle', async () => {
@@ -73,16 +73,16 @@ test('a booking made on the booking road shows its paid part after the settle', 
 
 test('the amount due reads from its own booking, and paying it leaves nothing due', async () => {
   const token = await signIn(state, NEVER_RATED_GUEST);
-  const before = await details(token, 'bk_6f1a2c41');
-  expect([before?.id, before?.totalAmnt, before?.pendingAmount?.toString()]).toEqual(['bk_6f1a2c41', '50000.00', '20000.5']);
+  const before = await details(token, 'bk_6f1a2c62');
+  expect([before?.id, before?.totalAmnt, before?.pendingAmount?.toString()]).toEqual(['bk_6f1a2c62', '50000.00', '20000.5']);
   // Its price breakup adds up to its own total.
-  const priced = bookingDetailsResponseFromJson(textOf(await send(state, { method: 'POST', path: 'payments/get_details', token, body: { booking_id: 'bk_6f1a2c41' } }))).booking;
+  const priced = bookingDetailsResponseFromJson(textOf(await send(state, { method: 'POST', path: 'payments/get_details', token, body: { booking_id: 'bk_6f1a2c62' } }))).booking;
   const rooms = (priced?.rooms ?? []).map((r) => (r.cabinFare?.value ?? 0) + (r.serviceCharges?.value ?? 0) + (r.fuelSurcharge?.value ?? 0));
   expect(rooms.reduce((a, b) => a + b, 0)).toBeCloseTo(Number(priced?.subTotal), 1);
   expect(Number(priced?.subTotal) + (priced?.gst?.value ?? 0)).toBeCloseTo(priced?.total?.value ?? 0, 1);
   expect(priced?.total?.value).toBe(50000);
-  await pay(token, 'bk_6f1a2c41', 'payments/repay_due_amount', 'due');
-  expect((await details(token, 'bk_6f1a2c41'))?.pendingAmount?.value).toBe(0);
+  await pay(token, 'bk_6f1a2c62', 'payments/repay_due_amount', 'due');
+  expect((await details(token, 'bk_6f1a2c62'))?.pendingAmount?.value).toBe(0);
 });
 
 test('a guest who never rated has no ratings until their feedback; other guests keep the seeded ones', async () => {

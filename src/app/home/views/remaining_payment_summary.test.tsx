@@ -12,7 +12,7 @@ import { remainingFigures } from './remaining_payment_rules';
 
 jest.mock('../../../platform/navigator', () => ({
   navigator: { pop: jest.fn() },
-  useRouteArgs: () => ({ bookingId: 'bk_6f1a2c41', invoiceUrl: '', bookingNo: 'V-27-104741' }),
+  useRouteArgs: () => ({ bookingId: 'bk_6f1a2c62', invoiceUrl: '', bookingNo: 'V-27-104762' }),
 }));
 
 setWindowSize(375, 745);
@@ -38,13 +38,13 @@ beforeEach(async () => {
   session = await startHomeSession();
   new HomeBinding(recordScreens()).dependencies();
   home = Container.find(HomeController);
-  session.backend.answers.getBookingDetails = () => ok({ booking: { id: 'bk_6f1a2c41', total: 50000 } });
+  session.backend.answers.getBookingDetails = () => ok({ booking: { id: 'bk_6f1a2c62', total: 50000 } });
 });
 
 afterEach(() => setLogSinkForTests());
 
 test('grand total, paid and pending of the booking asked for; the amount to pay drops the fraction', async () => {
-  session.backend.answers.getCompleteBookingDetails = () => ok(answer('bk_6f1a2c41', '50000', 20000.5));
+  session.backend.answers.getCompleteBookingDetails = () => ok(answer('bk_6f1a2c62', '50000', 20000.5));
   await render(<RemainingPaymentSummary />);
   await settle();
   expect([shown('grand-total'), shown('paid'), shown('pending')]).toEqual(['₹ 50,000', '₹ 30,000', '₹ 20,001']);
@@ -55,14 +55,14 @@ test.each([
   ['a failed load', () => failed(500)],
   ['an answer for another booking', () => ok(answer('bk_other', '99000', 1000))],
 ])('%s shows an error with a retry, never the figures held before', async (_case, first) => {
-  home.completeBookingResponse = completeBookingResponseFromJson(JSON.stringify(answer('bk_6f1a2c41', '77000', 7000)));
+  home.completeBookingResponse = completeBookingResponseFromJson(JSON.stringify(answer('bk_6f1a2c62', '77000', 7000)));
   session.backend.answers.getCompleteBookingDetails = first;
   await render(<RemainingPaymentSummary />);
   await settle();
   expect(screen.getByTestId('remaining-summary.failed')).toBeTruthy();
   expect(screen.queryByTestId('remaining-summary.panel')).toBeNull();
   expect(screen.queryByTestId('remaining-summary.continue')).toBeNull();
-  session.backend.answers.getCompleteBookingDetails = () => ok(answer('bk_6f1a2c41', '50000', 20000.5));
+  session.backend.answers.getCompleteBookingDetails = () => ok(answer('bk_6f1a2c62', '50000', 20000.5));
   await fireEvent.press(screen.getByTestId('remaining-summary.retry'));
   await settle();
   expect(shown('pending')).toBe('₹ 20,001');
