@@ -9,6 +9,7 @@ import { boardingCodeSvg } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
+import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import type { Endpoint, MockRequest, MockResponse } from './types';
 
@@ -715,10 +716,10 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'reschedule/itineraries',
     auth: true,
-    handle: (req, _params, state) =>
-      bookingByRef(req, state, req.query.get('booking_id') ?? undefined)
-        ? answer(state.fixture('itinerary_response'))
-        : bookingNotFound(),
+    handle(req, _params, state) {
+      const booking = bookingByRef(req, state, req.query.get('booking_id') ?? undefined);
+      return booking ? answer(rescheduleSailings(state, booking)) : bookingNotFound();
+    },
   },
   {
     operation: 'getReschedulePricing',
@@ -727,9 +728,12 @@ export const endpoints: Endpoint[] = [
     auth: true,
     handle(req, _params, state) {
       const body = bodyMap(req);
-      if (!bookingByRef(req, state, idText(body.booking_id))) return bookingNotFound();
-      if (!itineraryById(state, idText(body.itinerary))) return sailingNotFound();
-      return answer(state.fixture('reschedule_price_response'));
+      const booking = bookingByRef(req, state, idText(body.booking_id));
+      if (!booking) return bookingNotFound();
+      const itinerary = itineraryById(state, idText(body.itinerary));
+      if (!itinerary) return sailingNotFound();
+      const priced = reschedulePricing(state, booking, itinerary, body.rooms, takenCabins(state, textOf(itinerary.itinerary_id) ?? ''));
+      return 'priced' in priced ? answer(priced.priced) : failure(priced.refused.status, priced.refused.message);
     },
   },
   {
@@ -743,9 +747,12 @@ export const endpoints: Endpoint[] = [
       if (!booking) return bookingNotFound();
       const itinerary = itineraryById(state, idText(body.itinerary));
       if (!itinerary) return sailingNotFound();
-      Object.assign(booking.entry, { itinerary_id: itinerary.itinerary_id ?? null, start_date: itinerary.start_date ?? null });
+      // Confirmed only as priced: the same cabins on the same sailing.
+      const priced = reschedulePricing(state, booking, itinerary, body.rooms, takenCabins(state, textOf(itinerary.itinerary_id) ?? ''));
+      if ('refused' in priced) return failure(priced.refused.status, priced.refused.message);
+      const moved = confirmReschedule(state, guestOf(req, state), booking, itinerary, body.rooms);
       const tree = state.fixtureMap('post_reschedule_confirm_model');
-      tree.booking_id = booking.id;
+      tree.booking_id = moved.id;
       return answer(tree);
     },
   },

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, parseTree, textOf } from './json_tree';
 import { seedCancellationGuest } from './cancellation';
+import { RESCHEDULED_STATUS, seedRescheduleGuest } from './reschedule';
 
 export type AppUpdateSwitch = 'none' | 'optional' | 'forced';
 
@@ -167,6 +168,7 @@ export class MockState {
     pendingGuest.pending.push({ number: sharedRecord.number, bookingId: sharedRecord.id });
 
     seedCancellationGuest(this);
+    seedRescheduleGuest(this);
   }
 
   addGuest(phone: string, countryCode: string): GuestAccount {
@@ -223,10 +225,10 @@ export class MockState {
 
   bookingList(guest: GuestAccount): JsonMap {
     this.settleApprovals(guest);
-    // A cancelled booking leaves the guest's trips; its details still answer.
+    // A cancelled booking, or one moved to another sailing (a new booking), leaves the guest's trips; its details still answer.
     const own = guest.bookingIds
       .map((id) => this.bookings.get(id))
-      .filter((b): b is BookingRecord => b !== undefined && b.entry.status !== 'CANCELLED');
+      .filter((b): b is BookingRecord => b !== undefined && b.entry.status !== 'CANCELLED' && b.entry.status !== RESCHEDULED_STATUS);
     return {
       past_bookings: own.filter((b) => b.past).map((b) => b.entry),
       upcoming_bookings: own.filter((b) => !b.past).map((b) => b.entry),
