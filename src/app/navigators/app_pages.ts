@@ -51,12 +51,12 @@ function registerPageObjects(): void {
   PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
   PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
   PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
+  PageObjects.rescheduleSuccess ??= lazyPage(() => import('../reschedule_booking/views/reschedule_success'), 'RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= lazyPage(() => import('../reschedule_booking/views/reschedule_policy'), 'ReschedulePolicy');
   // Pages of features still to come: a placeholder that names the page and shows what it was given.
   PageObjects.bookingSuccessful ??= pageObjectPlaceholder('BookingSuccessful');
   PageObjects.addGuestSuccessful ??= pageObjectPlaceholder('AddGuestSuccessful');
   PageObjects.addShorexSuccessful ??= pageObjectPlaceholder('AddShorexSuccessful');
-  PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
-  PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
   PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
 }
 
