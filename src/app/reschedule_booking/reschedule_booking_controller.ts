@@ -19,7 +19,6 @@ import { navigation } from '../../platform/navigation';
 import { guestTotal } from '../cancel_booking/booking_facts';
 import { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
-import { Utility } from '../utils/utility';
 import type { RescheduleBookingPresenter } from './reschedule_booking_presenter';
 
 export const RescheduleRegions = {
@@ -234,30 +233,34 @@ export class RescheduleBookingController extends Controller {
    * Sends the move with the cabins it was priced with. On success the new
    * booking's id is handed to `onDone` (and kept for the payment-success
    * page); a failure has been reported by the repository and the page stays.
+   * Resolves "unreadable" when an answer came that could not be read: not
+   * reported yet, the page tells the guest.
    */
-  async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<void> {
-    if (!this.canConfirm(bookingId, itineraryId) || !this.pricedFor) return;
+  async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<'sent' | 'notSent' | 'unreadable'> {
+    if (!this.canConfirm(bookingId, itineraryId) || !this.pricedFor) return 'notSent';
     const cabins = this.pricedFor.cabins;
     this.isConfirming = true;
     this.update([RescheduleRegions.rescheduleSummary]);
     let newBookingId: string | undefined;
+    let unreadable = false;
     try {
       const answer = await this.presenter.confirmRescheduleBooking(bookingId, itineraryId, cabins);
       if (answer && !answer.isError) newBookingId = getRescheduleConfirmModelFromJson(answer.responseBody).bookingId ?? '';
     } catch (error) {
       logger.error(`reschedule confirmation could not be read: ${errorText(error)}`);
-      void Utility.showErrorSnackBar(GENERIC_FAILURE_MESSAGE);
+      unreadable = true;
     } finally {
       this.isConfirming = false;
     }
     if (newBookingId === undefined) {
       this.update([RescheduleRegions.rescheduleSummary]);
-      return;
+      return unreadable ? 'unreadable' : 'sent';
     }
     this.isConfirmed = true;
     // Kept before the road moves on: the payment-success page reads it.
     this.homeController.rescheduledBookingId = newBookingId;
     this.update([RescheduleRegions.rescheduleSummary]);
     await onDone('success', newBookingId);
+    return 'sent';
   }
 }

@@ -5,13 +5,12 @@
  */
 import type { Itinerary, ItineraryPort } from '../../domain/models/itinerary_response';
 import type { ReschedulePriceResponse } from '../../domain/models/reschedule_price_response';
-import { logger } from '../../platform/logger';
 import { DateTimeUtils } from '../utils/date_time_utils';
-import { Utility } from '../utils/utility';
+import { CommonUtils } from '../utils/common_utils';
 
 /** An amount as the pages show it: "₹ " and the whole rupees above it. */
 export function rupees(value: unknown): string {
-  return `₹ ${Utility.priceFormat(textOfAmount(value))}`;
+  return `₹ ${CommonUtils.priceFormat(textOfAmount(value))}`;
 }
 
 /** An amount of the answer as text; absent is "0". */
@@ -75,24 +74,16 @@ export interface VacationBoxFacts {
   nights: number;
 }
 
-function dateOr(read: () => string): string {
-  try {
-    return read();
-  } catch (error) {
-    // A start date that is not day/month/year leaves the box without its date, not the page without its boxes.
-    logger.error(`sailing date: ${error instanceof Error ? error.message : String(error)}`);
-    return '';
-  }
-}
-
-/** The date box of a sailing whose "start_date" is "d/m/y". */
+/** The date box of a sailing whose "start_date" is "d/m/y"; another text is shown once, as sent. */
 export function vacationBoxFacts(itinerary: Itinerary): VacationBoxFacts {
   const start = itinerary.startDate ?? '';
   const nights = Number(String(itinerary.nights?.value ?? ''));
+  const dayMonth = DateTimeUtils.rescheduleDateMonth(start);
+  const readable = dayMonth !== start;
   return {
-    weekday: dateOr(() => DateTimeUtils.rescheduleOnlyDay(start)),
-    dayMonth: dateOr(() => DateTimeUtils.rescheduleDateMonth(start)),
-    year: dateOr(() => DateTimeUtils.rescheduleDateYear(start)),
+    weekday: readable ? DateTimeUtils.rescheduleOnlyDay(start) : '',
+    dayMonth,
+    year: readable ? DateTimeUtils.rescheduleDateYear(start) : '',
     nights: Number.isFinite(nights) ? nights : 0,
   };
 }

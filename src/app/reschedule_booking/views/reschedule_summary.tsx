@@ -22,6 +22,8 @@ import { ColorsValue } from '../../theme/colors_value';
 import { edgeInsetsOf } from '../../theme/dimens';
 import { Styles } from '../../theme/styles';
 import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { GENERIC_FAILURE_MESSAGE } from '../../../domain/repositories/failure_policy';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
@@ -55,7 +57,7 @@ export function RescheduleSummary(): React.ReactElement {
     const number = bookingNo || (loaded?.number ?? '');
     const invoice = invoiceUrl || (loaded?.invoiceUrl ?? '');
     const price = controller.reschedulePrice;
-    void controller.confirmRescheduleBooking(
+    const confirming = controller.confirmRescheduleBooking(
       (status, newBookingId) => {
         if (status !== 'success') return;
         if (controller.isFreeMove()) {
@@ -77,6 +79,9 @@ export function RescheduleSummary(): React.ReactElement {
       bookingId,
       itineraryId,
     );
+    void confirming.then((outcome) => {
+      if (outcome === 'unreadable') void Utility.showErrorSnackBar(GENERIC_FAILURE_MESSAGE);
+    });
   };
 
   const ports = itinerary.ports ?? [];
