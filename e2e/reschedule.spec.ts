@@ -99,6 +99,8 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   await frame.getByRole('button', { name: 'Pay' }).click();
+  // The gateway page has settled the payment; the next enquiry learns it.
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   const answered = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
   await answered;
