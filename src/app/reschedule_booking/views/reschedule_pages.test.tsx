@@ -19,6 +19,9 @@ import { RescheduleBookingView } from './reschedule_booking_view';
 import { RescheduleItineraryView } from './reschedule_itinerary_view';
 import { RescheduleSuccess } from './reschedule_success';
 import { RescheduleSuccessful } from './reschedule_successful';
+import { RescheduleSummary } from './reschedule_summary';
+import { DeckRoom } from '../../../domain/models/deck_layout';
+import { Itinerary } from '../../../domain/models/itinerary_response';
 
 jest.useFakeTimers();
 setWindowSize(375, 745);
@@ -52,6 +55,7 @@ async function start(): Promise<HomeController> {
       { name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) },
       { name: Routes.rescheduleBookingView, page: RescheduleBookingView, binding: new RescheduleBookingBinding() },
       { name: Routes.rescheduleItineraryView, page: RescheduleItineraryView, binding: new RescheduleBookingBinding() },
+      { name: Routes.rescheduleSummary, page: RescheduleSummary, binding: new RescheduleBookingBinding() },
       { name: Routes.rescheduleSuccessful, page: RescheduleSuccessful, binding: new RescheduleBookingBinding() },
     ],
   });
@@ -164,4 +168,28 @@ test('the no-payment success page downloads the invoice of the booking the road 
   await settle();
   expect(session.backend.callsOf('getInvoiceList')[0][0]).toBe(home.bookingList[1].id);
   expect(home.bookingList[1].id).not.toBe('bk_new_1');
+});
+
+describe('the summary', () => {
+  async function openSummary(home: HomeController): Promise<void> {
+    session.backend.answers.getCompleteBookingDetails = () => ok(DETAILS);
+    session.backend.answers.getReschedulePricing = () => ok({ ...fixture('reschedule_price_response'), tcs_difference: 0.5 });
+    await run(() => RouteManagement.goToRescheduleBooking(home.bookingList[0]));
+    await run(() => RouteManagement.goToRescheduleSummary(home.bookingList[0].id ?? '', '', '', Object.assign(new Itinerary(), { itineraryId: 'itn-2027-0614', ports: [] })));
+  }
+
+  test('a sailing without ports still shows the price; the TCS row shows when there is TCS; the back arrow gives up the chosen cabins', async () => {
+    const home = await start();
+    await openSummary(home);
+    expect(text('reschedule-summary.payable')).toBe('₹ 33,800');
+    expect(text('reschedule-summary.tcs.amount')).toBe('₹ 1');
+    expect(text('reschedule-summary.departure.place')).toBe('');
+    expect(screen.getByTestId('reschedule-summary.confirm')).toHaveTextContent('Continue to payment');
+
+    home.selectedDeckRooms.push(DeckRoom.none('X'));
+    await fireEvent.press(screen.getByTestId('app-bar.back'));
+    await settle();
+    expect(home.selectedDeckRooms).toEqual([]);
+    expect(nav.stackNames()).toEqual([Routes.home, Routes.rescheduleBookingView]);
+  });
 });
