@@ -3,12 +3,12 @@
 // cabins where the booked ones cannot move, the payment of what is due on the stand-in
 // gateway, and the new booking on My Trips.
 //
-// They use the guest 9876533333, whose bookings no other test reads, since each test
+// They use the guest 9876599999, whose bookings no other test reads, since each test
 // moves one of them. They run one after the other: a move adds a booking to the trips.
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
 
-const GUEST = '9876533333';
+const GUEST = '9876599999';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -76,8 +76,8 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   await expect(summary.getByTestId('reschedule-summary.fare-difference.amount')).toHaveText('₹ 15,501');
   await expect(summary.getByTestId('reschedule-summary.departure.place')).toHaveText('PORT CALDERRA, INDIA');
   expect(pricings).toEqual([
-    { itinerary: 'itn-2027-0614', booking_id: 'bk_6f1a2c42', rooms: [] },
-    { itinerary: 'itn-2027-0614', booking_id: 'bk_6f1a2c42', rooms: [{ room_type: 'OCEANVIEWSTATEROOM', room_no: 7001, old_room_no: '7216' }] },
+    { itinerary: 'itn-2027-0614', booking_id: 'bk_6f1a2c72', rooms: [] },
+    { itinerary: 'itn-2027-0614', booking_id: 'bk_6f1a2c72', rooms: [{ room_type: 'OCEANVIEWSTATEROOM', room_no: 7001, old_room_no: '7216' }] },
   ]);
 
   const confirm = summary.getByTestId('reschedule-summary.confirm');
@@ -140,7 +140,7 @@ test('the pricing not reached keeps the choice and offers a retry; a cheaper dat
   await openManageBooking(page, 'V-27-104641');
   await pickDate(page, '12, Mar');
   // The connection goes once the booking's details are in: the pricing finds the phone offline.
-  await page.route('**/bookings/bk_6f1a2c41/details', async (route) => {
+  await page.route('**/bookings/bk_6f1a2c71/details', async (route) => {
     await route.continue();
     await page.context().setOffline(true);
   }, { times: 1 });

@@ -10,7 +10,7 @@ import { OTHER_SHIP_SAILING, RESCHEDULE_GUEST, SOLD_OUT_SAILING } from './resche
 import { createMockState, MockState } from './state';
 import { jsonOf, send, signIn, textOf } from './test_client';
 
-const BOOKING = 'bk_6f1a2c41';
+const BOOKING = 'bk_6f1a2c71';
 let state: MockState;
 let token: string;
 
@@ -78,7 +78,7 @@ test('the confirmation makes a new booking in the chosen cabin and the old one l
 });
 
 test('a cabin another booking of that sailing holds is refused', async () => {
-  expect((await confirm('itn-2027-0426', [], 'bk_6f1a2c42')).status).toBe(200);
-  // bk_6f1a2c42 now holds 7216 on the 26 April sailing.
+  expect((await confirm('itn-2027-0426', [], 'bk_6f1a2c72')).status).toBe(200);
+  // bk_6f1a2c72 now holds 7216 on the 26 April sailing.
   expect((await price('itn-2027-0426', [{ room_no: 7216 }])).status).toBe(422);
 });

@@ -13,7 +13,7 @@ import { cloneTree, integer, isMap, Json, JsonMap, list, map, textOf } from './j
 import type { BookingRecord, GuestAccount, MockState } from './state';
 
 /** The guest whose trips the browser tests move to other dates. */
-export const RESCHEDULE_GUEST = { phone: '9876533333', countryCode: '+91' } as const;
+export const RESCHEDULE_GUEST = { phone: '9876599999', countryCode: '+91' } as const;
 
 /** Offered, but sold out: sent with "available": false. */
 export const SOLD_OUT_SAILING = 'itn-2027-0503';
