@@ -10,6 +10,7 @@ import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
+import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';
 import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
 import { bookedExcursions, offeredExcursions, updateExcursions } from './excursions';
 import { applyAmountDue, applySplitParts, ratingsOf, recordRating } from './split_payments';
@@ -736,10 +737,10 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'reschedule/itineraries',
     auth: true,
-    handle: (req, _params, state) =>
-      bookingByRef(req, state, req.query.get('booking_id') ?? undefined)
-        ? answer(state.fixture('itinerary_response'))
-        : bookingNotFound(),
+    handle(req, _params, state) {
+      const booking = bookingByRef(req, state, req.query.get('booking_id') ?? undefined);
+      return booking ? answer(rescheduleSailings(state, booking)) : bookingNotFound();
+    },
   },
   {
     operation: 'getReschedulePricing',
@@ -748,9 +749,12 @@ export const endpoints: Endpoint[] = [
     auth: true,
     handle(req, _params, state) {
       const body = bodyMap(req);
-      if (!bookingByRef(req, state, idText(body.booking_id))) return bookingNotFound();
-      if (!itineraryById(state, idText(body.itinerary))) return sailingNotFound();
-      return answer(state.fixture('reschedule_price_response'));
+      const booking = bookingByRef(req, state, idText(body.booking_id));
+      if (!booking) return bookingNotFound();
+      const itinerary = itineraryById(state, idText(body.itinerary));
+      if (!itinerary) return sailingNotFound();
+      const priced = reschedulePricing(state, booking, itinerary, body.rooms, takenCabins(state, textOf(itinerary.itinerary_id) ?? ''));
+      return 'priced' in priced ? answer(priced.priced) : failure(priced.refused.status, priced.refused.message);
     },
   },
   {
@@ -764,9 +768,12 @@ export const endpoints: Endpoint[] = [
       if (!booking) return bookingNotFound();
       const itinerary = itineraryById(state, idText(body.itinerary));
       if (!itinerary) return sailingNotFound();
-      Object.assign(booking.entry, { itinerary_id: itinerary.itinerary_id ?? null, start_date: itinerary.start_date ?? null });
+      // Confirmed only as priced: the same cabins on the same sailing.
+      const priced = reschedulePricing(state, booking, itinerary, body.rooms, takenCabins(state, textOf(itinerary.itinerary_id) ?? ''));
+      if ('refused' in priced) return failure(priced.refused.status, priced.refused.message);
+      const moved = confirmReschedule(state, guestOf(req, state), booking, itinerary, body.rooms);
       const tree = state.fixtureMap('post_reschedule_confirm_model');
-      tree.booking_id = booking.id;
+      tree.booking_id = moved.id;
       return answer(tree);
     },
   },

@@ -10,6 +10,7 @@ import { seedCancellationGuest } from './cancellation';
 import { seedAddGuestGuest } from './add_guest';
 import { seedExcursionGuest } from './excursions';
 import { seedSplitPaymentGuests } from './split_payments';
+import { RESCHEDULED_STATUS, seedRescheduleGuest } from './reschedule';
 
 export type AppUpdateSwitch = 'none' | 'optional' | 'forced';
 
@@ -173,6 +174,7 @@ export class MockState {
     seedAddGuestGuest(this);
     seedExcursionGuest(this);
     seedSplitPaymentGuests(this);
+    seedRescheduleGuest(this);
   }
 
   addGuest(phone: string, countryCode: string): GuestAccount {
@@ -229,10 +231,10 @@ export class MockState {
 
   bookingList(guest: GuestAccount): JsonMap {
     this.settleApprovals(guest);
-    // A cancelled booking leaves the guest's trips; its details still answer.
+    // A cancelled booking, or one moved to another sailing (a new booking), leaves the guest's trips; its details still answer.
     const own = guest.bookingIds
       .map((id) => this.bookings.get(id))
-      .filter((b): b is BookingRecord => b !== undefined && b.entry.status !== 'CANCELLED');
+      .filter((b): b is BookingRecord => b !== undefined && b.entry.status !== 'CANCELLED' && b.entry.status !== RESCHEDULED_STATUS);
     return {
       past_bookings: own.filter((b) => b.past).map((b) => b.entry),
       upcoming_bookings: own.filter((b) => !b.past).map((b) => b.entry),

@@ -86,10 +86,12 @@ describe('bookings', () => {
     expect(after?.roomsSelected).toBe(true);
   });
 
-  it('moves a rescheduled booking to the new sailing', async () => {
+  it('moves a rescheduled booking to the new sailing as a new booking', async () => {
     const body = { itinerary: 'itn-2027-0419', booking_id: 'bk_6f1a2c01', rooms: [] };
-    expect((await send(state, { method: 'POST', path: 'reschedule/confirm', token, body })).status).toBe(200);
-    expect(await booking('bk_6f1a2c01')).toMatchObject({ itineraryId: 'itn-2027-0419', startDate: '19/04/2027' });
+    const moved = await send(state, { method: 'POST', path: 'reschedule/confirm', token, body });
+    expect(moved.status).toBe(200);
+    expect(await booking(String(jsonOf(moved).booking_id))).toMatchObject({ itineraryId: 'itn-2027-0419', startDate: '19/04/2027' });
+    expect(await booking('bk_6f1a2c01')).toBeUndefined();
   });
 });
 

@@ -138,7 +138,9 @@ async function seedOf(r: Road): Promise<Seed> {
 }
 
 const PHOTO = join(tmpdir(), `velmaren-photo-${process.pid}.jpg`);
-const deckRoom = () => new DeckRoom({ isAvailable: true, isSelected: true, isObstructed: false, isWheelchairAccessible: false, roomNo: 7012, gridIndex: 3, roomType: 'BALCONY' });
+const deckRoom = (roomNo = 7012) => new DeckRoom({ isAvailable: true, isSelected: true, isObstructed: false, isWheelchairAccessible: false, roomNo, gridIndex: 3, roomType: 'BALCONY' });
+// A move names one cabin per booked room, or the backend refuses it.
+const cabinsFor = (s: { booking: { rooms?: unknown[] } }) => (s.booking.rooms ?? []).map((_, at) => deckRoom(7012 + at));
 
 type FailedRule = 'alert' | 'alertStatus' | 'silent' | 'raw' | 'none' | 'decodeError';
 type ExceptionRule = 'error' | 'absent' | 'absent+snackbar' | 'error+info' | 'absent+fixedSnackbar';
@@ -203,8 +205,8 @@ const ROWS: Row[] = [
   { name: 'validateUpi', call: (r, s) => r.validateUpi(s.paymentId, 'asha@okbank'), method: 'POST', path: () => 'payments/validate_upi', body: ['upi_id', 'payment_id'], auth: true, loader: true, failed: 'silent', exception: 'absent' },
   { name: 'getShorexPaymentDetails', call: (r, s) => r.getShorexPaymentDetails(s.paymentId), method: 'GET', path: () => 'payments/success_details', query: (s) => ({ payment_id: s.paymentId }), auth: true, loader: false, failed: 'silent', exception: 'absent' },
   { name: 'getItinerary', call: (r, s) => r.getItinerary(s.bookingId), method: 'GET', path: () => 'reschedule/itineraries', query: (s) => ({ booking_id: s.bookingId }), auth: true, loader: true, failed: 'alert', exception: 'error' },
-  { name: 'getReschedulePricing', call: (r, s) => r.getReschedulePricing(s.bookingId, s.itineraryId, s.booking.rooms!, [deckRoom()]), method: 'POST', path: () => 'reschedule/pricing', body: ['itinerary', 'booking_id', 'rooms'], auth: true, loader: true, failed: 'silent', exception: 'absent' },
-  { name: 'confirmRescheduleBooking', call: (r, s) => r.confirmRescheduleBooking(s.bookingId, s.itineraryId, [deckRoom()]), method: 'POST', path: () => 'reschedule/confirm', body: ['itinerary', 'booking_id', 'rooms'], auth: true, loader: true, failed: 'alert', exception: 'absent+fixedSnackbar' },
+  { name: 'getReschedulePricing', call: (r, s) => r.getReschedulePricing(s.bookingId, s.itineraryId, s.booking.rooms!, cabinsFor(s)), method: 'POST', path: () => 'reschedule/pricing', body: ['itinerary', 'booking_id', 'rooms'], auth: true, loader: true, failed: 'silent', exception: 'absent' },
+  { name: 'confirmRescheduleBooking', call: (r, s) => r.confirmRescheduleBooking(s.bookingId, s.itineraryId, cabinsFor(s)), method: 'POST', path: () => 'reschedule/confirm', body: ['itinerary', 'booking_id', 'rooms'], auth: true, loader: true, failed: 'alert', exception: 'absent+fixedSnackbar' },
   { name: 'verifyPan', call: (r) => r.verifyPan('ABCDE1234F'), method: 'POST', path: () => 'verify_pan', body: ['pan'], auth: true, loader: true, failed: 'raw', exception: 'absent' },
   { name: 'verifyGst', call: (r) => r.verifyGst('27ABCDE1234F1Z5'), method: 'POST', path: () => 'verify_gstin_only', body: ['gstin'], auth: true, loader: true, failed: 'raw', exception: 'absent' },
   { name: 'getAddressFromPincode', call: (r) => r.getAddressFromPincode('400001'), method: 'GET', path: () => 'contents/pincodes', query: () => ({ search: '400001' }), auth: true, loader: false, failed: 'silent', exception: 'error' },

@@ -7,7 +7,6 @@ import React from 'react';
 import type { RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
-import { pageObjectPlaceholder } from './page_object_placeholder';
 import { PageObjects } from './route_management';
 import { loadHomeFaces, signInFaces } from '../theme/fonts';
 import { registerFetchAhead } from './fetch_ahead';
@@ -67,9 +66,8 @@ function registerPageObjects(): void {
   SplitPartPaid.handler ??= async (home, args) => (await import('../home/pages/payment/split/split_continuation')).afterSplitPartPaid(home, args);
   // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
   setRatingSheetOpener(async (home) => (await import('../home/pages/payment/rating/rating_prompt_host')).openRatingSheet(home));
-  // Pages of features still to come: a placeholder that names the page and shows what it was given.
-  PageObjects.rescheduleSuccess ??= pageObjectPlaceholder('RescheduleSuccess');
-  PageObjects.reschedulePolicy ??= pageObjectPlaceholder('ReschedulePolicy');
+  PageObjects.rescheduleSuccess ??= lazyPage(() => import('../reschedule_booking/views/reschedule_success'), 'RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= lazyPage(() => import('../reschedule_booking/views/reschedule_policy'), 'ReschedulePolicy');
   PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
   PageObjects.addShorexSuccessful ??= lazyPage(() => import('../add_shore_excursion/views/add_shorex_successful'), 'AddShorexSuccessful');
   PageObjects.viewShoreExcursion ??= lazyPage(() => import('../add_shore_excursion/views/view_shore_excursion'), 'ViewShoreExcursion');

@@ -109,7 +109,8 @@ export class Itinerary {
       imageUrl: r.text('image_url', ''),
       events: r.anyList('events', []),
       offersPresent: r.flag('offers_present', false),
-      available: r.flag('available', false),
+      // Absent stays unset: the reschedule list keeps a sailing that does not say it is unavailable.
+      available: r.flag('available'),
       startTime: r.text('start_time', ''),
       endTime: r.text('end_time', ''),
     });

@@ -42,7 +42,7 @@ import { type ProfileResponse, profileResponseFromJson } from '../models/profile
 import { type PromotionsResponse, promotionsResponseFromJson } from '../models/promotions_response';
 import { type RepayDueAmount, repayDueAmountFromJson } from '../models/repay_due_amount';
 import { type ReschedulePriceResponse, reschedulePriceResponseFromJson } from '../models/reschedule_price_response';
-import { type FilesModel, ResponseModel } from '../models/response_model';
+import { type FilesModel, isReported, NO_INTERNET_STATUS, ResponseModel } from '../models/response_model';
 import { type SaveNewGuestModel, saveNewGuestModelFromJson } from '../models/save_new_guest_model';
 import type { SelectedRoom } from '../models/selected_room';
 import { type ShoreExcursionResponse, shoreExcursionResponseFromJson } from '../models/shore_excursion_response';
@@ -60,6 +60,8 @@ import {
   errorLog,
   exceptionText,
   type ExceptionRule,
+  failureMessageOf,
+  GENERIC_FAILURE_MESSAGE,
   type FailedAnswerRule,
   infoAlertNotAwaited,
   inOrder,
@@ -167,6 +169,11 @@ export const POLICIES = {
 } satisfies Record<string, Policy<unknown>>;
 
 export type RepositoryOperation = keyof typeof POLICIES;
+
+/** How a reschedule pricing ended: priced, refused by the backend, or the backend not reached. */
+export type ReschedulePricingOutcome =
+  | { readonly kind: 'priced'; readonly price: ReschedulePriceResponse }
+  | { readonly kind: 'refused' | 'unreachable'; readonly message: string };
 type ResultOf<K extends RepositoryOperation> = ReturnType<(typeof POLICIES)[K]['result']>;
 type Call = (half: DomainRepository, token: string) => Promise<ResponseModel>;
 
@@ -539,6 +546,34 @@ export class Repository {
   ): Promise<ReschedulePriceResponse | undefined> {
     stampOldCabinNumbers(bookedRooms, selectedDeckRooms);
     return this.run('getReschedulePricing', (half, token) => half.getReschedulePricing(bookingId, itineraryId, selectedDeckRooms, token));
+  }
+
+  /**
+   * The same pricing, with its failures told apart: the backend refused the
+   * cabins (an error answer: they cannot move, new ones must be chosen), or it
+   * was not reached or not understood (offline, time-out, a dropped or
+   * garbled answer), which says nothing about the cabins. Nothing is reported
+   * here; the time-out has shown its connection card already.
+   */
+  async getReschedulePricingOutcome(
+    bookingId: string,
+    itineraryId: string,
+    bookedRooms: readonly Room[],
+    selectedDeckRooms: readonly DeckRoom[],
+  ): Promise<ReschedulePricingOutcome> {
+    stampOldCabinNumbers(bookedRooms, selectedDeckRooms);
+    let failed: ResponseModel | undefined;
+    const outcome = await this.runOutcome('getReschedulePricing', async (half, token) => {
+      const response = await half.getReschedulePricing(bookingId, itineraryId, selectedDeckRooms, token);
+      failed = response.isError ? response : undefined;
+      return response;
+    });
+    if (outcome.kind === 'answer') return { kind: 'priced', price: outcome.value };
+    if (outcome.reason === 'failedAnswer' && failed) {
+      const unreached = failed.statusCode === undefined || failed.statusCode === NO_INTERNET_STATUS || isReported(failed);
+      return { kind: unreached ? 'unreachable' : 'refused', message: failureMessageOf(failed.responseBody) };
+    }
+    return { kind: 'unreachable', message: GENERIC_FAILURE_MESSAGE };
   }
 
   confirmRescheduleBooking(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ResponseModel | undefined> {

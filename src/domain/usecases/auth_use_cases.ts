@@ -70,6 +70,10 @@ export class AuthUseCases {
     return this.repository.getReschedulePricing(...args);
   }
 
+  getReschedulePricingOutcome(...args: Parameters<Repository['getReschedulePricingOutcome']>): ReturnType<Repository['getReschedulePricingOutcome']> {
+    return this.repository.getReschedulePricingOutcome(...args);
+  }
+
   confirmRescheduleBooking(...args: Parameters<Repository['confirmRescheduleBooking']>): ReturnType<Repository['confirmRescheduleBooking']> {
     return this.repository.confirmRescheduleBooking(...args);
   }

@@ -4,16 +4,8 @@
  * for every booking; nothing is loaded.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
-import { argb } from '../../theme/color';
-import { OPEN_SANS } from '../../theme/font_family';
-import { Styles } from '../../theme/styles';
 import { tr } from '../../utils/translations';
-import { AppText } from '../../widgets/app_text';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
-import { navigation } from '../../../platform/navigation';
+import { PolicyPage } from '../../widgets/policy_page';
 import { capitalizeWords } from '../booking_facts';
 
 export const CANCELLATION_FEES: readonly (readonly [string, string])[] = [
@@ -41,55 +33,6 @@ export const CANCELLATION_TERMS: readonly { readonly text: string; readonly inde
   { text: 'Modification Fees is non Refundable' },
 ];
 
-const WHITE = argb(0xffffffff);
-
 export function CancellationPolicy(): React.ReactElement {
-  return (
-    <CustomScaffold
-      scaffold={
-        <PageScaffold
-          testID="cancellation-policy.screen"
-          backgroundColor="transparent"
-          appBar={<CustomAppBar title={capitalizeWords(tr('Cancellation Fee'))} onPressBack={() => navigation.pop()} />}
-          body={
-            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
-              <ScrollView contentContainerStyle={styles.content}>
-                <View style={styles.table} testID="cancellation-policy.table">
-                  {CANCELLATION_FEES.map((cells, row) => (
-                    <View key={row} style={styles.tableRow}>
-                      {cells.map((cell, column) => (
-                        <View key={column} style={styles.cell}>
-                          <AppText style={[row === 0 ? Styles.whiteBold14 : Styles.white14, styles.openSans]}>{cell}</AppText>
-                        </View>
-                      ))}
-                    </View>
-                  ))}
-                </View>
-                {CANCELLATION_TERMS.map((term, index) => (
-                  <View key={index} style={[styles.term, term.indented ? styles.indented : null]} testID={`cancellation-policy.term.${index}`}>
-                    <View style={[styles.dot, term.indented ? styles.hollow : null]} />
-                    <AppText style={[Styles.white14, styles.openSans, styles.termText]}>{term.text}</AppText>
-                  </View>
-                ))}
-              </ScrollView>
-            </Pressable>
-          }
-        />
-      }
-    />
-  );
+  return <PolicyPage testPrefix="cancellation-policy" title={capitalizeWords(tr('Cancellation Fee'))} table={CANCELLATION_FEES} terms={CANCELLATION_TERMS} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  table: { borderWidth: 1, borderColor: WHITE, marginBottom: 16 },
-  tableRow: { flexDirection: 'row' },
-  cell: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: WHITE, padding: 8 },
-  openSans: { fontFamily: OPEN_SANS },
-  term: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
-  indented: { marginLeft: 20 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: WHITE, marginTop: 7, marginRight: 10 },
-  hollow: { backgroundColor: 'transparent', borderWidth: 1, borderColor: WHITE },
-  termText: { flexShrink: 1 },
-});
