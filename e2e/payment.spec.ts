@@ -81,6 +81,13 @@ async function gatewayFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** The guest's Pay or Fail on the gateway page, settled by the stand-in before any enquiry asks. */
+async function settle(page: Page, frame: Frame, button: 'Pay' | 'Fail'): Promise<void> {
+  const settled = page.waitForResponse((response) => response.url().endsWith('/settle') && response.request().method() === 'POST');
+  await frame.getByRole('button', { name: button }).click();
+  await settled;
+}
+
 /** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
 async function nextEnquiry(page: Page): Promise<void> {
   const answered = page.waitForResponse('**/payments/enquiry');
@@ -135,7 +142,7 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   expect(initiations).toHaveLength(1);
   expect(JSON.parse(initiations[0])).toMatchObject({ payment_mode: 'UPI', flow: 'collect', upi_id: 'meera@okbank' });
 
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settle(page, frame, 'Pay');
   // The gateway page's word on the "Toaster" channel.
   await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   await nextEnquiry(page);
@@ -154,7 +161,7 @@ test('card: Fail ends on the failure page with the gateway\'s message; retry ret
   await payByCard(page);
   const frame = await gatewayFrame(page);
   const failedPayment = (await frame.locator('p').first().textContent())?.replace('Payment ', '');
-  await frame.getByRole('button', { name: 'Fail' }).click();
+  await settle(page, frame, 'Fail');
   await nextEnquiry(page);
 
   await expect(page.getByTestId('payment-failure')).toBeVisible();
@@ -193,7 +200,7 @@ test('enquiries without an answer decide nothing: once answers return, the payme
   await payByCard(page);
   const frame = await gatewayFrame(page);
   await setFault('transactionEnquiry', { status: 503 });
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settle(page, frame, 'Pay');
   for (let i = 0; i < 3; i++) await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
@@ -208,7 +215,7 @@ test('a succeeded transaction on an order not finished yet keeps the page waitin
   await setSwitches({ unfinishedOrderSucceeded: true });
   await payByCard(page);
   const frame = await gatewayFrame(page);
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settle(page, frame, 'Pay');
   await nextEnquiry(page);
   await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
