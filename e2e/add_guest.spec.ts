@@ -3,49 +3,47 @@
 // before tomorrow, and an extra guest quoted, paid on the stand-in gateway and
 // confirmed.
 //
-// The first booking's rooms are opened from its My Trips card; the second booking's
-// through the development build's `velmarenTripRoads` (which hands over the trips
-// list's own record), so these tests run against the development export and its own
-// stand-in backend. They use the guest 9876533333, whose bookings no other test
-// reads, since they change them.
+// Each road starts where a guest starts, on the release build: the booking's card
+// in My Trips and its "AddGuestDetails" button, its "Enter Guest Names" tile, or the
+// manage-booking sheet's "Add New Guest". They use the guest 9876533333, whose
+// bookings no other test reads, since they change them.
 import { expect, test, type Page } from '@playwright/test';
-import { signInViaApi, storeSession } from './session';
+import { typeInto as typeIntoField } from './session';
+import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GUEST = '9876533333';
 /** A one-pixel PNG: what a phone's gallery hands over, as small as it gets. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-function devBaseUrl(): string {
-  const url = process.env.E2E_DEV_BASE_URL;
-  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
-  return url;
-}
-
 test.describe.configure({ mode: 'serial' });
 
-/** Signed in, My Trips showing the guest's bookings, then that booking's rooms and guest slots. */
-async function openRooms(page: Page, bookingNumber: string): Promise<void> {
-  await page.routeWebSocket(/\/(hot|message)$/, () => {});
-  await storeSession(page, await signInViaApi(GUEST, devBaseUrl()), GUEST);
-  await page.goto(devBaseUrl());
-  const firstCard = page.getByTestId('my-trips.card.0');
-  await expect(page.getByTestId('my-trips.screen')).toContainText(bookingNumber);
-  if ((await firstCard.textContent())?.includes(bookingNumber)) {
-    // The card's own add-guest-details button, as a guest taps it.
-    await firstCard.getByTestId('my-trips.card.0.state-button').click();
+type Door = 'state-button' | 'tile.guests' | 'add-new-guest';
+
+/** Signed in, My Trips showing the guest's bookings, then that booking's rooms and guest slots through `door`. */
+async function openRooms(page: Page, bookingNumber: string, door: Door): Promise<void> {
+  await openTrips(page, GUEST, bookingNumber);
+  const card = await showCard(page, bookingNumber);
+  // Cabins chosen, guests still to name: the card's button asks for them.
+  await expect(page.getByTestId(`${card}.state-button`)).toHaveText('AddGuestDetails');
+  if (door === 'add-new-guest') {
+    const sheet = await openManageSheet(page, card);
+    // New guests are welcome; the rest of the booking stays as it is.
+    await expect(sheet.getByTestId('manage-booking.add-guest')).toHaveText('Add New Guest');
+    await expect(sheet.getByTestId('manage-booking.add-guest')).not.toHaveAttribute('aria-disabled', 'true');
+    for (const row of ['remove-room', 'change-sailing-date', 'cancel-booking']) {
+      await expect(sheet.getByTestId(`manage-booking.${row}`)).toHaveAttribute('aria-disabled', 'true');
+    }
+    await sheet.getByTestId('manage-booking.add-guest').click();
   } else {
-    const opened = await page.evaluate(
-      (number) => (window as unknown as { velmarenTripRoads: Record<string, (n: string) => boolean> }).velmarenTripRoads.addGuestDetails(number),
-      bookingNumber,
-    );
-    expect(opened).toBe(true);
+    if (door === 'tile.guests') await expect(page.getByTestId(`${card}.tile.guests`)).toContainText('Enter Guest Names');
+    await page.getByTestId(`${card}.${door}`).click();
   }
   await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
+  await expect(page.getByTestId('manage-booking.sheet')).toHaveCount(0);
 }
 
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
+  await typeIntoField(page.getByTestId(testID), text);
 }
 
 const next = (page: Page) => page.getByTestId('guest-form.step-button');
@@ -98,7 +96,7 @@ function dayText(offsetDays: number): string {
 }
 
 test('a domestic adult slot is filled with two document photos; a dropped upload keeps the form, and the slot shows filled', async ({ page }) => {
-  await openRooms(page, 'V-27-104741');
+  await openRooms(page, 'V-27-104741', 'state-button');
   const room = page.getByTestId('add-guest.room.1');
   await expect(room.getByTestId('add-guest.room.1.slot.1.name')).toHaveText('Mira Castellan');
   await room.getByTestId('add-guest.room.1.slot.2.pending').click();
@@ -126,7 +124,7 @@ test('a domestic adult slot is filled with two document photos; a dropped upload
 });
 
 test('an international passport refuses an expiry before tomorrow', async ({ page }) => {
-  await openRooms(page, 'V-27-104742');
+  await openRooms(page, 'V-27-104742', 'tile.guests');
   await page.getByTestId('add-guest.room.1.slot.1.pending').click();
   await basicAndPersonal(page, 'dev', 'orsani');
   await expect(page.getByTestId('guest-form.heading')).toHaveText('3. Passport Details');
@@ -150,7 +148,9 @@ test('an international passport refuses an expiry before tomorrow', async ({ pag
 });
 
 test('an extra guest is quoted, paid on the stand-in gateway, and the success page shows the new guest', async ({ page }) => {
-  await openRooms(page, 'V-27-104741');
+  // The gateway's answer is awaited for up to half a minute below.
+  test.slow();
+  await openRooms(page, 'V-27-104741', 'add-new-guest');
   // The second room is full and offers no other cabin.
   await expect(page.getByTestId('add-guest.room.2.add-new-guest')).toHaveCount(0);
   await page.getByTestId('add-guest.room.1.add-new-guest').click();
@@ -200,7 +200,7 @@ test('an extra guest is quoted, paid on the stand-in gateway, and the success pa
 });
 
 test('without a free bed, an extra guest is placed in another cabin on the deck screen and quoted for it', async ({ page }) => {
-  await openRooms(page, 'V-27-104742');
+  await openRooms(page, 'V-27-104742', 'add-new-guest');
   await page.getByTestId('add-guest.room.1.add-new-guest').click();
 
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();

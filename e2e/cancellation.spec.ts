@@ -2,42 +2,36 @@
 // stand-in backend: the charges, the refund, the confirmation, and the booking or
 // room gone afterwards.
 //
-// The roads are opened with the trips list's own record through the development
-// build's `velmarenTripRoads` (My Trips opens them from its cards), so these tests
-// run against the development export and its own stand-in backend. They use the
-// guest 9876522222, whose bookings no other test reads, since they change them.
+// Each road starts where a guest starts: the booking's card in My Trips, its
+// "Manage Booking" and the manage-booking sheet's "Cancel Booking" or "Remove Room",
+// on the release build. They use the guest 9876522222, whose bookings no other test
+// reads, since they change them.
 import { expect, test, type Page } from '@playwright/test';
-import { signInViaApi, storeSession } from './session';
+import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GUEST = '9876522222';
 
-function devBaseUrl(): string {
-  const url = process.env.E2E_DEV_BASE_URL;
-  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
-  return url;
-}
-
-/** Signed in on the development build, home showing the guest's trips. */
-async function openHome(page: Page): Promise<void> {
-  // The development bundle dials a bundler for live reload; a silent socket keeps it on one page.
-  await page.routeWebSocket(/\/(hot|message)$/, () => {});
-  await storeSession(page, await signInViaApi(GUEST, devBaseUrl()), GUEST);
-  await page.goto(devBaseUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  await expect(page.getByTestId('my-trips.screen')).toContainText('V-27-104623');
-}
-
-async function openRoad(page: Page, road: 'cancelBooking' | 'removeRoom', bookingNumber: string): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, number]) => (window as unknown as { velmarenTripRoads: Record<string, (n: string) => boolean> }).velmarenTripRoads[name](number),
-    [road, bookingNumber] as const,
-  );
-  expect(opened).toBe(true);
+/** From the booking's card through the manage-booking sheet to the road; asserts the rows the booking allows. */
+async function openRoad(page: Page, road: 'cancel-booking' | 'remove-room', bookingNumber: string, stateButton: string, removeRoomAllowed: boolean): Promise<void> {
+  await openTrips(page, GUEST, bookingNumber);
+  const card = await showCard(page, bookingNumber);
+  await expect(page.getByTestId(`${card}.state-button`)).toHaveText(stateButton);
+  // A card whose guests are all named opens the sheet from its button; any card from its tile.
+  const sheet = await openManageSheet(page, card, stateButton === 'Manage Booking' ? 'state-button' : 'tile.manage');
+  // These bookings take no new guests and keep their dates; cancelling is open to all.
+  await expect(sheet.getByTestId('manage-booking.add-guest')).toHaveAttribute('aria-disabled', 'true');
+  await expect(sheet.getByTestId('manage-booking.change-sailing-date')).toHaveAttribute('aria-disabled', 'true');
+  await expect(sheet.getByTestId('manage-booking.cancel-booking')).not.toHaveAttribute('aria-disabled', 'true');
+  const removeRoom = sheet.getByTestId('manage-booking.remove-room');
+  if (removeRoomAllowed) await expect(removeRoom).not.toHaveAttribute('aria-disabled', 'true');
+  else await expect(removeRoom).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId(`manage-booking.${road}`).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId(`${road}.screen`)).toBeVisible();
 }
 
 test('a guest cancels a booking: sees its rooms, the refund, confirms, and the booking leaves My Trips', async ({ page }) => {
-  await openHome(page);
-  await openRoad(page, 'cancelBooking', 'V-27-104621');
+  await openRoad(page, 'cancel-booking', 'V-27-104621', 'Manage Booking', true);
 
   const cancelPage = page.getByTestId('cancel-booking.screen');
   await expect(cancelPage.getByTestId('cancel-booking.booking-number')).toHaveText('BOOKING ID: V-27-104621');
@@ -70,8 +64,8 @@ test('a guest cancels a booking: sees its rooms, the refund, confirms, and the b
 });
 
 test('a guest removes one room of a two-room booking and sees one room left', async ({ page }) => {
-  await openHome(page);
-  await openRoad(page, 'removeRoom', 'V-27-104622');
+  // Its guests are not all named yet: the card asks for them, and its tile opens the sheet.
+  await openRoad(page, 'remove-room', 'V-27-104622', 'AddGuestDetails', true);
 
   const rooms = page.getByTestId('remove-room.screen');
   await expect(rooms.getByTestId('remove-room.room.0.title')).toHaveText('Room 1');
@@ -102,8 +96,7 @@ test('a guest removes one room of a two-room booking and sees one room left', as
 });
 
 test('with the charges call failing, the guest is told, and "Cancel Booking" stays disabled until they load', async ({ page }) => {
-  await openHome(page);
-  await openRoad(page, 'cancelBooking', 'V-27-104623');
+  await openRoad(page, 'cancel-booking', 'V-27-104623', 'Manage Booking', false);
   await page.getByTestId('cancel-booking.check-fee').click();
 
   await expect(page.getByTestId('error-alert')).toContainText('The cancellation charges of this booking can not be worked out right now');

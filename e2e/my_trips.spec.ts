@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, SEEDED, setFault, signInViaApi, storeSession } from './session';
+import { swipeTo } from './trip_cards';
 
 async function openTrips(page: Page): Promise<void> {
   await storeSession(page, await signInViaApi(SEEDED.withBookings));
   await page.goto(baseUrl());
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
-}
-
-/** Swipes the carousel with the wheel, as a trackpad does, until the card at `index` is the one shown. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  const carousel = page.getByTestId('my-trips.carousel');
-  await carousel.hover();
-  for (let step = 0; step < 12; step++) {
-    if ((await page.getByTestId(`my-trips.dot.${index}`).getAttribute('aria-selected')) === 'true') return;
-    const current = await page.getByTestId('my-trips.dots').getByRole('tab', { selected: true }).getAttribute('data-testid');
-    const from = Number(current?.split('.').at(-1) ?? '0');
-    await page.mouse.wheel(index > from ? 300 : -300, 0);
-    await page.waitForTimeout(250);
-  }
-  await expect(page.getByTestId(`my-trips.dot.${index}`)).toHaveAttribute('aria-selected', 'true');
 }
 
 test('the guest swipes through the cards, and each state shows its button', async ({ page }) => {

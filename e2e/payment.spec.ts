@@ -3,65 +3,73 @@
 // outcome learnt only from the enquiry (every 15 s, moved on with Playwright's clock), the
 // failure page and its retry, and the 600 s end.
 //
-// The screen is opened from the development gallery's "Pay an amount due" (the road from
-// a booking summary is built elsewhere), so these tests run on the development export
-// and its own stand-in backend. Its switches are server-wide: the tests here run one by one.
+// The screen is reached as a guest reaches it on the release build: the booking's
+// card in My Trips, its "Pay Remaining Amount", the remaining payment summary, the
+// billing address, then the method screen. The gateway's switches are server-wide, so
+// these tests run one by one on a stand-in of their own (nobody else pays there), its
+// seeded state restored before each.
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { startMockBackend, type MockBackend } from '../mock-backend/server';
+import { signInViaApi, storeSession, typeInto as typeIntoField } from './session';
 
+const GUEST = '9876501234';
 const CARD_NUMBER = '4111111111111111';
 const CVV = '913';
 
-function devBaseUrl(): string {
-  const url = process.env.E2E_DEV_BASE_URL;
-  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
-  return url;
-}
+let backend: MockBackend;
 
 async function post(path: string, body: unknown, method = 'POST'): Promise<Response> {
-  return fetch(`${devBaseUrl()}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-async function signIn(): Promise<string> {
-  await post('/api/v2/mobile/auth/send_otp', { phone_number: '9876501234', country_code: '+91' });
-  const answer = await post('/api/v2/mobile/auth/verify_otp', { phone_number: '9876501234', otp: process.env.MOCK_OTP ?? '1234' });
-  return ((await answer.json()) as { token: string }).token;
+  return fetch(`${backend.url}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 const setFault = (endpoint: string, fault: Record<string, unknown>): Promise<Response> => post('/__control/faults', { endpoint, ...fault });
 const setSwitches = (settings: Record<string, boolean>): Promise<Response> => post('/__control/settings', settings);
+const clearFaults = (): Promise<Response> => fetch(`${backend.url}/__control/faults`, { method: 'DELETE' });
 
 test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  backend = await startMockBackend({ port: 0 });
+});
+
+test.afterAll(async () => {
+  await backend.close();
+});
 
 const consoleLines: string[] = [];
 
 test.beforeEach(async ({ page }) => {
+  await post('/__control/reset', {});
   consoleLines.length = 0;
   page.on('console', (message) => consoleLines.push(message.text()));
-  const token = await signIn();
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('velmaren.secure.userAccessToken', value);
-    window.localStorage.setItem('velmaren.secure.userPhone', '9876501234');
-    window.localStorage.setItem('velmaren.secure.userPhoneCountryCode', '+91');
-    window.localStorage.setItem('velmaren.prefs.firstRun', 'true');
-  }, token);
+  await storeSession(page, await signInViaApi(GUEST, backend.url), GUEST);
   await page.clock.install();
-  // The development bundle dials a bundler for live reload; a silent socket keeps it on one page.
-  await page.routeWebSocket(/\/(hot|message)$/, () => {});
-  await page.goto(`${devBaseUrl()}/dev-gallery`);
-  await page.getByTestId('gallery.payment-road').scrollIntoViewIfNeeded();
-  await page.getByTestId('gallery.payment-road').click();
+  await page.goto(backend.url);
+
+  // The reserved booking's card asks for what is due.
+  const card = 'my-trips.card.0';
+  await expect(page.getByTestId(`${card}.title`)).toHaveText('Booking Id: V-27-104512');
+  await expect(page.getByTestId(`${card}.state-button`)).toHaveText('Pay Remaining Amount');
+  await page.getByTestId(`${card}.state-button`).click();
+
+  await expect(page.getByTestId('remaining-summary.screen')).toBeVisible();
+  await expect(page.getByTestId('remaining-summary.pending.amount')).toHaveText('₹ 60,251');
+  await page.getByTestId('remaining-summary.continue').click();
+  await expect(page.getByTestId('payment-address')).toBeVisible();
+  await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+  await page.getByTestId('payment-address.continue').click();
+
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await expect(page.getByTestId('payment.tile.card')).toBeVisible();
 });
 
 test.afterEach(async () => {
-  await fetch(`${devBaseUrl()}/__control/faults`, { method: 'DELETE' });
+  await clearFaults();
   await setSwitches({ gatewayRefusesFraming: false, unfinishedOrderSucceeded: false });
 });
 
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
+  await typeIntoField(page.getByTestId(testID), text);
 }
 
 async function gatewayFrame(page: Page): Promise<Frame> {
@@ -71,6 +79,13 @@ async function gatewayFrame(page: Page): Promise<Frame> {
   if (!frame) throw new Error('the gateway page is not framed');
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
   return frame;
+}
+
+/** The guest's Pay or Fail on the gateway page, settled by the stand-in before any enquiry asks. */
+async function settle(page: Page, frame: Frame, button: 'Pay' | 'Fail'): Promise<void> {
+  const settled = page.waitForResponse((response) => response.url().endsWith('/settle') && response.request().method() === 'POST');
+  await frame.getByRole('button', { name: button }).click();
+  await settled;
 }
 
 /** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
@@ -101,8 +116,10 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
   // Nothing is initiated for an id that was not verified.
   const initiations: string[] = [];
+  const validations: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/payments/initiate_payment')) initiations.push(request.postData() ?? '');
+    if (request.url().includes('validate_upi')) validations.push(request.postData() ?? '');
   });
   await page.getByTestId('payment.pay').click();
   expect(initiations).toHaveLength(0);
@@ -125,14 +142,14 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   expect(initiations).toHaveLength(1);
   expect(JSON.parse(initiations[0])).toMatchObject({ payment_mode: 'UPI', flow: 'collect', upi_id: 'meera@okbank' });
 
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settle(page, frame, 'Pay');
   // The gateway page's word on the "Toaster" channel.
   await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');
-  // The UPI id went to the backend twice (check and initiation) and into no log line.
-  expect(consoleLines.some((line) => line.includes('validate_upi'))).toBe(true);
+  // The UPI id went to the backend (its checks and the initiation) and into no log line.
+  expect(validations.some((body) => body.includes('meera@okbank'))).toBe(true);
   for (const line of consoleLines) expect(line).not.toContain('meera@okbank');
 });
 
@@ -144,7 +161,7 @@ test('card: Fail ends on the failure page with the gateway\'s message; retry ret
   await payByCard(page);
   const frame = await gatewayFrame(page);
   const failedPayment = (await frame.locator('p').first().textContent())?.replace('Payment ', '');
-  await frame.getByRole('button', { name: 'Fail' }).click();
+  await settle(page, frame, 'Fail');
   await nextEnquiry(page);
 
   await expect(page.getByTestId('payment-failure')).toBeVisible();
@@ -170,7 +187,7 @@ test('card: Fail ends on the failure page with the gateway\'s message; retry ret
   });
   expect(stored).not.toContain(CARD_NUMBER);
   expect(stored).not.toContain(CVV);
-  expect(consoleLines.some((line) => line.includes('initiate_payment'))).toBe(true);
+  // The release build's log: what a guest's device keeps.
   for (const line of consoleLines) {
     expect(line).not.toContain(CARD_NUMBER);
     expect(line).not.toContain('4111  1111');
@@ -183,12 +200,12 @@ test('enquiries without an answer decide nothing: once answers return, the payme
   await payByCard(page);
   const frame = await gatewayFrame(page);
   await setFault('transactionEnquiry', { status: 503 });
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settle(page, frame, 'Pay');
   for (let i = 0; i < 3; i++) await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
 
-  await fetch(`${devBaseUrl()}/__control/faults`, { method: 'DELETE' });
+  await clearFaults();
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
@@ -198,7 +215,7 @@ test('a succeeded transaction on an order not finished yet keeps the page waitin
   await setSwitches({ unfinishedOrderSucceeded: true });
   await payByCard(page);
   const frame = await gatewayFrame(page);
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settle(page, frame, 'Pay');
   await nextEnquiry(page);
   await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();

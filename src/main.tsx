@@ -5,7 +5,7 @@
  * screen says the app could not start (in place of a blank app).
  */
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DeviceRepository } from './device/repositories/device_repository';
 import { ApiWrapper } from './data/helpers/api_wrapper';
 import { ConnectHelper } from './data/helpers/connect_helper';
@@ -89,8 +89,6 @@ const DevGallery =
 function routeTable(): RouteDefinition[] {
   const pages = AppPages.pages();
   if (!isDevelopment || !DevGallery) return pages;
-  // Development web builds only: the browser console can open the cancellation roads of a listed booking.
-  if (Platform.OS === 'web') void import('./app/dev/trip_roads').then((roads) => roads.installTripRoads());
   return [...pages, { name: DEV_GALLERY_ROUTE, page: DevGallery }];
 }
 

@@ -89,8 +89,6 @@ export function GalleryScreen(): React.ReactElement {
           billingDetails: { savedBillingAddress: sampleAddress, reloadBillingDetails: async () => sampleAddress },
         }),
     },
-    // Needs a signed-in session: the payment road for the amount due on a seeded booking.
-    { id: 'payment-road', title: 'Pay an amount due', run: async () => (await import('./dev_payment_road')).openDevPaymentRoad() },
   ];
 
   const colours = Object.keys(ColorsValue) as (keyof ColorsValueTable)[];
