@@ -90,7 +90,10 @@ function routeTable(): RouteDefinition[] {
   const pages = AppPages.pages();
   if (!isDevelopment || !DevGallery) return pages;
   // Development web builds only: the browser console can open the cancellation roads of a listed booking.
-  if (Platform.OS === 'web') void import('./app/dev/trip_roads').then((roads) => roads.installTripRoads());
+  // Behind the written-out flag, so a release build drops the import (and its chunk) as it does the gallery's.
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && Platform.OS === 'web') {
+    void import('./app/dev/trip_roads').then((roads) => roads.installTripRoads());
+  }
   return [...pages, { name: DEV_GALLERY_ROUTE, page: DevGallery }];
 }
 

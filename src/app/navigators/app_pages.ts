@@ -57,14 +57,14 @@ function lazyBinding(load: () => Promise<RouteBinding>): LazyRouteBinding {
 }
 
 const bindings = {
-  login: () => lazyBinding(async () => new (await import('./sign_in_pages')).LoginBinding()),
-  home: () => lazyBinding(async () => new (await import('./signed_in_pages')).HomeBinding()),
-  addGuest: () => lazyBinding(async () => new (await import('./signed_in_pages')).AddGuestBinding()),
-  editProfile: () => lazyBinding(async () => new (await import('./signed_in_pages')).EditProfileBinding()),
-  cancelBooking: () => lazyBinding(async () => new (await import('./signed_in_pages')).CancelBookingBinding()),
-  reschedule: () => lazyBinding(async () => new (await import('./signed_in_pages')).RescheduleBookingBinding()),
+  login: () => lazyBinding(async () => new (await import('./chunks/login_view')).LoginBinding()),
+  home: () => lazyBinding(async () => new (await import('./chunks/home_screen')).HomeBinding()),
+  addGuest: () => lazyBinding(async () => new (await import('./chunks/home_screen')).AddGuestBinding()),
+  editProfile: () => lazyBinding(async () => new (await import('./chunks/home_screen')).EditProfileBinding()),
+  cancelBooking: () => lazyBinding(async () => new (await import('./chunks/home_screen')).CancelBookingBinding()),
+  reschedule: () => lazyBinding(async () => new (await import('./chunks/home_screen')).RescheduleBookingBinding()),
   addShoreExcursion: () =>
-    lazyBinding(async () => new (await import('./signed_in_pages')).AddShoreExcursionBinding()),
+    lazyBinding(async () => new (await import('./chunks/home_screen')).AddShoreExcursionBinding()),
 };
 
 /** The loader of a page that waits for its font faces too, so its text is never drawn in a face still on its way. */
@@ -74,28 +74,28 @@ function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () =>
 
 /** Pages pushed as objects, loaded like the routes' pages when first opened. */
 function registerPageObjects(): void {
-  PageObjects.helpfulInformationView ??= lazyPage(() => import('./signed_in_pages'), 'HelpfulInformationView');
-  PageObjects.onlinePdfViewer ??= lazyPage(() => import('./signed_in_pages'), 'OnlinePDFViewer');
-  PageObjects.paymentAddressView ??= lazyPage(() => import('./signed_in_pages'), 'PaymentAddressView');
-  PageObjects.paymentScreen ??= lazyPage(() => import('./signed_in_pages'), 'PaymentScreen');
-  PageObjects.paymentWebView ??= lazyPage(() => import('./signed_in_pages'), 'PaymentWebView');
-  PageObjects.paymentFailure ??= lazyPage(() => import('./signed_in_pages'), 'PaymentFailure');
-  PageObjects.cancellationPolicy ??= lazyPage(() => import('./signed_in_pages'), 'CancellationPolicy');
-  PageObjects.refundSummaryScreen ??= lazyPage(() => import('./signed_in_pages'), 'RefundSummaryScreen');
-  PageObjects.addGuestSuccessful ??= lazyPage(() => import('./signed_in_pages'), 'AddGuestSuccessful');
-  PageObjects.upcomingCruises ??= lazyPage(() => import('./signed_in_pages'), 'UpcomingCruises');
-  PageObjects.offers ??= lazyPage(() => import('./signed_in_pages'), 'Offers');
-  PageObjects.bookingSuccessful ??= lazyPage(() => import('./signed_in_pages'), 'BookingSuccessful');
-  PageObjects.splitPaymentOption ??= lazyPage(() => import('./signed_in_pages'), 'SplitPaymentOption');
-  PageObjects.splitPayments ??= lazyPage(() => import('./signed_in_pages'), 'SplitPayments');
-  SplitPartPaid.handler ??= async (home, args) => (await import('./signed_in_pages')).afterSplitPartPaid(home, args);
+  PageObjects.helpfulInformationView ??= lazyPage(() => import('./chunks/home_screen'), 'HelpfulInformationView');
+  PageObjects.onlinePdfViewer ??= lazyPage(() => import('./chunks/home_screen'), 'OnlinePDFViewer');
+  PageObjects.paymentAddressView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentAddressView');
+  PageObjects.paymentScreen ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentScreen');
+  PageObjects.paymentWebView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentWebView');
+  PageObjects.paymentFailure ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentFailure');
+  PageObjects.cancellationPolicy ??= lazyPage(() => import('./chunks/home_screen'), 'CancellationPolicy');
+  PageObjects.refundSummaryScreen ??= lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryScreen');
+  PageObjects.addGuestSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddGuestSuccessful');
+  PageObjects.upcomingCruises ??= lazyPage(() => import('./chunks/home_screen'), 'UpcomingCruises');
+  PageObjects.offers ??= lazyPage(() => import('./chunks/home_screen'), 'Offers');
+  PageObjects.bookingSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'BookingSuccessful');
+  PageObjects.splitPaymentOption ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPaymentOption');
+  PageObjects.splitPayments ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPayments');
+  SplitPartPaid.handler ??= async (home, args) => (await import('./chunks/home_screen')).afterSplitPartPaid(home, args);
   // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
-  setRatingSheetOpener(async (home) => (await import('./signed_in_pages')).openRatingSheet(home));
-  PageObjects.rescheduleSuccess ??= lazyPage(() => import('./signed_in_pages'), 'RescheduleSuccess');
-  PageObjects.reschedulePolicy ??= lazyPage(() => import('./signed_in_pages'), 'ReschedulePolicy');
-  PageObjects.boardingScreen ??= lazyPage(() => import('./signed_in_pages'), 'BoardingScreen');
-  PageObjects.addShorexSuccessful ??= lazyPage(() => import('./signed_in_pages'), 'AddShorexSuccessful');
-  PageObjects.viewShoreExcursion ??= lazyPage(() => import('./signed_in_pages'), 'ViewShoreExcursion');
+  setRatingSheetOpener(async (home) => (await import('./chunks/home_screen')).openRatingSheet(home));
+  PageObjects.rescheduleSuccess ??= lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= lazyPage(() => import('./chunks/home_screen'), 'ReschedulePolicy');
+  PageObjects.boardingScreen ??= lazyPage(() => import('./chunks/home_screen'), 'BoardingScreen');
+  PageObjects.addShorexSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddShorexSuccessful');
+  PageObjects.viewShoreExcursion ??= lazyPage(() => import('./chunks/home_screen'), 'ViewShoreExcursion');
 }
 
 export const AppPages = {
@@ -109,7 +109,7 @@ let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   registerPageObjects();
-  const homePage = lazyPage(() => import('./signed_in_pages'), 'HomeScreen');
+  const homePage = lazyPage(() => import('./chunks/home_screen'), 'HomeScreen');
   const homeBinding = bindings.home();
   registerFetchAhead(Routes.home, () => {
     // A failed fetch is retried, and reported, when home opens.
@@ -119,26 +119,26 @@ function buildPages(): RouteDefinition[] {
   });
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
-    { name: Routes.loginView, page: lazyPage(withFaces(() => import('./sign_in_pages'), signInFaces), 'LoginView'), binding: bindings.login(), transition: 'fadeIn' },
-    { name: Routes.bookingScreen, page: lazyPage(() => import('./signed_in_pages'), 'SelectDeckRoom') },
+    { name: Routes.loginView, page: lazyPage(withFaces(() => import('./chunks/login_view'), signInFaces), 'LoginView'), binding: bindings.login(), transition: 'fadeIn' },
+    { name: Routes.bookingScreen, page: lazyPage(() => import('./chunks/home_screen'), 'SelectDeckRoom') },
     { name: Routes.home, page: homePage, binding: homeBinding, transition: 'fadeIn' },
-    { name: Routes.addGuestDetails, page: lazyPage(() => import('./signed_in_pages'), 'AddGuestDetails'), binding: bindings.addGuest(), transition: 'iosSlide' },
-    { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('./signed_in_pages'), 'AddGuestDetailsWidget'), binding: bindings.addGuest(), transition: 'iosSlide' },
-    { name: Routes.addFamily, page: lazyPage(() => import('./signed_in_pages'), 'AddFamily'), binding: bindings.editProfile(), transition: 'iosSlide' },
-    { name: Routes.basicDetailsView, page: lazyPage(() => import('./signed_in_pages'), 'EditProfileBasicDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
-    { name: Routes.editProfilePersonalDetailsView, page: lazyPage(() => import('./signed_in_pages'), 'EditProfilePersonalDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
-    { name: Routes.editProfileContactDetailsView, page: lazyPage(() => import('./signed_in_pages'), 'EditProfileContactDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
-    { name: Routes.editProfileAddressView, page: lazyPage(() => import('./signed_in_pages'), 'EditProfileAddressView'), binding: bindings.editProfile() },
-    { name: Routes.cancelBookingView, page: lazyPage(() => import('./signed_in_pages'), 'CancelBookingView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
-    { name: Routes.removeRoom, page: lazyPage(() => import('./signed_in_pages'), 'RemoveRoomView'), binding: bindings.home(), transition: 'iosSlide' },
-    { name: Routes.refundSummaryView, page: lazyPage(() => import('./signed_in_pages'), 'RefundSummaryView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
-    { name: Routes.rescheduleBookingView, page: lazyPage(() => import('./signed_in_pages'), 'RescheduleBookingView'), binding: bindings.reschedule(), transition: 'iosSlide' },
-    { name: Routes.rescheduleItineraryView, page: lazyPage(() => import('./signed_in_pages'), 'RescheduleItineraryView'), binding: bindings.reschedule(), transition: 'iosSlide' },
-    { name: Routes.rescheduleSummary, page: lazyPage(() => import('./signed_in_pages'), 'RescheduleSummary'), binding: bindings.reschedule(), transition: 'iosSlide' },
-    { name: Routes.remainingSummary, page: lazyPage(() => import('./signed_in_pages'), 'RemainingPaymentSummary'), binding: bindings.home(), transition: 'iosSlide' },
-    { name: Routes.rescheduleSuccessful, page: lazyPage(() => import('./signed_in_pages'), 'RescheduleSuccessful'), binding: bindings.reschedule(), transition: 'iosSlide' },
-    { name: Routes.addShoreExcursionView, page: lazyPage(() => import('./signed_in_pages'), 'AddShoreExcursionView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
-    { name: Routes.addShoreExcursionPaymentSummaryView, page: lazyPage(() => import('./signed_in_pages'), 'AddShoreExcursionPaymentSummaryView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
-    { name: Routes.bookCruisePaymentSummaryView, page: lazyPage(() => import('./signed_in_pages'), 'BookCruisePaymentSummary'), transition: 'iosSlide' },
+    { name: Routes.addGuestDetails, page: lazyPage(() => import('./chunks/home_screen'), 'AddGuestDetails'), binding: bindings.addGuest(), transition: 'iosSlide' },
+    { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('./chunks/home_screen'), 'AddGuestDetailsWidget'), binding: bindings.addGuest(), transition: 'iosSlide' },
+    { name: Routes.addFamily, page: lazyPage(() => import('./chunks/home_screen'), 'AddFamily'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.basicDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileBasicDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfilePersonalDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfilePersonalDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfileContactDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileContactDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfileAddressView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileAddressView'), binding: bindings.editProfile() },
+    { name: Routes.cancelBookingView, page: lazyPage(() => import('./chunks/home_screen'), 'CancelBookingView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
+    { name: Routes.removeRoom, page: lazyPage(() => import('./chunks/home_screen'), 'RemoveRoomView'), binding: bindings.home(), transition: 'iosSlide' },
+    { name: Routes.refundSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
+    { name: Routes.rescheduleBookingView, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleBookingView'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.rescheduleItineraryView, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleItineraryView'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSummary, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSummary'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.remainingSummary, page: lazyPage(() => import('./chunks/home_screen'), 'RemainingPaymentSummary'), binding: bindings.home(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSuccessful, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccessful'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionView, page: lazyPage(() => import('./chunks/home_screen'), 'AddShoreExcursionView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionPaymentSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'AddShoreExcursionPaymentSummaryView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
+    { name: Routes.bookCruisePaymentSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'BookCruisePaymentSummary'), transition: 'iosSlide' },
   ];
 }
