@@ -19,7 +19,7 @@
  *   each page has an entry whose address is its route, browser Back is the
  *   system back action, and a reload brings the stack back (`replaceAll`).
  */
-import React, { createContext, Suspense, useContext } from 'react';
+import React, { createContext, Suspense, use, useContext } from 'react';
 import { Easing, Platform } from 'react-native';
 import {
   CommonActions,
@@ -46,10 +46,20 @@ export interface RouteBinding {
   dependencies(): void;
 }
 
+/**
+ * A binding whose module loads when its route first opens (or is fetched
+ * ahead): the page is built once it has run. `loaded` is the binding once
+ * its module is there, so later openings bind at once.
+ */
+export interface LazyRouteBinding {
+  load(): Promise<RouteBinding>;
+  readonly loaded: RouteBinding | undefined;
+}
+
 export interface RouteDefinition {
   name: string;
   page: React.ComponentType;
-  binding?: RouteBinding;
+  binding?: RouteBinding | LazyRouteBinding;
   /** Absent: the navigator's default transition. */
   transition?: RouteTransition;
 }
@@ -67,6 +77,8 @@ interface Entry {
   readonly memory: Record<string, unknown>;
   /** The memory a reload brought back, read by the page when it is built. */
   readonly restored?: Record<string, unknown>;
+  /** Pending while a lazy binding's module loads; the page waits for it. */
+  bound?: Promise<void>;
 }
 
 interface EntryParams {
@@ -165,6 +177,20 @@ class PageBoundary extends React.Component<
   }
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isLazy(binding: RouteBinding | LazyRouteBinding): binding is LazyRouteBinding {
+  return 'load' in binding;
+}
+
+/** Holds the page back (inside its Suspense) until its lazy binding has run. */
+function AwaitBinding({ bound, children }: { bound: Promise<void> | undefined; children: React.ReactNode }): React.ReactNode {
+  if (bound) use(bound);
+  return children;
+}
+
 let nextEntry = 1;
 const Stack = createStackNavigator<ParamList>();
 
@@ -190,10 +216,13 @@ export class AppNavigator implements NavigationPort {
     return this.routes.has(name);
   }
 
-  /** Fetches a route's page ahead of its first opening, where the page can be (see app_pages' lazy pages). */
+  /** Fetches a route's page and binding ahead of its first opening, where they can be (see app_pages' lazy pages). */
   preloadPage(name: string): void {
-    const page = this.routes.get(name)?.page as { preload?: () => Promise<unknown> } | undefined;
-    page?.preload?.().catch((error: unknown) => this.log(`preload of ${name} failed: ${error instanceof Error ? error.message : String(error)}`));
+    const route = this.routes.get(name);
+    const page = route?.page as { preload?: () => Promise<unknown> } | undefined;
+    const failed = (error: unknown): void => this.log(`preload of ${name} failed: ${errorText(error)}`);
+    page?.preload?.().catch(failed);
+    if (route?.binding && isLazy(route.binding)) route.binding.load().catch(failed);
   }
 
   private createEntry(
@@ -221,16 +250,34 @@ export class AppNavigator implements NavigationPort {
     return { entry, closed };
   }
 
-  /** Runs the route's binding with its registrations owned by the entry. */
+  /** Runs the route's binding with its registrations owned by the entry; a lazy one once its module is there. */
   private bind(entry: Entry): void {
     const binding = this.routes.get(entry.name)?.binding;
     this.entries.set(entry.id, entry);
     if (!binding) return;
+    const ready = isLazy(binding) ? binding.loaded : binding;
+    if (ready) {
+      this.runBinding(entry, ready);
+      return;
+    }
+    const pending = (binding as LazyRouteBinding).load().then(
+      // An entry already off the stack registers nothing: nobody would release it.
+      (loaded) => {
+        if (this.entries.has(entry.id)) this.runBinding(entry, loaded);
+      },
+      (error: unknown) => this.log(`binding of ${entry.name} failed: ${errorText(error)}`),
+    );
+    entry.bound = pending.finally(() => {
+      entry.bound = undefined;
+    });
+  }
+
+  private runBinding(entry: Entry, binding: RouteBinding): void {
     try {
       Container.withOwner(entry.id, () => binding.dependencies());
     } catch (error) {
       // The page then fails to find what it needs and shows that it cannot be opened.
-      this.log(`binding of ${entry.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`binding of ${entry.name} failed: ${errorText(error)}`);
     }
   }
 
@@ -426,7 +473,9 @@ export class AppNavigator implements NavigationPort {
       <EntryContext.Provider value={entry}>
         <PageBoundary routeName={entry.name} renderError={this.renderPageError}>
           <Suspense fallback={null}>
-            <Page {...(entry.pageProps ?? {})} />
+            <AwaitBinding bound={entry.bound}>
+              <Page {...(entry.pageProps ?? {})} />
+            </AwaitBinding>
           </Suspense>
         </PageBoundary>
       </EntryContext.Provider>

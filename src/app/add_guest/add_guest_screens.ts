@@ -10,6 +10,7 @@ import { navigation } from '../../platform/navigation';
 import type { PaymentScreenArgs } from '../home/pages/payment/payment_args';
 import { RouteManagement } from '../navigators/route_management';
 import { Utility } from '../utils/utility';
+import { PaymentSummary } from './views/payment_summary';
 
 /** A picked identity-document photo: an address the upload can read, and how to let it go. */
 export interface DocumentPhoto {
@@ -40,8 +41,9 @@ export function defaultAddGuestScreens(): AddGuestScreens {
   return {
     showLoader: () => Utility.showLoader(),
     chooseDocumentPhoto: async (title) => (await import('./widgets/photo_source_sheet')).choosePhotoSource(title),
+    // Loaded with the binding's own chunk: a lazy chunk of its own would move the controllers it
+    // shares with the pages into the chunk the first screen loads.
     openPaymentSummary: async (props) => {
-      const { PaymentSummary } = await import('./views/payment_summary');
       await navigation.pushPage(PaymentSummary, props);
     },
     openPaymentScreen: (args) => RouteManagement.goToPaymentScreen(args),

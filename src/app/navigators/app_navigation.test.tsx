@@ -26,9 +26,17 @@ import { CancelBookingView } from '../cancel_booking/views/cancel_booking_view';
 import { AddGuestDetails } from '../add_guest/views/add_guest_details';
 import { AddFamily } from '../edit_profile/views/add_family';
 import { AddShoreExcursionView } from '../add_shore_excursion/views/add_shore_excursion_view';
+import type { LazyRouteBinding, RouteBinding } from '../../platform/navigator';
+import { HomeBinding } from '../home/home_binding';
+import { LoginBinding } from '../login/login_binding';
+import { AddGuestBinding } from '../add_guest/add_guest_binding';
+import { EditProfileBinding } from '../edit_profile/edit_profile_binding';
+import { CancelBookingBinding } from '../cancel_booking/cancel_booking_binding';
+import { AddShoreExcursionBinding } from '../add_shore_excursion/add_shore_excursion_binding';
+import { RescheduleBookingBinding } from '../reschedule_booking/reschedule_booking_binding';
 
-// Jest cannot run the table's code-split loaders (import()); the same pages are put in eagerly,
-// the bindings and transitions stay the table's own.
+// Jest cannot run the table's code-split loaders (import()); the same pages and bindings are put
+// in eagerly (each route keeps its binding's kind), the transitions stay the table's own.
 const eager: Record<string, React.ComponentType> = {
   [Routes.home]: HomeScreen,
   [Routes.removeRoom]: RemoveRoomView,
@@ -40,8 +48,35 @@ const eager: Record<string, React.ComponentType> = {
   [Routes.addShoreExcursionView]: AddShoreExcursionView,
 };
 
+const eagerBindings: Record<string, () => RouteBinding> = {
+  [Routes.home]: () => new HomeBinding(),
+  [Routes.removeRoom]: () => new HomeBinding(),
+  [Routes.remainingSummary]: () => new HomeBinding(),
+  [Routes.loginView]: () => new LoginBinding(),
+  [Routes.addGuestDetails]: () => new AddGuestBinding(),
+  [Routes.addGuestDetailsWidget]: () => new AddGuestBinding(),
+  [Routes.addFamily]: () => new EditProfileBinding(),
+  [Routes.basicDetailsView]: () => new EditProfileBinding(),
+  [Routes.editProfilePersonalDetailsView]: () => new EditProfileBinding(),
+  [Routes.editProfileContactDetailsView]: () => new EditProfileBinding(),
+  [Routes.editProfileAddressView]: () => new EditProfileBinding(),
+  [Routes.cancelBookingView]: () => new CancelBookingBinding(),
+  [Routes.refundSummaryView]: () => new CancelBookingBinding(),
+  [Routes.rescheduleBookingView]: () => new RescheduleBookingBinding(),
+  [Routes.rescheduleItineraryView]: () => new RescheduleBookingBinding(),
+  [Routes.rescheduleSummary]: () => new RescheduleBookingBinding(),
+  [Routes.rescheduleSuccessful]: () => new RescheduleBookingBinding(),
+  [Routes.addShoreExcursionView]: () => new AddShoreExcursionBinding(),
+  [Routes.addShoreExcursionPaymentSummaryView]: () => new AddShoreExcursionBinding(),
+};
+
 function testPages(): RouteDefinition[] {
-  return AppPages.pages().map((route) => ({ ...route, page: eager[route.name] ?? route.page }));
+  return AppPages.pages().map((route) => {
+    const binding = eagerBindings[route.name];
+    // A lazy binding in the table is put in already loaded, as a fetch-ahead leaves it.
+    const lazy: LazyRouteBinding | undefined = binding && { loaded: binding(), load: async () => binding() };
+    return { ...route, page: eager[route.name] ?? route.page, binding: lazy ?? route.binding };
+  });
 }
 
 jest.useFakeTimers();

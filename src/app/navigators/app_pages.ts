@@ -4,7 +4,7 @@
  * parses only what the first screen needs.
  */
 import React from 'react';
-import type { RouteDefinition } from '../../platform/navigator';
+import type { LazyRouteBinding, RouteBinding, RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from './app_routes';
 import { PageObjects } from './route_management';
@@ -13,13 +13,6 @@ import { registerFetchAhead } from './fetch_ahead';
 import { setRatingSheetOpener } from '../home/pages/my_trips/rating_prompt';
 import { SplitPartPaid } from '../home/pages/payment/payment_outcome';
 import { SplashBinding } from '../splash/splash_binding';
-import { LoginBinding } from '../login/login_binding';
-import { HomeBinding } from '../home/home_binding';
-import { AddGuestBinding } from '../add_guest/add_guest_binding';
-import { EditProfileBinding } from '../edit_profile/edit_profile_binding';
-import { CancelBookingBinding } from '../cancel_booking/cancel_booking_binding';
-import { RescheduleBookingBinding } from '../reschedule_booking/reschedule_booking_binding';
-import { AddShoreExcursionBinding } from '../add_shore_excursion/add_shore_excursion_binding';
 
 /**
  * A page loaded when first opened. Once loaded (or fetched ahead with its
@@ -42,6 +35,38 @@ function lazyPage<M extends Record<string, unknown>, P extends object = object>(
   return Page;
 }
 
+/**
+ * A binding loaded with its route's first opening (or fetched ahead with the
+ * page), so its controller and what it uses stay out of the first screen.
+ * One load serves every route of the binding; a failed one is tried again.
+ */
+function lazyBinding(load: () => Promise<RouteBinding>): LazyRouteBinding {
+  let pending: Promise<RouteBinding> | undefined;
+  const binding: { loaded: RouteBinding | undefined; load: () => Promise<RouteBinding> } = {
+    loaded: undefined,
+    load: () =>
+      (pending ??= load().then(
+        (loaded) => (binding.loaded = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+  return binding;
+}
+
+const bindings = {
+  login: () => lazyBinding(async () => new (await import('./chunks/login_view')).LoginBinding()),
+  home: () => lazyBinding(async () => new (await import('./chunks/home_screen')).HomeBinding()),
+  addGuest: () => lazyBinding(async () => new (await import('./chunks/home_screen')).AddGuestBinding()),
+  editProfile: () => lazyBinding(async () => new (await import('./chunks/home_screen')).EditProfileBinding()),
+  cancelBooking: () => lazyBinding(async () => new (await import('./chunks/home_screen')).CancelBookingBinding()),
+  reschedule: () => lazyBinding(async () => new (await import('./chunks/home_screen')).RescheduleBookingBinding()),
+  addShoreExcursion: () =>
+    lazyBinding(async () => new (await import('./chunks/home_screen')).AddShoreExcursionBinding()),
+};
+
 /** The loader of a page that waits for its font faces too, so its text is never drawn in a face still on its way. */
 function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () => Promise<M> {
   return async () => (await Promise.all([load(), faces()]))[0];
@@ -49,28 +74,28 @@ function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () =>
 
 /** Pages pushed as objects, loaded like the routes' pages when first opened. */
 function registerPageObjects(): void {
-  PageObjects.helpfulInformationView ??= lazyPage(() => import('../widgets/helpful_information_view'), 'HelpfulInformationView');
-  PageObjects.onlinePdfViewer ??= lazyPage(() => import('../widgets/online_pdf_viewer'), 'OnlinePDFViewer');
-  PageObjects.paymentAddressView ??= lazyPage(() => import('../widgets/payment_address_view'), 'PaymentAddressView');
-  PageObjects.paymentScreen ??= lazyPage(() => import('../home/pages/payment/payment_screen'), 'PaymentScreen');
-  PageObjects.paymentWebView ??= lazyPage(() => import('../home/pages/payment/payment_web_view'), 'PaymentWebView');
-  PageObjects.paymentFailure ??= lazyPage(() => import('../home/pages/payment/payment_failure'), 'PaymentFailure');
-  PageObjects.cancellationPolicy ??= lazyPage(() => import('../cancel_booking/views/cancellation_policy'), 'CancellationPolicy');
-  PageObjects.refundSummaryScreen ??= lazyPage(() => import('../home/views/refund_summary_screen'), 'RefundSummaryScreen');
-  PageObjects.addGuestSuccessful ??= lazyPage(() => import('../add_guest/views/add_guest_successful'), 'AddGuestSuccessful');
-  PageObjects.upcomingCruises ??= lazyPage(() => import('../booking/upcoming_cruises'), 'UpcomingCruises');
-  PageObjects.offers ??= lazyPage(() => import('../booking/offers'), 'Offers');
-  PageObjects.bookingSuccessful ??= lazyPage(() => import('../booking_confirmation/booking_successful'), 'BookingSuccessful');
-  PageObjects.splitPaymentOption ??= lazyPage(() => import('../home/pages/payment/split/split_payment_option'), 'SplitPaymentOption');
-  PageObjects.splitPayments ??= lazyPage(() => import('../home/pages/payment/split/split_payments'), 'SplitPayments');
-  SplitPartPaid.handler ??= async (home, args) => (await import('../home/pages/payment/split/split_continuation')).afterSplitPartPaid(home, args);
+  PageObjects.helpfulInformationView ??= lazyPage(() => import('./chunks/home_screen'), 'HelpfulInformationView');
+  PageObjects.onlinePdfViewer ??= lazyPage(() => import('./chunks/home_screen'), 'OnlinePDFViewer');
+  PageObjects.paymentAddressView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentAddressView');
+  PageObjects.paymentScreen ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentScreen');
+  PageObjects.paymentWebView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentWebView');
+  PageObjects.paymentFailure ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentFailure');
+  PageObjects.cancellationPolicy ??= lazyPage(() => import('./chunks/home_screen'), 'CancellationPolicy');
+  PageObjects.refundSummaryScreen ??= lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryScreen');
+  PageObjects.addGuestSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddGuestSuccessful');
+  PageObjects.upcomingCruises ??= lazyPage(() => import('./chunks/home_screen'), 'UpcomingCruises');
+  PageObjects.offers ??= lazyPage(() => import('./chunks/home_screen'), 'Offers');
+  PageObjects.bookingSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'BookingSuccessful');
+  PageObjects.splitPaymentOption ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPaymentOption');
+  PageObjects.splitPayments ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPayments');
+  SplitPartPaid.handler ??= async (home, args) => (await import('./chunks/home_screen')).afterSplitPartPaid(home, args);
   // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
-  setRatingSheetOpener(async (home) => (await import('../home/pages/payment/rating/rating_prompt_host')).openRatingSheet(home));
-  PageObjects.rescheduleSuccess ??= lazyPage(() => import('../reschedule_booking/views/reschedule_success'), 'RescheduleSuccess');
-  PageObjects.reschedulePolicy ??= lazyPage(() => import('../reschedule_booking/views/reschedule_policy'), 'ReschedulePolicy');
-  PageObjects.boardingScreen ??= lazyPage(() => import('../home/pages/my_trips/boarding_screen'), 'BoardingScreen');
-  PageObjects.addShorexSuccessful ??= lazyPage(() => import('../add_shore_excursion/views/add_shorex_successful'), 'AddShorexSuccessful');
-  PageObjects.viewShoreExcursion ??= lazyPage(() => import('../add_shore_excursion/views/view_shore_excursion'), 'ViewShoreExcursion');
+  setRatingSheetOpener(async (home) => (await import('./chunks/home_screen')).openRatingSheet(home));
+  PageObjects.rescheduleSuccess ??= lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= lazyPage(() => import('./chunks/home_screen'), 'ReschedulePolicy');
+  PageObjects.boardingScreen ??= lazyPage(() => import('./chunks/home_screen'), 'BoardingScreen');
+  PageObjects.addShorexSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddShorexSuccessful');
+  PageObjects.viewShoreExcursion ??= lazyPage(() => import('./chunks/home_screen'), 'ViewShoreExcursion');
 }
 
 export const AppPages = {
@@ -84,33 +109,36 @@ let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   registerPageObjects();
-  const homePage = lazyPage(() => import('../home/views/home_screen'), 'HomeScreen');
+  const homePage = lazyPage(() => import('./chunks/home_screen'), 'HomeScreen');
+  const homeBinding = bindings.home();
   registerFetchAhead(Routes.home, () => {
-    homePage.preload().catch(() => undefined); // a failed fetch is retried, and reported, when home opens
+    // A failed fetch is retried, and reported, when home opens.
+    homePage.preload().catch(() => undefined);
+    homeBinding.load().catch(() => undefined);
     loadHomeFaces();
   });
   return [
     { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
-    { name: Routes.loginView, page: lazyPage(withFaces(() => import('../login/views/login_view'), signInFaces), 'LoginView'), binding: new LoginBinding(), transition: 'fadeIn' },
-    { name: Routes.bookingScreen, page: lazyPage(() => import('../home/views/select_deck_room'), 'SelectDeckRoom') },
-    { name: Routes.home, page: homePage, binding: new HomeBinding(), transition: 'fadeIn' },
-    { name: Routes.addGuestDetails, page: lazyPage(() => import('../add_guest/views/add_guest_details'), 'AddGuestDetails'), binding: new AddGuestBinding(), transition: 'iosSlide' },
-    { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('../add_guest/views/add_guest_details_widget'), 'AddGuestDetailsWidget'), binding: new AddGuestBinding(), transition: 'iosSlide' },
-    { name: Routes.addFamily, page: lazyPage(() => import('../edit_profile/views/add_family'), 'AddFamily'), binding: new EditProfileBinding(), transition: 'iosSlide' },
-    { name: Routes.basicDetailsView, page: lazyPage(() => import('../edit_profile/views/edit_profile_basic_details_view'), 'EditProfileBasicDetailsView'), binding: new EditProfileBinding(), transition: 'iosSlide' },
-    { name: Routes.editProfilePersonalDetailsView, page: lazyPage(() => import('../edit_profile/views/edit_profile_personal_details_view'), 'EditProfilePersonalDetailsView'), binding: new EditProfileBinding(), transition: 'iosSlide' },
-    { name: Routes.editProfileContactDetailsView, page: lazyPage(() => import('../edit_profile/views/edit_profile_contact_details_view'), 'EditProfileContactDetailsView'), binding: new EditProfileBinding(), transition: 'iosSlide' },
-    { name: Routes.editProfileAddressView, page: lazyPage(() => import('../edit_profile/views/edit_profile_address_view'), 'EditProfileAddressView'), binding: new EditProfileBinding() },
-    { name: Routes.cancelBookingView, page: lazyPage(() => import('../cancel_booking/views/cancel_booking_view'), 'CancelBookingView'), binding: new CancelBookingBinding(), transition: 'iosSlide' },
-    { name: Routes.removeRoom, page: lazyPage(() => import('../home/views/remove_room_view'), 'RemoveRoomView'), binding: new HomeBinding(), transition: 'iosSlide' },
-    { name: Routes.refundSummaryView, page: lazyPage(() => import('../cancel_booking/views/refund_summary_view'), 'RefundSummaryView'), binding: new CancelBookingBinding(), transition: 'iosSlide' },
-    { name: Routes.rescheduleBookingView, page: lazyPage(() => import('../reschedule_booking/views/reschedule_booking_view'), 'RescheduleBookingView'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
-    { name: Routes.rescheduleItineraryView, page: lazyPage(() => import('../reschedule_booking/views/reschedule_itinerary_view'), 'RescheduleItineraryView'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
-    { name: Routes.rescheduleSummary, page: lazyPage(() => import('../reschedule_booking/views/reschedule_summary'), 'RescheduleSummary'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
-    { name: Routes.remainingSummary, page: lazyPage(() => import('../home/views/remaining_payment_summary'), 'RemainingPaymentSummary'), binding: new HomeBinding(), transition: 'iosSlide' },
-    { name: Routes.rescheduleSuccessful, page: lazyPage(() => import('../reschedule_booking/views/reschedule_successful'), 'RescheduleSuccessful'), binding: new RescheduleBookingBinding(), transition: 'iosSlide' },
-    { name: Routes.addShoreExcursionView, page: lazyPage(() => import('../add_shore_excursion/views/add_shore_excursion_view'), 'AddShoreExcursionView'), binding: new AddShoreExcursionBinding(), transition: 'iosSlide' },
-    { name: Routes.addShoreExcursionPaymentSummaryView, page: lazyPage(() => import('../add_shore_excursion/views/add_shore_excursion_payment_summary_view'), 'AddShoreExcursionPaymentSummaryView'), binding: new AddShoreExcursionBinding(), transition: 'iosSlide' },
-    { name: Routes.bookCruisePaymentSummaryView, page: lazyPage(() => import('../home/views/book_cruise_payment_summary'), 'BookCruisePaymentSummary'), transition: 'iosSlide' },
+    { name: Routes.loginView, page: lazyPage(withFaces(() => import('./chunks/login_view'), signInFaces), 'LoginView'), binding: bindings.login(), transition: 'fadeIn' },
+    { name: Routes.bookingScreen, page: lazyPage(() => import('./chunks/home_screen'), 'SelectDeckRoom') },
+    { name: Routes.home, page: homePage, binding: homeBinding, transition: 'fadeIn' },
+    { name: Routes.addGuestDetails, page: lazyPage(() => import('./chunks/home_screen'), 'AddGuestDetails'), binding: bindings.addGuest(), transition: 'iosSlide' },
+    { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('./chunks/home_screen'), 'AddGuestDetailsWidget'), binding: bindings.addGuest(), transition: 'iosSlide' },
+    { name: Routes.addFamily, page: lazyPage(() => import('./chunks/home_screen'), 'AddFamily'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.basicDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileBasicDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfilePersonalDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfilePersonalDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfileContactDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileContactDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfileAddressView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileAddressView'), binding: bindings.editProfile() },
+    { name: Routes.cancelBookingView, page: lazyPage(() => import('./chunks/home_screen'), 'CancelBookingView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
+    { name: Routes.removeRoom, page: lazyPage(() => import('./chunks/home_screen'), 'RemoveRoomView'), binding: bindings.home(), transition: 'iosSlide' },
+    { name: Routes.refundSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
+    { name: Routes.rescheduleBookingView, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleBookingView'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.rescheduleItineraryView, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleItineraryView'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSummary, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSummary'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.remainingSummary, page: lazyPage(() => import('./chunks/home_screen'), 'RemainingPaymentSummary'), binding: bindings.home(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSuccessful, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccessful'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionView, page: lazyPage(() => import('./chunks/home_screen'), 'AddShoreExcursionView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionPaymentSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'AddShoreExcursionPaymentSummaryView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
+    { name: Routes.bookCruisePaymentSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'BookCruisePaymentSummary'), transition: 'iosSlide' },
   ];
 }
