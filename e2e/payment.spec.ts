@@ -11,6 +11,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { signInViaApi, storeSession, typeInto as typeIntoField } from './session';
+import { gatewayFrame } from './gateway';
 
 const GUEST = '9876501234';
 const CARD_NUMBER = '4111111111111111';
@@ -70,15 +71,6 @@ test.afterEach(async () => {
 
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
   await typeIntoField(page.getByTestId(testID), text);
-}
-
-async function gatewayFrame(page: Page): Promise<Frame> {
-  await expect(page.getByTestId('payment-web-view')).toBeVisible();
-  const handle = await page.locator('iframe[title="web page"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('the gateway page is not framed');
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-  return frame;
 }
 
 /** The guest's Pay or Fail on the gateway page, settled by the stand-in before any enquiry asks. */

@@ -5,8 +5,9 @@
 //
 // They use the guest 9876599999, whose bookings no other test reads, since each test
 // moves one of them. They run one after the other: a move adds a booking to the trips.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
+import { enterCard, gatewayFrame } from './gateway';
 
 const GUEST = '9876599999';
 
@@ -37,15 +38,6 @@ async function pickDate(page: Page, dayMonth: string): Promise<void> {
   await expect(dates.getByRole('button')).toHaveCount(4);
   await expect(dates).not.toContainText('3, May');
   await dates.getByRole('button').filter({ hasText: dayMonth }).click();
-}
-
-async function gatewayFrame(page: Page): Promise<Frame> {
-  await expect(page.getByTestId('payment-web-view')).toBeVisible();
-  const handle = await page.locator('iframe[title="web page"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('the gateway page is not framed');
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-  return frame;
 }
 
 test('a move to another ship: new cabins on the deck plan, the summary priced again, the difference paid, the new booking on My Trips', async ({ page }) => {
@@ -91,11 +83,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   await page.getByTestId('payment-address.continue').click();
 
   await expect(page.getByTestId('payment.screen')).toBeVisible();
-  await page.getByTestId('payment.tile.card').click();
-  await typeInto(page.getByTestId('payment.card-number'), '4111111111111111');
-  await typeInto(page.getByTestId('payment.card-expiry'), '1229');
-  await typeInto(page.getByTestId('payment.card-cvv'), '913');
-  await typeInto(page.getByTestId('payment.card-holder'), 'Isha Rao');
+  await enterCard(page, 'Isha Rao');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   await frame.getByRole('button', { name: 'Pay' }).click();

@@ -3,8 +3,9 @@
 // priced summary, the stand-in gateway's Pay, the success page, then the booked
 // excursions. The guest 9876544444 has this trip to themselves, since paying books
 // the excursions for good. The tests run one by one: the fault switches are server-wide.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, setFault, signInViaApi, storeSession, typeInto } from './session';
+import { gatewayFrame } from './gateway';
 
 const GUEST = '9876544444';
 
@@ -33,15 +34,6 @@ async function chooseGuests(page: Page, card: number, guestIds: string[]): Promi
   for (const id of guestIds) await dialog.getByTestId(`shorex-guests.guest.${id}.box`).click();
   await dialog.getByTestId('shorex-guests.save').click();
   await expect(dialog).toHaveCount(0);
-}
-
-async function gatewayFrame(page: Page): Promise<Frame> {
-  await expect(page.getByTestId('payment-web-view')).toBeVisible();
-  const handle = await page.locator('iframe[title="web page"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('the gateway page is not framed');
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-  return frame;
 }
 
 test('a failed load offers "Try again"; a refused update shows the backend\'s word and keeps the choice, and continue sends it once', async ({ page }) => {

@@ -5,9 +5,10 @@
 // to the feedback sheet. Each walk has a guest of its own, so no other test's trips move.
 //
 // The gateway's outcome is learnt from the enquiry every 15 s: Playwright's clock moves on.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { tap } from './booking_road';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
+import { enterCard, gatewayFrame } from './gateway';
 
 const SPLIT_GUEST = '9876566666';
 const NEVER_RATED_GUEST = '9876577777';
@@ -18,23 +19,10 @@ async function openAs(page: Page, phone: string): Promise<void> {
   await page.goto(baseUrl());
 }
 
-async function gatewayFrame(page: Page): Promise<Frame> {
-  await expect(page.getByTestId('payment-web-view')).toBeVisible();
-  const handle = await page.locator('iframe[title="web page"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('the gateway page is not framed');
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-  return frame;
-}
-
 /** Pays by card on the payment screen, then Pay on the gateway page, and lets the enquiry see it. */
 async function payByCard(page: Page): Promise<void> {
   await expect(page.getByTestId('payment.tile.card')).toBeVisible();
-  await page.getByTestId('payment.tile.card').click();
-  await typeInto(page.getByTestId('payment.card-number'), '4111111111111111');
-  await typeInto(page.getByTestId('payment.card-expiry'), '1229');
-  await typeInto(page.getByTestId('payment.card-cvv'), '913');
-  await typeInto(page.getByTestId('payment.card-holder'), 'Tarini Mhatre');
+  await enterCard(page, 'Tarini Mhatre');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   await frame.getByRole('button', { name: 'Pay' }).click();
