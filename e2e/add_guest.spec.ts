@@ -10,6 +10,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { typeInto as typeIntoField } from './session';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
+import { gatewayFrame, settleOnGateway } from './gateway';
 
 const GUEST = '9876533333';
 /** A one-pixel PNG: what a phone's gallery hands over, as small as it gets. */
@@ -187,10 +188,8 @@ test('an extra guest is quoted, paid on the stand-in gateway, and the success pa
   await page.getByTestId('payment.verify-upi').click();
   await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
   await page.getByTestId('payment.pay').click();
-  await expect(page.getByTestId('payment-web-view')).toBeVisible();
-  const frame = await (await page.locator('iframe[title="web page"]').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('the gateway page is not framed');
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  const frame = await gatewayFrame(page);
+  await settleOnGateway(page, frame, 'Pay');
 
   const success = page.getByTestId('add-guest-successful.screen');
   await expect(success.getByTestId('add-guest-successful.guest-name')).toHaveText('Leela Castellan', { timeout: 30_000 });

@@ -20,3 +20,13 @@ export async function gatewayFrame(page: Page): Promise<Frame> {
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
   return frame;
 }
+
+/**
+ * The guest's Pay or Fail on the gateway page, waited for until the stand-in has settled the
+ * payment, so no enquiry (on Playwright's clock) can be answered before the outcome exists.
+ */
+export async function settleOnGateway(page: Page, frame: Frame, button: 'Pay' | 'Fail'): Promise<void> {
+  const settled = page.waitForResponse((response) => response.url().endsWith('/settle') && response.request().method() === 'POST');
+  await frame.getByRole('button', { name: button }).click();
+  await settled;
+}

@@ -8,10 +8,10 @@
 // billing address, then the method screen. The gateway's switches are server-wide, so
 // these tests run one by one on a stand-in of their own (nobody else pays there), its
 // seeded state restored before each.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { signInViaApi, storeSession, typeInto as typeIntoField } from './session';
-import { gatewayFrame } from './gateway';
+import { gatewayFrame, settleOnGateway } from './gateway';
 
 const GUEST = '9876501234';
 const CARD_NUMBER = '4111111111111111';
@@ -73,13 +73,6 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
   await typeIntoField(page.getByTestId(testID), text);
 }
 
-/** The guest's Pay or Fail on the gateway page, settled by the stand-in before any enquiry asks. */
-async function settle(page: Page, frame: Frame, button: 'Pay' | 'Fail'): Promise<void> {
-  const settled = page.waitForResponse((response) => response.url().endsWith('/settle') && response.request().method() === 'POST');
-  await frame.getByRole('button', { name: button }).click();
-  await settled;
-}
-
 /** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
 async function nextEnquiry(page: Page): Promise<void> {
   const answered = page.waitForResponse('**/payments/enquiry');
@@ -134,7 +127,7 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   expect(initiations).toHaveLength(1);
   expect(JSON.parse(initiations[0])).toMatchObject({ payment_mode: 'UPI', flow: 'collect', upi_id: 'meera@okbank' });
 
-  await settle(page, frame, 'Pay');
+  await settleOnGateway(page, frame, 'Pay');
   // The gateway page's word on the "Toaster" channel.
   await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   await nextEnquiry(page);
@@ -153,7 +146,7 @@ test('card: Fail ends on the failure page with the gateway\'s message; retry ret
   await payByCard(page);
   const frame = await gatewayFrame(page);
   const failedPayment = (await frame.locator('p').first().textContent())?.replace('Payment ', '');
-  await settle(page, frame, 'Fail');
+  await settleOnGateway(page, frame, 'Fail');
   await nextEnquiry(page);
 
   await expect(page.getByTestId('payment-failure')).toBeVisible();
@@ -192,7 +185,7 @@ test('enquiries without an answer decide nothing: once answers return, the payme
   await payByCard(page);
   const frame = await gatewayFrame(page);
   await setFault('transactionEnquiry', { status: 503 });
-  await settle(page, frame, 'Pay');
+  await settleOnGateway(page, frame, 'Pay');
   for (let i = 0; i < 3; i++) await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
@@ -207,7 +200,7 @@ test('a succeeded transaction on an order not finished yet keeps the page waitin
   await setSwitches({ unfinishedOrderSucceeded: true });
   await payByCard(page);
   const frame = await gatewayFrame(page);
-  await settle(page, frame, 'Pay');
+  await settleOnGateway(page, frame, 'Pay');
   await nextEnquiry(page);
   await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();

@@ -7,7 +7,7 @@
 // moves one of them. They run one after the other: a move adds a booking to the trips.
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
-import { enterCard, gatewayFrame } from './gateway';
+import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
 
 const GUEST = '9876599999';
 
@@ -86,7 +86,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   await enterCard(page, 'Isha Rao');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settleOnGateway(page, frame, 'Pay');
   // The gateway page has settled the payment; the next enquiry learns it.
   await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
   const answered = page.waitForResponse('**/payments/enquiry');

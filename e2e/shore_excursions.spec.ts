@@ -5,7 +5,7 @@
 // the excursions for good. The tests run one by one: the fault switches are server-wide.
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, setFault, signInViaApi, storeSession, typeInto } from './session';
-import { gatewayFrame } from './gateway';
+import { gatewayFrame, settleOnGateway } from './gateway';
 
 const GUEST = '9876544444';
 
@@ -144,7 +144,7 @@ test('a guest chooses excursions at two ports, pays on the gateway, sees the suc
   await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settleOnGateway(page, frame, 'Pay');
   await page.clock.runFor(15_000);
 
   const success = page.getByTestId('shorex-successful.screen');

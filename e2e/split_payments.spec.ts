@@ -8,7 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tap } from './booking_road';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
-import { enterCard, gatewayFrame } from './gateway';
+import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
 
 const SPLIT_GUEST = '9876566666';
 const NEVER_RATED_GUEST = '9876577777';
@@ -25,7 +25,7 @@ async function payByCard(page: Page): Promise<void> {
   await enterCard(page, 'Tarini Mhatre');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
-  await frame.getByRole('button', { name: 'Pay' }).click();
+  await settleOnGateway(page, frame, 'Pay');
   const answered = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
   await answered;
