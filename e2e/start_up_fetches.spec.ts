@@ -84,3 +84,24 @@ test("signing in fetches home and its other faces while the code is verified, be
   }
   expect(fonts(seen)).toEqual({ faces: [...SIGN_IN_FACES, ...OTHER_FACES].sort(), otherFormats: [] });
 });
+
+test('signing in asks for the bookings once: home takes the answer sign-in just had', async ({ page }) => {
+  const seen = traffic(page);
+  const startUpDone = page.waitForResponse(/\/auth\/billing_details$/);
+  await page.goto(baseUrl());
+  await page.getByTestId('login-view.phone').click();
+  await page.keyboard.type(SEEDED.withBookings);
+  await page.getByTestId('login-view.terms-checkbox').click();
+  await page.getByTestId('login-view.submit').click();
+  await page.getByTestId('login-view.otp.input').click();
+  await page.keyboard.type(SEEDED.otp);
+  await expect(page.getByText('V-27-104512').first()).toBeVisible();
+  await startUpDone;
+  expect(seen.filter((line) => /^request .*\/api\/v2\/mobile\/bookings$/.test(line))).toHaveLength(1);
+  // A reload the guest asks for is a new request.
+  await page.getByTestId('home.tab.1').click();
+  await page.waitForTimeout(2_100);
+  const reloaded = page.waitForRequest(/\/api\/v2\/mobile\/bookings$/);
+  await page.getByTestId('home.tab.0').click();
+  await reloaded;
+});

@@ -76,6 +76,8 @@ async function road(): Promise<Road> {
     ui,
     baseUrl: () => `${backend.url}${API}`,
     isOnline: async () => true,
+    // Each operation is asked for on the wire here, also right after the seed was read with it.
+    pageOpenings: null,
     transport: () => (request) => {
       out.sent.push({ request, loader: loaderOpen });
       return fetchTransport(request);

@@ -39,6 +39,7 @@ import { BrowserHistory, domHistoryApi, isPlainData, type SavedEntry, type Stack
 import { Container } from './container';
 import type { NavigationPort } from './navigation';
 import { dispatchSystemBack } from './system_back';
+import { OPENED_GRACE_MS, pageOpenings } from './page_openings';
 
 export type RouteTransition = 'fadeIn' | 'iosSlide';
 
@@ -191,6 +192,15 @@ function AwaitBinding({ bound, children }: { bound: Promise<void> | undefined; c
   return children;
 }
 
+/** Drawn after the page: its effect runs once the page's own first effects have run, and ends the opening soon after. */
+function Opened({ entryId }: { entryId: string }): null {
+  React.useEffect(() => {
+    const timer = setTimeout(() => pageOpenings.finished(entryId), OPENED_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [entryId]);
+  return null;
+}
+
 let nextEntry = 1;
 const Stack = createStackNavigator<ParamList>();
 
@@ -247,6 +257,7 @@ export class AppNavigator implements NavigationPort {
       memory: { ...(saved?.memory ?? {}) },
       restored: saved?.memory,
     };
+    pageOpenings.started(entry.id);
     return { entry, closed };
   }
 
@@ -410,6 +421,7 @@ export class AppNavigator implements NavigationPort {
     for (const entry of [...this.entries.values()]) {
       if (live.has(entry.id)) continue;
       this.entries.delete(entry.id);
+      pageOpenings.finished(entry.id);
       Container.releaseOwner(entry.id);
       entry.settle(entry.result);
     }
@@ -475,6 +487,7 @@ export class AppNavigator implements NavigationPort {
           <Suspense fallback={null}>
             <AwaitBinding bound={entry.bound}>
               <Page {...(entry.pageProps ?? {})} />
+              <Opened entryId={entry.id} />
             </AwaitBinding>
           </Suspense>
         </PageBoundary>

@@ -2,7 +2,8 @@ import { isReported, NO_INTERNET_STATUS, Request } from '../../domain/models/res
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import type { HttpAnswer, HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
-import { ApiWrapper, NO_INTERNET_BODY, REQUEST_TIMEOUT_MS, TIME_OUT_BODY, UPLOAD_TIMEOUT_MS } from './api_wrapper';
+import { createPageOpenings, type PageOpenings } from '../../platform/page_openings';
+import { ANSWER_HOLD_MS, ApiWrapper, NO_INTERNET_BODY, REQUEST_TIMEOUT_MS, TIME_OUT_BODY, UPLOAD_TIMEOUT_MS } from './api_wrapper';
 
 const BASE = 'https://api.example.test/api/v2/mobile/';
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -34,7 +35,9 @@ function fakeUi() {
   return { ui, events, closeCard: () => closeCard() };
 }
 
-function setup(options: { online?: boolean; respond?: (request: HttpRequest) => Promise<HttpAnswer>; baseUrl?: string } = {}) {
+function setup(
+  options: { online?: boolean; respond?: (request: HttpRequest) => Promise<HttpAnswer>; baseUrl?: string; now?: () => number; pageOpenings?: PageOpenings } = {},
+) {
   const sent: HttpRequest[] = [];
   const transport: HttpTransport = (request) => {
     sent.push(request);
@@ -46,6 +49,8 @@ function setup(options: { online?: boolean; respond?: (request: HttpRequest) => 
     transport: () => transport,
     isOnline: async () => options.online ?? true,
     baseUrl: () => options.baseUrl ?? BASE,
+    now: options.now,
+    pageOpenings: options.pageOpenings,
   });
   return { wrapper, sent, events, closeCard };
 }
@@ -332,12 +337,39 @@ describe('one request in flight per call', () => {
     expect(a).toEqual(b);
     expect(a.isError).toBe(false);
     expect(events).toEqual(['loader open', 'loader closed']);
-    // Settled: the next call is a new request, not a cached answer.
-    const third = wrapper.makeRequest('bookings', Request.get, undefined, false, auth);
-    await new Promise((resolve) => setImmediate(resolve));
-    held.release(answer(200, '{}'));
-    await third;
-    expect(sent).toHaveLength(2);
+  });
+
+  describe('a readable successful GET answer is shared with a page opened after it, while that page is built', () => {
+    const auth = { Authorization: 'Bearer t1' };
+    const get = (wrapper: ApiWrapper) => wrapper.makeRequest('bookings', Request.get, undefined, false, auth);
+    type Step = 'open a page' | 'page drawn' | 'wait out the hold' | 'write';
+
+    test.each<[string, number, string, Step[], number]>([
+      ['a page opened on the answer asks again', 200, '{"upcoming_bookings":[]}', ['open a page'], 1],
+      ['the guest reloads on the same page', 200, '{"upcoming_bookings":[]}', [], 2],
+      ['the opened page asks again once drawn', 200, '{"upcoming_bookings":[]}', ['open a page', 'page drawn'], 2],
+      ['the page opens after the hold is over', 200, '{"upcoming_bookings":[]}', ['wait out the hold', 'open a page'], 2],
+      ['a write came in between', 200, '{"upcoming_bookings":[]}', ['write', 'open a page'], 2],
+      ['the answer was a failure', 500, '{"message":"down"}', ['open a page'], 2],
+      ['the answer was no JSON', 200, '<html>proxy error</html>', ['open a page'], 2],
+    ])('%s: %i requests', async (_case, status, body, steps, requests) => {
+      let clock = 1_000;
+      const openings = createPageOpenings(() => clock);
+      openings.started('page already open before the answer');
+      clock += 10;
+      const { wrapper, sent } = setup({ now: () => clock, pageOpenings: openings, respond: async () => answer(status, body) });
+      const first = await get(wrapper);
+      for (const step of steps) {
+        clock += 10;
+        if (step === 'open a page') openings.started('opened');
+        if (step === 'page drawn') openings.finished('opened');
+        if (step === 'wait out the hold') clock += ANSWER_HOLD_MS;
+        if (step === 'write') await wrapper.makeRequest('auth/update_profile', Request.post, {}, false, auth);
+      }
+      const second = await get(wrapper);
+      expect(sent.filter((request) => request.method === 'GET')).toHaveLength(requests);
+      expect(second.responseBody).toBe(first.responseBody);
+    });
   });
 
   test.each([

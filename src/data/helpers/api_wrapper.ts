@@ -2,7 +2,7 @@
  * The only class that talks to the backend. One call: check the connection,
  * open the loader when asked, send, wait (120 s; uploads 300 s), map the
  * answer to a `ResponseModel`, end the session on 401, and write the redacted
- * exchange to the development log. No retries, no cache, no queue.
+ * exchange to the development log. No retries, no queue.
  *
  * The loader a call opened is closed by its own handle on every road (answer,
  * time-out, exception), so one call can never close another call's dialog.
@@ -10,7 +10,14 @@
  * Two identical calls made at the same moment (home start-up and a tab asking
  * for the same list) share one request: each caller still gets the answer,
  * its own loader and its own result, but the backend, the 401 handling and
- * the connection card see one request.
+ * the connection card see one request. A readable successful GET answer is
+ * also shared, for a few seconds at most (`ANSWER_HOLD_MS`), with the same
+ * call made by a page that began opening after it arrived, while that page
+ * is being built: the page an answer opens asks for the same list again
+ * (sign-in's bookings, then home's) and gets that answer rather than a
+ * second request. A reload the guest asks for is always a new request, and
+ * any other kind of request ends every hold first, since a write may change
+ * what a GET answers.
  */
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import { FilesModel, markReported, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
@@ -18,9 +25,10 @@ import { isReachable } from '../../platform/connectivity';
 import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http_transport';
 import { type JsonObject, stringifyJson } from '../../platform/json';
 import { formatExchangeLog, logger } from '../../platform/logger';
+import { type PageOpenings, pageOpenings } from '../../platform/page_openings';
 
 import { charsetOf, decodeBody } from './body_text';
-import { InFlight } from './in_flight';
+import { type Hold, InFlight } from './in_flight';
 
 export const NO_INTERNET_BODY = '{"message":"No internet, please enable mobile data or wi-fi in your phone settings and try again"}';
 export const TIME_OUT_BODY = '{"message":"Please make sure you have the latest version or please try again after sometime"}';
@@ -28,6 +36,9 @@ export const TIME_OUT_BODY = '{"message":"Please make sure you have the latest v
 export const REQUEST_TIMEOUT_MS = 120_000;
 /** Long, but not endless: the modal loader must never freeze the app for good. */
 export const UPLOAD_TIMEOUT_MS = 300_000;
+
+/** The longest a readable successful GET answer is shared with a page opened after it. */
+export const ANSWER_HOLD_MS = 5_000;
 
 export const SUCCESS_STATUSES: ReadonlySet<number> = new Set([200, 201, 202, 203, 205, 208]);
 
@@ -52,7 +63,16 @@ function checkedAddress(address: string): string {
 
 class TimedOut {}
 
-type Exchange = { kind: 'answer'; settle: () => ResponseModel } | { kind: 'timedOut'; card: () => Promise<void> };
+type Exchange = { kind: 'answer'; settle: () => ResponseModel; readable: () => boolean } | { kind: 'timedOut'; card: () => Promise<void> };
+
+/** Held answers: successful ones whose body reads as JSON (a retry after a failure must reach the backend). */
+function holdFor(openings: PageOpenings): Hold<Exchange> {
+  return {
+    ms: ANSWER_HOLD_MS,
+    keep: (outcome) => outcome.kind === 'answer' && outcome.readable(),
+    shareWith: (heldSince) => openings.openingSince(heldSince),
+  };
+}
 
 /** Two requests are the same when method, address, body and headers (the token included) are. */
 function requestKey(request: HttpRequest): string {
@@ -68,6 +88,10 @@ export interface ApiWrapperOptions {
   isOnline?: () => Promise<boolean>;
   /** The API base address, ending in "/api/v2/mobile/" (start-up passes the build's setting). */
   baseUrl: () => string;
+  /** The pages being opened (the navigator's record unless given); null: a GET answer is shared only while awaited. */
+  pageOpenings?: PageOpenings | null;
+  /** The clock of the hold (tests turn it). */
+  now?: () => number;
 }
 
 export class ApiWrapper {
@@ -76,9 +100,14 @@ export class ApiWrapper {
   private readonly isOnline: () => Promise<boolean>;
   private readonly baseUrlOf: () => string;
   /** Identical requests made while one is waiting share it: one request, one answer, one 401, one card. */
-  private readonly inFlight = new InFlight<Exchange>();
+  private readonly inFlight: InFlight<Exchange>;
+
+  private readonly holdAnswers: Hold<Exchange> | undefined;
 
   constructor(options: ApiWrapperOptions) {
+    const openings = options.pageOpenings === undefined ? pageOpenings : options.pageOpenings;
+    this.holdAnswers = openings ? holdFor(openings) : undefined;
+    this.inFlight = new InFlight<Exchange>(options.now);
     this.ui = options.ui;
     this.transport = options.transport ?? httpTransport;
     this.isOnline = options.isOnline ?? isReachable;
@@ -130,7 +159,10 @@ export class ApiWrapper {
 
       const exchange = () => this.exchange(request, { kind, loggedBody, timeoutMs: isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS });
       // Files are read at send time, so two uploads are never taken for one.
-      const outcome = isUpload ? await exchange() : await this.inFlight.run(requestKey(request), exchange);
+      if (request.method !== 'GET') this.inFlight.dropHeld();
+      const outcome = isUpload
+        ? await exchange()
+        : await this.inFlight.run(requestKey(request), exchange, request.method === 'GET' ? this.holdAnswers : undefined);
       closeLoader();
       if (outcome.kind === 'timedOut') {
         // One card per request, however many callers share it; each waits until it is closed.
@@ -175,7 +207,16 @@ export class ApiWrapper {
         if ('error' in settled) throw settled.error;
         return settled.response;
       };
-      return { kind: 'answer', settle };
+      const readable = (): boolean => {
+        if (!SUCCESS_STATUSES.has(outcome.status)) return false;
+        try {
+          JSON.parse(decodeBody(outcome.body, charsetOf(outcome.contentType)));
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      return { kind: 'answer', settle, readable };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }

@@ -2,25 +2,68 @@
  * One request in flight per key: a second caller that asks for the same thing
  * while the first is still waiting gets the same promise instead of a second
  * request. The entry leaves as soon as the shared work settles, so the next
- * call after that is a fresh one (no cache).
+ * call after that is a fresh one, unless the caller asked for the result to
+ * be held: a result that `keep` accepts may then still be shared for `ms`
+ * after it arrived, with the callers `shareWith` accepts (measured when asked,
+ * so no timer is left behind); `dropHeld` ends every such hold at once.
  */
-export class InFlight<T> {
-  private readonly running = new Map<string, Promise<T>>();
+export interface Hold<T> {
+  ms: number;
+  keep: (result: T) => boolean;
+  /** Whether a caller arriving now may have the result that arrived at `heldSince`. */
+  shareWith: (heldSince: number) => boolean;
+}
 
-  /** Starts `work` under `key`, or joins the one already running under it. */
-  run(key: string, work: () => Promise<T>): Promise<T> {
+interface Entry<T> {
+  promise: Promise<T>;
+  /** When the result arrived and was kept; absent while the work runs. */
+  heldSince?: number;
+  hold?: Hold<T>;
+}
+
+export class InFlight<T> {
+  private readonly running = new Map<string, Entry<T>>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Starts `work` under `key`, or joins the one already running (or held) under it. */
+  run(key: string, work: () => Promise<T>, hold?: Hold<T>): Promise<T> {
     const current = this.running.get(key);
-    if (current) return current;
+    if (current && (current.heldSince === undefined || this.shared(current, true))) return current.promise;
     const started = (async () => work())();
-    this.running.set(key, started);
+    const entry: Entry<T> = { promise: started, hold };
+    this.running.set(key, entry);
     const leave = (): void => {
-      if (this.running.get(key) === started) this.running.delete(key);
+      if (this.running.get(key) === entry) this.running.delete(key);
     };
-    started.then(leave, leave);
+    started.then((result) => {
+      let kept = false;
+      try {
+        kept = hold !== undefined && hold.ms > 0 && hold.keep(result);
+      } catch {
+        kept = false; // a result the check cannot read is not worth holding
+      }
+      if (kept) entry.heldSince = this.now();
+      else leave();
+    }, leave);
     return started;
   }
 
+  private shared(entry: Entry<T>, asking: boolean): boolean {
+    const { heldSince, hold } = entry;
+    if (heldSince === undefined || !hold || this.now() - heldSince >= hold.ms) return false;
+    return !asking || hold.shareWith(heldSince);
+  }
+
+  /** Ends every hold; work still running stays shared. */
+  dropHeld(): void {
+    for (const [key, entry] of this.running) if (entry.heldSince !== undefined) this.running.delete(key);
+  }
+
+  /** Work running, and results still held. */
   get size(): number {
-    return this.running.size;
+    let live = 0;
+    for (const entry of this.running.values()) if (entry.heldSince === undefined || this.shared(entry, false)) live += 1;
+    return live;
   }
 }
