@@ -2,19 +2,20 @@
  * The native frame around the app: gesture handling (needed by the stack's
  * back swipe on the phones), safe areas, the feed of the window's size into the screen
  * scaler, the scaler gate (nothing is drawn while the size is zero), and the
- * paper theme.
+ * installed theme (paper components draw inside `PaperThemed`).
  */
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './gesture_setup';
-import { PaperProvider, type MD3Theme } from './paper';
+import { ThemeProvider } from './installed_theme';
+import type { MD3Theme } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScalerGate, WindowSizeFeed } from './scaler_gate';
 
 /** Built below the scaler gate: the theme's sizes are scaled, so it is made once the window has a size. */
 function ThemedApp(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
   const [theme] = React.useState(props.theme);
-  return <PaperProvider theme={theme}>{props.children}</PaperProvider>;
+  return <ThemeProvider theme={theme}>{props.children}</ThemeProvider>;
 }
 
 export function AppRoot(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {

@@ -1,9 +1,5 @@
 // Types of the react-native-paper modules imported one by one (src/platform/paper.ts);
 // each is typed as what the package's index exports under that name.
-declare module 'react-native-paper/lib/module/core/PaperProvider' {
-  const PaperProvider: typeof import('react-native-paper').PaperProvider;
-  export default PaperProvider;
-}
 declare module 'react-native-paper/lib/module/styles/fonts' {
   const configureFonts: typeof import('react-native-paper').configureFonts;
   export default configureFonts;

@@ -84,6 +84,8 @@ export interface Policy<T> {
 }
 
 const raw = (response: ResponseModel): ResponseModel => response;
+// Each decoder is named inside a function, not handed over here: the web build then loads a
+// model's module with its first answer instead of every model with start-up.
 const decoded =
   <T>(decode: (text: string) => T) =>
   (response: ResponseModel): T =>
@@ -92,26 +94,26 @@ const decoded =
 /** The policy of every backend operation, by the repository's operation name. */
 export const POLICIES = {
   sendOTP: { result: raw, failed: 'alertStatus', onException: deviceHalf },
-  verifyOTP: { result: decoded(verifyOtpModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  verifyOTP: { result: decoded((text) => verifyOtpModelFromJson(text)), failed: 'alertStatus', onException: deviceHalf },
   checkingBooking: { result: raw, failed: 'alertStatus', onException: deviceHalf },
   updateProfile: { result: raw, failed: 'alert', onException: deviceHalf },
-  getProfile: { result: decoded(profileResponseFromJson), failed: 'alert', onException: deviceHalf },
-  getBillingDetails: { result: decoded(billingAddressModelFromJson), failed: 'alert', onException: debugLine('get billing address exception: ') },
+  getProfile: { result: decoded((text) => profileResponseFromJson(text)), failed: 'alert', onException: deviceHalf },
+  getBillingDetails: { result: decoded((text) => billingAddressModelFromJson(text)), failed: 'alert', onException: debugLine('get billing address exception: ') },
   saveProfileImage: { result: raw, failed: 'alert', onException: deviceHalf },
-  getbookingList: { result: decoded(getBookingListModelFromJson), failed: 'alertStatus', onException: errorLog },
+  getbookingList: { result: decoded((text) => getBookingListModelFromJson(text)), failed: 'alertStatus', onException: errorLog },
   getCompleteBookingDetails: {
-    result: decoded(completeBookingResponseFromJson),
+    result: decoded((text) => completeBookingResponseFromJson(text)),
     failed: 'alert',
     onException: debugLine('complete booking details exception: ', ', '),
   },
-  getBookedExcursion: { result: decoded(shoreExcursionResponseFromJson), failed: 'silent', onException: debugLine('booked excursions: ') },
-  getShoreExcursion: { result: decoded(shoreExcursionResponseFromJson), failed: 'silent', onException: inOrder(debugLine('get shorex >> '), deviceHalf) },
-  addShoreExcusrion: { result: decoded(addShoreExcursionsModelFromJson), failed: 'alert', onException: debugLine('error ') },
+  getBookedExcursion: { result: decoded((text) => shoreExcursionResponseFromJson(text)), failed: 'silent', onException: debugLine('booked excursions: ') },
+  getShoreExcursion: { result: decoded((text) => shoreExcursionResponseFromJson(text)), failed: 'silent', onException: inOrder(debugLine('get shorex >> '), deviceHalf) },
+  addShoreExcusrion: { result: decoded((text) => addShoreExcursionsModelFromJson(text)), failed: 'alert', onException: debugLine('error ') },
   getInvoiceList: { result: (r: ResponseModel) => invoiceResponseFromJson(r.responseBody).data, failed: 'alertStatus', onException: errorLog },
   getInvoicesUrl: { result: (r: ResponseModel) => invoiceUrlResponseFromJson(r.responseBody).data, failed: 'alertStatus', onException: errorLog },
-  downloadBoardingPass: { result: decoded(boardingPassResponseFromJson), failed: 'alert', onException: deviceHalf },
+  downloadBoardingPass: { result: decoded((text) => boardingPassResponseFromJson(text)), failed: 'alert', onException: deviceHalf },
   saveGuest: { result: raw, failed: 'alertStatus', onException: errorLog },
-  saveNewGuest: { result: decoded(saveNewGuestModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  saveNewGuest: { result: decoded((text) => saveNewGuestModelFromJson(text)), failed: 'alertStatus', onException: deviceHalf },
   uploadImageForSaveGuest: {
     result: raw,
     failed: 'alertStatus',
@@ -119,33 +121,33 @@ export const POLICIES = {
       logger.error(`Document upload error:${exceptionText(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
     }),
   },
-  getCabinDetails: { result: decoded(getCabinDetailsModelFromJson), failed: 'alertStatus', onException: deviceHalf },
+  getCabinDetails: { result: decoded((text) => getCabinDetailsModelFromJson(text)), failed: 'alertStatus', onException: deviceHalf },
   getAddGuestPricingDetails: {
-    result: decoded(getAddGuestPricingDetailModelFromJson),
+    result: decoded((text) => getAddGuestPricingDetailModelFromJson(text)),
     failed: 'alert',
     onException: inOrder(infoAlertNotAwaited, deviceHalf),
   },
   saveCabin: { result: raw, failed: 'notTested', onException: inOrder(debugLine('save cabin error ', ', '), deviceHalf) },
-  getCancellationFee: { result: decoded(bookingCancellationFeeResponseFromJson), failed: 'alert', onException: deviceHalf },
+  getCancellationFee: { result: decoded((text) => bookingCancellationFeeResponseFromJson(text)), failed: 'alert', onException: deviceHalf },
   cancelBooking: { result: raw, failed: 'alert', onException: deviceHalf },
-  getPartialCancellationFeesDetails: { result: decoded(partialCancellationResponseFromJson), failed: 'alert', onException: deviceHalf },
+  getPartialCancellationFeesDetails: { result: decoded((text) => partialCancellationResponseFromJson(text)), failed: 'alert', onException: deviceHalf },
   removeRoom: { result: raw, failed: 'alert', onException: deviceHalf },
-  getItineraries: { result: decoded(itineraryResponseFromJson), failed: 'alert', onException: debugLine(' get itineraries Exception: ') },
-  getCabinPricing: { result: decoded(cabinPricingFromJson), failed: 'alert', onException: debugLine('Cabin pricing error message: ', ' ') },
-  getOffers: { result: decoded(offerFromJson), failed: 'alert', onException: debugLine('', ', ') },
-  getDeckList: { result: decoded(getDeckListModelFromJson), failed: 'alertStatus', onException: deviceHalf },
-  getDeckLayout: { result: decoded(deckLayoutFromJson), failed: 'notTested', onException: deviceHalf },
-  createBooking: { result: decoded(createBookingResponseFromJson), failed: 'silent', onException: debugLine('create booking error: ', ', ') },
-  getBookingDetails: { result: decoded(bookingDetailsResponseFromJson), failed: 'alert', onException: debugLine('Booking details error: ', ', ') },
-  getPaymentsOption: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: debugLine('payment method error: ', ', ') },
-  getRepayAmountFees: { result: decoded(repayDueAmountFromJson), failed: 'alert', onException: deviceHalf },
-  initiatePayment: { result: decoded(initiatePaymentResponseFromJson), failed: 'alert', onException: debugLine('', ' ') },
+  getItineraries: { result: decoded((text) => itineraryResponseFromJson(text)), failed: 'alert', onException: debugLine(' get itineraries Exception: ') },
+  getCabinPricing: { result: decoded((text) => cabinPricingFromJson(text)), failed: 'alert', onException: debugLine('Cabin pricing error message: ', ' ') },
+  getOffers: { result: decoded((text) => offerFromJson(text)), failed: 'alert', onException: debugLine('', ', ') },
+  getDeckList: { result: decoded((text) => getDeckListModelFromJson(text)), failed: 'alertStatus', onException: deviceHalf },
+  getDeckLayout: { result: decoded((text) => deckLayoutFromJson(text)), failed: 'notTested', onException: deviceHalf },
+  createBooking: { result: decoded((text) => createBookingResponseFromJson(text)), failed: 'silent', onException: debugLine('create booking error: ', ', ') },
+  getBookingDetails: { result: decoded((text) => bookingDetailsResponseFromJson(text)), failed: 'alert', onException: debugLine('Booking details error: ', ', ') },
+  getPaymentsOption: { result: decoded((text) => repayDueAmountFromJson(text)), failed: 'alert', onException: debugLine('payment method error: ', ', ') },
+  getRepayAmountFees: { result: decoded((text) => repayDueAmountFromJson(text)), failed: 'alert', onException: deviceHalf },
+  initiatePayment: { result: decoded((text) => initiatePaymentResponseFromJson(text)), failed: 'alert', onException: debugLine('', ' ') },
   // Asked every 15 s while the gateway page is open, and an unanswered one decides nothing: an alert
   // per tick would pile up over the gateway page, and the poll would wait on each one being closed.
-  transactionEnquiry: { result: decoded(transactionEnquiryResponseFromJson), failed: 'silent', onException: deviceHalf },
-  validateUpi: { result: decoded(validateUpiResponseFromJson), failed: 'silent', onException: debugLine('validate UPI exception: ') },
+  transactionEnquiry: { result: decoded((text) => transactionEnquiryResponseFromJson(text)), failed: 'silent', onException: deviceHalf },
+  validateUpi: { result: decoded((text) => validateUpiResponseFromJson(text)), failed: 'silent', onException: debugLine('validate UPI exception: ') },
   getShorexPaymentDetails: {
-    result: decoded(shorexPaymentDetailsFromJson),
+    result: decoded((text) => shorexPaymentDetailsFromJson(text)),
     failed: 'silent',
     onException: inOrder(debugLine('Get shorex payment details exception: '), async (error) => {
       logger.debug(`Get shorex payment details exception: StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
@@ -153,14 +155,14 @@ export const POLICIES = {
   },
   verifyPan: { result: raw, failed: 'notTested', onException: debugLine('verify Pan exception: ') },
   verifyGst: { result: raw, failed: 'notTested', onException: debugLine('verify Gstin exception: ') },
-  getAddressFromPincode: { result: decoded(pinCodeFromJson), failed: 'silent', onException: deviceHalf },
-  getCategories: { result: decoded(categoriesResponseFromJson), failed: 'silent', onException: debugLine('Get categories exception: ') },
-  getPromotions: { result: decoded(promotionsResponseFromJson), failed: 'silent', onException: deviceHalf },
-  getRatings: { result: decoded(checkRatingResponseFromJson), failed: 'silent', onException: debugLine('check rating exception: ') },
+  getAddressFromPincode: { result: decoded((text) => pinCodeFromJson(text)), failed: 'silent', onException: deviceHalf },
+  getCategories: { result: decoded((text) => categoriesResponseFromJson(text)), failed: 'silent', onException: debugLine('Get categories exception: ') },
+  getPromotions: { result: decoded((text) => promotionsResponseFromJson(text)), failed: 'silent', onException: deviceHalf },
+  getRatings: { result: decoded((text) => checkRatingResponseFromJson(text)), failed: 'silent', onException: debugLine('check rating exception: ') },
   postFeedback: { result: (): undefined => undefined, failed: 'notTested', onException: debugLine('Post feedback exception: ') },
-  getAppVersion: { result: decoded(appVersionFromJson), failed: 'alert', onException: deviceHalf },
-  getItinerary: { result: decoded(itineraryResponseFromJson), failed: 'alert', onException: deviceHalf },
-  getReschedulePricing: { result: decoded(reschedulePriceResponseFromJson), failed: 'silent', onException: debugLine('error ', ' ') },
+  getAppVersion: { result: decoded((text) => appVersionFromJson(text)), failed: 'alert', onException: deviceHalf },
+  getItinerary: { result: decoded((text) => itineraryResponseFromJson(text)), failed: 'alert', onException: deviceHalf },
+  getReschedulePricing: { result: decoded((text) => reschedulePriceResponseFromJson(text)), failed: 'silent', onException: debugLine('error ', ' ') },
   confirmRescheduleBooking: {
     result: raw,
     failed: 'alert',

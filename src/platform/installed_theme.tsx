@@ -1,0 +1,23 @@
+/**
+ * The app's one theme, installed at the root for every screen below it.
+ * react-native-paper reads a theme of its own from its provider; no screen
+ * uses a paper component today, so the root does not carry paper's provider
+ * (and the theme tables of both its versions) into the first screen: a paper
+ * component is drawn inside `PaperThemed` (./paper_themed), which hands it
+ * this same theme.
+ */
+import React, { createContext, useContext } from 'react';
+import type { MD3Theme } from './paper';
+
+const InstalledTheme = createContext<MD3Theme | undefined>(undefined);
+
+export function ThemeProvider(props: { theme: MD3Theme; children: React.ReactNode }): React.ReactElement {
+  return <InstalledTheme.Provider value={props.theme}>{props.children}</InstalledTheme.Provider>;
+}
+
+/** The installed theme; throws outside the app's root, where there is none. */
+export function useInstalledTheme(): MD3Theme {
+  const theme = useContext(InstalledTheme);
+  if (!theme) throw new Error('No theme installed: draw this inside the app root');
+  return theme;
+}

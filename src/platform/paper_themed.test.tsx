@@ -1,0 +1,30 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { render, screen } from '@testing-library/react-native';
+import { themeData } from '../app/theme/theme_data';
+import { setWindowSize } from './scaling';
+import { ThemeProvider } from './installed_theme';
+import { PaperThemed } from './paper_themed';
+
+function PaperPrimary(): React.ReactElement {
+  return <Text testID="primary">{useTheme().colors.primary}</Text>;
+}
+
+test("a paper component inside PaperThemed reads the app's installed theme, not paper's default", async () => {
+  setWindowSize(375, 745);
+  const theme = themeData();
+  await render(
+    <ThemeProvider theme={theme}>
+      <PaperThemed>
+        <PaperPrimary />
+      </PaperThemed>
+    </ThemeProvider>,
+  );
+  expect(screen.getByTestId('primary').props.children).toBe(theme.colors.primary);
+});
+
+test('PaperThemed outside the app root says so', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(render(<PaperThemed><PaperPrimary /></PaperThemed>)).rejects.toThrow('No theme installed');
+});
