@@ -12,19 +12,14 @@ import type { MD3Theme } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScalerGate, WindowSizeFeed } from './scaler_gate';
 
-/** Built below the scaler gate: the theme's sizes are scaled, so it is made once the window has a size. */
-function ThemedApp(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
-  const [theme] = React.useState(props.theme);
-  return <ThemeProvider theme={theme}>{props.children}</ThemeProvider>;
-}
-
 export function AppRoot(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <WindowSizeFeed />
         <ScalerGate>
-          <ThemedApp theme={props.theme}>{props.children}</ThemedApp>
+          {/* Below the scaler gate: the theme's sizes are scaled, so it is made once the window has a size. */}
+          <ThemeProvider build={props.theme}>{props.children}</ThemeProvider>
         </ScalerGate>
       </SafeAreaProvider>
     </GestureRoot>

@@ -9,15 +9,24 @@
 import React, { createContext, useContext } from 'react';
 import type { MD3Theme } from './paper';
 
-const InstalledTheme = createContext<MD3Theme | undefined>(undefined);
+const InstalledTheme = createContext<(() => MD3Theme) | undefined>(undefined);
 
-export function ThemeProvider(props: { theme: MD3Theme; children: React.ReactNode }): React.ReactElement {
-  return <InstalledTheme.Provider value={props.theme}>{props.children}</InstalledTheme.Provider>;
+/**
+ * Installs the theme `build` makes. It is made when first read, once: the
+ * first screen reads none of it, so start-up does not build it (nor load the
+ * toolkit's theme tables it starts from).
+ */
+export function ThemeProvider(props: { build: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
+  const [read] = React.useState(() => {
+    let theme: MD3Theme | undefined;
+    return (): MD3Theme => (theme ??= props.build());
+  });
+  return <InstalledTheme.Provider value={read}>{props.children}</InstalledTheme.Provider>;
 }
 
 /** The installed theme; throws outside the app's root, where there is none. */
 export function useInstalledTheme(): MD3Theme {
-  const theme = useContext(InstalledTheme);
-  if (!theme) throw new Error('No theme installed: draw this inside the app root');
-  return theme;
+  const read = useContext(InstalledTheme);
+  if (!read) throw new Error('No theme installed: draw this inside the app root');
+  return read();
 }

@@ -14,14 +14,26 @@ function PaperPrimary(): React.ReactElement {
 test("a paper component inside PaperThemed reads the app's installed theme, not paper's default", async () => {
   setWindowSize(375, 745);
   const theme = themeData();
+  const build = jest.fn(() => theme);
   await render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider build={build}>
       <PaperThemed>
         <PaperPrimary />
       </PaperThemed>
     </ThemeProvider>,
   );
   expect(screen.getByTestId('primary').props.children).toBe(theme.colors.primary);
+  expect(build).toHaveBeenCalledTimes(1);
+});
+
+test('the theme is not built until something reads it', async () => {
+  const build = jest.fn(() => themeData());
+  await render(
+    <ThemeProvider build={build}>
+      <Text>sign-in</Text>
+    </ThemeProvider>,
+  );
+  expect(build).not.toHaveBeenCalled();
 });
 
 test('PaperThemed outside the app root says so', async () => {
