@@ -133,6 +133,24 @@ async function newPage(browser: Browser, probes: string[]): Promise<{ context: B
   return { context, page, bytes };
 }
 
+/**
+ * Waits for an element to be drawn, checking on every animation frame: a
+ * locator's waitFor retries at growing intervals (up to half a second apart),
+ * which would add a random wait to each figure.
+ */
+async function drawn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    },
+    testId,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
 async function firstPaint(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint !== undefined, undefined, { timeout: 60_000 });
   return page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
@@ -147,7 +165,7 @@ async function loadHello(browser: Browser, url: string): Promise<Load> {
   try {
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('hello').waitFor({ state: 'visible', timeout: 60_000 });
+    await drawn(page, 'hello');
     const usableMs = Date.now() - started;
     const firstPaintMs = await firstPaint(page);
     const { raw, gzip } = scriptSizes(bytes.scripts);
@@ -164,7 +182,7 @@ async function loadApp(browser: Browser, url: string, after?: (page: Page) => Pr
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     const phone = page.getByTestId('login-view.phone');
-    await phone.waitFor({ state: 'visible', timeout: 60_000 });
+    await drawn(page, 'login-view.phone');
     await phone.click();
     await page.keyboard.type(PHONE[0]);
     await page.waitForFunction(() => {

@@ -12,7 +12,13 @@
  * - A push of the route (or page kind) already on top is ignored and settles
  *   at once, so a double tap opens one page.
  * - Before the navigation ref is ready (nothing mounted yet) every operation
- *   is a no-op that settles at once with `undefined`.
+ *   is a no-op that settles at once with `undefined`; except on the web while
+ *   the stack is being mounted behind the first page (below), when it waits.
+ * - On the web the first page (the splash) is drawn on its own first, and the
+ *   stack is mounted around it once that frame is on screen: the stack's
+ *   modules and its first build then run while the splash shows, not before
+ *   anything is drawn. The page keeps its entry and binding (and is built
+ *   again inside the stack).
  * - Named routes animate for 300 ms, linear: fade-in, iOS slide, or the
  *   platform's default; page objects use the default over 300 ms, ease-out.
  * - On the web the browser's history follows the stack (browser_history.ts):
@@ -202,7 +208,21 @@ function Opened({ entryId }: { entryId: string }): null {
 }
 
 let nextEntry = 1;
-const Stack = createStackNavigator<ParamList>();
+let stack: ReturnType<typeof createStackNavigator<ParamList>> | undefined;
+/** Made when first mounted, so loading this module does not load the stack's. */
+const stackNavigator = (): ReturnType<typeof createStackNavigator<ParamList>> => (stack ??= createStackNavigator<ParamList>());
+
+/** Resolves after the frame drawn now is on screen. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 export class AppNavigator implements NavigationPort {
   readonly ref = createNavigationContainerRef<ParamList>();
@@ -211,6 +231,8 @@ export class AppNavigator implements NavigationPort {
   private renderPageError: (props: PageErrorProps) => React.ReactNode = () => null;
   private log: (line: string) => void = () => {};
   private history: BrowserHistory | undefined;
+  /** Set while the web's stack is being mounted behind its first page: resolved when the stack is ready. */
+  private mounting: { ready: Promise<void>; resolve: () => void } | undefined;
 
   configure(options: {
     routes: readonly RouteDefinition[];
@@ -298,6 +320,12 @@ export class AppNavigator implements NavigationPort {
     return params ? this.entries.get(params.entryId) : undefined;
   }
 
+  /** An operation asked for while the web's stack is still being mounted runs once it is ready. */
+  private afterMount<T>(run: () => Promise<T>): Promise<T> | undefined {
+    if (this.ref.isReady() || !this.mounting) return undefined;
+    return this.mounting.ready.then(run);
+  }
+
   private ready(operation: string, name: string): boolean {
     if (!this.ref.isReady()) {
       this.log(`navigator not ready: ${operation} ${name} ignored`);
@@ -312,6 +340,8 @@ export class AppNavigator implements NavigationPort {
 
   /** Pushes a named route; settles with its result when it leaves the stack. */
   push(name: string, args?: unknown): Promise<unknown> {
+    const later = this.afterMount(() => this.push(name, args));
+    if (later) return later;
     if (!this.ready('push', name)) return Promise.resolve(undefined);
     if (this.topEntry()?.name === name) return Promise.resolve(undefined);
     const { entry, closed } = this.createEntry(name, args);
@@ -322,6 +352,8 @@ export class AppNavigator implements NavigationPort {
 
   /** Pushes a page object with its props (no binding); a page of the kind on top is ignored. */
   pushPage<P extends object>(page: React.ComponentType<P>, props: P): Promise<unknown> {
+    const later = this.afterMount(() => this.pushPage(page, props));
+    if (later) return later;
     if (!this.ready('push page', PAGE_ROUTE)) return Promise.resolve(undefined);
     if (this.topEntry()?.page === page) return Promise.resolve(undefined);
     const { entry, closed } = this.createEntry(PAGE_ROUTE, undefined, page, props);
@@ -336,6 +368,8 @@ export class AppNavigator implements NavigationPort {
    * reloaded stack began with brings that whole stack back instead.
    */
   replaceAll(name: string, args?: unknown): Promise<unknown> {
+    const later = this.afterMount(() => this.replaceAll(name, args));
+    if (later) return later;
     if (!this.ready('replace stack with', name)) return Promise.resolve(undefined);
     const saved = this.history?.takeSaved(name);
     if (saved) return this.restore(saved);
@@ -368,6 +402,8 @@ export class AppNavigator implements NavigationPort {
 
   /** Pushes a route and removes every route above the first (bottom) one. */
   pushAboveFirst(name: string, args?: unknown): Promise<unknown> {
+    const later = this.afterMount(() => this.pushAboveFirst(name, args));
+    if (later) return later;
     if (!this.ready('push above first', name)) return Promise.resolve(undefined);
     const state = this.ref.getRootState();
     const bottom = state?.routes[0];
@@ -473,7 +509,10 @@ export class AppNavigator implements NavigationPort {
   }
 
   private readonly onReady = (): void => {
+    const mounting = this.mounting;
+    this.mounting = undefined;
     this.history?.start();
+    mounting?.resolve();
   };
 
   private readonly EntryScreen = ({ route }: { route: { params?: EntryParams } }): React.ReactElement | null => {
@@ -495,12 +534,25 @@ export class AppNavigator implements NavigationPort {
     );
   };
 
-  /** The navigation container with the stack; mount once. */
+  /** The navigation container with the stack; mount once. On the web its first page is drawn alone first. */
   readonly Root = ({ initialRoute, title }: { initialRoute: string; title: string }): React.ReactElement => {
     const [initialState] = React.useState(() => {
       this.attachHistory();
       return this.initialState(initialRoute);
     });
+    const [stackShown, showStack] = React.useState(() => {
+      if (Platform.OS !== 'web') return true;
+      let resolve = (): void => {};
+      const ready = new Promise<void>((done) => (resolve = done));
+      this.mounting = { ready, resolve };
+      return false;
+    });
+    React.useEffect(() => (stackShown ? undefined : afterNextPaint(() => showStack(true))), [stackShown]);
+    if (!stackShown) {
+      const first = (initialState.routes[0].params as EntryParams).entryId;
+      return <this.EntryScreen route={{ params: { entryId: first } }} />;
+    }
+    const Stack = stackNavigator();
     return (
       <NavigationContainer
         ref={this.ref}
