@@ -109,7 +109,14 @@ class FakeApp {
   }
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the fake browser's events and what they start run to the end: turn by
+ * turn, since a handler that runs late on a busy machine schedules its own
+ * zero-delay work after any single fixed wait would already have fired.
+ */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function start(browser: FakeBrowser, app: FakeApp): BrowserHistory {
   const history = new BrowserHistory(browser, { stack: () => app.items(), systemBack: () => app.systemBack() }, (name) => name.startsWith('/'));
