@@ -212,7 +212,7 @@ let stack: ReturnType<typeof createStackNavigator<ParamList>> | undefined;
 /** Made when first mounted, so loading this module does not load the stack's. */
 const stackNavigator = (): ReturnType<typeof createStackNavigator<ParamList>> => (stack ??= createStackNavigator<ParamList>());
 
-/** Resolves after the frame drawn now is on screen. */
+/** Calls `then` once the frame being drawn now is on screen; returns what cancels it. */
 function afterNextPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {

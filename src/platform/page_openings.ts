@@ -2,10 +2,10 @@
  * The pages being opened: from the moment the navigator makes a stack entry
  * until a moment after the page's first drawing has run its effects (the
  * calls those effects start reach the backend layer a few steps later), or
- * until the entry left the stack. The backend layer asks it whether a call comes from a page that
- * began opening after a given moment: such a page is being built on what
- * the answer of that moment decided (sign-in's bookings opening home), and
- * may share that answer instead of asking again.
+ * until the entry left the stack. The backend layer asks it whether a call
+ * comes from a page that began opening after a given moment: such a page is
+ * being built on what the answer of that moment decided (sign-in's bookings
+ * opening home), and may share that answer instead of asking again.
  */
 /** A page still "opening" after this long is taken as opened (a page that never draws must not hold anything). */
 export const OPENING_CAP_MS = 5_000;

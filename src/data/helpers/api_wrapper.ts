@@ -63,14 +63,21 @@ function checkedAddress(address: string): string {
 
 class TimedOut {}
 
-type Exchange = { kind: 'answer'; settle: () => ResponseModel; readable: () => boolean } | { kind: 'timedOut'; card: () => Promise<void> };
+type Exchange =
+  | { kind: 'answer'; settle: () => ResponseModel; successful: boolean; readable: () => boolean }
+  | { kind: 'timedOut'; card: () => Promise<void> };
 
-/** Held answers: successful ones whose body reads as JSON (a retry after a failure must reach the backend). */
+/**
+ * Held answers: successful ones, shared only with a page opened after them
+ * while it is being built, and only when their body reads as JSON. A failed or
+ * unreadable answer is asked for again, never handed on; the body is read for
+ * that only when someone would share it.
+ */
 function holdFor(openings: PageOpenings): Hold<Exchange> {
   return {
     ms: ANSWER_HOLD_MS,
-    keep: (outcome) => outcome.kind === 'answer' && outcome.readable(),
-    shareWith: (heldSince) => openings.openingSince(heldSince),
+    keep: (outcome) => outcome.kind === 'answer' && outcome.successful,
+    shareWith: (heldSince, outcome) => openings.openingSince(heldSince) && outcome.kind === 'answer' && outcome.readable(),
   };
 }
 
@@ -207,16 +214,19 @@ export class ApiWrapper {
         if ('error' in settled) throw settled.error;
         return settled.response;
       };
+      let readsAsJson: boolean | undefined;
       const readable = (): boolean => {
-        if (!SUCCESS_STATUSES.has(outcome.status)) return false;
-        try {
-          JSON.parse(decodeBody(outcome.body, charsetOf(outcome.contentType)));
-          return true;
-        } catch {
-          return false;
+        if (readsAsJson === undefined) {
+          try {
+            JSON.parse(decodeBody(outcome.body, charsetOf(outcome.contentType)));
+            readsAsJson = true;
+          } catch {
+            readsAsJson = false;
+          }
         }
+        return readsAsJson;
       };
-      return { kind: 'answer', settle, readable };
+      return { kind: 'answer', settle, successful: SUCCESS_STATUSES.has(outcome.status), readable };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }

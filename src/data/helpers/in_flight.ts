@@ -10,14 +10,14 @@
 export interface Hold<T> {
   ms: number;
   keep: (result: T) => boolean;
-  /** Whether a caller arriving now may have the result that arrived at `heldSince`. */
-  shareWith: (heldSince: number) => boolean;
+  /** Whether a caller arriving now may have `result`, which arrived at `heldSince`. */
+  shareWith: (heldSince: number, result: T) => boolean;
 }
 
 interface Entry<T> {
   promise: Promise<T>;
-  /** When the result arrived and was kept; absent while the work runs. */
-  heldSince?: number;
+  /** The result that arrived and was kept, and when; absent while the work runs. */
+  held?: { since: number; result: T };
   hold?: Hold<T>;
 }
 
@@ -29,7 +29,7 @@ export class InFlight<T> {
   /** Starts `work` under `key`, or joins the one already running (or held) under it. */
   run(key: string, work: () => Promise<T>, hold?: Hold<T>): Promise<T> {
     const current = this.running.get(key);
-    if (current && (current.heldSince === undefined || this.shared(current, true))) return current.promise;
+    if (current && (current.held === undefined || this.shared(current, true))) return current.promise;
     const started = (async () => work())();
     const entry: Entry<T> = { promise: started, hold };
     this.running.set(key, entry);
@@ -43,27 +43,27 @@ export class InFlight<T> {
       } catch {
         kept = false; // a result the check cannot read is not worth holding
       }
-      if (kept) entry.heldSince = this.now();
+      if (kept) entry.held = { since: this.now(), result };
       else leave();
     }, leave);
     return started;
   }
 
   private shared(entry: Entry<T>, asking: boolean): boolean {
-    const { heldSince, hold } = entry;
-    if (heldSince === undefined || !hold || this.now() - heldSince >= hold.ms) return false;
-    return !asking || hold.shareWith(heldSince);
+    const { held, hold } = entry;
+    if (held === undefined || !hold || this.now() - held.since >= hold.ms) return false;
+    return !asking || hold.shareWith(held.since, held.result);
   }
 
   /** Ends every hold; work still running stays shared. */
   dropHeld(): void {
-    for (const [key, entry] of this.running) if (entry.heldSince !== undefined) this.running.delete(key);
+    for (const [key, entry] of this.running) if (entry.held !== undefined) this.running.delete(key);
   }
 
   /** Work running, and results still held. */
   get size(): number {
     let live = 0;
-    for (const entry of this.running.values()) if (entry.heldSince === undefined || this.shared(entry, false)) live += 1;
+    for (const entry of this.running.values()) if (entry.held === undefined || this.shared(entry, false)) live += 1;
     return live;
   }
 }
