@@ -98,9 +98,9 @@ test('signing in asks for the bookings once: home takes the answer sign-in just 
   await expect(page.getByText('V-27-104512').first()).toBeVisible();
   await startUpDone;
   expect(seen.filter((line) => /^request .*\/api\/v2\/mobile\/bookings$/.test(line))).toHaveLength(1);
-  // A reload the guest asks for is a new request.
+  // Once home is built (a second after it was first drawn), a reload the guest asks for is a new request.
   await page.getByTestId('home.tab.1').click();
-  await page.waitForTimeout(2_100);
+  await page.waitForTimeout(1_100);
   const reloaded = page.waitForRequest(/\/api\/v2\/mobile\/bookings$/);
   await page.getByTestId('home.tab.0').click();
   await reloaded;
