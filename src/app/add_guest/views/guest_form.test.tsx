@@ -1,17 +1,10 @@
 import '../../../platform/testing/gesture_handler_setup';
-import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../platform/container';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
-import { AppNavigator } from '../../../platform/navigator';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
+import { leaveHome, mountOverHome, press, settle } from '../../home/home_pages_harness';
 import { setWindowSize } from '../../../platform/scaling';
 import { answerOperation } from '../../cancel_booking/cancellation_test_fixtures';
-import { HomeBinding } from '../../home/home_binding';
-import { HomeController } from '../../home/home_controller';
-import { fixture, ok, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
+import { fixture, ok, startHomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';
 import { AddGuestBinding } from '../add_guest_binding';
@@ -24,21 +17,6 @@ setWindowSize(375, 745);
 const TRIPS = fixture('booking_list_model');
 const CABINS = fixture('get_cabin_details_model');
 
-function HomeStub(): React.ReactElement {
-  return <View testID="home.stub" />;
-}
-
-async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
 async function type(testID: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId(testID), text);
   await settle(50);
@@ -49,23 +27,10 @@ async function openRooms(index: number): Promise<void> {
   const session = await startHomeSession();
   session.backend.answers.getbookingList = () => ok(TRIPS);
   answerOperation(session.backend, 'getCabinDetails', () => ok(CABINS));
-  const nav = new AppNavigator();
-  nav.configure({
-    routes: [
-      { name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) },
-      { name: Routes.addGuestDetails, page: AddGuestDetails, binding: new AddGuestBinding() },
-      { name: Routes.addGuestDetailsWidget, page: AddGuestDetailsWidget, binding: new AddGuestBinding() },
-    ],
-  });
-  connectNavigation(nav);
-  await render(
-    <>
-      <nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />
-      <OverlayHost />
-    </>,
-  );
-  await settle();
-  const home = Container.find(HomeController);
+  const { home } = await mountOverHome([
+    { name: Routes.addGuestDetails, page: AddGuestDetails, binding: new AddGuestBinding() },
+    { name: Routes.addGuestDetailsWidget, page: AddGuestDetailsWidget, binding: new AddGuestBinding() },
+  ]);
   await act(async () => {
     await home.getBookingList({ isLoading: false });
     home.selectedBookingIndex = index;
@@ -75,11 +40,7 @@ async function openRooms(index: number): Promise<void> {
 }
 
 beforeEach(() => setLogSinkForTests(() => {}));
-afterEach(async () => {
-  Overlays.closeAll();
-  connectNavigation(undefined);
-  setLogSinkForTests();
-});
+afterEach(leaveHome);
 
 test('a pending slot opens the form; each step shows what is missing, and back keeps what was chosen', async () => {
   await openRooms(0);

@@ -1,16 +1,11 @@
 import '../../../platform/testing/gesture_handler_setup';
-import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
-import { AppNavigator } from '../../../platform/navigator';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
+import { leaveHome, mountOverHome, press as pressThen, settle as settleFor } from '../../home/home_pages_harness';
 import { setWindowSize } from '../../../platform/scaling';
-import { HomeBinding } from '../../home/home_binding';
-import { fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
+import { fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';
 import { AddShoreExcursionBinding } from '../add_shore_excursion_binding';
@@ -21,22 +16,10 @@ import { AddShoreExcursionView } from './add_shore_excursion_view';
 jest.useFakeTimers();
 setWindowSize(390, 745);
 
-function HomeStub(): React.ReactElement {
-  return <View testID="home.stub" />;
-}
-
 let session: HomeSession;
 
-async function settle(ms = 600): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+const settle = (ms = 600): Promise<void> => settleFor(ms);
+const press = (testID: string): Promise<void> => pressThen(testID, 600);
 
 const THREE_PORTS = answerTree([
   portTree('PCL', []),
@@ -49,21 +32,7 @@ async function openChooser(answer: Record<string, unknown>): Promise<AddShoreExc
   session = await startHomeSession();
   session.backend.answers.getCompleteBookingDetails = () => ok(fixture('complete_booking_response'));
   session.backend.answers.getShoreExcursion = () => ok(answer);
-  const nav = new AppNavigator();
-  nav.configure({
-    routes: [
-      { name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) },
-      { name: Routes.addShoreExcursionView, page: AddShoreExcursionView, binding: new AddShoreExcursionBinding() },
-    ],
-  });
-  connectNavigation(nav);
-  await render(
-    <>
-      <nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />
-      <OverlayHost />
-    </>,
-  );
-  await settle();
+  await mountOverHome([{ name: Routes.addShoreExcursionView, page: AddShoreExcursionView, binding: new AddShoreExcursionBinding() }], { settleMs: 600 });
   await act(async () => {
     void RouteManagement.goToAddShoreExcursion(Object.assign(new BookingData(), { id: 'bk_6f1a2c01' }));
     await jest.advanceTimersByTimeAsync(600);
@@ -73,11 +42,7 @@ async function openChooser(answer: Record<string, unknown>): Promise<AddShoreExc
 }
 
 beforeEach(() => setLogSinkForTests(() => {}));
-afterEach(() => {
-  Overlays.closeAll();
-  connectNavigation(undefined);
-  setLogSinkForTests();
-});
+afterEach(leaveHome);
 
 const arrows = (): [boolean, boolean] => [
   screen.queryByTestId('add-shore-excursion.arrow-left') !== null,

@@ -1,17 +1,14 @@
 import '../../../platform/testing/gesture_handler_setup';
-import React from 'react';
-import { BackHandler, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResponseModel } from '../../../domain/models/response_model';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
 import { AppNavigator } from '../../../platform/navigator';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
+import { leaveHome, mountOverHome, press, settle, textOf } from '../../home/home_pages_harness';
 import { setWindowSize } from '../../../platform/scaling';
-import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
-import { deferred, failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
+import { deferred, failed, fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
 import { PageObjects, RouteManagement } from '../../navigators/route_management';
 import { CancelBookingBinding } from '../cancel_booking_binding';
@@ -27,47 +24,23 @@ setWindowSize(375, 745);
 const LIST = fixture('booking_list_model');
 const CHARGES = fixture('booking_cancellation_fee_response');
 
-function HomeStub(): React.ReactElement {
-  return <View testID="home.stub" />;
-}
-
 let session: HomeSession;
 let nav: AppNavigator;
-
-async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 /** Home with the seeded guest's trips, the cancellation road's routes, and the overlays. */
 async function start(charges: () => Promise<ResponseModel> = () => ok(CHARGES)): Promise<HomeController> {
   session = await startHomeSession();
   session.backend.answers.getbookingList = () => ok(LIST);
   answerOperation(session.backend, 'getCancellationFee', charges);
-  nav = new AppNavigator();
-  nav.configure({
-    routes: [
-      { name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) },
+  const mounted = await mountOverHome(
+    [
       { name: Routes.cancelBookingView, page: CancelBookingView, binding: new CancelBookingBinding() },
       { name: Routes.refundSummaryView, page: RefundSummaryView, binding: new CancelBookingBinding() },
     ],
-  });
-  PageObjects.cancellationPolicy = CancellationPolicy;
-  connectNavigation(nav);
-  await render(
-    <>
-      <nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />
-      <OverlayHost />
-    </>,
+    { beforeMount: () => (PageObjects.cancellationPolicy = CancellationPolicy) },
   );
-  await settle();
-  return Container.find(HomeController);
+  nav = mounted.nav;
+  return mounted.home;
 }
 
 async function openCancelPage(home: HomeController, index = 0): Promise<void> {
@@ -77,29 +50,21 @@ async function openCancelPage(home: HomeController, index = 0): Promise<void> {
   });
 }
 
-const text = (testID: string): string => {
-  const children = screen.getByTestId(testID).props.children as unknown;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
 
 beforeEach(() => setLogSinkForTests(() => {}));
 
-afterEach(() => {
-  Overlays.closeAll();
-  connectNavigation(undefined);
-  setLogSinkForTests();
-});
+afterEach(leaveHome);
 
 describe('cancel page', () => {
   test('shows the booking card and a card per room, and leads to the refund summary on the same controller', async () => {
     const home = await start();
     await openCancelPage(home);
-    expect(text('cancel-booking.booking-number')).toBe('BOOKING ID: V-27-104512');
-    expect(text('cancel-booking.ports')).toBe('Port Calderra - Isla Verenna');
-    expect(text('cancel-booking.dates')).toBe('12 Mar - 14 Mar');
-    expect([text('cancel-booking.rooms'), text('cancel-booking.guests')]).toEqual(['2 Rooms', '4 Guest(s)']);
-    expect(text('cancel-booking.room.0.cabin')).toBe('Deck 7: Room 7214');
-    expect(text('cancel-booking.room.1.guests')).toBe('2 Guest(s)');
+    expect(textOf('cancel-booking.booking-number')).toBe('BOOKING ID: V-27-104512');
+    expect(textOf('cancel-booking.ports')).toBe('Port Calderra - Isla Verenna');
+    expect(textOf('cancel-booking.dates')).toBe('12 Mar - 14 Mar');
+    expect([textOf('cancel-booking.rooms'), textOf('cancel-booking.guests')]).toEqual(['2 Rooms', '4 Guest(s)']);
+    expect(textOf('cancel-booking.room.0.cabin')).toBe('Deck 7: Room 7214');
+    expect(textOf('cancel-booking.room.1.guests')).toBe('2 Guest(s)');
     const road = Container.find(CancelBookingController);
 
     await press('cancel-booking.check-fee');
@@ -111,7 +76,7 @@ describe('cancel page', () => {
     const home = await start();
     Object.assign(home.bookingList[0], { rooms: [] });
     await openCancelPage(home);
-    expect([text('cancel-booking.rooms'), text('cancel-booking.guests')]).toEqual(['0 Rooms', '0 Guest(s)']);
+    expect([textOf('cancel-booking.rooms'), textOf('cancel-booking.guests')]).toEqual(['0 Rooms', '0 Guest(s)']);
     expect(screen.queryByTestId('cancel-booking.room.0')).toBeNull();
   });
 });
@@ -134,8 +99,8 @@ describe('refund summary', () => {
 
     answer.resolve(await ok(CHARGES));
     await settle();
-    expect(text('refund-summary.refundable.amount')).toBe('₹ 70,125');
-    expect(text('refund-summary.fee.amount')).toBe('₹ -23,375');
+    expect(textOf('refund-summary.refundable.amount')).toBe('₹ 70,125');
+    expect(textOf('refund-summary.fee.amount')).toBe('₹ -23,375');
     expect(screen.getByTestId('refund-summary.cancel-booking').props.accessibilityState).toEqual({ disabled: false });
   });
 
@@ -163,8 +128,8 @@ describe('refund summary', () => {
     answerOperation(session.backend, 'cancelBooking', () => cancel.promise);
 
     await press('refund-summary.cancel-booking');
-    expect(text('confirm-cancellation.refundable')).toBe('₹ 70,125');
-    expect(text('confirm-cancellation.guests')).toBe('4 Guest(s)');
+    expect(textOf('confirm-cancellation.refundable')).toBe('₹ 70,125');
+    expect(textOf('confirm-cancellation.guests')).toBe('4 Guest(s)');
     await press('confirm-cancellation.close');
     await press('refund-summary.cancel-booking');
     const barriers = screen.getAllByTestId('overlay.barrier');
@@ -244,7 +209,7 @@ describe('refund summary', () => {
     expect(screen.getByTestId('refund-summary.cancel-booking').props.accessibilityState).toEqual({ disabled: true });
 
     await press('refund-summary.retry');
-    expect(text('refund-summary.refundable.amount')).toBe('₹ 70,125');
+    expect(textOf('refund-summary.refundable.amount')).toBe('₹ 70,125');
     expect(session.backend.callsOf('getCancellationFee')).toHaveLength(2);
   });
 
@@ -258,7 +223,7 @@ describe('refund summary', () => {
       nav.pop();
       await jest.advanceTimersByTimeAsync(400);
     });
-    expect(text('refund-summary.refundable.amount')).toBe('₹ 70,125');
+    expect(textOf('refund-summary.refundable.amount')).toBe('₹ 70,125');
     expect(session.backend.callsOf('getCancellationFee')).toHaveLength(1);
   });
 });

@@ -1,15 +1,11 @@
 import '../../../platform/testing/gesture_handler_setup';
 import React from 'react';
 import { idPart } from '../../utils/test_ids';
-import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingData, Guest, Room } from '../../../domain/models/booking_list_model';
 import { partialCancellationResponseFromJson } from '../../../domain/models/partial_cancellation_response';
-import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
-import { AppNavigator } from '../../../platform/navigator';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
+import { leaveHome, mountOverHome, press, settle, textOf } from '../home_pages_harness';
 import { setWindowSize } from '../../../platform/scaling';
 import { Routes } from '../../navigators/app_routes';
 import { PageObjects, RouteManagement } from '../../navigators/route_management';
@@ -25,27 +21,6 @@ setWindowSize(375, 745);
 const LIST = fixture('booking_list_model');
 const FEES = partialCancellationResponseFromJson(JSON.stringify(fixture('partial_cancellation_response'))).data!;
 
-function HomeStub(): React.ReactElement {
-  return <View testID="home.stub" />;
-}
-
-let nav: AppNavigator;
-
-async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-const text = (testID: string): string => {
-  const children = screen.getByTestId(testID).props.children as unknown;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
 
 interface Started {
   session: HomeSession;
@@ -63,23 +38,9 @@ interface Started {
 async function start(options: { empty?: boolean; thirdRoom?: boolean } = {}): Promise<Started> {
   const session = await startHomeSession();
   session.backend.answers.getbookingList = () => ok(options.empty ? { upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] } : LIST);
-  nav = new AppNavigator();
-  nav.configure({
-    routes: [
-      { name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) },
-      { name: Routes.removeRoom, page: RemoveRoomView, binding: new HomeBinding(recordScreens()) },
-    ],
+  const { home } = await mountOverHome([{ name: Routes.removeRoom, page: RemoveRoomView, binding: new HomeBinding(recordScreens()) }], {
+    beforeMount: () => (PageObjects.refundSummaryScreen = RefundSummaryScreen),
   });
-  PageObjects.refundSummaryScreen = RefundSummaryScreen;
-  connectNavigation(nav);
-  await render(
-    <>
-      <nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />
-      <OverlayHost />
-    </>,
-  );
-  await settle();
-  const home = Container.find(HomeController);
   const removed = { word: 'success' };
   const fees = jest.fn((roomId: string, _bookingId: string, onConfirm: () => void) => RouteManagement.goToRoomRefundSummary(roomId, onConfirm, FEES));
   const removal = jest.fn(async (callback: DecisionCallback) => {
@@ -97,17 +58,13 @@ async function start(options: { empty?: boolean; thirdRoom?: boolean } = {}): Pr
 
 beforeEach(() => setLogSinkForTests(() => {}));
 
-afterEach(() => {
-  Overlays.closeAll();
-  connectNavigation(undefined);
-  setLogSinkForTests();
-});
+afterEach(leaveHome);
 
 test('one block per room with its cabin and the guests that have details; each has its "Remove Room"', async () => {
   await start();
-  expect([text('remove-room.room.0.title'), text('remove-room.room.1.title')]).toEqual(['Room 1', 'Room 2']);
-  expect(text('remove-room.room.0.cabin')).toBe('Deck 7: Room 7214');
-  expect(text('remove-room.room.0.guest.1.name')).toBe('Arun Valdane');
+  expect([textOf('remove-room.room.0.title'), textOf('remove-room.room.1.title')]).toEqual(['Room 1', 'Room 2']);
+  expect(textOf('remove-room.room.0.cabin')).toBe('Deck 7: Room 7214');
+  expect(textOf('remove-room.room.0.guest.1.name')).toBe('Arun Valdane');
   // The second room's second guest has no details yet.
   expect(screen.getByTestId('remove-room.room.1.guest.0')).toBeTruthy();
   expect(screen.queryByTestId('remove-room.room.1.guest.1')).toBeNull();
@@ -130,7 +87,7 @@ test.each([
   await render(<RemoveRoomTile guest={Object.assign(new Guest(), { firstName: 'Tara', lastName: null, gender, type: 'ADULT' })} testID="tile" />);
   // The icon is decoration (the gender is written beside it), so it is hidden from screen readers.
   expect(screen.getByTestId(`tile.gender.${idPart(icon)}`, { includeHiddenElements: true })).toBeTruthy();
-  expect(text('tile.name')).toBe('Tara');
+  expect(textOf('tile.name')).toBe('Tara');
   expect(screen.getByText('Adult')).toBeTruthy();
 });
 
@@ -141,11 +98,11 @@ test('removing the second of three rooms: charges, refund summary, a confirmatio
 
   await press('remove-room.room.1.remove');
   expect(fees.mock.calls[0].slice(0, 2)).toEqual(['bkr_5002', 'bk_6f1a2c01']);
-  expect(text('room-refund-summary.payable.amount')).toBe('₹ 35,063');
+  expect(textOf('room-refund-summary.payable.amount')).toBe('₹ 35,063');
 
   // The close icon and a tap outside send nothing and leave the summary open.
   await press('room-refund-summary.remove');
-  expect(text('remove-room-confirmation.cabin')).toBe('Deck: 0 Room: ');
+  expect(textOf('remove-room-confirmation.cabin')).toBe('Deck: 0 Room: ');
   await press('remove-room-confirmation.close');
   await press('room-refund-summary.remove');
   const barriers = screen.getAllByTestId('overlay.barrier');
@@ -159,8 +116,8 @@ test('removing the second of three rooms: charges, refund summary, a confirmatio
   expect(removal.mock.calls[0].slice(1)).toEqual(['bk_6f1a2c01', 'bkr_5002']);
   expect(screen.queryByTestId('room-refund-summary.screen')).toBeNull();
   expect(booking.rooms!.map((room) => room.id)).toEqual(['bkr_5001', 'bkr_5003']);
-  expect([text('remove-room.room.0.title'), text('remove-room.room.1.title')]).toEqual(['Room 1', 'Room 2']);
-  expect(text('remove-room.room.1.cabin')).toBe('Deck 0: Room 10020');
+  expect([textOf('remove-room.room.0.title'), textOf('remove-room.room.1.title')]).toEqual(['Room 1', 'Room 2']);
+  expect(textOf('remove-room.room.1.cabin')).toBe('Deck 0: Room 10020');
   expect(screen.queryByTestId('remove-room.room.2')).toBeNull();
   // My Trips is refreshed from the backend as well.
   expect(session.backend.callsOf('getbookingList').length).toBe(loadsBefore + 1);

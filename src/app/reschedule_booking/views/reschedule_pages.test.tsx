@@ -1,16 +1,11 @@
 import '../../../platform/testing/gesture_handler_setup';
-import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../platform/container';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
 import { AppNavigator } from '../../../platform/navigator';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
+import { leaveHome, mountOverHome, settle, textOf } from '../../home/home_pages_harness';
 import { setWindowSize } from '../../../platform/scaling';
-import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
-import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
+import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
 import { PageObjects, RouteManagement } from '../../navigators/route_management';
 import { reschedulePriceResponseFromJson } from '../../../domain/models/reschedule_price_response';
@@ -28,47 +23,24 @@ setWindowSize(375, 745);
 
 const DETAILS = fixture('complete_booking_response') as { booking: Record<string, unknown> };
 
-function HomeStub(): React.ReactElement {
-  return <View testID="home.stub" />;
-}
-
 let session: HomeSession;
 let nav: AppNavigator;
 
-async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-const text = (testID: string): string => {
-  const children = screen.getByTestId(testID).props.children as unknown;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
 
 async function start(): Promise<HomeController> {
   session = await startHomeSession();
   session.backend.answers.getbookingList = () => ok(fixture('booking_list_model'));
-  nav = new AppNavigator();
-  nav.configure({
-    routes: [
-      { name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) },
+  const mounted = await mountOverHome(
+    [
       { name: Routes.rescheduleBookingView, page: RescheduleBookingView, binding: new RescheduleBookingBinding() },
       { name: Routes.rescheduleItineraryView, page: RescheduleItineraryView, binding: new RescheduleBookingBinding() },
       { name: Routes.rescheduleSummary, page: RescheduleSummary, binding: new RescheduleBookingBinding() },
       { name: Routes.rescheduleSuccessful, page: RescheduleSuccessful, binding: new RescheduleBookingBinding() },
     ],
-  });
-  PageObjects.rescheduleSuccess = RescheduleSuccess;
-  connectNavigation(nav);
-  await render(
-    <>
-      <nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />
-      <OverlayHost />
-    </>,
+    { beforeMount: () => (PageObjects.rescheduleSuccess = RescheduleSuccess) },
   );
-  await settle();
-  return Container.find(HomeController);
+  nav = mounted.nav;
+  return mounted.home;
 }
 
 async function run(action: () => unknown): Promise<void> {
@@ -80,11 +52,7 @@ async function run(action: () => unknown): Promise<void> {
 
 beforeEach(() => setLogSinkForTests(() => {}));
 
-afterEach(() => {
-  Overlays.closeAll();
-  connectNavigation(undefined);
-  setLogSinkForTests();
-});
+afterEach(leaveHome);
 
 describe('the date choice', () => {
   test('a port without an arrival time says so; tapping a date shows its ports', async () => {
@@ -130,14 +98,14 @@ describe('the payment-success page', () => {
     await run(() => RouteManagement.goToRescheduleSuccess());
 
     expect(session.backend.callsOf('getCompleteBookingDetails')[0][0]).toBe('bk_new_1');
-    expect(text('reschedule-success.booking-number')).toBe('Booking ID: V-27-800001');
-    expect(text('reschedule-success.route')).toBe('Calderra - Verenna - Marisol - Calderra  (4N)');
-    expect(text('reschedule-success.halting')).toBe('Verenna,Marisol,Calderra');
+    expect(textOf('reschedule-success.booking-number')).toBe('Booking ID: V-27-800001');
+    expect(textOf('reschedule-success.route')).toBe('Calderra - Verenna - Marisol - Calderra  (4N)');
+    expect(textOf('reschedule-success.halting')).toBe('Verenna,Marisol,Calderra');
     expect(screen.getByTestId('reschedule-success.cabin.1')).toHaveTextContent(/Cabin No02/);
     await fireEvent.press(screen.getByTestId('reschedule-success.payment-toggle'));
     await settle();
-    expect(text('reschedule-success.new-amount.amount')).toBe('₹ 80,000');
-    expect(text('reschedule-success.fare-difference.amount')).toBe('₹ -13,499');
+    expect(textOf('reschedule-success.new-amount.amount')).toBe('₹ 80,000');
+    expect(textOf('reschedule-success.fare-difference.amount')).toBe('₹ -13,499');
   });
 
   test('a new booking that does not load: another booking\'s details are never shown', async () => {
@@ -163,7 +131,7 @@ test('the no-payment success page downloads the invoice of the booking the road 
   session.backend.answers.getInvoiceList = () => ok(fixture('invoice_response'));
   await run(() => RouteManagement.goToRescheduleSuccessful('bk_new_1', 'V-27-104512', ''));
 
-  expect(text('reschedule-successful.booking-number')).toBe('V-27-104512');
+  expect(textOf('reschedule-successful.booking-number')).toBe('V-27-104512');
   await fireEvent.press(screen.getByTestId('reschedule-successful.download-invoice'));
   await settle();
   expect(session.backend.callsOf('getInvoiceList')[0][0]).toBe(home.bookingList[1].id);
@@ -181,9 +149,9 @@ describe('the summary', () => {
   test('a sailing without ports still shows the price; the TCS row shows when there is TCS; the back arrow gives up the chosen cabins', async () => {
     const home = await start();
     await openSummary(home);
-    expect(text('reschedule-summary.payable')).toBe('₹ 33,800');
-    expect(text('reschedule-summary.tcs.amount')).toBe('₹ 1');
-    expect(text('reschedule-summary.departure.place')).toBe('');
+    expect(textOf('reschedule-summary.payable')).toBe('₹ 33,800');
+    expect(textOf('reschedule-summary.tcs.amount')).toBe('₹ 1');
+    expect(textOf('reschedule-summary.departure.place')).toBe('');
     expect(screen.getByTestId('reschedule-summary.confirm')).toHaveTextContent('Continue to payment');
 
     home.selectedDeckRooms.push(DeckRoom.none('X'));

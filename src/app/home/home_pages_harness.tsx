@@ -1,0 +1,65 @@
+/**
+ * Page tests that start on home: the seeded home session's controller under a
+ * real navigator (home itself is a stub page), with the overlays, on Jest's
+ * fake timers. The test file calls `jest.useFakeTimers()` and starts the session.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Container } from '../../platform/container';
+import { setLogSinkForTests } from '../../platform/logger';
+import { connectNavigation } from '../../platform/navigation';
+import { AppNavigator, type RouteDefinition } from '../../platform/navigator';
+import { OverlayHost, Overlays } from '../../platform/overlays';
+import { Routes } from '../navigators/app_routes';
+import { HomeBinding } from './home_binding';
+import { HomeController } from './home_controller';
+import { recordScreens } from './home_test_fixtures';
+
+function HomeStub(): React.ReactElement {
+  return <View testID="home.stub" />;
+}
+
+/** Lets `ms` of fake time pass, with React's updates applied. */
+export async function settle(ms = 400): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function press(testID: string, settleMs = 400): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle(settleMs);
+}
+
+/** The text an element shows, its pieces joined. */
+export function textOf(testID: string): string {
+  const children = screen.getByTestId(testID).props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children);
+}
+
+/** Draws home with `routes` above it; `beforeMount` sets what the pages need first (page objects). */
+export async function mountOverHome(
+  routes: RouteDefinition[],
+  options: { beforeMount?: () => void; settleMs?: number } = {},
+): Promise<{ nav: AppNavigator; home: HomeController }> {
+  const nav = new AppNavigator();
+  nav.configure({ routes: [{ name: Routes.home, page: HomeStub, binding: new HomeBinding(recordScreens()) }, ...routes] });
+  options.beforeMount?.();
+  connectNavigation(nav);
+  await render(
+    <>
+      <nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />
+      <OverlayHost />
+    </>,
+  );
+  await settle(options.settleMs);
+  return { nav, home: Container.find(HomeController) };
+}
+
+/** What every such test undoes after itself. */
+export function leaveHome(): void {
+  Overlays.closeAll();
+  connectNavigation(undefined);
+  setLogSinkForTests();
+}
