@@ -213,6 +213,15 @@ describe('stringifyJson', () => {
     expect(out).toBe('{"z":1,"a":[2.5,null,null],"room":{"deck_no":5,"price":4.0},"t":"q\\"\\n","bad":null}');
   });
 
+  test('a value nested far past the call stack writes back, and so does what any hands out from it', () => {
+    const depth = 200_000;
+    let deep: unknown = JsonNumber.real(1);
+    for (let i = 0; i < depth; i++) deep = i % 2 === 0 ? [deep] : { k: deep };
+    const text = stringifyJson({ kept: deep });
+    expect(text).toBe(`{"kept":${'{"k":['.repeat(depth / 2)}1.0${']}'.repeat(depth / 2)}}`);
+    expect(stringifyJson(read(text, (r) => ({ kept: r.any('kept') })))).toBe(text);
+  });
+
   test('what any hands out writes back to the same text', () => {
     const text = '{"a":[1,2.0,{"b":-1.5e-7,"c":"1.0"}],"d":null}';
     expect(stringifyJson(read(text, (r) => ({ a: r.any('a'), d: r.any('d') ?? null })))).toBe(text);
@@ -338,7 +347,6 @@ describe('spellings the grammar cannot reach by chance', () => {
     ['-0', -0, true, '0'],
     ['-0.0', -0, false, '-0.0'],
     ['9007199254740993', 9007199254740992, true, '9007199254740992'],
-    ['1e400', Infinity, false, 'Infinity'],
     ['1E+2', 100, false, '100.0'],
     ['123456789012345678901234567890', 1.2345678901234568e29, true, '1.2345678901234568e+29'],
   ])('%s', (spelled, value, isInteger, shown) => {
@@ -346,6 +354,31 @@ describe('spellings the grammar cannot reach by chance', () => {
       const n = read(`{"v": ${spelled} }`, (r) => r.required.number('v'), via);
       expect([Object.is(n.value, value), n.isInteger, n.toString()]).toEqual([true, isInteger, shown]);
     }
+  });
+
+  // Past the double range JSON.parse gives Infinity; a reader hands out finite numbers or fails.
+  const huge = ['1e400', '-1e400', '1'.padEnd(400, '0'), `-${'9'.repeat(400)}`, '1.5e309'];
+  const readers: Array<[string, (r: JsonReader) => unknown]> = [
+    ['integer', (r) => r.integer('v')],
+    ['real', (r) => r.real('v')],
+    ['decimal', (r) => r.decimal('v')],
+    ['number', (r) => r.number('v')],
+    ['required.integer', (r) => r.required.integer('v')],
+    ['any', (r) => r.any('v')],
+  ];
+  test.each(readers)('%s refuses a number past the double range with its key path', (_reader, reader) => {
+    for (const [, via] of roads) {
+      for (const spelled of huge) {
+        for (const [text, path] of [[`{"v": ${spelled}}`, '$.v'], [`{"v": {"deep": [0, ${spelled}]}}`, '$.v']] as const) {
+          if (!text.includes('{"deep"') || reader === readers[5][1]) {
+            const error = decodeError(() => read(text, reader, via));
+            expect([error.path, error.message]).toEqual([path, `${path}: number out of range`]);
+          }
+        }
+      }
+    }
+    // The largest finite values still read.
+    expect(read('{"v": 1.7976931348623157e308}', (r) => r.real('v'))).toBe(Number.MAX_VALUE);
   });
 
   test('nesting far deeper than any answer decodes on both roads', () => {

@@ -427,11 +427,14 @@ function kindName(v: unknown, tagged: boolean): string {
 /** Turns a parsed value into what `any` hands out: the same structure, every number a JsonNumber. */
 function toPlain(v: unknown, tagged: boolean, depth = 0): unknown {
   if (v === null || typeof v === 'boolean') return v;
-  if (typeof v === 'number') return JsonNumber.int(v);
+  if (typeof v === 'number') return JsonNumber.int(finite(v));
   if (typeof v === 'string') {
-    return tagged && v.charCodeAt(0) === TAG ? JsonNumber.real(Number(v.slice(1))) : v;
+    return tagged && v.charCodeAt(0) === TAG ? JsonNumber.real(finite(Number(v.slice(1)))) : v;
   }
-  if (v instanceof JsonNumber) return v;
+  if (v instanceof JsonNumber) {
+    finite(v.value);
+    return v;
+  }
   // Answers nest a few levels; past that, copy without recursion, since JSON.parse takes any depth.
   if (depth > DEEP) return toPlainDeep(v, tagged);
   if (Array.isArray(v)) return v.map((e) => toPlain(e, tagged, depth + 1));
@@ -441,6 +444,14 @@ function toPlain(v: unknown, tagged: boolean, depth = 0): unknown {
 }
 
 const DEEP = 200;
+
+/** Thrown by toPlain on a number past the double range; the reader names the key. */
+const OUT_OF_RANGE = new Error('number out of range');
+
+function finite(n: number): number {
+  if (!Number.isFinite(n)) throw OUT_OF_RANGE;
+  return n;
+}
 
 /** toPlain with an explicit stack in place of the call stack. */
 function toPlainDeep(v: unknown, tagged: boolean): unknown {
@@ -534,9 +545,12 @@ export class JsonReader {
   integer(key: string, fallback?: number): number | undefined {
     const v = this.raw(key);
     if (v == null) return fallback;
-    if (typeof v === 'number') return v;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
     const num = numberOf(v, this.tagged);
-    if (num === undefined || !Number.isInteger(num.value)) throw this.wrongKind(key, 'an integer', v);
+    if (num === undefined) throw this.wrongKind(key, 'an integer', v);
+    // An integer past the double range parses as Infinity: refused like 1e400.
+    if (!Number.isFinite(num.value)) throw this.outOfRange(key);
+    if (!Number.isInteger(num.value)) throw this.wrongKind(key, 'an integer', v);
     return num.value;
   }
 
@@ -555,6 +569,7 @@ export class JsonReader {
     if (v == null) return fallback;
     const num = numberOf(v, this.tagged);
     if (num === undefined) throw this.wrongKind(key, 'a number', v);
+    if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num;
   }
 
@@ -577,7 +592,7 @@ export class JsonReader {
   /** Any JSON value, untouched in shape; numbers inside come back as JsonNumber. */
   any(key: string): unknown {
     const v = this.raw(key);
-    return v == null ? undefined : toPlain(v, this.tagged);
+    return v == null ? undefined : this.plain(key, v);
   }
 
   object<T>(key: string, fromJson: Reader<T>): T | undefined {
@@ -630,7 +645,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
-    return v.map((e: unknown) => toPlain(e, this.tagged));
+    return v.map((e: unknown) => this.plain(key, e));
   }
 
   /** Same readers, but an absent value fails the decode with its path. */
@@ -654,10 +669,25 @@ export class JsonReader {
   private anyNumber(key: string, expected: string, fallback: number | undefined): number | undefined {
     const v = this.raw(key);
     if (v == null) return fallback;
-    if (typeof v === 'number') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
     const num = numberOf(v, this.tagged);
     if (num === undefined) throw this.wrongKind(key, expected, v);
+    if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num.value;
+  }
+
+  /** A value kept as sent; a number in it past the double range fails with this key's path. */
+  private plain(key: string, v: unknown): unknown {
+    try {
+      return toPlain(v, this.tagged);
+    } catch (e) {
+      if (e === OUT_OF_RANGE) throw this.outOfRange(key);
+      throw e;
+    }
+  }
+
+  private outOfRange(key: string): JsonDecodeError {
+    return new JsonDecodeError(this.keyPath(key), 'number out of range');
   }
 
   private keyPath(key: string): string {
@@ -730,31 +760,72 @@ export function stringifyJson(value: unknown): string {
   return write(value) ?? 'null';
 }
 
-function write(v: unknown): string | undefined {
-  if (v === null) return 'null';
-  if (v instanceof JsonNumber) return Number.isFinite(v.value) ? v.toString() : 'null';
-  switch (typeof v) {
-    case 'string':
-    case 'boolean':
-      return JSON.stringify(v);
-    case 'number':
-      return Number.isFinite(v) ? String(v) : 'null';
-    case 'undefined':
-    case 'function':
-    case 'symbol':
-      return undefined;
-    case 'bigint':
-      return v.toString();
-  }
-  if (Array.isArray(v)) return `[${v.map((e) => write(e) ?? 'null').join(',')}]`;
-  const o = v as { toJSON?: () => unknown; toJson?: () => unknown };
+type WriteFrame =
+  | { list: true; items: readonly unknown[]; keys?: undefined; at: number; parts: string[]; childKey: string }
+  | { list: false; items: JsonObject; keys: string[]; at: number; parts: string[]; childKey: string };
+
+// Writing follows a value's own nesting with an explicit stack, so a value kept as sent at any
+// depth writes back; only a structure that holds itself (which JSON cannot say) runs into this.
+const MAX_WRITE_DEPTH = 1_000_000;
+
+/** A scalar's text (undefined: left out), or the frame of a list or object still to write. */
+function writeStep(value: unknown): string | undefined | WriteFrame {
+  let v = value;
   // Records hand their own key order through toJson; dates and the like through toJSON.
-  if (typeof o.toJson === 'function') return write(o.toJson());
-  if (typeof o.toJSON === 'function') return write(o.toJSON());
-  const parts: string[] = [];
-  for (const k of Object.keys(v as object)) {
-    const s = write((v as JsonObject)[k]);
-    if (s !== undefined) parts.push(`${JSON.stringify(k)}:${s}`);
+  for (let hops = 0; ; hops++) {
+    if (v === null) return 'null';
+    if (v instanceof JsonNumber) return Number.isFinite(v.value) ? v.toString() : 'null';
+    switch (typeof v) {
+      case 'string':
+      case 'boolean':
+        return JSON.stringify(v);
+      case 'number':
+        return Number.isFinite(v) ? String(v) : 'null';
+      case 'undefined':
+      case 'function':
+      case 'symbol':
+        return undefined;
+      case 'bigint':
+        return v.toString();
+    }
+    if (Array.isArray(v)) return { list: true, items: v, at: 0, parts: [], childKey: '' };
+    const o = v as { toJSON?: () => unknown; toJson?: () => unknown };
+    if (hops < 64 && typeof o.toJson === 'function') v = o.toJson();
+    else if (hops < 64 && typeof o.toJSON === 'function') v = o.toJSON();
+    else return { list: false, items: v as JsonObject, keys: Object.keys(v as object), at: 0, parts: [], childKey: '' };
   }
-  return `{${parts.join(',')}}`;
+}
+
+function place(frame: WriteFrame, key: string, text: string | undefined): void {
+  if (frame.list) frame.parts.push(text ?? 'null');
+  else if (text !== undefined) frame.parts.push(`${JSON.stringify(key)}:${text}`);
+}
+
+function write(root: unknown): string | undefined {
+  const first = writeStep(root);
+  if (first === undefined || typeof first === 'string') return first;
+  const stack: WriteFrame[] = [first];
+  for (;;) {
+    const top = stack[stack.length - 1];
+    const size = top.list ? top.items.length : top.keys.length;
+    if (top.at < size) {
+      const key = top.list ? '' : top.keys[top.at];
+      const child = top.list ? top.items[top.at] : top.items[key];
+      top.at++;
+      const step = writeStep(child);
+      if (step !== undefined && typeof step !== 'string') {
+        if (stack.length >= MAX_WRITE_DEPTH) throw new Error('the value is too deeply nested to write as JSON');
+        top.childKey = key;
+        stack.push(step);
+      } else {
+        place(top, key, step);
+      }
+      continue;
+    }
+    stack.pop();
+    const text = top.list ? `[${top.parts.join(',')}]` : `{${top.parts.join(',')}}`;
+    const parent = stack[stack.length - 1];
+    if (parent === undefined) return text;
+    place(parent, parent.childKey, text);
+  }
 }

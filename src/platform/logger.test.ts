@@ -105,4 +105,47 @@ describe('request and answer log lines', () => {
       expect(line).toContain(responseBody ? 'C-204' : 'cabin');
     });
   });
+
+  describe('keys masked by what they mean, not by their exact name', () => {
+    const signed = 'https://docs.example.com/pass/bk_1.pdf?X-Amz-Credential=AKIA1%2F20270101&X-Amz-Signature=5ef1c0ffee';
+    const planted: Array<[string, string]> = [
+      ['apartment', 'Flat 7B Sea View'],
+      ['web_checkin_doc_place', 'Mumbai'],
+      ['web_checkin_doc_date', '2031-05-04'],
+      ['web_checkin_doc_url', 'https://media.example.com/scan-771.jpg'],
+      ['boarding_pass_doc_url', 'https://media.example.com/pass-991.pdf'],
+      ['profile_pic_url', 'https://media.example.com/face-123.jpg'],
+      ['profilePicUrl', 'https://media.example.com/face-456.jpg'],
+      ['relationship', 'Spouse'],
+      ['emergency_contact_phone', '9820099999'],
+      ['invoice_link', signed],
+    ];
+    const body = Object.fromEntries([...planted, ['cabin', 'C-204'], ['deck_no', '5']]);
+    test.each([
+      ['a body as a map', 'patch', body],
+      ['a post body as JSON text', 'post', JSON.stringify({ guests: [body] })],
+      ['a form body', 'awsUpload', Object.entries(body).map(([k, v]) => `${k}=${v}`).join('&')],
+    ])('in %s', (_case, method, sent) => {
+      const line = formatRequestLog({ method, url: 'https://h/api/v2/mobile/profile', headers: {}, body: sent });
+      for (const [, value] of planted) expect(line).not.toContain(value);
+      for (const kept of ['C-204', 'cabin', 'deck_no']) expect(line).toContain(kept);
+    });
+
+    test('a signed address is masked in the request line and in an answer, other addresses stay', () => {
+      const line = formatExchangeLog(
+        { method: 'get', url: signed },
+        { statusCode: 200, responseBody: JSON.stringify({ data: { url: signed, ship_image: 'https://media.example.com/aurora.jpg' } }) },
+      );
+      expect(line).not.toContain('5ef1c0ffee');
+      expect(line).not.toContain('AKIA1');
+      expect(line).toContain('https://media.example.com/aurora.jpg');
+    });
+
+    test('a body nested thousands of levels deep is logged masked, without overflowing the stack', () => {
+      const deep = `${'{"kept":'.repeat(5000)}{"apartment":"Flat 7B"}${'}'.repeat(5000)}`;
+      const line = formatRequestLog({ method: 'post', url: 'https://h/x', body: `{"cabin":"C-204","itinerary":${deep}}` });
+      expect(line).toContain('C-204');
+      expect(line).not.toContain('Flat 7B');
+    });
+  });
 });

@@ -79,14 +79,42 @@ const PERSONAL_KEYS = [
   'document_number', 'doc_number', 'web_checkin_doc_number', 'id_number', 'pan', 'pan_number', 'gstin', 'aadhaar_number',
 ];
 const SECRET_KEYS = new Set([...CREDENTIAL_KEYS, ...PERSONAL_KEYS]);
+// Any key naming one of these in one of its words is masked too, whatever the rest of its name
+// ("apartment", "web_checkin_doc_place", "boarding_pass_doc_url", "profilePicUrl"): postal
+// address parts, identity documents and their scans, pictures of the guest, family ties, and
+// the parts of a signed address.
+const SECRET_WORDS = new Set([
+  'address', 'apartment', 'flat', 'street', 'landmark', 'pincode', 'postcode', 'zipcode',
+  'doc', 'docs', 'document', 'documents', 'passport', 'visa', 'aadhaar', 'pan', 'gstin',
+  'pic', 'picture', 'photo', 'avatar', 'selfie',
+  'relationship', 'relation', 'nationality', 'gender', 'dob', 'birth',
+  'phone', 'mobile', 'email',
+  'password', 'secret', 'signature', 'credential', 'otp', 'token',
+]);
 
 function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  const lower = key.toLowerCase();
+  if (SECRET_KEYS.has(lower)) return true;
+  // Words of snake_case, kebab-case and camelCase names alike.
+  for (const word of key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase().split(/[^a-z0-9]+/)) {
+    if (SECRET_WORDS.has(word)) return true;
+  }
+  return false;
 }
 
+// A signed address (a document or picture handed out for a while) is a credential wherever it sits.
+const SIGNED_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^\s]*[?&](?:x-amz-signature|x-amz-credential|x-goog-signature|signature|sig|token|expires)=/i;
+
+// Past this depth a logged body is masked whole: no guest data, and no overflow of the stack.
+const MAX_LOG_DEPTH = 64;
+
 /** Deep copy with every secret value replaced; `found` tells whether anything was replaced. */
-function redactValue(v: unknown, found: { any: boolean }): unknown {
-  if (Array.isArray(v)) return v.map((e) => redactValue(e, found));
+function redactValue(v: unknown, found: { any: boolean }, depth = 0): unknown {
+  if (v !== null && typeof v === 'object' && depth >= MAX_LOG_DEPTH) {
+    found.any = true;
+    return REDACTED;
+  }
+  if (Array.isArray(v)) return v.map((e) => (typeof e === 'string' ? redactString(e, found) : redactValue(e, found, depth + 1)));
   if (v !== null && typeof v === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
@@ -94,7 +122,7 @@ function redactValue(v: unknown, found: { any: boolean }): unknown {
         out[k] = REDACTED;
         found.any = true;
       } else {
-        out[k] = typeof e === 'string' ? redactString(e, found) : redactValue(e, found);
+        out[k] = typeof e === 'string' ? redactString(e, found) : redactValue(e, found, depth + 1);
       }
     }
     return out;
@@ -104,6 +132,10 @@ function redactValue(v: unknown, found: { any: boolean }): unknown {
 
 /** A text value: JSON sent inside a text (a payload field) is masked as JSON, any other text by pattern. */
 function redactString(text: string, found: { any: boolean }): string {
+  if (SIGNED_ADDRESS.test(text)) {
+    found.any = true;
+    return REDACTED;
+  }
   const first = text.trimStart().charAt(0);
   if (first === '{' || first === '[') {
     let parsed: unknown;
@@ -125,23 +157,26 @@ function redactString(text: string, found: { any: boolean }): string {
   return masked;
 }
 
-// Longest first, so "phone_number" is matched whole rather than as "phone".
-const SECRET_NAMES = [...SECRET_KEYS].sort((a, b) => b.length - a.length).join('|');
-// A secret's name and its separator in text that is not JSON (form bodies, query strings,
-// printed maps, error pages): key = value, key: value, "key": "value", and the same with
-// escaped quotes (\"key\":\"value\") as in JSON that was sent inside a text.
-const SECRET_HEAD = new RegExp(`(?:^|[^A-Za-z0-9_])(?:\\\\*["'])?(?:${SECRET_NAMES})(?:\\\\*["'])?\\s*[:=]\\s*`, 'gi');
+// A name and its separator in text that is not JSON (form bodies, query strings, printed maps,
+// error pages): key = value, key: value, "key": "value", and the same with escaped quotes
+// (\"key\":\"value\") as in JSON that was sent inside a text. The name is then judged as a key.
+const KEY_HEAD = /(?:^|[^A-Za-z0-9_])(?:\\*["'])?([A-Za-z_][A-Za-z0-9_]*)(?:\\*["'])?\s*[:=]\s*/g;
 
 function redactText(text: string): string {
   let out = '';
   let last = 0;
-  SECRET_HEAD.lastIndex = 0;
-  for (let m = SECRET_HEAD.exec(text); m !== null; m = SECRET_HEAD.exec(text)) {
+  KEY_HEAD.lastIndex = 0;
+  for (let m = KEY_HEAD.exec(text); m !== null; m = KEY_HEAD.exec(text)) {
+    if (!isSecretKey(m[1])) {
+      // Read on just past the name: its value may hold "key=value" pairs of its own.
+      KEY_HEAD.lastIndex = m.index + m[0].indexOf(m[1]) + m[1].length;
+      continue;
+    }
     const start = m.index + m[0].length;
     const end = valueEnd(text, start);
     out += text.slice(last, start) + REDACTED;
     last = end;
-    SECRET_HEAD.lastIndex = Math.max(end, start + 1);
+    KEY_HEAD.lastIndex = Math.max(end, start + 1);
   }
   return last === 0 ? text : out + text.slice(last);
 }
