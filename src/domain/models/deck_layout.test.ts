@@ -28,9 +28,18 @@ describe('deck-layout answer', () => {
     ['beds given as text', [2, 'beds'], '"2"'],
     ['a numeric cabin number', [0, 'number'], '7001'],
     ['a fractional column', [3, 'x'], '1.5'],
+    ['a column past any deck', [3, 'x'], '4294967295'],
+    ['a row past any deck', [6, 'y'], '100000'],
+    ['a column one past the largest', [1, 'x'], '1000'],
+    ['a negative row', [2, 'y'], '-1'],
     ['a text availability', [4, 'available'], '"true"'],
   ])('fails on %s', (_name, path, raw) => {
     expect(decodeErrorOf(deckLayoutFromJson, withValueAt(fixture, path, raw)).path).toBe(jsonPath(path));
+  });
+
+  it('a plan at the edge of the largest deck still reads', () => {
+    const cells = deckLayoutFromJson(withValueAt(withValueAt(fixture, [0, 'x'], '999'), [0, 'y'], '999'));
+    expect([cells[0].x, cells[0].y]).toEqual([999, 999]);
   });
 
   it('an absent column is 0 and an absent category unset', () => {

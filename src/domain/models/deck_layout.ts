@@ -1,7 +1,7 @@
 // The cabin cells of one deck plan (the answer is a JSON list), and `DeckRoom`, the
 // cabin as the deck-and-room screen shows and selects it. The chosen `DeckRoom`s are
 // the rows of the reschedule pricing and confirmation requests.
-import { decodeList, JsonObject, JsonReader } from '../../platform/json';
+import { decodeList, JsonDecodeError, JsonObject, JsonReader } from '../../platform/json';
 
 /** One cabin cell of a deck plan. */
 export class DeckLayout {
@@ -22,8 +22,8 @@ export class DeckLayout {
     return Object.assign(new DeckLayout(), {
       itineraryRoomId: r.text('itinerary_room_id'),
       number: r.text('number', ''),
-      x: r.integer('x', 0),
-      y: r.integer('y', 0),
+      x: coordinate(r, 'x'),
+      y: coordinate(r, 'y'),
       available: r.flag('available', false),
       category: r.text('category'),
       beds: r.integer('beds', 0),
@@ -31,6 +31,21 @@ export class DeckLayout {
       wheelchairAccessible: r.flag('wheelchair_accessible', false),
     });
   }
+}
+
+/**
+ * The largest column or row a plan may use. The biggest ships carry a few hundred cabins on a
+ * deck, so a plan of even a fine grid (aisles and stairs as cells of their own) stays well
+ * inside 1000 x 1000; a coordinate past it is no real deck, and the answer is unreadable.
+ */
+export const MAX_DECK_COORDINATE = 999;
+
+function coordinate(r: JsonReader, key: 'x' | 'y'): number {
+  const value = r.integer(key, 0);
+  if (value < 0 || value > MAX_DECK_COORDINATE) {
+    throw new JsonDecodeError(`${r.path}.${key}`, `expected a cell position from 0 to ${MAX_DECK_COORDINATE}`);
+  }
+  return value;
 }
 
 export function deckLayoutFromJson(text: string): DeckLayout[] {
