@@ -10,6 +10,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AppIcon } from '../../../assets/icons';
 import { isReported, ResponseModel } from '../../domain/models/response_model';
 import { failureMessageOf, GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_policy';
+import { cleanDisplayText } from '../../domain/services/display_text';
 import { isLaunchable, launcher, type LaunchScheme } from '../../platform/launcher';
 import { logger } from '../../platform/logger';
 import { Overlays, type OverlayHandle } from '../../platform/overlays';
@@ -175,7 +176,8 @@ function showGenericFailure(): Promise<void> {
 }
 
 /** The "Info" alert. */
-function showDialog(message: string): Promise<void> {
+function showDialog(text: string): Promise<void> {
+  const message = cleanDisplayText(text);
   return report(`Info\n${message}`, () =>
     Overlays.open(
       (h) => <Alert title="Info" content={message} action="Okay" actionColor={argb(0xff93288e)} onAction={() => h.close()} testID="info-alert" />,
@@ -185,12 +187,13 @@ function showDialog(message: string): Promise<void> {
 }
 
 /** The error sheet: settles when the guest closes it, or closes itself (and only itself) after 4 s. */
-async function showErrorBottomSheet(message: unknown): Promise<void> {
+async function showErrorBottomSheet(text: unknown): Promise<void> {
+  const message = cleanDisplayText(String(text));
   FailureLedger.noteShown();
   const handle = Overlays.open(
     () => (
       <View style={[styles.errorSheet, Dimens.edgeInsets30.padding]} testID="error-sheet">
-        <AppText style={[Styles.blackBold16, { color: argb(0xffeb5757) }]}>{String(message)}</AppText>
+        <AppText style={[Styles.blackBold16, { color: argb(0xffeb5757) }]}>{message}</AppText>
         {Dimens.boxHeight10}
       </View>
     ),
@@ -219,7 +222,7 @@ function showErrorSnackBar(message: string): Promise<void> {
           accessibilityLiveRegion="polite"
           testID="error-snackbar"
         >
-          <AppText style={[Styles.white14, { fontFamily: OPEN_SANS }]}>{message}</AppText>
+          <AppText style={[Styles.white14, { fontFamily: OPEN_SANS }]}>{cleanDisplayText(message)}</AppText>
         </View>
       ),
       { kind: 'snackbar', position: onPhone ? 'bottom' : 'top' },

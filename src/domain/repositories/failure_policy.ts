@@ -11,6 +11,7 @@ import { logger } from '../../platform/logger';
 import type { ResponseModel } from '../models/response_model';
 import type { FailureReports } from './backend_ports';
 import { NotImplementedError } from './domain_repository';
+import { cleanDisplayText } from '../services/display_text';
 
 export type FailedAnswerRule = 'alert' | 'alertStatus' | 'silent' | 'notTested';
 
@@ -117,7 +118,7 @@ export function failureMessageOf(responseBody: string): string {
   for (const key of ['message', 'error']) {
     const value = body[key];
     if (value === undefined || value === null) continue;
-    return typeof value === 'string' ? value : GENERIC_FAILURE_MESSAGE;
+    return typeof value === 'string' ? cleanDisplayText(value) : GENERIC_FAILURE_MESSAGE;
   }
   return '';
 }

@@ -9,6 +9,7 @@
  * only from the gateway page's own origin.
  */
 import { isLoadableDocumentUrl, originOf } from '../../../widgets/web_navigation_rule';
+import { cleanDisplayText } from '../../../../domain/services/display_text';
 
 export type GatewayDecision = { kind: 'allow' } | { kind: 'paymentApp'; url: string } | { kind: 'cancel' };
 
@@ -35,7 +36,7 @@ export function toasterText(message: unknown, senderOrigin: string | undefined, 
   const expected = originOf(gatewayUrl);
   if (expected === undefined || senderOrigin === undefined || originOf(senderOrigin) !== expected) return undefined;
   if (typeof message !== 'string') return undefined;
-  const text = message.replace(/[\u0000-\u001f\u007f]/g, ' ').trim();
-  if (text === '') return undefined;
-  return text.length > TOASTER_MAX_LENGTH ? `${text.slice(0, TOASTER_MAX_LENGTH - 1)}…` : text;
+  // A snackbar shows one line.
+  const text = cleanDisplayText(message.replace(/[\r\n]/g, ' '), TOASTER_MAX_LENGTH);
+  return text === '' ? undefined : text;
 }
