@@ -20,5 +20,6 @@ test.each([
   // Never out of the sandbox, never moving the app's window.
   expect(flags).not.toContain('allow-popups-to-escape-sandbox');
   expect(flags).not.toContain('allow-top-navigation');
+  expect(flags).not.toContain('allow-top-navigation-to-custom-protocols');
   expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
 });

@@ -187,15 +187,39 @@ export function lineWebAddresses(settings: {
 
 /** Loopback on any port: the stand-in backend and its pages on a development machine (CSP has no form for [::1]). */
 const LOOPBACK_SOURCES = ['http://localhost:*', 'http://127.0.0.1:*'];
+/** The development bundle's live-reload sockets. */
+const LOOPBACK_SOCKETS = ['ws://localhost:*', 'ws://127.0.0.1:*'];
 
 /**
- * The Content-Security-Policy of the page the web app is served in. Its
- * frame-src admits only the line's origins (plus blob: for a PDF the viewer
- * has checked, and loopback in development), so an in-app page cannot move
- * its frame to plain http or to another site; the app's page may be framed
+ * The Content-Security-Policy of the page the web app is served in.
+ *
+ * On the web the session token sits in localStorage, so the page runs only the build's own
+ * script files (no inline script, no eval) and talks only to its own origin and the line's
+ * (the backend host, and the pages whose framing is asked before they are shown). Pictures
+ * come from whatever https host the backend names; styles are written at run time by the
+ * style layer, so inline styles stay allowed. Its frame-src admits only the line's origins
+ * (plus blob: for a PDF the viewer has checked, and loopback in development), so an in-app
+ * page cannot move its frame to plain http or to another site; the app's page may be framed
  * by itself only, and runs no plugins.
  */
 export function appPagePolicy(lineOrigins: readonly string[], options: { development: boolean }): string {
-  const frames = [...lineOrigins, 'blob:', ...(options.development ? LOOPBACK_SOURCES : [])].join(' ');
-  return [`frame-src ${frames}`, `child-src ${frames}`, "frame-ancestors 'self'", "object-src 'none'", "base-uri 'self'"].join('; ');
+  const loopback = options.development ? LOOPBACK_SOURCES : [];
+  const sources = (...list: string[]): string => [...new Set(list)].join(' ');
+  const frames = sources(...lineOrigins, 'blob:', ...loopback);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${sources("'self'", ...lineOrigins, ...loopback, ...(options.development ? LOOPBACK_SOCKETS : []))}`,
+    `img-src ${sources("'self'", 'data:', 'blob:', 'https:', ...loopback)}`,
+    "font-src 'self' data:",
+    "style-src 'self' 'unsafe-inline'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    `frame-src ${frames}`,
+    `child-src ${frames}`,
+    "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }

@@ -1,0 +1,94 @@
+// The app page's Content-Security-Policy: the whole app runs under it (no violation reported
+// while a guest signs in, books and pays on the framed gateway, and opens My Trips), and the
+// line's framed pages cannot send the app's window to a custom scheme.
+import { expect, test, type Page } from '@playwright/test';
+import { enterCard, gatewayFrame } from './gateway';
+import { tap } from './booking_road';
+import { baseUrl, SEEDED, typeInto } from './session';
+
+/** Every violation the page or its frames report, and every console error that names the policy. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const reported: string[] = [];
+  await page.exposeFunction('__reportViolation', (line: string) => void reported.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { __reportViolation: (l: string) => void }).__reportViolation(`${e.effectiveDirective} refused ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy|Refused to/i.test(message.text())) reported.push(message.text());
+  });
+  page.on('pageerror', (error) => reported.push(`page error: ${error.message}`));
+  return reported;
+}
+
+test('the page is served with a policy that runs only its own scripts and talks only to its own hosts', async ({ request }) => {
+  const policy = (await request.get(baseUrl())).headers()['content-security-policy'] ?? '';
+  const directives = new Map(policy.split(';').map((part) => {
+    const [name, ...sources] = part.trim().split(/\s+/);
+    return [name, sources] as const;
+  }));
+  expect(directives.get('default-src')).toEqual(["'self'"]);
+  expect(directives.get('script-src')).toEqual(["'self'"]);
+  expect(directives.get('connect-src')).toContain("'self'");
+  expect(directives.get('connect-src')).not.toContain('https:');
+  expect(directives.get('connect-src')).not.toContain('*');
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+});
+
+test('a guest signs in, books a cabin up to the framed gateway and opens My Trips with no policy violation', async ({ page }) => {
+  const reported = await watchPolicy(page);
+  await page.goto(baseUrl());
+  await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
+  await page.getByTestId('login-view.terms-checkbox').click();
+  await page.getByTestId('login-view.submit').click();
+  await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
+  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+
+  await page.getByTestId('home.tab.1').click();
+  await page.getByTestId('book-a-cruise.sailing.1').click();
+  await tap(page, 'room.0.adults.plus', 2);
+  await page.getByTestId('room.0.see-prices').click();
+  await page.getByTestId('room.0.category.is.choose').click();
+  await page.getByTestId('upcoming-cruises.continue').click();
+  await page.getByTestId('offers.skip').click();
+  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+  await page.getByTestId('payment-summary.consent.check').click();
+  await page.getByTestId('payment-summary.continue').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await enterCard(page, 'Meera Valsankar');
+  await page.getByTestId('payment.pay').click();
+  // The stand-in gateway loads framed, its script runs.
+  await gatewayFrame(page);
+
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+  await page.getByTestId('home.tab.0').click();
+  expect(reported).toEqual([]);
+});
+
+test('a framed line page cannot send the app window to a custom scheme', async ({ page }) => {
+  const reported: string[] = [];
+  page.on('console', (message) => reported.push(message.text()));
+  const moved: string[] = [];
+  page.on('framenavigated', (frame) => moved.push(frame.url()));
+  // The line's terms page: on the guest's click, it sends the top window to a scheme of its own.
+  await page.route('https://www.velmarencruises.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<a id="go" href="intent://pay?x=1#Intent;end" target="_top">Open the app</a>' }),
+  );
+  await page.goto(baseUrl());
+  await page.getByTestId('login-view.terms-link').click();
+  await expect(page.getByTestId('web-page.view')).toBeVisible();
+  const framed = page.locator('iframe[title="web page"]');
+  const sandbox = ((await framed.getAttribute('sandbox')) ?? '').split(' ');
+  expect(sandbox).not.toContain('allow-top-navigation-to-custom-protocols');
+  expect(sandbox).not.toContain('allow-top-navigation');
+
+  const here = page.url();
+  await page.frameLocator('iframe[title="web page"]').locator('#go').click();
+  await expect.poll(() => reported.some((line) => /intent:\/\/pay|navigat/i.test(line))).toBe(true);
+  expect(page.url()).toBe(here);
+  expect(moved.filter((url) => url.startsWith('intent:'))).toEqual([]);
+  await expect(page.getByTestId('web-page.view')).toBeVisible();
+});
