@@ -1,4 +1,5 @@
 import {
+  appPagePolicy,
   allowedWebOrigins,
   decideNavigation,
   decideNewWindow,
@@ -151,5 +152,23 @@ describe('isLoadableDocumentUrl', () => {
     ['', false],
   ])('%s -> %s', (url, loadable) => {
     expect(isLoadableDocumentUrl(url)).toBe(loadable);
+  });
+});
+
+describe('appPagePolicy', () => {
+  const line = ['https://www.velmarencruises.com', 'https://api.velmarencruises.com'];
+  const directives = (policy: string) => new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+
+  test.each([
+    ['a release build', false, []],
+    ['a development build', true, ['http://localhost:*', 'http://127.0.0.1:*']],
+  ])('in %s: own scripts only, talk to the line and nowhere else, frames of the line only', (_build, development, loopback) => {
+    const policy = directives(appPagePolicy(line, { development }));
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'", ...line, ...loopback, ...(development ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [])]);
+    expect(policy.get('frame-src')).toEqual([...line, 'blob:', ...loopback]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
   });
 });
