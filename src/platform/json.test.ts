@@ -1,10 +1,13 @@
 import { decodeList, decodeObject, JsonDecodeError, JsonNumber, JsonReader, stringifyJson } from './json';
 
-// Adding a member that holds the escape \u0000 sends a text through the exact parser instead
-// of the fast one; every behaviour below is checked on both roads.
+// A member holding the escape \u0000 makes the fast road tag reals with another control
+// character; one holding the escape of every control character sends the text through the
+// exact parser. Every behaviour below is checked on all three roads.
+const EVERY_CONTROL = Array.from({ length: 32 }, (_, code) => `\\u${code.toString(16).padStart(4, '0')}`).join('');
 const roads: Array<[string, (text: string) => string]> = [
   ['fast', (t) => t],
-  ['exact', (t) => t.replace(/^\s*\{/, '{"~":"\\u0000",')],
+  ['another tag', (t) => t.replace(/^\s*\{/, '{"~":"\\u0000",')],
+  ['exact', (t) => t.replace(/^\s*\{/, `{"~":"${EVERY_CONTROL}",`)],
 ];
 
 function read<T>(text: string, fromJson: (r: JsonReader) => T, via: (t: string) => string = (t) => t): T {
@@ -241,7 +244,7 @@ function grammarGenerator(seed: number) {
   const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)];
   const ws = () => Array.from({ length: pick([0, 0, 1, 2]) }, () => pick([' ', '\n', '\r', '\t'])).join('');
   const digits = (n: number) => Array.from({ length: n }, () => String(int(10))).join('');
-  const pieces = ['a', '4.0', '1e5', ' -0.5,', ':2.5]', '\\"', '\\\\', '\\/', '\\b\\f\\n\\r\\t', '\\u0000', '\\u001F', '\\u00e9',
+  const pieces = ['a', '4.0', '1e5', ' -0.5,', ':2.5]', '\\"', '\\\\', '\\/', '\\b\\f\\n\\r\\t', '\\u0000', '\\u0001', '\\u0002', '\\u001F', '\\u00e9',
     '\\ud83d\\ude00', '\\uD800', '\u20b9', '\ud83d\ude00', '{\\"n\\":1.5}'];
   const keys = ['id', 'amount', '__proto__', 'constructor', 'a.b', '1.5', 'e', ''];
   // Returns the text and what it must read as: numbers as JsonNumber of the spelled kind.

@@ -60,13 +60,36 @@ export type JsonObject = { [key: string]: unknown };
 
 type Reader<T> = (r: JsonReader) => T;
 
-const TAG = 0; // char code that opens a tagged real in the fast path
-
-/** Marks readers over a fast-path tree; not exported, so no caller can claim it. */
+/** Marks readers over a fast-path tree and names its tag; not exported, so no caller can claim it. */
 class TaggedMode {
-  private readonly brand = 'tagged';
+  constructor(
+    /** char code that opens a tagged real */
+    readonly tag: number,
+  ) {}
 }
-const TAGGED = new TaggedMode();
+/** No tag: reals are JsonNumber instances (charCodeAt never gives -1). */
+const NO_TAG = -1;
+
+// A tag must be a character no genuine text of the answer can start with. A valid JSON text
+// holds a control character only through an escape, so a control character whose escape the
+// text does not hold at all is safe. \b \t \n \f \r have short escapes too, and are left out.
+const TAG_CANDIDATES = [0, 1, 2, 3, 4, 5, 6, 7, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31];
+const TAG_MODES = new Map(TAG_CANDIDATES.map((code) => [code, new TaggedMode(code)]));
+const ESCAPES = new Map(
+  TAG_CANDIDATES.map((code) => {
+    const hex = code.toString(16).padStart(4, '0');
+    return [code, [`\\u${hex}`, `\\u${hex.toUpperCase()}`]];
+  }),
+);
+
+/** A tag the text cannot hold at the start of a genuine text, or undefined when every one may. */
+function tagFor(text: string): number | undefined {
+  if (!text.includes('\\u00')) return TAG_CANDIDATES[0];
+  for (const code of TAG_CANDIDATES) {
+    if (!ESCAPES.get(code)!.some((escape) => text.includes(escape))) return code;
+  }
+  return undefined;
+}
 const hasOwn = Object.prototype.hasOwnProperty;
 
 // ---------------------------------------------------------------------------------------
@@ -74,8 +97,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 interface Parsed {
   value: unknown;
-  /** True when reals are tagged strings (fast path), false when they are JsonNumber. */
-  tagged: boolean;
+  /** The tag of reals written as tagged strings (fast path), or NO_TAG when they are JsonNumber. */
+  tag: number;
 }
 
 const STRICT_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -90,7 +113,7 @@ function isNumberChar(c: number): boolean {
  * it holds no reals. A token that is not a valid JSON number, or a number standing where an
  * object key belongs, is left as it is so that `JSON.parse` refuses the text as it should.
  */
-function tagReals(text: string): string {
+function tagReals(text: string, opening: string): string {
   const n = text.length;
   let out = '';
   let last = 0;
@@ -127,7 +150,7 @@ function tagReals(text: string): string {
         const token = text.slice(start, i);
         const keyPosition = prev === 123 || (prev === 44 && inObject[inObject.length - 1] === true);
         if (!keyPosition && STRICT_NUMBER.test(token)) {
-          out += text.slice(last, start) + '"\\u0000' + token + '"';
+          out += text.slice(last, start) + opening + token + '"';
           last = i;
         }
       }
@@ -159,7 +182,7 @@ const EXPONENT_HINT = /\d[eE]/g;
  * which JSON.parse always refuses. So when the tagged text parses, every tag stood outside
  * strings, and every real outside strings stands in such a place and was tagged.
  */
-function tagRealsQuick(text: string): string {
+function tagRealsQuick(text: string, opening: string): string {
   const n = text.length;
   const nextPoint = (from: number): number => {
     let i = text.indexOf('.', from);
@@ -196,7 +219,7 @@ function tagRealsQuick(text: string): string {
     if (ca !== -1 && ca !== 44 && ca !== 125 && ca !== 93) continue;
     const token = text.slice(start, end);
     if (!STRICT_NUMBER.test(token)) continue;
-    out += text.slice(last, start) + '"\\u0000' + token + '"';
+    out += text.slice(last, start) + opening + token + '"';
     last = end;
   }
   return last === 0 ? text : out + text.slice(last);
@@ -222,15 +245,18 @@ function parse(text: string): Parsed {
 
 function parseText(text: string): Parsed {
   if (typeof text !== 'string') throw new JsonDecodeError('$', 'the answer is not text');
-  if (text.includes('\\u0000')) return { value: new ExactParser(text).parseAll(), tagged: false };
+  const tag = tagFor(text);
+  if (tag === undefined) return { value: new ExactParser(text).parseAll(), tag: NO_TAG };
+  // The quote that opens a tagged real and its escaped tag, e.g. "\u0000.
+  const opening = `"\\u${tag.toString(16).padStart(4, '0')}`;
   try {
-    return { value: JSON.parse(tagRealsQuick(text)), tagged: true };
+    return { value: JSON.parse(tagRealsQuick(text, opening)), tag };
   } catch (e) {
     if (!(e instanceof SyntaxError)) throw e;
   }
   // Either invalid, or a string holds something like ": 1.5,": tag with the exact scan.
   try {
-    return { value: JSON.parse(tagReals(text)), tagged: true };
+    return { value: JSON.parse(tagReals(text, opening)), tag };
   } catch (e) {
     if (e instanceof SyntaxError) throw new JsonDecodeError('$', 'invalid JSON');
     throw e;
@@ -408,38 +434,38 @@ function isRecord(v: unknown): v is JsonObject {
 }
 
 /** The number held by a parsed value, or undefined when it is not a number. */
-function numberOf(v: unknown, tagged: boolean): JsonNumber | undefined {
+function numberOf(v: unknown, tag: number): JsonNumber | undefined {
   if (typeof v === 'number') return JsonNumber.int(v);
   if (v instanceof JsonNumber) return v;
-  if (tagged && typeof v === 'string' && v.charCodeAt(0) === TAG) return JsonNumber.real(Number(v.slice(1)));
+  if (typeof v === 'string' && v.charCodeAt(0) === tag) return JsonNumber.real(Number(v.slice(1)));
   return undefined;
 }
 
-function kindName(v: unknown, tagged: boolean): string {
+function kindName(v: unknown, tag: number): string {
   if (typeof v === 'number') return 'an integer';
   if (v instanceof JsonNumber) return v.isInteger ? 'an integer' : 'a real number';
-  if (typeof v === 'string') return tagged && v.charCodeAt(0) === TAG ? 'a real number' : 'text';
+  if (typeof v === 'string') return v.charCodeAt(0) === tag ? 'a real number' : 'text';
   if (typeof v === 'boolean') return 'a boolean';
   if (Array.isArray(v)) return 'a list';
   return 'an object';
 }
 
 /** Turns a parsed value into what `any` hands out: the same structure, every number a JsonNumber. */
-function toPlain(v: unknown, tagged: boolean, depth = 0): unknown {
+function toPlain(v: unknown, tag: number, depth = 0): unknown {
   if (v === null || typeof v === 'boolean') return v;
   if (typeof v === 'number') return JsonNumber.int(finite(v));
   if (typeof v === 'string') {
-    return tagged && v.charCodeAt(0) === TAG ? JsonNumber.real(finite(Number(v.slice(1)))) : v;
+    return v.charCodeAt(0) === tag ? JsonNumber.real(finite(Number(v.slice(1)))) : v;
   }
   if (v instanceof JsonNumber) {
     finite(v.value);
     return v;
   }
   // Answers nest a few levels; past that, copy without recursion, since JSON.parse takes any depth.
-  if (depth > DEEP) return toPlainDeep(v, tagged);
-  if (Array.isArray(v)) return v.map((e) => toPlain(e, tagged, depth + 1));
+  if (depth > DEEP) return toPlainDeep(v, tag);
+  if (Array.isArray(v)) return v.map((e) => toPlain(e, tag, depth + 1));
   const out: JsonObject = {};
-  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tagged, depth + 1));
+  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tag, depth + 1));
   return out;
 }
 
@@ -454,11 +480,11 @@ function finite(n: number): number {
 }
 
 /** toPlain with an explicit stack in place of the call stack. */
-function toPlainDeep(v: unknown, tagged: boolean): unknown {
+function toPlainDeep(v: unknown, tag: number): unknown {
   const copyOf = (e: unknown): unknown[] | JsonObject | undefined =>
     Array.isArray(e) ? new Array<unknown>(e.length) : isRecord(e) ? {} : undefined;
   const root = copyOf(v);
-  if (root === undefined) return toPlain(v, tagged);
+  if (root === undefined) return toPlain(v, tag);
   const pending: Array<[unknown[] | JsonObject, unknown[] | JsonObject]> = [[v as unknown[] | JsonObject, root]];
   while (pending.length > 0) {
     const [from, to] = pending.pop()!;
@@ -466,14 +492,14 @@ function toPlainDeep(v: unknown, tagged: boolean): unknown {
       const list = to as unknown[];
       for (let i = 0; i < from.length; i++) {
         const copy = copyOf(from[i]);
-        list[i] = copy ?? toPlain(from[i], tagged);
+        list[i] = copy ?? toPlain(from[i], tag);
         if (copy !== undefined) pending.push([from[i] as unknown[] | JsonObject, copy]);
       }
     } else {
       for (const k of Object.keys(from)) {
         const e = from[k];
         const copy = copyOf(e);
-        setOwn(to as JsonObject, k, copy ?? toPlain(e, tagged));
+        setOwn(to as JsonObject, k, copy ?? toPlain(e, tag));
         if (copy !== undefined) pending.push([e as unknown[] | JsonObject, copy]);
       }
     }
@@ -487,7 +513,8 @@ function toPlainDeep(v: unknown, tagged: boolean): unknown {
 /** Reads one JSON object. Every read checks the kind of a present value (missing and null are alike: absent). */
 export class JsonReader {
   private readonly obj: JsonObject;
-  private readonly tagged: boolean;
+  private readonly mode: TaggedMode | undefined;
+  private readonly tag: number;
   // The path is built only when an error needs it: a decode creates a reader per object, and
   // composing every path up front would cost more than the reads.
   private readonly fixedPath: string;
@@ -502,7 +529,8 @@ export class JsonReader {
   constructor(obj: JsonObject, path = '$', mode?: TaggedMode) {
     this.obj = obj;
     this.fixedPath = path;
-    this.tagged = mode === TAGGED;
+    this.mode = mode instanceof TaggedMode ? mode : undefined;
+    this.tag = this.mode === undefined ? NO_TAG : this.mode.tag;
   }
 
   /** Names this object, e.g. "$.upcoming_bookings[1].rooms[0]". */
@@ -513,7 +541,7 @@ export class JsonReader {
   }
 
   private child(obj: JsonObject, key: string, index: number): JsonReader {
-    const r = new JsonReader(obj, '', this.tagged ? TAGGED : undefined);
+    const r = new JsonReader(obj, '', this.mode);
     r.parent = this;
     r.key = key;
     r.index = index;
@@ -535,7 +563,7 @@ export class JsonReader {
   text(key: string, fallback?: string): string | undefined {
     const v = this.raw(key);
     if (v == null) return fallback;
-    if (typeof v !== 'string' || (this.tagged && v.charCodeAt(0) === TAG)) throw this.wrongKind(key, 'text', v);
+    if (typeof v !== 'string' || v.charCodeAt(0) === this.tag) throw this.wrongKind(key, 'text', v);
     return v;
   }
 
@@ -546,7 +574,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    const num = numberOf(v, this.tagged);
+    const num = numberOf(v, this.tag);
     if (num === undefined) throw this.wrongKind(key, 'an integer', v);
     // An integer past the double range parses as Infinity: refused like 1e400.
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
@@ -567,7 +595,7 @@ export class JsonReader {
   number(key: string, fallback?: JsonNumber): JsonNumber | undefined {
     const v = this.raw(key);
     if (v == null) return fallback;
-    const num = numberOf(v, this.tagged);
+    const num = numberOf(v, this.tag);
     if (num === undefined) throw this.wrongKind(key, 'a number', v);
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num;
@@ -617,7 +645,7 @@ export class JsonReader {
     for (let i = 0; i < v.length; i++) {
       const e: unknown = v[i];
       if (!isRecord(e)) {
-        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, this.tagged)}`);
+        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, this.tag)}`);
       }
       out[i] = fromJson(this.child(e, key, i));
     }
@@ -632,8 +660,8 @@ export class JsonReader {
     if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
     const base = this.keyPath(key);
     return v.map((e: unknown, i) => {
-      if (typeof e !== 'string' || (this.tagged && e.charCodeAt(0) === TAG)) {
-        throw new JsonDecodeError(`${base}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tagged)}`);
+      if (typeof e !== 'string' || e.charCodeAt(0) === this.tag) {
+        throw new JsonDecodeError(`${base}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tag)}`);
       }
       return e;
     });
@@ -670,7 +698,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    const num = numberOf(v, this.tagged);
+    const num = numberOf(v, this.tag);
     if (num === undefined) throw this.wrongKind(key, expected, v);
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num.value;
@@ -679,7 +707,7 @@ export class JsonReader {
   /** A value kept as sent; a number in it past the double range fails with this key's path. */
   private plain(key: string, v: unknown): unknown {
     try {
-      return toPlain(v, this.tagged);
+      return toPlain(v, this.tag);
     } catch (e) {
       if (e === OUT_OF_RANGE) throw this.outOfRange(key);
       throw e;
@@ -695,7 +723,7 @@ export class JsonReader {
   }
 
   private wrongKind(key: string, expected: string, found: unknown): JsonDecodeError {
-    return new JsonDecodeError(this.keyPath(key), `expected ${expected}, found ${kindName(found, this.tagged)}`);
+    return new JsonDecodeError(this.keyPath(key), `expected ${expected}, found ${kindName(found, this.tag)}`);
   }
 }
 
@@ -729,10 +757,10 @@ class RequiredReads {
 
 /** Parse text keeping number kinds; the top must be an object. */
 export function decodeObject<T>(text: string, fromJson: Reader<T>): T {
-  const { value, tagged } = parse(text);
-  if (!isRecord(value)) throw new JsonDecodeError('$', `expected an object, found ${value === null ? 'null' : kindName(value, tagged)}`);
+  const { value, tag } = parse(text);
+  if (!isRecord(value)) throw new JsonDecodeError('$', `expected an object, found ${value === null ? 'null' : kindName(value, tag)}`);
   try {
-    return fromJson(new JsonReader(value, '$', tagged ? TAGGED : undefined));
+    return fromJson(new JsonReader(value, '$', TAG_MODES.get(tag)));
   } catch (e) {
     throw asDecodeError(e);
   }
@@ -740,15 +768,16 @@ export function decodeObject<T>(text: string, fromJson: Reader<T>): T {
 
 /** Parse text keeping number kinds; the top must be a list of objects. */
 export function decodeList<T>(text: string, fromJson: Reader<T>): T[] {
-  const { value, tagged } = parse(text);
+  const { value, tag } = parse(text);
+  const mode = TAG_MODES.get(tag);
   if (!Array.isArray(value)) {
-    throw new JsonDecodeError('$', `expected a list, found ${value === null ? 'null' : kindName(value, tagged)}`);
+    throw new JsonDecodeError('$', `expected a list, found ${value === null ? 'null' : kindName(value, tag)}`);
   }
   return value.map((e: unknown, i) => {
     const path = `$[${i}]`;
-    if (!isRecord(e)) throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, tagged)}`);
+    if (!isRecord(e)) throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, tag)}`);
     try {
-      return fromJson(new JsonReader(e, path, tagged ? TAGGED : undefined));
+      return fromJson(new JsonReader(e, path, mode));
     } catch (error) {
       throw asDecodeError(error);
     }
