@@ -172,7 +172,7 @@ function isJsonSpace(c: number): boolean {
 
 // A digit followed by an exponent mark. Points are found with indexOf, which is much faster
 // than any pattern, and every real-written number shows one of the two after a digit.
-const EXPONENT_HINT = /\d[eE]/g;
+const EXPONENT_HINT = /[0-9][Ee][-+0-9]/g;
 
 /**
  * Fast tagging: visits only the places where a digit meets '.', 'e' or 'E' and tags the
@@ -535,7 +535,7 @@ export class JsonReader {
 
   /** Names this object, e.g. "$.upcoming_bookings[1].rooms[0]". */
   get path(): string {
-    if (this.parent === undefined) return this.fixedPath;
+    if (this.parent === undefined) return this.index < 0 ? this.fixedPath : `${this.fixedPath}[${this.index}]`;
     const base = `${this.parent.path}.${this.key}`;
     return this.index < 0 ? base : `${base}[${this.index}]`;
   }
@@ -544,6 +544,13 @@ export class JsonReader {
     const r = new JsonReader(obj, '', this.mode);
     r.parent = this;
     r.key = key;
+    r.index = index;
+    return r;
+  }
+
+  /** @internal The reader of item `index` of the top-level list; its path is named only when needed. */
+  static item(obj: JsonObject, index: number, mode: TaggedMode | undefined): JsonReader {
+    const r = new JsonReader(obj, '$', mode);
     r.index = index;
     return r;
   }
@@ -632,7 +639,8 @@ export class JsonReader {
 
   /** Absent: decoded from {}. */
   objectOrEmpty<T>(key: string, fromJson: Reader<T>): T {
-    return this.object(key, fromJson) ?? fromJson(JsonReader.empty(this.keyPath(key)));
+    // The empty object's path is named only if an error needs it.
+    return this.object(key, fromJson) ?? fromJson(this.child({}, key, -1));
   }
 
   list<T>(key: string, fromJson: Reader<T>): T[] | undefined;
@@ -658,10 +666,9 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
-    const base = this.keyPath(key);
     return v.map((e: unknown, i) => {
       if (typeof e !== 'string' || e.charCodeAt(0) === this.tag) {
-        throw new JsonDecodeError(`${base}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tag)}`);
+        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tag)}`);
       }
       return e;
     });
@@ -774,10 +781,9 @@ export function decodeList<T>(text: string, fromJson: Reader<T>): T[] {
     throw new JsonDecodeError('$', `expected a list, found ${value === null ? 'null' : kindName(value, tag)}`);
   }
   return value.map((e: unknown, i) => {
-    const path = `$[${i}]`;
-    if (!isRecord(e)) throw new JsonDecodeError(path, `expected an object, found ${e === null ? 'null' : kindName(e, tag)}`);
+    if (!isRecord(e)) throw new JsonDecodeError(`$[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, tag)}`);
     try {
-      return fromJson(new JsonReader(e, path, mode));
+      return fromJson(JsonReader.item(e, i, mode));
     } catch (error) {
       throw asDecodeError(error);
     }
@@ -858,3 +864,4 @@ function write(root: unknown): string | undefined {
     place(parent, parent.childKey, text);
   }
 }
+export const __probe = { tagFor, tagRealsQuick, reader: (v: JsonObject, tag: number) => new JsonReader(v, '$', TAG_MODES.get(tag)) };
