@@ -11,13 +11,13 @@ export class Actions {
   removeCabin?: boolean;
 
   static fromJson(r: JsonReader): Actions {
-    return Object.assign(new Actions(), {
-      cancel: r.flag('cancel', false),
-      reschedule: r.flag('reschedule', false),
-      upgrade: r.flag('upgrade', false),
-      addPax: r.flag('add_pax', false),
-      removeCabin: r.flag('remove_cabin', false),
-    });
+    const a = new Actions();
+    a.cancel = r.flag('cancel', false);
+    a.reschedule = r.flag('reschedule', false);
+    a.upgrade = r.flag('upgrade', false);
+    a.addPax = r.flag('add_pax', false);
+    a.removeCabin = r.flag('remove_cabin', false);
+    return a;
   }
 }
 
@@ -36,10 +36,10 @@ export class AddedPax {
   children?: JsonNumber;
 
   static fromJson(r: JsonReader): AddedPax {
-    return Object.assign(new AddedPax(), {
-      adults: r.number('adults', JsonNumber.int(0)),
-      children: r.number('children', JsonNumber.int(0)),
-    });
+    const pax = new AddedPax();
+    pax.adults = r.number('adults', JsonNumber.int(0));
+    pax.children = r.number('children', JsonNumber.int(0));
+    return pax;
   }
 }
 
@@ -50,7 +50,9 @@ export class TransferType {
     r.text('id');
     const name = r.text('name', '');
     r.text('description');
-    return Object.assign(new TransferType(), { name });
+    const t = new TransferType();
+    t.name = name;
+    return t;
   }
 }
 
@@ -201,10 +203,10 @@ export class BookedGuestId {
   excursionCode?: string;
 
   static fromJson(r: JsonReader): BookedGuestId {
-    return Object.assign(new BookedGuestId(), {
-      guestId: r.text('guest_id', ''),
-      excursionCode: r.text('excursion_code', ''),
-    });
+    const b = new BookedGuestId();
+    b.guestId = r.text('guest_id', '');
+    b.excursionCode = r.text('excursion_code', '');
+    return b;
   }
 }
 

@@ -19,17 +19,18 @@ export class DeckLayout {
   wheelchairAccessible?: boolean;
 
   static fromJson(r: JsonReader): DeckLayout {
-    return Object.assign(new DeckLayout(), {
-      itineraryRoomId: r.text('itinerary_room_id'),
-      number: r.text('number', ''),
-      x: coordinate(r, 'x'),
-      y: coordinate(r, 'y'),
-      available: r.flag('available', false),
-      category: r.text('category'),
-      beds: r.integer('beds', 0),
-      obstructedRoom: r.flag('obstructed_room', false),
-      wheelchairAccessible: r.flag('wheelchair_accessible', false),
-    });
+    // Set one by one: a plan holds thousands of cells, and a copy per cell costs more than its reads.
+    const cell = new DeckLayout();
+    cell.itineraryRoomId = r.text('itinerary_room_id');
+    cell.number = r.text('number', '');
+    cell.x = coordinate(r, 'x');
+    cell.y = coordinate(r, 'y');
+    cell.available = r.flag('available', false);
+    cell.category = r.text('category');
+    cell.beds = r.integer('beds', 0);
+    cell.obstructedRoom = r.flag('obstructed_room', false);
+    cell.wheelchairAccessible = r.flag('wheelchair_accessible', false);
+    return cell;
   }
 }
 
