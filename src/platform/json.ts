@@ -864,4 +864,3 @@ function write(root: unknown): string | undefined {
     place(parent, parent.childKey, text);
   }
 }
-export const __probe = { tagFor, tagRealsQuick, reader: (v: JsonObject, tag: number) => new JsonReader(v, '$', TAG_MODES.get(tag)) };
