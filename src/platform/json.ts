@@ -3,16 +3,22 @@
  * reads it through typed readers that fail with the key path of the offending value.
  *
  * How it stays fast: `JSON.parse` builds the structure. Before that, each number written
- * with a fraction or exponent is rewritten into a tagged string ("\u0000" + its digits), so
- * the readers know it was written as a real; numbers written as integers stay plain JS
- * numbers. Three roads, each exact:
+ * with a fraction or exponent is rewritten into a tagged string (a control character, the
+ * tag, then its digits), so the readers know it was written as a real; numbers written as
+ * integers stay plain JS numbers. The tag is "\u0000" unless the text holds that escape, in
+ * which case it is another control character whose escape the text does not hold, so no
+ * genuine text can look tagged (see tagFor). Three roads, each exact:
  *  1. a quick pass that visits only digits next to '.', 'e' or 'E' (see tagRealsQuick);
  *  2. when the quick result does not parse (invalid text, or a string holding something
  *     like ": 1.5,"), a full scan that knows where every string starts and ends;
- *  3. a text holding the escape "\u0000" could carry a genuine string that looks tagged, so
- *     it goes through our own parser, where reals come back as `JsonNumber` instances.
+ *  3. a text holding the escape of every possible tag goes through our own parser, where
+ *     reals come back as `JsonNumber` instances.
  * Nothing is converted until a reader asks for it, so a decode costs a scan, one
- * `JSON.parse` and the reads (about 2x `JSON.parse` on a 1 MB booking list).
+ * `JSON.parse` and the reads (`npm run bench` measures it against `JSON.parse`).
+ *
+ * Every number reader refuses a value past the double range (1e400, or 400 digits, which
+ * `JSON.parse` reads as Infinity); the writer keeps its own stack, so a value kept as sent
+ * writes back at any depth.
  */
 
 /** A JSON number that remembers how it was written: 4 (integer) or 4.0 / 4e2 (real). */
