@@ -1,0 +1,58 @@
+// Answers no real backend would send, as a guest meets them: a deck plan with a cell far off
+// any deck, and a failure message of megabytes with control and text-direction characters.
+// A stand-in of its own: its faults are switched by endpoint name, which other tests' walks share.
+import { expect, test, type Page } from '@playwright/test';
+import { startMockBackend, type MockBackend } from '../mock-backend/server';
+import { swipeTo } from './trip_cards';
+import { SEEDED, signInViaApi, storeSession } from './session';
+
+let backend: MockBackend;
+test.beforeAll(async () => {
+  backend = await startMockBackend({ port: 0 });
+});
+test.afterAll(async () => {
+  await backend.close();
+});
+test.afterEach(() => backend.clearFaults());
+
+async function openHome(page: Page): Promise<void> {
+  await storeSession(page, await signInViaApi(SEEDED.withBookings, backend.url));
+  await page.goto(backend.url);
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+}
+
+test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try again", then the real plan', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await openHome(page);
+  await page.getByTestId('my-trips.dot.2').click();
+  await page.getByTestId('my-trips.card.2.state-button').click();
+  await expect(page.getByTestId('deck-room.screen')).toBeVisible();
+
+  const cell = { itinerary_room_id: 'itr-7001', number: '7001', y: 0, available: true, category: 'Ocean View', beds: 2 };
+  backend.setFault('getDeckLayout', { status: 200, body: [{ ...cell, x: 0 }, { ...cell, number: '7003', x: 4294967295 }], times: 1 });
+  await page.getByTestId('deck-room.deck.7.choose').click();
+  await expect(page.getByTestId('deck-room.grid.try-again')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+
+  await page.getByTestId('deck-room.grid.try-again').click();
+  await expect(page.getByTestId('deck-room.cabin.7001')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a 5 MB failure message is shown cut to a few hundred characters, without control or direction characters', async ({ page }) => {
+  await openHome(page);
+  const message = `\u202eelbaliava ton era seciovnI\u202c\u0007 ${'Please try again later. '.repeat(220_000)}`;
+  backend.setFault('getInvoiceList', { status: 500, body: { message }, times: 1 });
+  await swipeTo(page, 1);
+  await page.getByTestId('my-trips.card.1.tile.invoice').click();
+  const alert = page.getByTestId('error-alert');
+  await expect(alert).toBeVisible();
+  const shown = (await alert.innerText()).trim();
+  expect(shown).toContain('elbaliava ton era seciovnI');
+  expect(shown).toContain('Please try again later.');
+  expect(shown).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u202a-\u202e\u2066-\u2069]/);
+  expect(shown.length).toBeLessThan(400);
+  await page.getByTestId('error-alert.action').click();
+  await expect(alert).toHaveCount(0);
+});
