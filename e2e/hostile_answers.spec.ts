@@ -56,3 +56,32 @@ test('a 5 MB failure message is shown cut to a few hundred characters, without c
   await page.getByTestId('error-alert.action').click();
   await expect(alert).toHaveCount(0);
 });
+
+test('a sailing holding a value 3000 levels deep still goes on to the offers: its request is written and sent', async ({ page }) => {
+  const token = await signInViaApi(SEEDED.withBookings, backend.url);
+  const answer = await fetch(`${backend.url}/api/v2/mobile/itineraries?pagination=false`, { headers: { Authorization: `Bearer ${token}` } });
+  const sailings = (await answer.json()) as { itineraries: Array<Record<string, unknown>> };
+  let deep: unknown = { note: 'kept as sent' };
+  for (let i = 0; i < 3000; i++) deep = [deep];
+  sailings.itineraries[0].events = [deep];
+  backend.setFault('getItineraries', { status: 200, body: sailings, times: 1 });
+
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const offerRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /offers/.test(request.url())) offerRequests.push(request.postData() ?? '');
+  });
+  await storeSession(page, token);
+  await page.goto(backend.url);
+  await page.getByTestId('home.tab.1').click();
+  await page.getByTestId('book-a-cruise.sailing.0').click();
+  await page.getByTestId('room.0.adults.plus').click();
+  await page.getByTestId('room.0.adults.plus').click();
+  await page.getByTestId('room.0.see-prices').click();
+  await page.getByTestId('room.0.category.is.choose').click();
+  await page.getByTestId('upcoming-cruises.continue').click();
+  await expect(page.getByTestId('offers.header')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+  expect(offerRequests.some((body) => body.includes('[[[[[[[[[[') && body.includes('kept as sent'))).toBe(true);
+});
