@@ -32,6 +32,7 @@ test('the page is served with a policy that runs only its own scripts and talks 
   expect(directives.get('script-src')).toEqual(["'self'"]);
   expect(directives.get('connect-src')).toContain("'self'");
   expect(directives.get('connect-src')).not.toContain('https:');
+  expect(directives.get('script-src')).not.toContain("'unsafe-eval'");
   expect(directives.get('connect-src')).not.toContain('*');
   expect(directives.get('object-src')).toEqual(["'none'"]);
 });

@@ -325,7 +325,8 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
   // The web build is built with the same EXPO_PUBLIC_* settings this process sees; on loopback
   // the served origin is the backend host, and loopback frames are this development setup's own.
   const lineOrigins = allowedWebOrigins(lineWebAddresses(settingsFrom(process.env, `http://${host.includes(':') ? `[${host}]` : host}`)));
-  const appPolicy = appPagePolicy(lineOrigins, { development: true });
+  // The development export (dist-dev/) fetches its split bundles and evaluates them.
+  const appPolicy = appPagePolicy(lineOrigins, { development: true, developmentBundle: path.basename(distDir) === 'dist-dev' });
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');

@@ -166,9 +166,13 @@ describe('appPagePolicy', () => {
     const policy = directives(appPagePolicy(line, { development }));
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('connect-src')).toEqual(["'self'", ...line, ...loopback, ...(development ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [])]);
+    expect(policy.get('connect-src')).toEqual(["'self'", ...line, 'blob:', 'data:', ...loopback, ...(development ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [])]);
     expect(policy.get('frame-src')).toEqual([...line, 'blob:', ...loopback]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+  });
+
+  test('only a development export, which evaluates its split bundles, may use eval', () => {
+    expect(directives(appPagePolicy(line, { development: true, developmentBundle: true })).get('script-src')).toEqual(["'self'", "'unsafe-eval'"]);
   });
 });

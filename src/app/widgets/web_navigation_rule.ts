@@ -195,21 +195,23 @@ const LOOPBACK_SOCKETS = ['ws://localhost:*', 'ws://127.0.0.1:*'];
  *
  * On the web the session token sits in localStorage, so the page runs only the build's own
  * script files (no inline script, no eval) and talks only to its own origin and the line's
- * (the backend host, and the pages whose framing is asked before they are shown). Pictures
+ * (the backend host, and the pages whose framing is asked before they are shown), besides
+ * the picker's blob: and data: addresses that an upload reads. Pictures
  * come from whatever https host the backend names; styles are written at run time by the
  * style layer, so inline styles stay allowed. Its frame-src admits only the line's origins
  * (plus blob: for a PDF the viewer has checked, and loopback in development), so an in-app
  * page cannot move its frame to plain http or to another site; the app's page may be framed
- * by itself only, and runs no plugins.
+ * by itself only, and runs no plugins. A development export fetches its split bundles and
+ * evaluates them, so it alone (`developmentBundle`) is allowed eval.
  */
-export function appPagePolicy(lineOrigins: readonly string[], options: { development: boolean }): string {
+export function appPagePolicy(lineOrigins: readonly string[], options: { development: boolean; developmentBundle?: boolean }): string {
   const loopback = options.development ? LOOPBACK_SOURCES : [];
   const sources = (...list: string[]): string => [...new Set(list)].join(' ');
   const frames = sources(...lineOrigins, 'blob:', ...loopback);
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    `connect-src ${sources("'self'", ...lineOrigins, ...loopback, ...(options.development ? LOOPBACK_SOCKETS : []))}`,
+    options.developmentBundle === true ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
+    `connect-src ${sources("'self'", ...lineOrigins, 'blob:', 'data:', ...loopback, ...(options.development ? LOOPBACK_SOCKETS : []))}`,
     `img-src ${sources("'self'", 'data:', 'blob:', 'https:', ...loopback)}`,
     "font-src 'self' data:",
     "style-src 'self' 'unsafe-inline'",
