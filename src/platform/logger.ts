@@ -73,7 +73,7 @@ const PERSONAL_KEYS = [
   'phone', 'phone_number', 'mobile', 'mobile_number', 'contact', 'contact_number', 'alternate_phone', 'alternate_number',
   'email', 'email_id',
   'address', 'address1', 'address2', 'address_line_1', 'address_line_2', 'billing_address', 'passport_address',
-  'street', 'landmark', 'city', 'pincode', 'pin_code',
+  'street', 'landmark', 'city', 'pincode', 'pin_code', 'flat', 'flat_no', 'flat_number',
   'dob', 'date_of_birth', 'birth_date',
   'passport', 'passport_number', 'passport_no', 'passport_issue_date', 'passport_expiry_date',
   'document_number', 'doc_number', 'web_checkin_doc_number', 'id_number', 'pan', 'pan_number', 'gstin', 'aadhaar_number',
@@ -84,7 +84,7 @@ const SECRET_KEYS = new Set([...CREDENTIAL_KEYS, ...PERSONAL_KEYS]);
 // address parts, identity documents and their scans, pictures of the guest, family ties, and
 // the parts of a signed address.
 const SECRET_WORDS = new Set([
-  'address', 'apartment', 'flat', 'street', 'landmark', 'pincode', 'postcode', 'zipcode',
+  'address', 'apartment', 'street', 'landmark', 'pincode', 'postcode', 'zipcode',
   'doc', 'docs', 'document', 'documents', 'passport', 'visa', 'aadhaar', 'pan', 'gstin',
   'pic', 'picture', 'photo', 'avatar', 'selfie',
   'relationship', 'relation', 'nationality', 'gender', 'dob', 'birth',
