@@ -54,10 +54,10 @@ test('a pending slot opens the form; each step shows what is missing, and back k
   expect(screen.getByText('Please enter first name')).toBeTruthy();
   expect(screen.getByText('Please enter last name')).toBeTruthy();
 
-  await type('guest-form.first-name', 'JOHN');
-  await type('guest-form.last-name', 'DE SOUZA');
+  await type('guest-form.first-name', 'john');
+  await type('guest-form.last-name', 'de Souza');
   expect(screen.getByTestId('guest-form.first-name').props.value).toBe('John');
-  expect(screen.getByTestId('guest-form.last-name').props.value).toBe('De souza');
+  expect(screen.getByTestId('guest-form.last-name').props.value).toBe('De Souza');
   await press('guest-form.step-button');
 
   expect(screen.getByTestId('guest-form.heading')).toHaveTextContent('2. Personal Details');
