@@ -88,5 +88,7 @@ test('a pending slot opens the form; each step shows what is missing, and back k
 
   await press('app-bar.back');
   expect(screen.getByTestId('guest-form.heading')).toHaveTextContent('2. Personal Details');
-  expect(screen.getByTestId('guest-form.gender.female').props.accessibilityState).toMatchObject({ selected: true });
+  // The choice kept is announced as the checked one of the gender radios.
+  expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBe(screen.getByTestId('guest-form.gender.female'));
+  expect(screen.getByRole('radio', { name: 'Male', checked: false })).toBeTruthy();
 }, 20_000);

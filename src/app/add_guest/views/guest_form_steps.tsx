@@ -3,6 +3,7 @@
  * contact (or passport) details and the identity document. Each reads the
  * add-guest controller afresh on every rebuild and writes its choices back.
  */
+import { radioGroupProps, radioProps } from '../../widgets/choice_states';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
@@ -145,8 +146,7 @@ function Chip({ label, chosen, onTap, testID }: { label: string; chosen: boolean
     <Pressable
       style={[styles.chip, chosen ? styles.chipChosen : null]}
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...radioProps(chosen)}
       testID={testID}
     >
       <AppText style={[Styles.black14, { color: chosen ? WHITE : FAINT }]}>{label}</AppText>
@@ -255,7 +255,7 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
         <View style={styles.step} testID="guest-form.personal">
           <Heading controller={controller} title={tr('personalDetails')} />
           <Label text={tr('gender')} />
-          <View style={styles.row}>
+          <View style={styles.row} {...radioGroupProps(tr('gender'))}>
             {GENDERS.map(([gender, icon, name]) => {
               const chosen = controller.selectedGender === gender;
               return (
@@ -263,9 +263,8 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
                   key={gender}
                   style={[styles.genderButton, chosen ? styles.chipChosen : null]}
                   onPress={() => controller.chooseGender(gender)}
-                  accessibilityRole="button"
                   accessibilityLabel={tr(name)}
-                  accessibilityState={{ selected: chosen }}
+                  {...radioProps(chosen)}
                   testID={`guest-form.gender.${name}`}
                 >
                   <AppIcon name={icon} width={22} height={22} color={chosen ? WHITE : ColorsValue.primaryColor} />
@@ -290,7 +289,7 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
           />
           <ErrorText text={controller.dateOfBirthError} testID="guest-form.date-of-birth-error" />
           <Label text={tr('selectCitizenship')} />
-          <View style={styles.wrap}>
+          <View style={styles.wrap} {...radioGroupProps(tr('selectCitizenship'))}>
             {CITIZENSHIPS.map(([citizenship, key]) => (
               <Chip
                 key={citizenship}
@@ -303,7 +302,7 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
           </View>
           <ErrorText text={controller.citizenshipError} testID="guest-form.citizenship-error" />
           <Label text={tr('mealPreference')} />
-          <View style={styles.wrap}>
+          <View style={styles.wrap} {...radioGroupProps(tr('mealPreference'))}>
             {controller.mealLabels.map((label, i) => {
               const meal = controller.mealTypes[i];
               return (

@@ -28,7 +28,7 @@ export function RoomWidget(props: { room: DeckRoom; onTap: () => void }): React.
       accessibilityLabel={`Cabin ${room.roomNumber}`}
       // A button's own states: pressed for the chosen cabin (a button may not carry "selected"), disabled when it cannot be chosen.
       aria-pressed={room.isSelected}
-      aria-disabled={!room.isAvailable}
+      disabled={!room.isAvailable}
       onPress={props.onTap}
       style={[styles.cell, { backgroundColor: look.fill ?? 'transparent', borderColor: look.outline ?? 'transparent' }]}
       testID={`deck-room.cabin.${idPart(String(room.roomNumber))}`}
