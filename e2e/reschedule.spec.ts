@@ -35,9 +35,13 @@ async function pickDate(page: Page, dayMonth: string): Promise<void> {
   await bookingPage.getByTestId('reschedule-booking.reschedule').click();
   const dates = page.getByTestId('reschedule-itinerary.dates');
   // Four other sailings are open; the sold-out 3 May one is not offered.
-  await expect(dates.getByRole('button')).toHaveCount(4);
+  await expect(dates.getByRole('radio')).toHaveCount(4);
   await expect(dates).not.toContainText('3, May');
-  await dates.getByRole('button').filter({ hasText: dayMonth }).click();
+  const date = dates.getByRole('radio').filter({ hasText: dayMonth });
+  await date.click();
+  // The chosen date is the checked one of the group, and the only one.
+  await expect(date).toHaveAttribute('aria-checked', 'true');
+  await expect(dates.getByRole('radio', { checked: true })).toHaveCount(1);
 }
 
 test('a move to another ship: new cabins on the deck plan, the summary priced again, the difference paid, the new booking on My Trips', async ({ page }) => {

@@ -44,6 +44,7 @@ import {
 import { BrowserHistory, domHistoryApi, isPlainData, type SavedEntry, type StackItem } from './browser_history';
 import { Container } from './container';
 import type { NavigationPort } from './navigation';
+import { PageLandmark } from './page_landmark';
 import { dispatchSystemBack } from './system_back';
 import { OPENED_GRACE_MS, pageOpenings } from './page_openings';
 
@@ -525,7 +526,9 @@ export class AppNavigator implements NavigationPort {
         <PageBoundary routeName={entry.name} renderError={this.renderPageError}>
           <Suspense fallback={null}>
             <AwaitBinding bound={entry.bound}>
-              <Page {...(entry.pageProps ?? {})} />
+              <PageLandmark>
+                <Page {...(entry.pageProps ?? {})} />
+              </PageLandmark>
               <Opened entryId={entry.id} />
             </AwaitBinding>
           </Suspense>

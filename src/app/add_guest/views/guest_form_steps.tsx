@@ -76,7 +76,8 @@ function Heading({ controller, title }: { controller: AddGuestController; title:
   return (
     <>
       <ProgressRow current={controller.currentStep} />
-      <AppText style={[Styles.whiteBold20, styles.heading]} testID="guest-form.heading">{`${controller.currentStep + 1}. ${title}`}</AppText>
+      {/* The form's app bar has no title: the step is the page's heading. */}
+      <AppText style={[Styles.whiteBold20, styles.heading]} role="heading" aria-level={1} testID="guest-form.heading">{`${controller.currentStep + 1}. ${title}`}</AppText>
     </>
   );
 }

@@ -162,12 +162,8 @@ export function MyTripsCustomCard(props: MyTripsCustomCardProps): React.ReactEle
                   onTap={tileTap(tile)}
                   leading={<AppIcon name={tile.leading} width={18} height={18} color={tile.leadingGrey ? LIGHT_GREY : WHITE} />}
                   trailing={<AppIcon name={tile.trailing} width={16} height={16} color={tile.trailingGrey ? LIGHT_GREY : WHITE} />}
-                  title={
-                    <>
-                      <AppText style={[Styles.white13, { color: tile.titleGrey ? LIGHT_GREY : WHITE }]}>{tr(tile.title)}</AppText>
-                      {tile.withNote ? <NoteIcon /> : null}
-                    </>
-                  }
+                  title={<AppText style={[Styles.white13, { color: tile.titleGrey ? LIGHT_GREY : WHITE }]}>{tr(tile.title)}</AppText>}
+                  accessory={tile.withNote ? <NoteIcon /> : undefined}
                 />
                 {index < shown.length - 1 ? <View style={styles.divider} /> : null}
               </View>
