@@ -79,7 +79,7 @@ async function addPhotos(page: Page): Promise<void> {
   for (const side of ['front', 'back']) {
     await page.getByTestId(`guest-form.photo.${side}`).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-source.gallery').click();
+    await page.getByTestId('media-sheet.gallery.label').click();
     await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
     await expect(page.getByTestId(`guest-form.photo.${side}.remove`)).toBeVisible();
   }

@@ -71,7 +71,7 @@ test.describe('the grid of a deck whose cabins run x 0..9', () => {
       const boxes = await page.getByTestId('deck-room.cells').evaluate((grid) => {
         const frame = grid.getBoundingClientRect();
         return Object.fromEntries(
-          [...grid.querySelectorAll('[data-testid^="deck-room.cabin."]')].map((cell) => {
+          Array.from(grid.querySelectorAll('[data-testid^="deck-room.cabin."]')).map((cell) => {
             const box = cell.getBoundingClientRect();
             return [cell.getAttribute('aria-label')!.replace('Cabin ', ''), { top: Math.round(box.top), left: box.left - frame.left, right: frame.right - box.right }];
           }),

@@ -6,6 +6,7 @@
 import { radioGroupProps, radioProps } from '../../widgets/choice_states';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { CameraGlyph } from '../../../../assets/icons/photo_source_icons';
 import { AppIcon } from '../../../../assets/icons';
 import { CitizenType, GenderType, GuestType } from '../../../domain/entities/enums';
 import { Region } from '../../../platform/controller_view';
@@ -389,28 +390,31 @@ function PhotoSlot({ controller, index }: { controller: AddGuestController; inde
   const photo = controller.documentPhotos[index];
   const side = index === 0 ? 'front' : 'back';
   const has = controller.hasPhoto(index);
+  // The remove button sits beside the slot's own button, not inside it: a control inside another cannot be reached on its own.
   return (
-    <Pressable style={styles.photoSlot} onPress={() => void controller.onTapDocuments(index)} accessibilityRole="button" testID={`guest-form.photo.${side}`}>
-      {has && photo ? (
-        <>
+    <View>
+      <Pressable style={styles.photoSlot} onPress={() => void controller.onTapDocuments(index)} accessibilityRole="button" accessibilityLabel={tr(side)} testID={`guest-form.photo.${side}`}>
+        {has && photo ? (
           <Image source={{ uri: photo.path }} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`guest-form.photo.${side}.image`} />
-          <Pressable
-            style={styles.remove}
-            onPress={() => controller.removeDocumentPhoto(index)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove photo"
-            testID={`guest-form.photo.${side}.remove`}
-          >
-            <AppText style={Styles.whiteBold12}>✕</AppText>
-          </Pressable>
-        </>
-      ) : (
-        <>
-          <AppIcon name="camera.svg" width={28} height={28} color={ColorsValue.primaryColor} />
-          <AppText style={Styles.black14}>{tr(side)}</AppText>
-        </>
-      )}
-    </Pressable>
+        ) : (
+          <>
+            <CameraGlyph size={28} color={ColorsValue.primaryColor} />
+            <AppText style={Styles.black14}>{tr(side)}</AppText>
+          </>
+        )}
+      </Pressable>
+      {has && photo ? (
+        <Pressable
+          style={styles.remove}
+          onPress={() => controller.removeDocumentPhoto(index)}
+          accessibilityRole="button"
+          accessibilityLabel="Remove photo"
+          testID={`guest-form.photo.${side}.remove`}
+        >
+          <AppIcon name="cross.svg" width={12} height={12} color={WHITE} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { idPart } from '../../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
+import { AppIcon, TourBgLayout } from '../../../../../assets/icons';
 import { AppPicture } from '../../../../../assets/images';
 import { ButtonType, type BookingDataActions } from '../../../../domain/entities/enums';
 import type { BookingData } from '../../../../domain/models/booking_list_model';
@@ -35,6 +35,8 @@ export interface MyTripsCustomCardProps {
 const WHITE = argb(0xffffffff);
 const LIGHT_GREY = argb(0xffb7b7b7);
 const BLUE_GREY = argb(0xff607d8b);
+/** A pale blue-grey under a past trip's blue-grey texts, so they read against it. */
+const PAST_LAYER = argb(0xffeceff1);
 const GREEN = argb(0xff078421);
 const DEEP_ORANGE = argb(0xffff5722);
 const RED = argb(0xffeb5757);
@@ -115,6 +117,10 @@ export function MyTripsCustomCard(props: MyTripsCustomCardProps): React.ReactEle
           <View style={styles.header}>
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <AppPicture name="tour_background.png" width="100%" height="100%" stretch />
+            </View>
+            {/* The header's layer, tinted blue-grey for a past trip: the texts stand on it, not on the bare picture. */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {past ? <TourBgLayout color={PAST_LAYER} opacity={0.85} testID={`${id}.layer`} /> : <TourBgLayout testID={`${id}.layer`} />}
             </View>
             <AppText style={[Styles.whiteBold16, { color: headerColor }]} testID={`${id}.title`}>
               {past ? tr('tripCompleted') : `Booking Id: ${booking.number ?? ''}`}

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { idPart } from '../../../utils/test_ids';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
+import { AppIcon, RoundedTriangleBanner } from '../../../../../assets/icons';
 import type { DeckRoom } from '../../../../domain/models/deck_layout';
 import { useController, useRegion } from '../../../../platform/controller_view';
 import { logger } from '../../../../platform/logger';
@@ -88,6 +88,9 @@ export function SelectRoom({ args }: { args: DeckRoomArgs }): React.ReactElement
       child={
       <View style={styles.page} testID="deck-room.grid">
         <View style={styles.banner}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <RoundedTriangleBanner testID="deck-room.banner.shape" />
+          </View>
           <AppText style={Styles.whiteBold16}>{`${tr('deck')} ${deck.id ?? 0}`}</AppText>
         </View>
         <FrostedGlassEffect child={<AppText style={[Styles.white13, styles.centreText, styles.pad]}>{deck.description ?? ''}</AppText>} />
@@ -131,7 +134,7 @@ export function SelectRoom({ args }: { args: DeckRoomArgs }): React.ReactElement
 const styles = StyleSheet.create({
   loading: { marginTop: 48 },
   page: { paddingHorizontal: 16, paddingBottom: 120, gap: 10 },
-  banner: { alignItems: 'center', paddingVertical: 6 },
+  banner: { alignItems: 'center', justifyContent: 'flex-end', height: 56, paddingBottom: 8 },
   pad: { padding: 10 },
   centreText: { textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
