@@ -144,16 +144,18 @@ export function MyTripsCustomCard(props: MyTripsCustomCardProps): React.ReactEle
               </View>
             </View>
             <View style={styles.buttonRow}>
-              <CustomButton
-                title={button.kind === 'manageBooking' ? capitalizeWords(tr(button.title)) : tr(button.title)}
-                buttonType={ButtonType.continued}
-                isDisabled={false}
-                color={past ? BLUE_GREY : undefined}
-                height={34}
-                width="62%"
-                onTap={raise(button.raise)}
-                testID={`${id}.state-button`}
-              />
+              {/* As wide as its label, never narrower than 62 % of the card: "Pay Remaining Amount" reads whole at 375 px. */}
+              <View style={styles.stateButton}>
+                <CustomButton
+                  title={button.kind === 'manageBooking' ? capitalizeWords(tr(button.title)) : tr(button.title)}
+                  buttonType={ButtonType.continued}
+                  isDisabled={false}
+                  color={past ? BLUE_GREY : undefined}
+                  height={34}
+                  onTap={raise(button.raise)}
+                  testID={`${id}.state-button`}
+                />
+              </View>
               {button.kind === 'payRemaining' ? (
                 <AppText style={[Styles.redBold12, styles.due, { color: RED }]} testID={`${id}.due`}>{`Due : ${dueDateText(booking.dueDate)}`}</AppText>
               ) : null}
@@ -188,6 +190,7 @@ const styles = StyleSheet.create({
   lineText: { marginLeft: 6, flexShrink: 1 },
   chip: { marginLeft: 6, backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  stateButton: { minWidth: '62%', flexShrink: 0 },
   due: { marginLeft: 10, flexShrink: 1 },
   tiles: { flex: 1, paddingHorizontal: 14, paddingVertical: 6, justifyContent: 'space-evenly' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x66ffffff) },
