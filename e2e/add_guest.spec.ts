@@ -229,8 +229,8 @@ test('without a free bed, an extra guest is placed in another cabin on the deck 
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();
   await page.getByTestId('deck-room.deck.7.choose').click();
   // Free on the deck, but not a cabin this booking can move the guest into: not available on this road.
-  await expect(page.getByTestId('deck-room.cabin.7001')).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId('deck-room.cabin.7001').click();
+  await expect(page.getByTestId('deck-room.cabin.7001')).toBeDisabled();
+  await page.getByTestId('deck-room.cabin.7001').click({ force: true });
   await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
   await expect(page.getByTestId('deck-room.cabin.7005')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('deck-room.cabin.7005').click();
