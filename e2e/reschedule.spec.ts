@@ -124,6 +124,16 @@ test('a like-for-like move: nothing to pay, "Proceed to Book" ends on the succes
   const done = page.getByTestId('reschedule-successful.screen');
   await expect(done.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
   await expect(page.getByTestId('payment.screen')).toHaveCount(0);
+
+  // A reload builds the success page again and writes no error to the console (the pages beneath it cannot be built again).
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.reload();
+  await expect(done.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
   await done.getByTestId('reschedule-successful.back-home').click();
   await expect(page.getByTestId('my-trips.screen')).not.toContainText('V-27-104643');
 });
