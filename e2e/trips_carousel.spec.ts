@@ -3,34 +3,12 @@
 // from another card comes back home.
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
-import { swipeTo } from './trip_cards';
+import { expectRestingOnWholeCard, restingPlace, swipeTo } from './trip_cards';
 
 async function openTrips(page: Page, guest: string = SEEDED.withBookings): Promise<void> {
   await storeSession(page, await signInViaApi(guest), guest);
   await page.goto(baseUrl());
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
-}
-
-/** Where the carousel rests once it has stopped moving: the card index and how far off a whole card it is. */
-async function restingPlace(page: Page): Promise<{ page: number; off: number; cardFits: boolean }> {
-  const carousel = page.getByTestId('my-trips.carousel');
-  let last = -1;
-  // Stopped: the same offset over two frames 150 ms apart.
-  for (let i = 0; i < 40; i++) {
-    const left = await carousel.evaluate((element) => element.scrollLeft);
-    if (left === last) break;
-    last = left;
-    await page.waitForTimeout(150);
-  }
-  return carousel.evaluate((element) => {
-    const page = element.querySelector('[data-testid^="my-trips.page."]') as HTMLElement;
-    const width = page.getBoundingClientRect().width;
-    const index = Math.round(element.scrollLeft / width);
-    const shown = element.querySelector(`[data-testid="my-trips.booking.${index}"]`) as HTMLElement;
-    const box = shown.getBoundingClientRect();
-    const frame = element.getBoundingClientRect();
-    return { page: index, off: Math.abs(element.scrollLeft - index * width), cardFits: box.left >= frame.left - 1 && box.right <= frame.right + 1 };
-  });
 }
 
 /** A finger put on the card, moved left by `distance` px (right when negative) in `steps` moves 16 ms apart, and lifted. */
@@ -95,7 +73,5 @@ test('back home from a road started on the second card, the carousel rests on a 
   await expect(page.getByTestId('cancel-booking.screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('my-trips.carousel')).toBeVisible();
-  const rest = await restingPlace(page);
-  expect(rest.off).toBeLessThan(0.5);
-  expect(rest.cardFits).toBe(true);
+  await expectRestingOnWholeCard(page);
 });
