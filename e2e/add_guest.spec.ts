@@ -79,7 +79,7 @@ async function addPhotos(page: Page): Promise<void> {
   for (const side of ['front', 'back']) {
     await page.getByTestId(`guest-form.photo.${side}`).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-source.gallery').click();
+    await page.getByTestId('media-sheet.gallery.label').click();
     await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
     await expect(page.getByTestId(`guest-form.photo.${side}.remove`)).toBeVisible();
   }
@@ -103,7 +103,7 @@ test('a domestic adult slot is filled with two document photos; a dropped upload
   await room.getByTestId('add-guest.room.1.slot.2.pending').click();
 
   await expect(page.getByTestId('guest-form.heading')).toHaveText('1. Basic Details');
-  await basicAndPersonal(page, 'aARAV', 'menon');
+  await basicAndPersonal(page, 'aarav', 'menon');
   await expect(page.getByTestId('guest-form.heading')).toHaveText('3. Contact Details');
   // The signed-in guest's own number and dial code are offered.
   await expect(page.getByTestId('guest-form.phone')).toHaveValue('9876533333');
@@ -146,6 +146,30 @@ test('an international passport refuses an expiry before tomorrow', async ({ pag
   await typeInto(page, 'guest-form.email', 'dev.orsani@example.com');
   await next(page).click();
   await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
+});
+
+test('browser Back on the extra guest\'s billing and summary closes them, and the form beneath stays on its step', async ({ page }) => {
+  await openRooms(page, 'V-27-104741', 'add-new-guest');
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+  await basicAndPersonal(page, 'leela', 'castellan', '14/2/1990');
+  await typeInto(page, 'guest-form.email', 'leela.castellan@example.com');
+  await next(page).click();
+  await addPhotos(page);
+  await expect(page.getByTestId('guest-form.heading')).toContainText('4. ');
+  await next(page).click();
+  await page.getByTestId('extra-guest-summary.proceed').click();
+  await expect(page.getByTestId('payment-address.continue')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('payment-address.continue')).toHaveCount(0);
+  await expect(page.getByTestId('extra-guest-summary.screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('extra-guest-summary.screen')).toHaveCount(0);
+  await expect(page.getByTestId('guest-form.heading')).toContainText('4. ');
+  await expect(page.getByTestId('guest-form.photo.front.remove')).toBeVisible();
+  // Now the form is on top: Back steps it back.
+  await page.goBack();
+  await expect(page.getByTestId('guest-form.heading')).toContainText('3. ');
 });
 
 test('an extra guest is quoted, paid on the stand-in gateway, and the success page shows the new guest', async ({ page }) => {
@@ -204,6 +228,11 @@ test('without a free bed, an extra guest is placed in another cabin on the deck 
 
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();
   await page.getByTestId('deck-room.deck.7.choose').click();
+  // Free on the deck, but not a cabin this booking can move the guest into: not available on this road.
+  await expect(page.getByTestId('deck-room.cabin.7001')).toBeDisabled();
+  await page.getByTestId('deck-room.cabin.7001').click({ force: true });
+  await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
+  await expect(page.getByTestId('deck-room.cabin.7005')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('deck-room.cabin.7005').click();
   await page.getByTestId('deck-room.continue').click();
 

@@ -7,7 +7,7 @@
 // on the release build. They use the guest 9876522222, whose bookings no other test
 // reads, since they change them.
 import { expect, test, type Page } from '@playwright/test';
-import { openManageSheet, openTrips, showCard } from './trip_cards';
+import { expectRestingOnWholeCard, openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GUEST = '9876522222';
 
@@ -57,6 +57,8 @@ test('a guest cancels a booking: sees its rooms, the refund, confirms, and the b
 
   await expect(page.getByTestId('my-trips.screen')).toContainText('V-27-104622');
   await expect(page.getByTestId('my-trips.screen')).not.toContainText('V-27-104621');
+  // "Back to Homepage" from a road started on a card further on: the carousel rests on a whole card.
+  await expectRestingOnWholeCard(page);
   // Also after a fresh start: the backend no longer lists it.
   await page.reload();
   await expect(page.getByTestId('my-trips.screen')).toContainText('V-27-104623');

@@ -21,7 +21,8 @@ test('a guest chooses a deck and a cabin for each of two rooms; a taken cabin is
   await expect(page.getByTestId('deck-room.header.deck.caption')).toHaveText('Selected Deck 7');
   // No cabin chosen yet: no bar; a cabin that cannot be chosen does nothing.
   await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
-  await page.getByTestId('deck-room.cabin.7003').click();
+  await expect(page.getByTestId('deck-room.cabin.7003')).toBeDisabled();
+  await page.getByTestId('deck-room.cabin.7003').click({ force: true });
   await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
 
   await page.getByTestId('deck-room.cabin.7001').click();
@@ -53,6 +54,40 @@ test('a guest chooses a deck and a cabin for each of two rooms; a taken cabin is
   await expect(page.getByTestId('deck-room.screen')).toHaveCount(0);
   await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('AddGuestDetails');
   await expect(page.getByTestId('my-trips.card.2.tile.room')).toBeVisible();
+});
+
+test.describe('the grid of a deck whose cabins run x 0..9', () => {
+  for (const [width, height] of [
+    [375, 745],
+    [1280, 800],
+  ]) {
+    test(`is drawn in 10 columns at ${width} px: 7000..7009 on the first line, 7100..7109 on the second, A10..A19 on one line`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await storeSession(page, await signInViaApi(SEEDED.withBookings));
+      await page.goto(baseUrl());
+      await page.getByTestId('my-trips.card.0.tile.select-deck').click();
+      await page.getByTestId('deck-room.deck.7.choose').click();
+      await expect(page.getByTestId('deck-room.cabin.7009')).toBeVisible();
+      const boxes = await page.getByTestId('deck-room.cells').evaluate((grid) => {
+        const frame = grid.getBoundingClientRect();
+        return Object.fromEntries(
+          Array.from(grid.querySelectorAll('[data-testid^="deck-room.cabin."]')).map((cell) => {
+            const box = cell.getBoundingClientRect();
+            return [cell.getAttribute('aria-label')!.replace('Cabin ', ''), { top: Math.round(box.top), left: box.left - frame.left, right: frame.right - box.right }];
+          }),
+        );
+      });
+      const line = (numbers: string[]): number[] => [...new Set(numbers.map((number) => boxes[number].top))];
+      const rows = [0, 1].map((y) => Array.from({ length: 10 }, (_, x) => `7${y}0${x}`));
+      const lettered = Array.from({ length: 10 }, (_, x) => `A${10 + x}`);
+      expect([line(rows[0]), line(rows[1]), line(lettered)].map((tops) => tops.length)).toEqual([1, 1, 1]);
+      // The aisle row (y = 2) stays empty between the second line and the lettered one.
+      expect(line(lettered)[0] - line(rows[1])[0]).toBeCloseTo(2 * (line(rows[1])[0] - line(rows[0])[0]), -1);
+      // The ten columns fill the grid: no empty column's width is left at either side.
+      expect(boxes['7000'].left).toBeLessThan(4);
+      expect(boxes['7009'].right).toBeLessThan(4);
+    });
+  }
 });
 
 test('back on the grid returns to the decks and forgets the cabin; back on the decks closes the screen', async ({ page }) => {

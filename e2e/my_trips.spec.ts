@@ -17,6 +17,14 @@ test('the guest swipes through the cards, and each state shows its button', asyn
   // Reserved with a due date: pay what is due; its missing cabin is chosen from a tile.
   await expect(page.getByTestId('my-trips.card.0.title')).toHaveText('Booking Id: V-27-104512');
   await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
+  // Whole at 375 px: the label is not cut to "Pay Remaining Am...", and it stays inside its button.
+  const fit = await page.getByTestId('my-trips.card.0.state-button').evaluate((button) => {
+    const label = button.querySelector('div[dir="auto"]') as HTMLElement;
+    const outer = button.getBoundingClientRect();
+    const inner = label.getBoundingClientRect();
+    return { cut: label.scrollWidth > label.clientWidth, inside: inner.left >= outer.left && inner.right <= outer.right };
+  });
+  expect(fit).toEqual({ cut: false, inside: true });
   await expect(page.getByTestId('my-trips.card.0.due')).toHaveText('Due : 26 Feb, 27');
   await expect(page.getByTestId('my-trips.card.0.tile.select-deck')).toBeVisible();
   await expect(page.getByTestId('my-trips.card.0.tile.my-excursions')).toBeVisible();

@@ -37,7 +37,7 @@ test('a guest changes the first name and sees it on the profile tab', async ({ p
   await expect(page.getByTestId('basic-details-view.screen')).toBeVisible();
   await expect(page.getByTestId('basic-details-view.first-name')).toHaveValue('Meera');
 
-  await retype(page, 'basic-details-view.first-name', 'pRIYA 2');
+  await retype(page, 'basic-details-view.first-name', 'priya 2');
   await expect(page.getByTestId('basic-details-view.first-name')).toHaveValue('Priya ');
   await page.keyboard.press('Backspace');
   await page.getByTestId('basic-details-view.save').click();
@@ -67,7 +67,7 @@ test('a guest adds a family member, who is listed with the relationship', async 
   await expect(page.getByTestId('add-family.save')).toHaveText('Save');
 
   await page.getByTestId('add-family.name').click();
-  await page.keyboard.type('tara VALSANKAR');
+  await page.keyboard.type('tara Valsankar');
   await page.getByTestId('add-family.phone').click();
   await page.keyboard.type('98765x07777');
   await expect(page.getByTestId('add-family.phone')).toHaveValue('9876507777');
@@ -76,13 +76,13 @@ test('a guest adds a family member, who is listed with the relationship', async 
   await page.getByTestId('add-family.relationship.daughter').click();
   await page.getByTestId('add-family.save').click();
 
-  await expect(page.getByTestId('profile.family.2.name')).toHaveText('Tara valsankar');
+  await expect(page.getByTestId('profile.family.2.name')).toHaveText('Tara Valsankar');
   await expect(page.getByTestId('profile.family.2.relationship')).toHaveText('Daughter');
   await expect(page.getByTestId('profile.family.3')).toHaveCount(0);
 
   // The member came back with an id of its own, so it opens for editing.
   await page.getByTestId('profile.family.2.edit').click();
-  await expect(page.getByTestId('add-family.name')).toHaveValue('Tara valsankar');
+  await expect(page.getByTestId('add-family.name')).toHaveValue('Tara Valsankar');
   await expect(page.getByTestId('add-family.save')).toHaveText('Update');
 });
 

@@ -35,9 +35,13 @@ async function pickDate(page: Page, dayMonth: string): Promise<void> {
   await bookingPage.getByTestId('reschedule-booking.reschedule').click();
   const dates = page.getByTestId('reschedule-itinerary.dates');
   // Four other sailings are open; the sold-out 3 May one is not offered.
-  await expect(dates.getByRole('button')).toHaveCount(4);
+  await expect(dates.getByRole('radio')).toHaveCount(4);
   await expect(dates).not.toContainText('3, May');
-  await dates.getByRole('button').filter({ hasText: dayMonth }).click();
+  const date = dates.getByRole('radio').filter({ hasText: dayMonth });
+  await date.click();
+  // The chosen date is the checked one of the group, and the only one.
+  await expect(date).toHaveAttribute('aria-checked', 'true');
+  await expect(dates.getByRole('radio', { checked: true })).toHaveCount(1);
 }
 
 test('a move to another ship: new cabins on the deck plan, the summary priced again, the difference paid, the new booking on My Trips', async ({ page }) => {
@@ -120,6 +124,16 @@ test('a like-for-like move: nothing to pay, "Proceed to Book" ends on the succes
   const done = page.getByTestId('reschedule-successful.screen');
   await expect(done.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
   await expect(page.getByTestId('payment.screen')).toHaveCount(0);
+
+  // A reload builds the success page again and writes no error to the console (the pages beneath it cannot be built again).
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.reload();
+  await expect(done.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
   await done.getByTestId('reschedule-successful.back-home').click();
   await expect(page.getByTestId('my-trips.screen')).not.toContainText('V-27-104643');
 });

@@ -87,7 +87,9 @@ test('a guest chooses excursions at two ports, pays on the gateway, sees the suc
   const dialog = page.getByTestId('shorex-guests');
   await expect(dialog).not.toContainText('Ira');
   await dialog.getByTestId('shorex-guests.guest.g-9731.box').click();
-  await dialog.getByTestId('shorex-guests.guest.g-9733.box').click();
+  // A tap on the child's name ticks the child's box, as a label does.
+  await dialog.getByTestId('shorex-guests.guest.g-9733.label').click();
+  await expect(dialog.getByTestId('shorex-guests.guest.g-9733.box')).toHaveAttribute('aria-checked', 'true');
   await expect(dialog.getByTestId('shorex-guests.adult-count')).toHaveText('Adult 1 /2');
   await dialog.getByTestId('shorex-guests.save').click();
   await expect(page.getByTestId('add-shore-excursion.card.0.guests')).toHaveText('View Guests');

@@ -46,3 +46,32 @@ export async function openManageSheet(page: Page, card: string, door: 'state-but
   await expect(sheet).toBeVisible();
   return sheet;
 }
+
+/** Where the carousel rests once it has stopped moving: the card index and how far off a whole card it is. */
+export async function restingPlace(page: Page): Promise<{ page: number; off: number; cardFits: boolean }> {
+  const carousel = page.getByTestId('my-trips.carousel');
+  let last = -1;
+  // Stopped: the same offset over two frames 150 ms apart.
+  for (let i = 0; i < 40; i++) {
+    const left = await carousel.evaluate((element) => element.scrollLeft);
+    if (left === last) break;
+    last = left;
+    await page.waitForTimeout(150);
+  }
+  return carousel.evaluate((element) => {
+    const page = element.querySelector('[data-testid^="my-trips.page."]') as HTMLElement;
+    const width = page.getBoundingClientRect().width;
+    const index = Math.round(element.scrollLeft / width);
+    const shown = element.querySelector(`[data-testid="my-trips.booking.${index}"]`) as HTMLElement;
+    const box = shown.getBoundingClientRect();
+    const frame = element.getBoundingClientRect();
+    return { page: index, off: Math.abs(element.scrollLeft - index * width), cardFits: box.left >= frame.left - 1 && box.right <= frame.right + 1 };
+  });
+}
+
+/** The carousel has come to rest on a whole card: none cut at the edge. */
+export async function expectRestingOnWholeCard(page: Page): Promise<void> {
+  const rest = await restingPlace(page);
+  expect(rest.off).toBeLessThan(0.5);
+  expect(rest.cardFits).toBe(true);
+}

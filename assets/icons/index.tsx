@@ -504,3 +504,27 @@ export function AppIcon({ name, ...props }: IconProps & { name: string }): React
 
 /** Name of the back-arrow picture of `CustomAppBar`. */
 export const BACK_ARROW_ICON = 'back_arrow.svg';
+
+/**
+ * "tour_bg_layout.svg" as the layer a booking card's header is drawn over: it
+ * stretches to the header and darkens the picture under the texts, tinted
+ * with `color` (blue-grey for a past trip), with the wave along its foot.
+ */
+export function TourBgLayout({ color = '#0B2A4A', opacity = 0.45, testID }: { color?: string; opacity?: number; testID?: string }): React.ReactElement {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 100 60" preserveAspectRatio="none" testID={testID} {...imageA11y(undefined)}>
+      <Rect x={0} y={0} width={100} height={60} fill={color} opacity={opacity} />
+      <Path d="M0 44 C20 34 38 56 60 46 S88 34 100 40 L100 60 L0 60 Z" fill={color} opacity={0.35} />
+      <Path d="M0 44 C20 34 38 56 60 46 S88 34 100 40" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={0.6} fill="none" />
+    </Svg>
+  );
+}
+
+/** "rounded_traingle.svg" as the deck banner: a wide triangle with rounded corners across the page, `color` filled. */
+export function RoundedTriangleBanner({ color = 'rgba(255,255,255,0.18)', testID }: { color?: string; testID?: string }): React.ReactElement {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 100 24" preserveAspectRatio="none" testID={testID} {...imageA11y(undefined)}>
+      <Path d="M6 23 Q2 23 4.5 20 L47 2 Q50 0.6 53 2 L95.5 20 Q98 23 94 23 Z" fill={color} stroke="#FFFFFF" strokeOpacity={0.6} strokeWidth={0.5} />
+    </Svg>
+  );
+}

@@ -44,6 +44,7 @@ import {
 import { BrowserHistory, domHistoryApi, isPlainData, type SavedEntry, type StackItem } from './browser_history';
 import { Container } from './container';
 import type { NavigationPort } from './navigation';
+import { PageLandmark } from './page_landmark';
 import { dispatchSystemBack } from './system_back';
 import { OPENED_GRACE_MS, pageOpenings } from './page_openings';
 
@@ -150,8 +151,10 @@ export function usePageMemory<T>(key: string): [T | undefined, (value: T) => voi
 }
 
 /** Stands for a page that a reload cannot build again: the page boundary shows that it cannot be opened. */
+const NOT_RESTORABLE = 'this page cannot be built again after a reload';
+
 function NotRestorable(): React.ReactElement {
-  throw new Error('this page cannot be built again after a reload');
+  throw new Error(NOT_RESTORABLE);
 }
 
 /** A page object's address: its component's `routePath`, else "/page". */
@@ -520,12 +523,16 @@ export class AppNavigator implements NavigationPort {
     if (!entry) return null;
     const Page = entry.page ?? this.routes.get(entry.name)?.page;
     if (!Page) return null;
+    // Said at once, not thrown: a thrown page error is also written to the console as an error.
+    if (Page === NotRestorable) return <>{this.renderPageError({ routeName: entry.name, error: new Error(NOT_RESTORABLE) })}</>;
     return (
       <EntryContext.Provider value={entry}>
         <PageBoundary routeName={entry.name} renderError={this.renderPageError}>
           <Suspense fallback={null}>
             <AwaitBinding bound={entry.bound}>
-              <Page {...(entry.pageProps ?? {})} />
+              <PageLandmark>
+                <Page {...(entry.pageProps ?? {})} />
+              </PageLandmark>
               <Opened entryId={entry.id} />
             </AwaitBinding>
           </Suspense>

@@ -378,3 +378,25 @@ describe('the bookings of the rooms page', () => {
     expect([road.isBookingListLoading, road.bookingList.length]).toEqual([false, 0]);
   });
 });
+
+describe('the disabled step button', () => {
+  test.each([
+    ['step 1, international', 1, true, false],
+    ['step 1, domestic', 1, false, false],
+    ['step 2, international', 2, true, true],
+    ['step 2, domestic', 2, false, false],
+  ])('%s: the contact fields validated: %p', (_case, step, isInternational, validated) => {
+    const road = controller();
+    road.isInternational = isInternational;
+    road.currentStep = step;
+    const checked: string[] = [];
+    road.contactFormKey.register({ validate: () => (checked.push('phone'), false) });
+
+    road.onStepDisabledTap();
+
+    expect(checked).toEqual(validated ? ['phone'] : []);
+    // Step 1 always names the choices still missing; step 2 names the passport dates only on an international cruise.
+    if (step === 1) expect(road.genderError).toBe('Please select gender');
+    if (step === 2) expect(road.passportIssueDateError).toBe(isInternational ? 'Please select Passport issued Date' : undefined);
+  });
+});

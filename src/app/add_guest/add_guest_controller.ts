@@ -274,15 +274,15 @@ export class AddGuestController extends Controller {
         this.dateOfBirthError = this.dateOfBirth ? undefined : tr('pleaseSelectDateOfBirth');
         this.citizenshipError = this.selectedCitizenship ? undefined : tr('pleaseSelectCitizen');
         this.mealError = this.selectedMeal ? undefined : tr('pleaseSelectMeal');
-        if (this.isInternational) this.contactFormKey.validate();
+        // The phone field reports its own message as it is typed in; this tap sets none.
         this.update([AddGuestRegions.personalDetailsView, AddGuestRegions.addGuestDetailsWidget]);
         return;
       case 2:
         if (this.isInternational) {
           this.passportIssueDateError = this.passportIssueDate ? undefined : tr('pleaseSelectPassportIssueDate');
           this.passportExpiryDateError = this.passportExpiryDate ? undefined : 'Please Select Passport Expiry Date';
+          this.contactFormKey.validate();
         }
-        this.contactFormKey.validate();
         this.update([AddGuestRegions.contactDetailsView, AddGuestRegions.addGuestDetailsWidget]);
         return;
       default:

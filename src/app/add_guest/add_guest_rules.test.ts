@@ -92,17 +92,18 @@ describe('date bounds', () => {
 
 describe('typing filters', () => {
   test.each([
-    ['firstName', 'JOHN', 'John'],
+    ['firstName', 'JOHN', 'JOHN'],
+    ['firstName', 'kiran Valsankar', 'Kiran Valsankar'],
     ['firstName', '   ', ''],
-    ['firstName', ' anna', ' anna'],
+    ['firstName', ' anna', ' Anna'],
     ['firstName', '1anna', 'anna'],
     ['firstName', "d'souza-ray é", 'Dsouzaray '],
-    ['lastName', 'DE SOUZA', 'De souza'],
+    ['lastName', 'de souza', 'De Souza'],
     ['phone', '98a76 5', '98765'],
     ['phone', '98765432101', '9876543210'],
     ['passportNumber', 'ab12cd', 'Ab12cd'],
     ['passportNumber', 'x-1', 'X1'],
-    ['passportAddress', '12 Main St, Block-B#', '12 main st, block-b'],
+    ['passportAddress', '12 Main St, Block-B#', '12 Main St, Block-B'],
   ] as const)('%s: %p becomes %p', (field, typed, kept) => {
     expect(FieldFilters[field](typed)).toBe(kept);
   });

@@ -8,6 +8,7 @@ import { CitizenType, GenderType, GuestType, IDType, MealType } from '../../doma
 import { CommonUtils as CommonUtility } from '../utils/common_utils';
 import { mobileNumberValidator } from '../login/mobile_number_check';
 import { tr } from '../utils/translations';
+import { capitaliseTyped } from '../utils/name_formatter';
 
 // ------------------------------------------------------------------ passenger type
 
@@ -117,11 +118,8 @@ export function isWithin(date: Date, bounds: DateBounds): boolean {
 
 // ------------------------------------------------------------------ typing filters
 
-/** First character upper case, the rest lower case; blank text becomes empty. */
-export function capitalize(text: string): string {
-  if (text.trim() === '') return '';
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+/** Each word's first character upper case, the rest as typed; blank text becomes empty. */
+export const capitalize = capitaliseTyped;
 
 const keep = (allowed: RegExp) => (text: string): string => [...text].filter((c) => allowed.test(c)).join('');
 

@@ -9,9 +9,10 @@ function typeInto(steps: string[]): string {
 
 describe('name fields', () => {
   test.each([
-    ['j, O, H, N typed one after the other', ['j', 'jO', 'JoH', 'JohN'], 'John'],
-    ['two words keep only the very first capital', ['mary ann'], 'Mary ann'],
-    ['a prefilled SMITH re-cased by one more letter', ['SMITHs'], 'Smiths'],
+    ['j, o, h, n typed one after the other', ['j', 'Jo', 'Joh', 'John'], 'John'],
+    ['each word gets its capital, the rest stays as typed', ['kiran Valsankar'], 'Kiran Valsankar'],
+    ['a capital inside a name is kept', ['mcKenzie de la cruz'], 'McKenzie De La Cruz'],
+    ['a prefilled SMITH keeps its letters with one more', ['SMITHs'], 'SMITHs'],
     ['a blank typed into the empty field', [' '], ''],
     ['blanks only', ['   '], ''],
     ['digits and punctuation anywhere', ['an-n3a!'], 'Anna'],

@@ -1,18 +1,21 @@
 /**
- * Name fields of the profile and guest forms. While the guest types, the
- * whole text is re-cased (first character upper case, the rest lower case)
- * and then filtered to letters and blanks; in that order, so a pasted
- * "1john" gives "john": the digit was the first character when re-cased.
+ * Name fields of the profile and guest forms. While the guest types, each
+ * word gets a capital first letter and the rest stays as typed ("McKenzie",
+ * "Kiran Valsankar"), then the text is filtered to letters and blanks; in
+ * that order, so a pasted "1john" gives "john": the digit was the first
+ * character when capitalised.
  * Also the word casing the screens use for stored texts ("grand_mother" ->
  * "Grand Mother", "NEW DELHI" -> "New Delhi").
  */
 import type { InputFormatter } from '../widgets/form_controls';
 
-/** Empty for a text of blanks only; else its first character upper case and all others lower case. */
-export const upperCaseTextFormatter: InputFormatter = (next) => {
-  if (next.trim() === '') return '';
-  return next.charAt(0).toUpperCase() + next.slice(1).toLowerCase();
-};
+/** Empty for a text of blanks only; else each blank-separated word with a capital first character, the rest as typed. */
+export function capitaliseTyped(text: string): string {
+  if (text.trim() === '') return '';
+  return text.replace(/(^|\s)(\S)/g, (_match, blank: string, first: string) => blank + first.toUpperCase());
+}
+
+export const upperCaseTextFormatter: InputFormatter = (next) => capitaliseTyped(next);
 
 /** Keeps the letters A to Z, in both cases, and the blank. */
 export const lettersAndBlanksOnly: InputFormatter = (next) => next.replace(/[^ a-zA-Z]/g, '');

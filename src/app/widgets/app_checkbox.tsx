@@ -61,3 +61,16 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   tick: { color: argb(0xffffffff), fontSize: 14, fontWeight: '700', lineHeight: 16 },
 });
+
+/**
+ * The words beside a check box: a tap on them toggles the box, as a label
+ * does on the web. Not a control of its own (the box is the one that screen
+ * readers and the keyboard reach), so it takes no focus.
+ */
+export function CheckboxLabel({ onToggle, children, style, testID }: { onToggle: () => void; children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string }): React.ReactElement {
+  return (
+    <Pressable onPress={onToggle} accessible={false} focusable={false} {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}

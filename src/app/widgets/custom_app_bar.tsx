@@ -37,7 +37,12 @@ export function CustomAppBar({ title, onPressBack, action }: CustomAppBarProps):
           <AppIcon name={BACK_ARROW_ICON} width={Dimens.twentyFive} height={Dimens.twentyFive} color={argb(0xffffffff)} />
         </Pressable>
       </View>
-      <AppText style={[Styles.whiteMedium22, styles.title, { color: argb(0xffffffff) }]} numberOfLines={1}>
+      {/* The page's first-level heading; a bar without a title leaves the heading to the page. */}
+      <AppText
+        style={[Styles.whiteMedium22, styles.title, { color: argb(0xffffffff) }]}
+        numberOfLines={1}
+        {...(title.trim() === '' ? {} : { role: 'heading' as const, 'aria-level': 1 })}
+      >
         {title}
       </AppText>
       {action ?? Dimens.box0}

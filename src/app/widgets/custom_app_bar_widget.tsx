@@ -28,7 +28,7 @@ export function CustomAppBarWidget({ title, leading }: CustomAppBarWidgetProps):
     <View style={[styles.white, { paddingTop: top }]} testID="app-bar-widget">
       <View style={[styles.bar, { height: customAppBarWidgetHeight() }]}>
         <View style={styles.leading}>{leading}</View>
-        <AppText style={[Styles.blackBold18, styles.title]} numberOfLines={1}>
+        <AppText style={[Styles.blackBold18, styles.title]} numberOfLines={1} {...(title.trim() === '' ? {} : { role: 'heading' as const, 'aria-level': 1 })}>
           {title}
         </AppText>
         <View style={styles.leading} />

@@ -89,6 +89,7 @@ export function CustomButton(props: CustomButtonProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, borderWidth: 1.0, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  // The side padding keeps a label off the border when the button is as wide as its label.
+  box: { flexGrow: 1, borderWidth: 1.0, justifyContent: 'center', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 10 },
   label: { textAlign: 'center' },
 });

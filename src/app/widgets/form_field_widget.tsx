@@ -168,5 +168,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flexDirection: 'row', alignItems: 'center' },
   prefix: { minWidth: 25, minHeight: 25, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, textAlign: 'left', minHeight: 44 },
+  // Text never touches the field's left border; a field's own contentPadding replaces this.
+  input: { flex: 1, textAlign: 'left', minHeight: 44, paddingHorizontal: 12 },
 });

@@ -24,21 +24,18 @@ export interface MediaBottomSheetWidgetProps {
 
 const GALLERY_GREEN = argb(0xff00d215);
 
+/** One source: the coloured circle with its glyph and the word under it, all one button (the word is tappable too). */
 function Choice(props: { label: string; color: string; glyph: React.ReactNode; onPress: () => void; testID: string }): React.ReactElement {
   return (
-    <View style={styles.choice}>
-      <Pressable
-        testID={props.testID}
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        onPress={props.onPress}
-        style={[styles.circle, { backgroundColor: props.color, width: Dimens.sixty, height: Dimens.sixty, borderRadius: Dimens.thirty }]}
-      >
+    <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} style={styles.choice}>
+      <View style={[styles.circle, { backgroundColor: props.color, width: Dimens.sixty, height: Dimens.sixty, borderRadius: Dimens.thirty }]}>
         {props.glyph}
-      </Pressable>
+      </View>
       {Dimens.boxHeight10}
-      <AppText style={Styles.black14}>{props.label}</AppText>
-    </View>
+      <AppText style={Styles.black14} testID={`${props.testID}.label`}>
+        {props.label}
+      </AppText>
+    </Pressable>
   );
 }
 

@@ -118,10 +118,12 @@ describe('the road of a call', () => {
     expect(shown).toEqual([]);
   });
 
-  test('getDeckLayout offline cannot decode the no-internet body as a list and ends in the device half error', async () => {
-    const { repository, backend } = await setup();
-    backend.answers = [failed('{"message":"No internet"}', NO_INTERNET_STATUS)];
-    await expect(repository.getDeckLayout('2', 'c1', '5', 'it1')).rejects.toBeInstanceOf(NotImplementedError);
+  test('getDeckLayout reads no cells from an error answer, even one whose body is a list', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [failed('[{"x":0,"y":0,"number":"7000","available":true}]', 500), failed('{"message":"No internet"}', NO_INTERNET_STATUS)];
+    expect(await repository.getDeckLayout('2', 'c1', '5', 'it1')).toBeUndefined();
+    expect(await repository.getDeckLayout('2', 'c1', '5', 'it1')).toBeUndefined();
+    expect(shown).toEqual([]);
   });
 });
 

@@ -136,7 +136,8 @@ export const POLICIES = {
   getCabinPricing: { result: decoded((text) => cabinPricingFromJson(text)), failed: 'alert', onException: debugLine('Cabin pricing error message: ', ' ') },
   getOffers: { result: decoded((text) => offerFromJson(text)), failed: 'alert', onException: debugLine('', ', ') },
   getDeckList: { result: decoded((text) => getDeckListModelFromJson(text)), failed: 'alertStatus', onException: deviceHalf },
-  getDeckLayout: { result: decoded((text) => deckLayoutFromJson(text)), failed: 'notTested', onException: deviceHalf },
+  // Cells are read only from a success answer: an error body that happens to be a list is not a deck plan.
+  getDeckLayout: { result: decoded((text) => deckLayoutFromJson(text)), failed: 'silent', onException: deviceHalf },
   createBooking: { result: decoded((text) => createBookingResponseFromJson(text)), failed: 'silent', onException: debugLine('create booking error: ', ', ') },
   getBookingDetails: { result: decoded((text) => bookingDetailsResponseFromJson(text)), failed: 'alert', onException: debugLine('Booking details error: ', ', ') },
   getPaymentsOption: { result: decoded((text) => repayDueAmountFromJson(text)), failed: 'alert', onException: debugLine('payment method error: ', ', ') },

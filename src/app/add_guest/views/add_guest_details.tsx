@@ -12,7 +12,7 @@ import { Guest, type BookingData, type Room } from '../../../domain/models/booki
 import type { CabinRooms } from '../../../domain/models/get_cabin_details_model';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import { addSystemBackListener } from '../../../platform/system_back';
+import { usePageSystemBack } from '../../../platform/page_back';
 import { navigation } from '../../../platform/navigation';
 import { capitalizeWords } from '../../cancel_booking/booking_facts';
 import { HomeController } from '../../home/home_controller';
@@ -217,13 +217,10 @@ export function AddGuestDetails(): React.ReactElement {
       .finally(() => navigation.pop());
   }, [home]);
 
-  useEffect(() => {
-    const subscription = addSystemBackListener(() => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
+  usePageSystemBack(() => {
+    leave();
+    return true;
+  });
 
   return (
     <CustomScaffold

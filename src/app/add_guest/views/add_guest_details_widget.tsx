@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType, type GuestType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import { addSystemBackListener } from '../../../platform/system_back';
+import { usePageSystemBack } from '../../../platform/page_back';
 import { navigation } from '../../../platform/navigation';
 import { Routes } from '../../navigators/app_routes';
 import { usePageArgs } from '../../navigators/use_page_args';
@@ -48,10 +48,8 @@ export function AddGuestDetailsWidget(): React.ReactElement {
   // The photos of this form go when it closes.
   useEffect(() => () => controller.releaseDocumentPhotos(), [controller]);
 
-  useEffect(() => {
-    const subscription = addSystemBackListener(() => controller.stepBack());
-    return () => subscription.remove();
-  }, [controller]);
+  // Only while the form is on top: Back on the billing or summary page above it must leave its step alone.
+  usePageSystemBack(() => controller.stepBack());
 
   const back = (): void => {
     if (!controller.stepBack()) {

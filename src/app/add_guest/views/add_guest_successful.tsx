@@ -78,7 +78,7 @@ function Details({ home }: { home: HomeController }): React.ReactElement {
           </View>
           <View style={styles.row}>
             <AppIcon name="room-icon.svg" width={16} height={16} />
-            <AppText style={Styles.black13}>{`${rooms.length} ${tr('rooms')}`}</AppText>
+            <AppText style={Styles.black13}>{`${rooms.length} ${rooms.length === 1 ? tr('room') : tr('rooms')}`}</AppText>
             <AppIcon name="profile_select.svg" width={16} height={16} />
             <AppText style={Styles.black13} testID="add-guest-successful.guests">{`${guestsCount} ${tr('guests')}`}</AppText>
           </View>

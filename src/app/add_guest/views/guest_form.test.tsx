@@ -54,10 +54,10 @@ test('a pending slot opens the form; each step shows what is missing, and back k
   expect(screen.getByText('Please enter first name')).toBeTruthy();
   expect(screen.getByText('Please enter last name')).toBeTruthy();
 
-  await type('guest-form.first-name', 'JOHN');
-  await type('guest-form.last-name', 'DE SOUZA');
+  await type('guest-form.first-name', 'john');
+  await type('guest-form.last-name', 'de Souza');
   expect(screen.getByTestId('guest-form.first-name').props.value).toBe('John');
-  expect(screen.getByTestId('guest-form.last-name').props.value).toBe('De souza');
+  expect(screen.getByTestId('guest-form.last-name').props.value).toBe('De Souza');
   await press('guest-form.step-button');
 
   expect(screen.getByTestId('guest-form.heading')).toHaveTextContent('2. Personal Details');
@@ -88,5 +88,7 @@ test('a pending slot opens the form; each step shows what is missing, and back k
 
   await press('app-bar.back');
   expect(screen.getByTestId('guest-form.heading')).toHaveTextContent('2. Personal Details');
-  expect(screen.getByTestId('guest-form.gender.female').props.accessibilityState).toMatchObject({ selected: true });
+  // The choice kept is announced as the checked one of the gender radios.
+  expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBe(screen.getByTestId('guest-form.gender.female'));
+  expect(screen.getByRole('radio', { name: 'Male', checked: false })).toBeTruthy();
 }, 20_000);

@@ -3,8 +3,10 @@
  * contact (or passport) details and the identity document. Each reads the
  * add-guest controller afresh on every rebuild and writes its choices back.
  */
+import { radioGroupProps, radioProps } from '../../widgets/choice_states';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { CameraGlyph } from '../../../../assets/icons/photo_source_icons';
 import { AppIcon } from '../../../../assets/icons';
 import { CitizenType, GenderType, GuestType } from '../../../domain/entities/enums';
 import { Region } from '../../../platform/controller_view';
@@ -75,7 +77,8 @@ function Heading({ controller, title }: { controller: AddGuestController; title:
   return (
     <>
       <ProgressRow current={controller.currentStep} />
-      <AppText style={[Styles.whiteBold20, styles.heading]} testID="guest-form.heading">{`${controller.currentStep + 1}. ${title}`}</AppText>
+      {/* The form's app bar has no title: the step is the page's heading. */}
+      <AppText style={[Styles.whiteBold20, styles.heading]} role="heading" aria-level={1} testID="guest-form.heading">{`${controller.currentStep + 1}. ${title}`}</AppText>
     </>
   );
 }
@@ -145,8 +148,7 @@ function Chip({ label, chosen, onTap, testID }: { label: string; chosen: boolean
     <Pressable
       style={[styles.chip, chosen ? styles.chipChosen : null]}
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...radioProps(chosen)}
       testID={testID}
     >
       <AppText style={[Styles.black14, { color: chosen ? WHITE : FAINT }]}>{label}</AppText>
@@ -255,7 +257,7 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
         <View style={styles.step} testID="guest-form.personal">
           <Heading controller={controller} title={tr('personalDetails')} />
           <Label text={tr('gender')} />
-          <View style={styles.row}>
+          <View style={styles.row} {...radioGroupProps(tr('gender'))}>
             {GENDERS.map(([gender, icon, name]) => {
               const chosen = controller.selectedGender === gender;
               return (
@@ -263,9 +265,8 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
                   key={gender}
                   style={[styles.genderButton, chosen ? styles.chipChosen : null]}
                   onPress={() => controller.chooseGender(gender)}
-                  accessibilityRole="button"
                   accessibilityLabel={tr(name)}
-                  accessibilityState={{ selected: chosen }}
+                  {...radioProps(chosen)}
                   testID={`guest-form.gender.${name}`}
                 >
                   <AppIcon name={icon} width={22} height={22} color={chosen ? WHITE : ColorsValue.primaryColor} />
@@ -290,7 +291,7 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
           />
           <ErrorText text={controller.dateOfBirthError} testID="guest-form.date-of-birth-error" />
           <Label text={tr('selectCitizenship')} />
-          <View style={styles.wrap}>
+          <View style={styles.wrap} {...radioGroupProps(tr('selectCitizenship'))}>
             {CITIZENSHIPS.map(([citizenship, key]) => (
               <Chip
                 key={citizenship}
@@ -303,7 +304,7 @@ export function PersonalDetailsView(props: { controller: AddGuestController; gue
           </View>
           <ErrorText text={controller.citizenshipError} testID="guest-form.citizenship-error" />
           <Label text={tr('mealPreference')} />
-          <View style={styles.wrap}>
+          <View style={styles.wrap} {...radioGroupProps(tr('mealPreference'))}>
             {controller.mealLabels.map((label, i) => {
               const meal = controller.mealTypes[i];
               return (
@@ -389,28 +390,31 @@ function PhotoSlot({ controller, index }: { controller: AddGuestController; inde
   const photo = controller.documentPhotos[index];
   const side = index === 0 ? 'front' : 'back';
   const has = controller.hasPhoto(index);
+  // The remove button sits beside the slot's own button, not inside it: a control inside another cannot be reached on its own.
   return (
-    <Pressable style={styles.photoSlot} onPress={() => void controller.onTapDocuments(index)} accessibilityRole="button" testID={`guest-form.photo.${side}`}>
-      {has && photo ? (
-        <>
+    <View>
+      <Pressable style={styles.photoSlot} onPress={() => void controller.onTapDocuments(index)} accessibilityRole="button" accessibilityLabel={tr(side)} testID={`guest-form.photo.${side}`}>
+        {has && photo ? (
           <Image source={{ uri: photo.path }} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`guest-form.photo.${side}.image`} />
-          <Pressable
-            style={styles.remove}
-            onPress={() => controller.removeDocumentPhoto(index)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove photo"
-            testID={`guest-form.photo.${side}.remove`}
-          >
-            <AppText style={Styles.whiteBold12}>✕</AppText>
-          </Pressable>
-        </>
-      ) : (
-        <>
-          <AppIcon name="camera.svg" width={28} height={28} color={ColorsValue.primaryColor} />
-          <AppText style={Styles.black14}>{tr(side)}</AppText>
-        </>
-      )}
-    </Pressable>
+        ) : (
+          <>
+            <CameraGlyph size={28} color={ColorsValue.primaryColor} />
+            <AppText style={Styles.black14}>{tr(side)}</AppText>
+          </>
+        )}
+      </Pressable>
+      {has && photo ? (
+        <Pressable
+          style={styles.remove}
+          onPress={() => controller.removeDocumentPhoto(index)}
+          accessibilityRole="button"
+          accessibilityLabel="Remove photo"
+          testID={`guest-form.photo.${side}.remove`}
+        >
+          <AppIcon name="cross.svg" width={12} height={12} color={WHITE} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 

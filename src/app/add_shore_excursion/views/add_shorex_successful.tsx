@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../assets/icons';
+import { AppIcon, TourBgLayout } from '../../../../assets/icons';
 import { SuccessAnimation } from '../../../../assets/animations';
 import { AppPicture } from '../../../../assets/images';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -18,6 +18,7 @@ import { TripsRegions } from '../../home/controller/trips_excursions';
 import { startRatingPrompt } from '../../home/pages/my_trips/rating_prompt';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { tr } from '../../utils/translations';
@@ -52,6 +53,9 @@ function BookingCard({ home }: { home: HomeController }): React.ReactElement {
     <View style={styles.tour} testID="shorex-successful.booking">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <AppPicture name="tour_background.png" width="100%" height="100%" />
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <TourBgLayout testID="shorex-successful.layer" />
       </View>
       <AppText style={Styles.whiteBold16} testID="shorex-successful.booking-number">{`Booking ID: ${booking?.number ?? ''}`}</AppText>
       <AppText style={Styles.white13} testID="shorex-successful.route">
@@ -188,8 +192,8 @@ export function AddShorexSuccessful(): React.ReactElement {
                             testID="shorex-successful.go-to-bookings"
                             title={tr('Go to My Bookings')}
                             width="100%"
-                            buttonType={ButtonType.cancelled}
-                            color={WHITE}
+                            buttonType={ButtonType.continued}
+                            color={ColorsValue.primaryColor}
                             isDisabled={false}
                             onTap={() => goHome(home)}
                           />

@@ -18,7 +18,7 @@ import { Styles } from '../../theme/styles';
 import { idPart } from '../../utils/test_ids';
 import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
-import { AppCheckbox } from '../../widgets/app_checkbox';
+import { AppCheckbox, CheckboxLabel } from '../../widgets/app_checkbox';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
@@ -160,20 +160,18 @@ export function CustomDialog({ shoreExcursion: e, bookedAdultsCount, bookedChild
     const code = shorexCodeOf(port, g);
     const name = `${String(g.firstName ?? '')} ${String(g.lastName ?? '')}`;
     const key = `shorex-guests.guest.${idPart(g.id ?? '')}`;
+    const toggle = (): void => {
+      if (disabled) return;
+      onCheckBoxPress(port, e, g, !checked, isAdult);
+      again();
+    };
     return (
       <View key={g.id} style={[styles.guestRow, disabled ? { opacity: FADED } : null]} testID={key}>
-        <AppCheckbox
-          testID={`${key}.box`}
-          checked={checked}
-          label={name}
-          onToggle={() => {
-            if (disabled) return;
-            onCheckBoxPress(port, e, g, !checked, isAdult);
-            again();
-          }}
-        />
-        <AppText style={Styles.black14}>{name}</AppText>
-        {code !== '' ? <AppText style={Styles.primaryBold13}>{` (${code})`}</AppText> : null}
+        <AppCheckbox testID={`${key}.box`} checked={checked} label={name} onToggle={toggle} />
+        <CheckboxLabel onToggle={toggle} style={styles.guestLabel} testID={`${key}.label`}>
+          <AppText style={Styles.black14}>{name}</AppText>
+          {code !== '' ? <AppText style={Styles.primaryBold13}>{` (${code})`}</AppText> : null}
+        </CheckboxLabel>
       </View>
     );
   };
@@ -257,6 +255,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   dialog: { backgroundColor: WHITE, borderRadius: 12, padding: 16, marginHorizontal: 20, maxHeight: '85%', alignSelf: 'stretch', gap: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  guestLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   grow: { flex: 1 },
   box: { borderWidth: 1, borderColor: argb(0xffcccccc), borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: argb(0x1a93288e), padding: 8, borderRadius: 6 },

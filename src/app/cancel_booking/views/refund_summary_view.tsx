@@ -6,7 +6,7 @@
  */
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { addSystemBackListener } from '../../../platform/system_back';
+import { usePageSystemBack } from '../../../platform/page_back';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { BookingData } from '../../../domain/models/booking_list_model';
@@ -187,14 +187,11 @@ export function RefundSummaryView(): React.ReactElement {
     if (controller.isCancelled) void RouteManagement.goOffHome();
     else navigation.pop();
   };
-  useEffect(() => {
-    const subscription = addSystemBackListener(() => {
-      if (!controller.isCancelled) return false;
-      void RouteManagement.goOffHome();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  usePageSystemBack(() => {
+    if (!controller.isCancelled) return false;
+    void RouteManagement.goOffHome();
+    return true;
+  });
 
   return (
     <CustomScaffold

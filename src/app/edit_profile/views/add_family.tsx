@@ -3,6 +3,7 @@
  * ("isEdit" with the member's "relativeId"). The title reads "Add Family" in
  * both cases; the button "Save" or "Update".
  */
+import { radioGroupProps, radioProps } from '../../widgets/choice_states';
 import React, { useState } from 'react';
 import { idPart } from '../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -102,15 +103,14 @@ export function AddFamily(): React.ReactElement {
         />
       </FormScope>
       <RequiredLabel text={tr('relationship')} />
-      <View style={styles.chips}>
+      <View style={styles.chips} {...radioGroupProps(tr('relationship'))}>
         {controller.relationshipTypes.map((type, index) => {
           const chosen = controller.selectedRelationship === type;
           return (
             <Pressable
               key={type}
               testID={`add-family.relationship.${idPart(type)}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              {...radioProps(chosen)}
               onPress={() => controller.selectRelationship(type)}
               style={[
                 styles.chip,

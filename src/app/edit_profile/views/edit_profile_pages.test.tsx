@@ -117,7 +117,7 @@ describe('edit-profile pages', () => {
   test('personal details: an unreadable date and lower-case gender start unchosen, and the tap names what is missing', async () => {
     await open(<EditProfilePersonalDetailsView />, { ...fixture('profile_response'), dob: 'yesterday', gender: 'female', citizenship: '' });
     expect(screen.getByTestId('edit-profile-personal-details-view.dob.text').props.children).toBe('DD/MM/YYYY');
-    expect(screen.getByTestId('edit-profile-personal-details-view.gender.female').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('edit-profile-personal-details-view.gender.female')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('edit-profile-personal-details-view.save')));
     expect(screen.getByTestId('edit-profile-personal-details-view.dob.error').props.children).toBe('Please select date of birth');
     expect(screen.getByTestId('edit-profile-personal-details-view.citizenship.error').props.children).toBe('Please select citizenship type');

@@ -3,6 +3,7 @@
  * citizenship. A choice the profile does not hold (or holds in a form that
  * cannot be read) starts unchosen, and "Update" waits until all three are.
  */
+import { radioGroupProps, radioProps } from '../../widgets/choice_states';
 import React, { useState } from 'react';
 import { idPart } from '../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -59,16 +60,15 @@ export function EditProfilePersonalDetailsView(): React.ReactElement {
       onDisabledSave={() => controller.showPersonalDetailsErrors()}
     >
       <RequiredLabel text={tr('gender')} />
-      <View style={styles.row}>
+      <View style={styles.row} {...radioGroupProps(tr('gender'))}>
         {GENDERS.map((gender) => {
           const chosen = controller.selectedGender === gender.type;
           return (
             <Pressable
               key={gender.type}
               testID={`edit-profile-personal-details-view.gender.${idPart(gender.type)}`}
-              accessibilityRole="radio"
               accessibilityLabel={tr(gender.label)}
-              accessibilityState={{ selected: chosen }}
+              {...radioProps(chosen)}
               onPress={() => controller.selectGender(gender.type)}
               style={[styles.genderButton, { backgroundColor: chosen ? ColorsValue.primaryColor : WHITE, width: Dimens.fifty, height: Dimens.fifty, borderRadius: Dimens.twentyFive }]}
             >
@@ -89,15 +89,14 @@ export function EditProfilePersonalDetailsView(): React.ReactElement {
       <ErrorText text={controller.dobError} testID="edit-profile-personal-details-view.dob.error" />
 
       <RequiredLabel text={tr('selectCitizenship')} />
-      <View style={styles.row}>
+      <View style={styles.row} {...radioGroupProps(tr('selectCitizenship'))}>
         {CITIZENSHIPS.map((citizenship) => {
           const chosen = controller.selectedCitizenship === citizenship.type;
           return (
             <Pressable
               key={citizenship.type}
               testID={`edit-profile-personal-details-view.citizenship.${idPart(citizenship.type)}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              {...radioProps(chosen)}
               onPress={() => controller.selectCitizenship(citizenship.type)}
               style={[styles.chip, { backgroundColor: chosen ? ColorsValue.primaryColor : WHITE, height: Dimens.thirtyEight }]}
             >

@@ -105,9 +105,17 @@ export class DeckRoomGroup {
   /**
    * The cabin grid of one deck, read only from a good answer; a failed one
    * leaves the grid empty and marked as failed. The loading flag clears on
-   * every road.
+   * every road. With `onlyCabins`, a cabin whose number is not listed there
+   * cannot be chosen.
    */
-  async getRoomLists(this: HomeController, beds: number | string, categoryId: string, deckNumber: string, itineraryId: string): Promise<void> {
+  async getRoomLists(
+    this: HomeController,
+    beds: number | string,
+    categoryId: string,
+    deckNumber: string,
+    itineraryId: string,
+    onlyCabins?: readonly number[],
+  ): Promise<void> {
     this.deckRooms.length = 0;
     this.isRoomsLoading = true;
     this.deckRoomsFailed = false;
@@ -124,7 +132,7 @@ export class DeckRoomGroup {
       const cells = answer.map(
         (cell) =>
           new DeckRoom({
-            isAvailable: cell.available === true,
+            isAvailable: cell.available === true && (onlyCabins === undefined || onlyCabins.includes(roomNoOf(cell.number))),
             isSelected: false,
             isObstructed: cell.obstructedRoom === true,
             isWheelchairAccessible: cell.wheelchairAccessible === true,

@@ -146,6 +146,7 @@ export function HomeScreen(): React.ReactElement {
               style={[styles.title, { fontSize: Dimens.twenty, fontFamily: PLAYFAIR_DISPLAY }]}
               numberOfLines={1}
               accessibilityRole="header"
+              aria-level={1}
               testID="home.title"
             >
               {controller.tabTitles[tab]}

@@ -8,7 +8,7 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { addSystemBackListener } from '../../../platform/system_back';
+import { usePageSystemBack } from '../../../platform/page_back';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { DeckRoom } from '../../../domain/models/deck_layout';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -117,19 +117,19 @@ export function SelectDeckRoom(): React.ReactElement {
     openScreen(controller, args).catch((error: unknown) => logger.error(`decks: ${String(error)}`));
     let notice: ReturnType<typeof setTimeout> | undefined;
     if (args.isFromReschedule) notice = setTimeout(() => void Utility.showDialog(RESCHEDULE_NOTICE), 0);
-    // Back walks the tabs; it never closes the page by itself.
-    const back = addSystemBackListener(() => {
-      controller.goBack();
-      return true;
-    });
     return () => {
       clearTimeout(notice);
-      back.remove();
       detach();
       stopListening();
       controller.deckRoomScreens = screensBefore;
     };
   }, [controller, tabs, args]);
+
+  // Back walks the tabs while this page is on top (the guest form opened from it sits above it on the extra-guest road).
+  usePageSystemBack(() => {
+    controller.goBack();
+    return true;
+  });
 
   const onTapDeck = (): void => {
     tabs.animateTo(0);

@@ -5,7 +5,7 @@
  * the shell resets them each time the drawer opens.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { appInfo } from '../../../platform/app_info';
@@ -89,7 +89,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
   };
 
   return (
-    <Pressable style={styles.panel} onPress={() => controller.clearDrawerHighlight()} accessible={false} tabIndex={-1} testID="drawer">
+    <DrawerPanel onTapOutsideEntries={() => controller.clearDrawerHighlight()}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.closeRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} testID="drawer.close">
@@ -171,7 +171,7 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
           <AppText style={[Styles.greyLight14, { fontFamily: OPEN_SANS, fontSize: 12 }]}>{settings.rightsNotice}</AppText>
         </View>
       </ScrollView>
-    </Pressable>
+    </DrawerPanel>
   );
 }
 
@@ -187,3 +187,28 @@ const styles = StyleSheet.create({
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   footer: { backgroundColor: argb(0xfff2f2f2), marginTop: 16 },
 });
+
+/**
+ * The drawer's panel: a tap on it, away from its entries, clears the
+ * highlight. On the web it must not be a control itself (the entries are
+ * controls inside it), so it listens to clicks that reached no entry.
+ */
+function DrawerPanel({ onTapOutsideEntries, children }: { onTapOutsideEntries: () => void; children: React.ReactNode }): React.ReactElement {
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable style={styles.panel} onPress={onTapOutsideEntries} accessible={false} testID="drawer">
+        {children}
+      </Pressable>
+    );
+  }
+  const onClick = (event: { target?: unknown }): void => {
+    const target = event.target as { closest?: (selector: string) => unknown } | undefined;
+    if (target?.closest?.('[role="button"],[role="link"],button,a')) return;
+    onTapOutsideEntries();
+  };
+  return (
+    <View style={styles.panel} {...webOnlyProps({ onClick })} testID="drawer">
+      {children}
+    </View>
+  );
+}

@@ -3,6 +3,7 @@
  * sideways strip of date boxes, the ports of the chosen one, and the way on
  * to the summary of the move.
  */
+import { radioGroupProps } from '../../widgets/choice_states';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -70,7 +71,7 @@ export function RescheduleItineraryView(): React.ReactElement {
                   const chosen = controller.selectedItinerary();
                   return (
                     <ScrollView contentContainerStyle={styles.content}>
-                      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reschedule-itinerary.dates">
+                      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="reschedule-itinerary.dates" {...radioGroupProps(tr('changeSailingDate'))}>
                         {sailings.map((sailing, index) => (
                           <VacationBox
                             key={sailing.viewKey ?? index}

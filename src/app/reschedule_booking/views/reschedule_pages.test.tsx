@@ -66,7 +66,7 @@ describe('the date choice', () => {
     await fireEvent.press(screen.getByTestId('reschedule-itinerary.date.1'));
     await settle();
     expect(screen.getByTestId('reschedule-itinerary.port.2')).toHaveTextContent('Thu, 22 Apr 08:00 AMMarisol Bay');
-    expect(screen.getByTestId('reschedule-itinerary.date.1')).toBeSelected();
+    expect(screen.getByTestId('reschedule-itinerary.date.1')).toBeChecked();
   });
 
   test('no sailing on offer: no date box, the heading stays, Continue is off', async () => {

@@ -3,6 +3,7 @@
  * row of one port, the departure and arrival boxes, the label-and-amount row,
  * and a failure note with its "Try again".
  */
+import { radioProps } from '../../widgets/choice_states';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
@@ -32,9 +33,8 @@ export function VacationBox({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      // One sailing of the list is chosen: a radio (a button may not carry "selected").
+      {...radioProps(chosen)}
       testID={testID}
       style={styles.boxTap}
     >

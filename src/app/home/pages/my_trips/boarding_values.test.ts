@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./scripts/jest_zone_environment.js
+ * @jest-environment-options {"timezone": "UTC"}
+ */
 import { BoardingPassData } from '../../../../domain/models/boarding_pass_response';
 import { BookingData, Port, Room } from '../../../../domain/models/booking_list_model';
 import { completeBookingResponseFromJson } from '../../../../domain/models/complete_booking_response';
@@ -22,7 +26,7 @@ test.each([
   ['2027-02-30T07:05:00', { date: '', time: '' }],
   ['soon', { date: '', time: '' }],
   [undefined, { date: '', time: '' }],
-])('the sailing time %j is shown as written', (text, shown) => {
+])('on a phone at UTC the sailing time %j is shown as written', (text, shown) => {
   expect(ticketDateTime(text)).toEqual(shown);
 });
 

@@ -34,17 +34,19 @@ export interface TicketValues {
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
- * The sailing's time as written: the server's zone-less text shifted by the
- * phone's offset from UTC and shown in local time comes to the written wall
- * clock, so it is formatted in UTC here. Empty texts for a missing or
+ * The sailing's time: the zone-less text read as a wall clock and moved
+ * forward by the phone's present offset from UTC ("2024-05-11T18:00:00" is
+ * 11:30 PM on a phone in India). The shifted wall clock is formatted in UTC so
+ * that no second zone conversion applies. Empty texts for a missing or
  * unreadable time.
  */
-export function ticketDateTime(text: string | undefined): { date: string; time: string } {
+export function ticketDateTime(text: string | undefined, now: Date = new Date()): { date: string; time: string } {
   const match = DATE_TIME.exec((text ?? '').trim());
   if (!match) return { date: '', time: '' };
   const [, y, mo, d, h, mi, s] = match;
-  const at = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? '0')));
-  if (Number.isNaN(at.getTime()) || at.getUTCMonth() !== Number(mo) - 1) return { date: '', time: '' };
+  const written = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? '0')));
+  if (Number.isNaN(written.getTime()) || written.getUTCMonth() !== Number(mo) - 1) return { date: '', time: '' };
+  const at = new Date(written.getTime() - now.getTimezoneOffset() * 60_000);
   const date = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' }).format(at);
   const time = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true, timeZone: 'UTC' }).format(at);
   return { date, time };

@@ -59,7 +59,9 @@ test('nothing ticked: "Download" asks for nothing; ticking the second and third 
   expect(home.getInvoicesUrl).not.toHaveBeenCalled();
 
   await fireEvent.press(screen.getByTestId('download-invoice.check.1'));
-  await fireEvent.press(screen.getByTestId('download-invoice.check.2'));
+  // A tap on the invoice's name ticks its box, as a label does.
+  await fireEvent.press(screen.getByTestId('download-invoice.name.2'));
+  expect(screen.getByTestId('download-invoice.check.2')).toBeChecked();
   await act(async () => await fireEvent.press(screen.getByTestId('download-invoice.download')));
   expect(home.getInvoicesUrl).toHaveBeenCalledWith('bk_1', 'b,c');
   expect(opened).toEqual(['https://docs.example.com/bundle.pdf']);

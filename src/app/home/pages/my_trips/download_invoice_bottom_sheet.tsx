@@ -13,6 +13,7 @@ import { ColorsValue } from '../../../theme/colors_value';
 import { Styles } from '../../../theme/styles';
 import { tr } from '../../../utils/translations';
 import { Utility } from '../../../utils/utility';
+import { CheckboxLabel } from '../../../widgets/app_checkbox';
 import { AppText } from '../../../widgets/app_text';
 import { CustomButton } from '../../../widgets/custom_button';
 import { HomeController } from '../../home_controller';
@@ -52,6 +53,10 @@ export function DownloadInvoiceBottomSheet({ bookingId, onClose }: { bookingId: 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const rebuild = (): void => controller.update([DOWNLOAD_INVOICE_REGION]);
+  const toggle = (invoice: (typeof controller.invoiceItems)[number], value: boolean): void => {
+    invoice.isChecked = value;
+    rebuild();
+  };
   const noneTicked = !controller.invoiceItems.some((invoice) => invoice.isChecked === true);
 
   const download = async (): Promise<void> => {
@@ -95,16 +100,13 @@ export function DownloadInvoiceBottomSheet({ bookingId, onClose }: { bookingId: 
           <View style={styles.row} testID={`download-invoice.invoice.${index}`}>
             <CheckBox
               checked={invoice.isChecked === true}
-              onChange={(value) => {
-                invoice.isChecked = value;
-                rebuild();
-              }}
+              onChange={(value) => toggle(invoice, value)}
               testID={`download-invoice.check.${index}`}
             />
-            <View style={styles.details}>
+            <CheckboxLabel onToggle={() => toggle(invoice, invoice.isChecked !== true)} style={styles.details} testID={`download-invoice.name.${index}`}>
               <AppText style={Styles.blackBold14}>{invoice.invoiceFor ?? ''}</AppText>
               <AppText style={[Styles.grey12, { color: argb(0xff7f94ac) }]}>{`Date: ${formattedDate(invoice.date)}`}</AppText>
-            </View>
+            </CheckboxLabel>
             <View style={styles.price}>
               <AppText style={[Styles.grey12, { color: argb(0xff7f94ac) }]}>Price</AppText>
               <AppText style={[Styles.primaryBold14, { color: ColorsValue.primaryColor }]} testID={`download-invoice.amount.${index}`}>

@@ -9,6 +9,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BookingData } from '../../../../domain/models/booking_list_model';
 import { useController, useRegion } from '../../../../platform/controller_view';
+import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../../platform/carousel_drag';
 import { logger } from '../../../../platform/logger';
 import { argb } from '../../../theme/color';
 import { HOME_TAB, HomeController, HomeRegions } from '../../home_controller';
@@ -44,6 +45,7 @@ export function MyTrips(): React.ReactElement {
   }, [controller]);
 
   const hasCarousel = !controller.isBookingsLoading && controller.bookingList.length > 0;
+  useCarouselMouseDrag({ node: () => list.current?.getScrollableNode?.() ?? null, pageWidth: hasCarousel ? pageWidth : 0 });
   useEffect(() => {
     if (!hasCarousel || ratingPromptStarted.current) return;
     ratingPromptStarted.current = true;
@@ -70,10 +72,15 @@ export function MyTrips(): React.ReactElement {
     showPage(index);
   };
 
+  // Coming back to the tab (a road's way home, a resize), the carousel rests on the card it shows, never between two.
+  const restPage = (): void => list.current?.scrollToOffset({ offset: current * pageWidth, animated: false });
+
   const renderPage = ({ item: booking, index }: { item: BookingData; index: number }): React.ReactElement => {
     const pending = index === count - 1 && controller.nonVerifiedBookingNumbers.length > 0;
     const scale = index === current ? 1 : SIDE_SCALE;
     return (
+      // The unscaled frame is the page the browser snaps to; the card inside it shrinks on the sides.
+      <View style={[{ width: pageWidth }, carouselPageSnapStyle]} testID={`my-trips.page.${index}`}>
       <View style={[styles.page, { width: pageWidth, transform: [{ scale }] }]} testID={`my-trips.booking.${index}`}>
         {pending ? (
           // The place of the refresh card of the numbers still being verified.
@@ -88,6 +95,7 @@ export function MyTrips(): React.ReactElement {
           />
         )}
       </View>
+      </View>
     );
   };
 
@@ -95,7 +103,7 @@ export function MyTrips(): React.ReactElement {
     <View style={styles.fill} testID="my-trips.screen">
       <FlatList
         ref={list}
-        style={styles.fill}
+        style={[styles.fill, carouselSnapStyle(inset)]}
         data={controller.bookingList}
         extraData={`${current}:${controller.regionVersion(HomeRegions.myTrips)}`}
         keyExtractor={(booking, index) => `${booking.id ?? 'pending'}-${index}`}
@@ -108,6 +116,8 @@ export function MyTrips(): React.ReactElement {
         disableIntervalMomentum
         contentContainerStyle={{ paddingHorizontal: inset }}
         getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        initialScrollIndex={current > 0 ? current : undefined}
+        onLayout={restPage}
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={3}

@@ -7,7 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { idPart } from '../../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
+import { AppIcon, TourBgLayout } from '../../../../../assets/icons';
 import { AppPicture } from '../../../../../assets/images';
 import { ButtonType, type BookingDataActions } from '../../../../domain/entities/enums';
 import type { BookingData } from '../../../../domain/models/booking_list_model';
@@ -35,6 +35,8 @@ export interface MyTripsCustomCardProps {
 const WHITE = argb(0xffffffff);
 const LIGHT_GREY = argb(0xffb7b7b7);
 const BLUE_GREY = argb(0xff607d8b);
+/** A pale blue-grey under a past trip's blue-grey texts, so they read against it. */
+const PAST_LAYER = argb(0xffeceff1);
 const GREEN = argb(0xff078421);
 const DEEP_ORANGE = argb(0xffff5722);
 const RED = argb(0xffeb5757);
@@ -116,6 +118,10 @@ export function MyTripsCustomCard(props: MyTripsCustomCardProps): React.ReactEle
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <AppPicture name="tour_background.png" width="100%" height="100%" stretch />
             </View>
+            {/* The header's layer, tinted blue-grey for a past trip: the texts stand on it, not on the bare picture. */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {past ? <TourBgLayout color={PAST_LAYER} opacity={0.85} testID={`${id}.layer`} /> : <TourBgLayout testID={`${id}.layer`} />}
+            </View>
             <AppText style={[Styles.whiteBold16, { color: headerColor }]} testID={`${id}.title`}>
               {past ? tr('tripCompleted') : `Booking Id: ${booking.number ?? ''}`}
             </AppText>
@@ -138,16 +144,18 @@ export function MyTripsCustomCard(props: MyTripsCustomCardProps): React.ReactEle
               </View>
             </View>
             <View style={styles.buttonRow}>
-              <CustomButton
-                title={button.kind === 'manageBooking' ? capitalizeWords(tr(button.title)) : tr(button.title)}
-                buttonType={ButtonType.continued}
-                isDisabled={false}
-                color={past ? BLUE_GREY : undefined}
-                height={34}
-                width="62%"
-                onTap={raise(button.raise)}
-                testID={`${id}.state-button`}
-              />
+              {/* As wide as its label, never narrower than 62 % of the card: "Pay Remaining Amount" reads whole at 375 px. */}
+              <View style={styles.stateButton}>
+                <CustomButton
+                  title={button.kind === 'manageBooking' ? capitalizeWords(tr(button.title)) : tr(button.title)}
+                  buttonType={ButtonType.continued}
+                  isDisabled={false}
+                  color={past ? BLUE_GREY : undefined}
+                  height={34}
+                  onTap={raise(button.raise)}
+                  testID={`${id}.state-button`}
+                />
+              </View>
               {button.kind === 'payRemaining' ? (
                 <AppText style={[Styles.redBold12, styles.due, { color: RED }]} testID={`${id}.due`}>{`Due : ${dueDateText(booking.dueDate)}`}</AppText>
               ) : null}
@@ -162,12 +170,8 @@ export function MyTripsCustomCard(props: MyTripsCustomCardProps): React.ReactEle
                   onTap={tileTap(tile)}
                   leading={<AppIcon name={tile.leading} width={18} height={18} color={tile.leadingGrey ? LIGHT_GREY : WHITE} />}
                   trailing={<AppIcon name={tile.trailing} width={16} height={16} color={tile.trailingGrey ? LIGHT_GREY : WHITE} />}
-                  title={
-                    <>
-                      <AppText style={[Styles.white13, { color: tile.titleGrey ? LIGHT_GREY : WHITE }]}>{tr(tile.title)}</AppText>
-                      {tile.withNote ? <NoteIcon /> : null}
-                    </>
-                  }
+                  title={<AppText style={[Styles.white13, { color: tile.titleGrey ? LIGHT_GREY : WHITE }]}>{tr(tile.title)}</AppText>}
+                  accessory={tile.withNote ? <NoteIcon /> : undefined}
                 />
                 {index < shown.length - 1 ? <View style={styles.divider} /> : null}
               </View>
@@ -186,6 +190,7 @@ const styles = StyleSheet.create({
   lineText: { marginLeft: 6, flexShrink: 1 },
   chip: { marginLeft: 6, backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  stateButton: { minWidth: '62%', flexShrink: 0 },
   due: { marginLeft: 10, flexShrink: 1 },
   tiles: { flex: 1, paddingHorizontal: 14, paddingVertical: 6, justifyContent: 'space-evenly' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x66ffffff) },

@@ -90,16 +90,23 @@ test('one room: the title is "Room"; a refused save keeps the guest on the grid 
   expect(controller.selectedDeckRoom.roomNumber).toBe('7001');
 });
 
-test('new guest: the decks and the grid are asked for the first free-bed count; "Continue" opens the guest form and saves nothing', async () => {
-  const args = argsFor([bookedRoom('bkr_1', JsonNumber.int(2))], { isFromNewGuest: true, roomsAvailable: [2, 3] });
-  expect(deckListBeds(controller, args)).toBe(2);
+test('new guest: only the cabins the booking lists can be chosen; "Continue" opens the guest form with that cabin and saves nothing', async () => {
+  const args = argsFor([bookedRoom('bkr_1', JsonNumber.int(2))], { isFromNewGuest: true, roomsAvailable: [7001, 7006] });
+  // The decks and the grid are asked with the list's first entry, as the booking's cabin details give it.
+  expect(deckListBeds(controller, args)).toBe(7001);
   await pickCabin(args, 'A12');
-  expect(session.backend.callsOf('getDeckLayout').at(-1)?.[0]).toBe('2');
+  expect(session.backend.callsOf('getDeckLayout').at(-1)?.[0]).toBe('7001');
+  expect(controller.deckRooms.map((room) => [room.roomNumber, room.isAvailable])).toEqual([
+    ['7001', true],
+    ['A12', false],
+  ]);
+  expect(controller.selectedDeckRoom.roomNumber).toBe('');
+  controller.onPressRoomSelection(controller.deckRooms[0]);
   await continueWithCabin(controller, args);
   expect(session.backend.callsOf('saveCabin')).toEqual([]);
   expect(routes.opened).toHaveLength(1);
   expect(routes.opened[0].route).toBe('/add-guest-details-widget');
-  expect(routes.opened[0].args).toMatchObject({ bookingId: 'bk_3', roomId: 'bkr_1', isAddNewGuest: true, newRoomNo: 'A12', guestType: 'none', is_international: false });
+  expect(routes.opened[0].args).toMatchObject({ bookingId: 'bk_3', roomId: 'bkr_1', isAddNewGuest: true, newRoomNo: '7001', guestType: 'none', is_international: false });
 });
 
 test('reschedule: starts from no chosen cabins, "Continue" shows the confirmation without saving, "Done" opens the summary', async () => {

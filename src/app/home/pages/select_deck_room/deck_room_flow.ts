@@ -91,7 +91,17 @@ export function chooseRoom(controller: HomeController, args: DeckRoomArgs, deck:
   controller.selectedDeckRoom = DeckRoom.none('');
   controller.recordDeckRoomChoice(controller.selectedRoomIndex, undefined);
   controller.bookingTabController?.animateTo(1);
-  return controller.getRoomLists(gridBeds(controller, args), categoryIdOf(controller, args), String(deck.id ?? 0), itineraryIdOf(args));
+  return loadDeckGrid(controller, args);
+}
+
+/**
+ * The chosen deck's cabins. An extra guest without a free bed can only move
+ * into the cabins the booking lists: every other cabin shows as not available.
+ */
+export function loadDeckGrid(controller: HomeController, args: DeckRoomArgs): Promise<void> {
+  const onlyCabins = args.isFromNewGuest ? args.roomsAvailable : undefined;
+  const deckNumber = String(controller.selectedDeck.id ?? 0);
+  return controller.getRoomLists(gridBeds(controller, args), categoryIdOf(controller, args), deckNumber, itineraryIdOf(args), onlyCabins);
 }
 
 /** "Continue" on the grid, by mode. Resolves true when the guest moved on. */

@@ -9,14 +9,40 @@ export const CELL_COLOURS = {
   wheelchair: '#185DA0',
 } as const;
 
-/** Row by row, (maxX + 1) x (maxY + 1) cells; a cell without a cabin is undefined; cabins outside the grid are not shown. */
-export function gridCells(rooms: readonly DeckRoom[], maxX: number, maxY: number): (DeckRoom | undefined)[] {
-  const count = (maxX + 1) * (maxY + 1);
-  const cells: (DeckRoom | undefined)[] = new Array<DeckRoom | undefined>(count).fill(undefined);
+/** A cabin and where it sits on the grid. */
+export interface PlacedCabin {
+  readonly room: DeckRoom;
+  readonly column: number;
+  readonly row: number;
+}
+
+/** The grid's size and the cabins on it, in row-by-row order. */
+export interface GridLayout {
+  readonly columns: number;
+  readonly rows: number;
+  readonly cabins: readonly PlacedCabin[];
+}
+
+/**
+ * (maxX + 1) columns by (maxY + 1) rows, cell i at column i mod columns and
+ * row i div columns. Only the cabins are listed, never the empty cells: a deck
+ * plan with an absurd extent must not make the grid allocate one entry per
+ * cell. A cabin outside the grid is not shown; of two on one cell the first wins.
+ */
+export function gridLayout(rooms: readonly DeckRoom[], maxX: number, maxY: number): GridLayout {
+  const columns = Math.max(1, Math.floor(maxX) + 1);
+  const rows = Math.max(1, Math.floor(maxY) + 1);
+  const count = columns * rows;
+  const taken = new Set<number>();
+  const cabins: PlacedCabin[] = [];
   for (const room of rooms) {
-    if (room.gridIndex >= 0 && room.gridIndex < count && cells[room.gridIndex] === undefined) cells[room.gridIndex] = room;
+    const index = room.gridIndex;
+    if (!Number.isSafeInteger(index) || index < 0 || index >= count || taken.has(index)) continue;
+    taken.add(index);
+    cabins.push({ room, column: index % columns, row: Math.floor(index / columns) });
   }
-  return cells;
+  cabins.sort((a, b) => a.room.gridIndex - b.room.gridIndex);
+  return { columns, rows, cabins };
 }
 
 /** Fill and outline, the first state that applies: chosen, obstructed, available, not available. */

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { idPart } from '../../../utils/test_ids';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
+import { AppIcon, RoundedTriangleBanner } from '../../../../../assets/icons';
 import type { DeckRoom } from '../../../../domain/models/deck_layout';
 import { useController, useRegion } from '../../../../platform/controller_view';
 import { logger } from '../../../../platform/logger';
@@ -13,8 +13,8 @@ import { AppText } from '../../../widgets/app_text';
 import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
 import { SmoothLoadingWidgetTwo } from '../../../widgets/smooth_loading_two';
 import { HomeController, HomeRegions } from '../../home_controller';
-import { categoryIdOf, gridBeds, itineraryIdOf, type DeckRoomArgs } from './deck_room_flow';
-import { CELL_COLOURS, cellLook, gridCells } from './room_grid';
+import { loadDeckGrid, type DeckRoomArgs } from './deck_room_flow';
+import { CELL_COLOURS, cellLook, gridLayout } from './room_grid';
 
 const WHITE = argb(0xffffffff);
 export const GRID_FAILED = 'The cabins of this deck could not be loaded.';
@@ -26,8 +26,9 @@ export function RoomWidget(props: { room: DeckRoom; onTap: () => void }): React.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Cabin ${room.roomNumber}`}
-      aria-selected={room.isSelected}
-      aria-disabled={!room.isAvailable}
+      // A button's own states: pressed for the chosen cabin (a button may not carry "selected"), disabled when it cannot be chosen.
+      aria-pressed={room.isSelected}
+      disabled={!room.isAvailable}
       onPress={props.onTap}
       style={[styles.cell, { backgroundColor: look.fill ?? 'transparent', borderColor: look.outline ?? 'transparent' }]}
       testID={`deck-room.cabin.${idPart(String(room.roomNumber))}`}
@@ -65,8 +66,7 @@ export function SelectRoom({ args }: { args: DeckRoomArgs }): React.ReactElement
   const deck = controller.selectedDeck;
   if (controller.deckRoomsFailed) {
     const retry = (): void => {
-      controller
-        .getRoomLists(gridBeds(controller, args), categoryIdOf(controller, args), String(deck.id ?? 0), itineraryIdOf(args))
+      loadDeckGrid(controller, args)
         .catch((error: unknown) => logger.error(`deck plan: ${String(error)}`));
     };
     return (
@@ -79,14 +79,18 @@ export function SelectRoom({ args }: { args: DeckRoomArgs }): React.ReactElement
     );
   }
 
-  const columns = controller.deckMaxX + 1;
-  const cells = gridCells(controller.deckRooms, controller.deckMaxX, controller.deckMaxY);
-  const cellWidth = gridWidth > 0 ? Math.floor(gridWidth / columns) : 0;
+  const grid = gridLayout(controller.deckRooms, controller.deckMaxX, controller.deckMaxY);
+  // Each cabin is placed by its column and row, so a row always holds exactly `columns` cells, whatever the width.
+  const cellWidth = gridWidth > 0 ? gridWidth / grid.columns : 0;
+  const cellHeight = cellWidth / 0.8;
   return (
     <SmoothLoadingWidgetTwo
       child={
       <View style={styles.page} testID="deck-room.grid">
         <View style={styles.banner}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <RoundedTriangleBanner testID="deck-room.banner.shape" />
+          </View>
           <AppText style={Styles.whiteBold16}>{`${tr('deck')} ${deck.id ?? 0}`}</AppText>
         </View>
         <FrostedGlassEffect child={<AppText style={[Styles.white13, styles.centreText, styles.pad]}>{deck.description ?? ''}</AppText>} />
@@ -101,14 +105,23 @@ export function SelectRoom({ args }: { args: DeckRoomArgs }): React.ReactElement
         </View>
         <FrostedGlassEffect
           child={
-            <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)} testID="deck-room.cells">
-              {cellWidth > 0
-                ? cells.map((room, index) => (
-                    <View key={index} style={{ width: cellWidth, height: cellWidth / 0.8, padding: 2 }}>
-                      {room ? <RoomWidget room={room} onTap={() => controller.onPressRoomSelection(room)} /> : null}
-                    </View>
-                  ))
-                : null}
+            <View style={styles.grid}>
+              <View
+                style={{ height: cellHeight * grid.rows }}
+                onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+                testID="deck-room.cells"
+              >
+                {cellWidth > 0
+                  ? grid.cabins.map(({ room, column, row }) => (
+                      <View
+                        key={room.gridIndex}
+                        style={[styles.slot, { width: cellWidth, height: cellHeight, left: column * cellWidth, top: row * cellHeight }]}
+                      >
+                        <RoomWidget room={room} onTap={() => controller.onPressRoomSelection(room)} />
+                      </View>
+                    ))
+                  : null}
+              </View>
             </View>
           }
         />
@@ -121,14 +134,15 @@ export function SelectRoom({ args }: { args: DeckRoomArgs }): React.ReactElement
 const styles = StyleSheet.create({
   loading: { marginTop: 48 },
   page: { paddingHorizontal: 16, paddingBottom: 120, gap: 10 },
-  banner: { alignItems: 'center', paddingVertical: 6 },
+  banner: { alignItems: 'center', justifyContent: 'flex-end', height: 56, paddingBottom: 8 },
   pad: { padding: 10 },
   centreText: { textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
   annotation: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4 },
   square: { width: 14, height: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   annotationText: { marginLeft: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', padding: 6 },
+  grid: { alignSelf: 'stretch', padding: 6 },
+  slot: { position: 'absolute', padding: 2 },
   cell: { flex: 1, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   cellText: { textAlign: 'center' },
   wheelchair: { position: 'absolute', top: 1, right: 1 },

@@ -1,0 +1,114 @@
+// The main screens at phone size under an accessibility engine (axe-core, injected into the
+// page): no critical or serious violation, and each screen with a main region and a
+// first-level heading.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
+import { openManageSheet, showCard, swipeTo } from './trip_cards';
+
+const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[] }[];
+}
+
+/** axe over the page as it stands; the violations with their impact and where. */
+async function axeViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target })) }));
+  });
+}
+
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // The page's transition is over and its content drawn.
+  await page.waitForTimeout(400);
+  const violations = await axeViolations(page);
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(grave.map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`), screen).toEqual([]);
+  const structural = violations.filter((v) => ['landmark-one-main', 'page-has-heading-one', 'region'].includes(v.id));
+  expect(structural.map((v) => `${v.id}: ${v.nodes.length} nodes, ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`), screen).toEqual([]);
+  await expect(page.getByRole('main'), screen).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 }), screen).toHaveCount(1);
+}
+
+async function signIn(page: Page, guest: string): Promise<void> {
+  await storeSession(page, await signInViaApi(guest), guest);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+test('My Trips, the drawer, the deck plan and the profile pages', async ({ page }) => {
+  test.slow();
+  await signIn(page, SEEDED.withBookings);
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+  await expectAccessible(page, 'My Trips');
+
+  await page.getByTestId('home.drawer-button').click();
+  await expect(page.getByTestId('home.drawer-panel')).toBeVisible();
+  await expectAccessible(page, 'the drawer');
+  await page.getByTestId('drawer.close').click();
+  await expect(page.getByTestId('home.drawer-panel')).toHaveCount(0);
+
+  await page.getByTestId('my-trips.card.0.tile.select-deck').click();
+  await page.getByTestId('deck-room.deck.7.choose').click();
+  await expect(page.getByTestId('deck-room.cabin.7005')).toBeVisible();
+  await expectAccessible(page, 'the deck plan');
+  // The states a screen reader hears: a cabin that cannot be chosen is disabled, the chosen one pressed.
+  await expect(page.getByRole('button', { name: 'Cabin 7003' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Cabin 7005' }).click();
+  await expect(page.getByRole('button', { name: 'Cabin 7005', pressed: true })).toBeVisible();
+  await page.getByTestId('app-bar.back').click();
+  await page.getByTestId('app-bar.back').click();
+
+  await page.getByTestId('home.tab.3').click();
+  await expect(page.getByTestId('profile.screen')).toBeVisible();
+  await expectAccessible(page, 'My Profile');
+  await page.getByTestId('profile.first-name').click();
+  await expect(page.getByTestId('basic-details-view.screen')).toBeVisible();
+  await expectAccessible(page, 'the basic details');
+});
+
+test('adding a guest: the rooms and the guest form', async ({ page }) => {
+  await signIn(page, '9876533333');
+  const card = await showCard(page, 'V-27-104741');
+  await page.getByTestId(`${card}.state-button`).click();
+  await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
+  await expectAccessible(page, 'the rooms and guests');
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+  await expect(page.getByTestId('guest-form.first-name')).toBeVisible();
+  await expectAccessible(page, 'the guest form');
+});
+
+test('shore excursions, cancelling a booking and changing its date', async ({ page }) => {
+  await signIn(page, '9876544444');
+  await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
+  await expect(page.getByTestId('add-shore-excursion.screen')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expectAccessible(page, 'the shore excursions');
+
+  await page.goto(baseUrl());
+  await signIn(page, SEEDED.withBookings);
+  await swipeTo(page, 1);
+  const sheet = await openManageSheet(page, 'my-trips.card.1');
+  await sheet.getByTestId('manage-booking.cancel-booking').click();
+  await expect(page.getByTestId('cancel-booking.check-fee')).toBeVisible();
+  await expectAccessible(page, 'cancelling a booking');
+});
+
+test('changing a sailing date', async ({ page }) => {
+  await signIn(page, '9876599999');
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+  const sheet = await openManageSheet(page, 'my-trips.card.0');
+  await sheet.getByTestId('manage-booking.change-sailing-date').click();
+  await expect(page.getByTestId('reschedule-booking.screen')).toBeVisible();
+  await expectAccessible(page, 'the booking to move');
+  await page.getByTestId('reschedule-booking.reschedule').click();
+  await expect(page.getByTestId('reschedule-itinerary.dates').getByRole('radio').first()).toBeVisible();
+  await expectAccessible(page, 'the sailing dates');
+});
