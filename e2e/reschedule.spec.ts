@@ -142,9 +142,13 @@ test('the pricing not reached keeps the choice and offers a retry; a cheaper dat
   await openManageBooking(page, 'V-27-104641');
   await pickDate(page, '12, Mar');
   // The connection goes once the booking's details are in: the pricing finds the phone offline.
+  // The answer is fetched whole, the connection goes, then the answer is handed over from memory: the pricing that
+  // follows it meets the offline phone, whatever the machine's speed.
   await page.route('**/bookings/bk_6f1a2c71/details', async (route) => {
-    await route.continue();
+    const response = await route.fetch();
+    const body = await response.body();
     await page.context().setOffline(true);
+    await route.fulfill({ response, body });
   }, { times: 1 });
   await page.getByTestId('reschedule-itinerary.continue').click();
 

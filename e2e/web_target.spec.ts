@@ -527,19 +527,23 @@ test.describe('a clean start', () => {
       };
       const look = (): void => {
         const state = drawn('login-view.screen') ? 'sign-in' : drawn('splash-screen.screen') ? 'splash' : 'none';
+        // The logo's ring is measured on a frame that draws it: on a busy machine the splash may be gone before the test asks.
+        const ring = document.querySelector('[data-testid="splash-screen.logo"] circle');
+        if (ring && !(window as unknown as { ring_box?: unknown }).ring_box) {
+          const rect = ring.getBoundingClientRect();
+          if (rect.width > 0) (window as unknown as { ring_box: { width: number; height: number } }).ring_box = { width: rect.width, height: rect.height };
+        }
         if (frames[frames.length - 1] !== state) frames.push(state);
         if (state !== 'sign-in') requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
     await page.goto(baseUrl());
-    await expect(page.getByTestId('splash-screen.logo')).toBeVisible();
-    const ring = page.getByTestId('splash-screen.logo').locator('circle').first();
-    const box = await ring.boundingBox();
+    await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+    const box = await page.evaluate(() => (window as unknown as { ring_box?: { width: number; height: number } }).ring_box ?? null);
     expect(box).not.toBeNull();
     expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(1);
 
-    await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
     const frames = await page.evaluate(() => (window as unknown as { frames_seen: string[] }).frames_seen);
     // Before the app draws anything the page is the splash's colour; after the splash, sign-in at once.
     expect(frames.filter((state) => state !== 'none')).toEqual(['splash', 'sign-in']);
