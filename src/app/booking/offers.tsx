@@ -35,7 +35,6 @@ const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff2e7d32);
 const LINK_BLUE = argb(0xff2196f3);
 
-export const NOT_BOOKED_MESSAGE = 'Your booking could not be created. Please try again.';
 
 let defenceItemsCache: readonly string[] | undefined;
 /** The defence categories as shown and sent; the first means none. */
@@ -137,8 +136,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
     } finally {
       loader.close();
     }
-    if (outcome === 'notCreated') void Utility.showErrorSnackBar(NOT_BOOKED_MESSAGE);
-    // A failed details call has been reported by its alert; the guest stays here and may tap again.
+    // A refused or unconfirmed booking and failed details have each told the guest once; the guest stays here.
     if (outcome === 'ready') await RouteManagement.goToBookCruisePaymentSummary(itinerary, sent.defenceCategory);
   };
 

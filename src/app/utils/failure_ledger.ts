@@ -20,12 +20,5 @@ export const FailureLedger = {
   },
 };
 
-/** A raw answer a screen acts on must at least be a JSON object; anything else is unreadable. */
-export function isReadableAnswer(answer: { responseBody: string }): boolean {
-  try {
-    const body: unknown = JSON.parse(answer.responseBody);
-    return body !== null && typeof body === 'object' && !Array.isArray(body);
-  } catch {
-    return false;
-  }
-}
+// One rule for what counts as readable, shared with the repository's actions.
+export { isReadableAnswer } from '../../domain/repositories/outcome';

@@ -18,6 +18,7 @@ import { logger } from '../../../platform/logger';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { FormController } from '../../widgets/form_controls';
+import { tellNotKnown } from '../../utils/action_outcome';
 import type { HomeController } from '../home_controller';
 import { errorText } from './home_group';
 
@@ -165,8 +166,10 @@ export class PaymentRatingGroup {
         promoCode: details.promoCode ?? '',
         upiId: details.upiId,
       });
-      const answer = await this.presenter.initiatePayment(payment);
-      redirectUrl = answer?.redirectUrl;
+      const outcome = await this.presenter.initiatePaymentAction(payment);
+      if (outcome.kind === 'done') redirectUrl = outcome.value.redirectUrl;
+      // Nothing is charged before the gateway page: an unreadable or missing answer is told, and the guest may tap again.
+      await tellNotKnown(outcome);
     } catch (error) {
       logger.error(`payment initiation failed: ${errorText(error)}`);
     } finally {
