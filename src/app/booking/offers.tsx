@@ -30,6 +30,7 @@ import { acceptFreeUpgrade, choicesSent, dropFreeUpgrades, hasFreeUpgrade, shown
 import { Header, ProtectionPlanWidget, RoomOffer, SelectButton } from './offers_widgets';
 import { WindowPage } from './window_page';
 import { idPart } from '../utils/test_ids';
+import { FailureLedger } from '../utils/failure_ledger';
 
 const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff2e7d32);
@@ -129,7 +130,8 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
       offers,
       skip ? undefined : { defenceCategory: noCategory ? '' : defenceCategory, isPayLaterSelected, isProtectionPlanSelected },
     );
-    const loader = Utility.showLoader();
+    // Closed by the first message, so none sits over it.
+    const loader = FailureLedger.closedByNextReport(Utility.showLoader());
     let outcome;
     try {
       outcome = await controller.bookOffers(itinerary, sent);

@@ -38,6 +38,7 @@ import { type Itinerary, type ItineraryResponse, itineraryResponseFromJson } fro
 import { type OfferData, offerFromJson } from '../models/offer_data';
 import { type PartialCancellationResponse, partialCancellationResponseFromJson } from '../models/partial_cancellation_response';
 import { type PinCode, pinCodeFromJson } from '../models/pincode';
+import { getRescheduleConfirmModelFromJson, type PostRescheduleConfirmModel } from '../models/post_reschedule_confirm_model';
 import { type ProfileResponse, profileResponseFromJson } from '../models/profile_response';
 import { type PromotionsResponse, promotionsResponseFromJson } from '../models/promotions_response';
 import { type RepayDueAmount, repayDueAmountFromJson } from '../models/repay_due_amount';
@@ -290,9 +291,14 @@ export class Repository {
    * cannot be read are not known: nothing is reported here, since what to say depends on what the caller's
    * read-back finds. A 200 that cannot be read is never a success.
    */
-  private async act<K extends RepositoryOperation>(operation: K, call: Call): Promise<ActionOutcome<ResultOf<K>>> {
-    const policy = POLICIES[operation] as Policy<ResultOf<K>>;
-    const notKnown = (told: boolean): ActionOutcome<ResultOf<K>> => ({ kind: 'notKnown', told, tell: (text) => this.reports.showDialog(text) });
+  private async act<K extends RepositoryOperation, T = ResultOf<K>>(
+    operation: K,
+    call: Call,
+    /** What a good answer must decode to, where the operation's policy hands it back raw. */
+    decode?: (response: ResponseModel) => T,
+  ): Promise<ActionOutcome<T>> {
+    const policy = { ...(POLICIES[operation] as Policy<unknown>), ...(decode ? { result: decode } : {}) } as Policy<T>;
+    const notKnown = (told: boolean): ActionOutcome<T> => ({ kind: 'notKnown', told, tell: (text) => this.reports.showDialog(text) });
     const token = await this.readToken();
     let response: ResponseModel;
     try {
@@ -372,8 +378,13 @@ export class Repository {
     return this.act('removeRoom', (half, token) => half.removeRoom(bookingId, bookedRoomId, token));
   }
 
-  confirmRescheduleBookingAction(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ActionOutcome<ResponseModel>> {
-    return this.act('confirmRescheduleBooking', (half, token) => half.confirmRescheduleBooking(bookingId, itineraryId, selectedDeckRooms, token));
+  /** Done only with the new booking's id read from the answer. */
+  confirmRescheduleBookingAction(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ActionOutcome<PostRescheduleConfirmModel>> {
+    return this.act(
+      'confirmRescheduleBooking',
+      (half, token) => half.confirmRescheduleBooking(bookingId, itineraryId, selectedDeckRooms, token),
+      (response) => getRescheduleConfirmModelFromJson(response.responseBody),
+    );
   }
 
   updateProfileAction(profile: JsonObject): Promise<ActionOutcome<ResponseModel>> {
@@ -680,6 +691,11 @@ export class Repository {
       return response;
     });
     if (outcome.kind === 'answer') return { kind: 'priced', price: outcome.value };
+    if (outcome.reason === 'failedAnswer' && failed?.statusCode === 401) {
+      // The session has ended: said as on every other screen, and not taken as a refusal of the cabins.
+      await reportFailedAnswer('alert', failed, this.reports);
+      return { kind: 'unreachable', message: failureMessageOf(failed.responseBody) };
+    }
     if (outcome.reason === 'failedAnswer' && failed) {
       const unreached = failed.statusCode === undefined || failed.statusCode === NO_INTERNET_STATUS || isReported(failed);
       return { kind: unreached ? 'unreachable' : 'refused', message: failureMessageOf(failed.responseBody) };
