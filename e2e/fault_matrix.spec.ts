@@ -4,7 +4,8 @@
 // own stand-in backend, so the fault switches of one test never reach another spec.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
-import { SEEDED, storeSession } from './session';
+import { SEEDED, signInViaApi, storeSession } from './session';
+import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
 const CONNECTION_CARD = 'Sorry we are unable to connect';
@@ -227,6 +228,159 @@ for (const call of CALLS) {
         } else {
           await call.kept(page);
         }
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+// Actions that change a booking or the profile, under the same faults. Besides the one message, the loader
+// gone, what was typed kept and no page error, each case checks what the stand-in backend holds afterwards:
+// a change is shown as done only when it was, and nothing is done twice. A garbled answer, a dropped
+// connection and a time-out leave the outcome not known: the app reads back, finds nothing done (the
+// stand-in did nothing, or, delayed, has not yet), and says it could not be confirmed.
+interface ActionCase {
+  action: string;
+  operation: string;
+  /** What the guest reads when the outcome is not known. */
+  notConfirmed: string;
+  /** Brings the guest to the tap (the fault is switched on after it); answers the token the guest holds. */
+  before: (page: Page) => Promise<string>;
+  act: (page: Page) => Promise<void>;
+  kept: (page: Page) => Promise<void>;
+  /** What the backend holds afterwards, read over its API with the guest's token: the change not made. */
+  unchanged: (token: string) => Promise<void>;
+}
+
+async function api(token: string, path: string): Promise<unknown> {
+  const answer = await fetch(`${backend.url}/api/v2/mobile/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return answer.json();
+}
+
+interface ListedBooking {
+  number: string;
+  rooms: unknown[];
+}
+
+async function upcoming(token: string): Promise<ListedBooking[]> {
+  return ((await api(token, 'bookings')) as { upcoming_bookings: ListedBooking[] }).upcoming_bookings;
+}
+
+const CANCELLER = '9876522222';
+
+async function openRoadAt(page: Page, road: 'cancel-booking' | 'remove-room', bookingNumber: string): Promise<string> {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await openTrips(page, CANCELLER, bookingNumber, backend.url);
+  const card = await showCard(page, bookingNumber);
+  const sheet = await openManageSheet(page, card, 'tile.manage');
+  await sheet.getByTestId(`manage-booking.${road}`).click();
+  await expect(page.getByTestId(`${road}.screen`)).toBeVisible();
+  return signInViaApi(CANCELLER, backend.url);
+}
+
+async function retype(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+const ACTIONS: ActionCase[] = [
+  {
+    action: 'confirm cancellation',
+    operation: 'cancelBooking',
+    notConfirmed: 'We could not confirm the cancellation. Please check My Trips before trying again.',
+    before: async (page) => {
+      const token = await openRoadAt(page, 'cancel-booking', 'V-27-104621');
+      await page.getByTestId('cancel-booking.check-fee').click();
+      await page.getByTestId('refund-summary.cancel-booking').click();
+      await expect(page.getByTestId('confirm-cancellation')).toBeVisible();
+      return token;
+    },
+    act: (page) => page.getByTestId('confirm-cancellation.confirm').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('refund-summary.success')).toHaveCount(0);
+      await expect(page.getByTestId('refund-summary.cancel-booking')).not.toHaveAttribute('aria-disabled', 'true');
+    },
+    unchanged: async (token) => {
+      expect((await upcoming(token)).map((b) => b.number)).toContain('V-27-104621');
+    },
+  },
+  {
+    action: 'remove room',
+    operation: 'removeRoom',
+    notConfirmed: 'We could not confirm the removal of the room. Please check My Trips before trying again.',
+    before: async (page) => {
+      const token = await openRoadAt(page, 'remove-room', 'V-27-104622');
+      await page.getByTestId('remove-room.room.1.remove').click();
+      await page.getByTestId('room-refund-summary.remove').click();
+      await expect(page.getByTestId('remove-room-confirmation')).toBeVisible();
+      return token;
+    },
+    act: (page) => page.getByTestId('remove-room-confirmation.confirm').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('room-refund-summary.screen')).toBeVisible();
+    },
+    unchanged: async (token) => {
+      expect((await upcoming(token)).find((b) => b.number === 'V-27-104622')?.rooms).toHaveLength(2);
+    },
+  },
+  {
+    action: 'save profile',
+    operation: 'updateProfile',
+    notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
+    before: async (page) => {
+      const phone = freshPhone();
+      await signedInAt(page, phone);
+      await page.goto(backend.url);
+      await page.getByTestId('home.tab.3').click();
+      await page.getByTestId('profile.last-name').click();
+      await retype(page, 'basic-details-view.last-name', 'Rao');
+      return signInViaApi(phone, backend.url);
+    },
+    act: (page) => page.getByTestId('basic-details-view.save').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('basic-details-view.screen')).toBeVisible();
+      await expect(page.getByTestId('basic-details-view.last-name')).toHaveValue('Rao');
+    },
+    unchanged: async (token) => {
+      expect(((await api(token, 'auth/get_profile')) as { last_name: string }).last_name).toBe('Valsankar');
+    },
+  },
+];
+
+for (const action of ACTIONS) {
+  test.describe(action.action, () => {
+    for (const fault of FAULTS) {
+      test(`${fault.name}`, async ({ page }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.clock.install();
+        const token = await action.before(page);
+        const arrivedBefore = backend.arrivals(action.operation);
+        backend.setFault(action.operation, fault.fault);
+        await action.act(page);
+        if (fault.timesOut) {
+          await expect(page.getByTestId('loader')).toBeVisible();
+          await page.clock.fastForward(121_000);
+        }
+        const unknown = fault.fault.garbled === true || fault.fault.drop === true || fault.timesOut === true;
+        await expectOneMessage(page, unknown ? action.notConfirmed : fault.message);
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        await closeMessage(page);
+        if (fault.fault.unauthorized) {
+          await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+          expect(await page.evaluate(() => window.localStorage.getItem('velmaren.secure.userAccessToken'))).toBeNull();
+        } else {
+          await action.kept(page);
+        }
+        backend.clearFaults();
+        await action.unchanged(token);
+        // One tap is one request; a dropped POST the browser sends again by itself (Chromium several times),
+        // each dropped: what counts is that the change was not made.
+        const arrived = backend.arrivals(action.operation) - arrivedBefore;
+        if (fault.fault.drop) expect(arrived).toBeGreaterThanOrEqual(1);
+        else expect(arrived).toBe(1);
         expect(pageErrors).toEqual([]);
       });
     }

@@ -70,7 +70,7 @@ export interface MockBackend {
   clearFaults(): void;
   /**
    * How many requests of the operation arrived since the start (or the last reset), faulted ones included:
-   * a browser sends a POST again when its connection drops before any answer, so one tap may arrive twice.
+   * a browser sends a POST again when its connection drops before any answer, so one tap may arrive more than once.
    */
   arrivals(operation: string): number;
 }
