@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
 import { SEEDED, signInViaApi, storeSession } from './session';
+import { reachOffers } from './booking_road';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
@@ -267,6 +268,8 @@ async function upcoming(token: string): Promise<ListedBooking[]> {
 }
 
 const CANCELLER = '9876522222';
+/** The seeded guest 9876501234's upcoming bookings. */
+const SEEDED_UPCOMING = 5;
 
 async function openRoadAt(page: Page, road: 'cancel-booking' | 'remove-room', bookingNumber: string): Promise<string> {
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
@@ -323,6 +326,52 @@ const ACTIONS: ActionCase[] = [
     },
     unchanged: async (token) => {
       expect((await upcoming(token)).find((b) => b.number === 'V-27-104622')?.rooms).toHaveLength(2);
+    },
+  },
+  {
+    action: 'create booking',
+    operation: 'createBooking',
+    notConfirmed: 'We could not confirm your booking. Please check My Trips before trying again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      await reachOffers(page, 0, backend.url);
+      return signInViaApi(SEEDED.withBookings, backend.url);
+    },
+    act: (page) => page.getByTestId('offers.skip').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('offers.screen')).toBeVisible();
+      await expect(page.getByTestId('book-cruise-payment-summary.screen')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      // The seeded upcoming bookings only: none made.
+      expect(await upcoming(token)).toHaveLength(SEEDED_UPCOMING);
+    },
+  },
+  {
+    action: 'save cabin',
+    operation: 'saveCabin',
+    notConfirmed: 'We could not confirm your cabin. Please check My Trips before choosing again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      const token = await signInViaApi(SEEDED.withBookings, backend.url);
+      await storeSession(page, token);
+      await page.goto(backend.url);
+      await page.getByTestId('my-trips.dot.2').click();
+      await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
+      await page.getByTestId('my-trips.card.2.state-button').click();
+      await page.getByTestId('deck-room.deck.7.choose').click();
+      await page.getByTestId('deck-room.cabin.7001').click();
+      return token;
+    },
+    act: (page) => page.getByTestId('deck-room.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('deck-room.grid')).toBeVisible();
+      await expect(page.getByTestId('deck-room.floating.cabin')).toHaveText('Deck 7: Room 7001');
+      await expect(page.getByTestId('deck-room.confirmation')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      const rooms = (await upcoming(token)).find((b) => b.number === 'V-27-111206')?.rooms as Array<{ room_selected: boolean }>;
+      expect(rooms.map((room) => room.room_selected)).toEqual([false, false]);
     },
   },
   {
