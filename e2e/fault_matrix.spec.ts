@@ -251,6 +251,8 @@ interface ActionCase {
   kept: (page: Page) => Promise<void>;
   /** What the backend holds afterwards, read over its API with the guest's token: the change not made. */
   unchanged: (token: string) => Promise<void>;
+  /** How far the page's clock is moved to pass the time-out (uploads wait 300 s). */
+  timeOutMs?: number;
 }
 
 async function api(token: string, path: string): Promise<unknown> {
@@ -287,6 +289,57 @@ async function retype(page: Page, testID: string, text: string): Promise<void> {
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
+
+const GUEST_FILLER = '9876533333';
+/** A one-pixel PNG, as a phone's gallery hands one over. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** The guest form through its four steps, as a guest types it, up to its "Save". */
+async function fillGuestForm(page: Page): Promise<void> {
+  const step = page.getByTestId('guest-form.step-button');
+  await typeInto(page, 'guest-form.first-name', 'Aarav');
+  await typeInto(page, 'guest-form.last-name', 'Menon');
+  await step.click();
+  await page.getByTestId('guest-form.gender.male').click();
+  await page.getByTestId('guest-form.date-of-birth').click();
+  await page.getByTestId('date-picker.ok').click();
+  await page.getByTestId('guest-form.citizenship.indian').click();
+  await page.getByTestId('guest-form.meal.0').click();
+  await step.click();
+  await typeInto(page, 'guest-form.email', 'aarav.menon@example.com');
+  await step.click();
+  await page.getByTestId('guest-form.id-type.0').click();
+  for (const side of ['front', 'back']) {
+    await page.getByTestId(`guest-form.photo.${side}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-source.gallery').click();
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
+  }
+  await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
+}
+
+const SAVE_GUEST: ActionCase = {
+  action: 'save guest',
+  operation: 'saveGuest',
+  notConfirmed: "We could not confirm that the guest's details were saved. Please check them before trying again.",
+  before: async (page) => {
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+    await page.getByTestId(`${await showCard(page, 'V-27-104741')}.state-button`).click();
+    await page.getByTestId('add-guest.room.1.slot.2.pending').click();
+    await fillGuestForm(page);
+    return signInViaApi(GUEST_FILLER, backend.url);
+  },
+  act: (page) => page.getByTestId('guest-form.step-button').click(),
+  kept: async (page) => {
+    await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
+    await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
+  },
+  unchanged: async (token) => {
+    const rooms = (await upcoming(token)).find((b) => b.number === 'V-27-104741')?.rooms as Array<{ guests: Array<{ details_added: boolean }> }>;
+    expect(rooms[0].guests.map((guest) => guest.details_added)).toEqual([true, false]);
+  },
+};
 
 const ACTIONS: ActionCase[] = [
   {
@@ -374,6 +427,14 @@ const ACTIONS: ActionCase[] = [
       expect(rooms.map((room) => room.room_selected)).toEqual([false, false]);
     },
   },
+  SAVE_GUEST,
+  {
+    ...SAVE_GUEST,
+    action: 'upload photos',
+    operation: 'uploadImageForSaveGuest',
+    notConfirmed: 'We could not confirm that the photos were received. Please upload them again.',
+    timeOutMs: 301_000,
+  },
   {
     action: 'save profile',
     operation: 'updateProfile',
@@ -411,7 +472,7 @@ for (const action of ACTIONS) {
         await action.act(page);
         if (fault.timesOut) {
           await expect(page.getByTestId('loader')).toBeVisible();
-          await page.clock.fastForward(121_000);
+          await page.clock.fastForward(action.timeOutMs ?? 121_000);
         }
         const unknown = fault.fault.garbled === true || fault.fault.drop === true || fault.timesOut === true;
         await expectOneMessage(page, unknown ? action.notConfirmed : fault.message);
