@@ -197,4 +197,8 @@ export class HomePresenter {
   readBackProfile(...args: Parameters<AuthUseCases['readBackProfile']>): ReturnType<AuthUseCases['readBackProfile']> {
     return this.authUseCases.readBackProfile(...args);
   }
+
+  postFeedbackAction(...args: Parameters<HomeUseCases['postFeedbackAction']>): ReturnType<HomeUseCases['postFeedbackAction']> {
+    return this.homeUseCases.postFeedbackAction(...args);
+  }
 }

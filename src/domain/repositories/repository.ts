@@ -313,7 +313,8 @@ export class Repository {
       return { kind: 'refused', statusCode: response.statusCode };
     }
     try {
-      if ((policy.result as unknown) === raw && !isReadableAnswer(response)) throw new Error('the answer is not a JSON object');
+      // Also where the operation's policy does not look at the answer: every action answers a JSON object.
+      if (!isReadableAnswer(response)) throw new Error('the answer is not a JSON object');
       return { kind: 'done', value: policy.result(response) };
     } catch (error) {
       logger.error(`${operation} answer unreadable: ${exceptionText(error)}`);
@@ -397,6 +398,10 @@ export class Repository {
 
   getInvoicesUrlAction(bookingId: string, invoiceIds: string): Promise<ActionOutcome<InvoiceUrlData | undefined>> {
     return this.act('getInvoicesUrl', (half, token) => half.getInvoicesUrl(bookingId, invoiceIds, token));
+  }
+
+  postFeedbackAction(comments: string, platform: string, rating: number, appVersion: string): Promise<ActionOutcome<undefined>> {
+    return this.act('postFeedback', (half, token) => half.postFeedback(comments, platform, rating, token, appVersion));
   }
 
   getInvoiceListAction(bookingId: string): Promise<ActionOutcome<InvoiceData | undefined>> {

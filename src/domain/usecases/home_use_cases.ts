@@ -172,4 +172,8 @@ export class HomeUseCases {
   readBackTrips(...args: Parameters<Repository['readBackTrips']>): ReturnType<Repository['readBackTrips']> {
     return this.repository.readBackTrips(...args);
   }
+
+  postFeedbackAction(...args: Parameters<Repository['postFeedbackAction']>): ReturnType<Repository['postFeedbackAction']> {
+    return this.repository.postFeedbackAction(...args);
+  }
 }

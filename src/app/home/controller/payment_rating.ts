@@ -225,13 +225,19 @@ export class PaymentRatingGroup {
     return this.ratingCheck;
   }
 
-  /** Sends the stars and the comments; the answer is not looked at, a failure is only logged. */
-  async postFeedback(this: HomeController, comments: string, rating: number): Promise<void> {
+  /**
+   * Sends the stars and the comments; true when the backend took them. A refusal is told in its words, an
+   * answer that never came or cannot be read with the generic message, and the sheet stays with the comments.
+   */
+  async postFeedback(this: HomeController, comments: string, rating: number): Promise<boolean> {
     const { version } = await appInfo().read();
     try {
-      await this.presenter.postFeedback(comments, version, Math.trunc(rating), appInfo().platformName());
+      const outcome = await this.presenter.postFeedbackAction(comments, version, Math.trunc(rating), appInfo().platformName());
+      await tellNotKnown(outcome);
+      return outcome.kind === 'done';
     } catch (error) {
       logger.debug(`feedback not sent: ${errorText(error)}`);
+      return false;
     }
   }
 }
