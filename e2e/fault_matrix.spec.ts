@@ -243,14 +243,17 @@ for (const call of CALLS) {
 interface ActionCase {
   action: string;
   operation: string;
-  /** What the guest reads when the outcome is not known. */
-  notConfirmed: string;
+  /**
+   * What the guest reads when the outcome is not known; absent for the actions that change nothing on the
+   * backend (a price, a document list): the generic message, or the connection card after a time-out.
+   */
+  notConfirmed?: string;
   /** Brings the guest to the tap (the fault is switched on after it); answers the token the guest holds. */
   before: (page: Page) => Promise<string>;
   act: (page: Page) => Promise<void>;
   kept: (page: Page) => Promise<void>;
   /** What the backend holds afterwards, read over its API with the guest's token: the change not made. */
-  unchanged: (token: string) => Promise<void>;
+  unchanged?: (token: string) => Promise<void>;
   /** How far the page's clock is moved to pass the time-out (uploads wait 300 s). */
   timeOutMs?: number;
 }
@@ -291,6 +294,7 @@ async function retype(page: Page, testID: string, text: string): Promise<void> {
 }
 
 const GUEST_FILLER = '9876533333';
+const EXCURSION_GUEST = '9876544444';
 /** A one-pixel PNG, as a phone's gallery hands one over. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -436,6 +440,43 @@ const ACTIONS: ActionCase[] = [
     timeOutMs: 301_000,
   },
   {
+    action: 'update shore excursions',
+    operation: 'addShoreExcursion',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      const token = await signInViaApi(EXCURSION_GUEST, backend.url);
+      await storeSession(page, token, EXCURSION_GUEST);
+      await page.goto(backend.url);
+      await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
+      await page.getByTestId('add-shore-excursion.card.0.guests').click();
+      await page.getByTestId('shorex-guests').getByTestId('shorex-guests.guest.g-9731.box').click();
+      await page.getByTestId('shorex-guests.save').click();
+      await expect(page.getByTestId('add-shore-excursion.total')).toHaveText('Total Fare: ₹ 2,501');
+      return token;
+    },
+    act: (page) => page.getByTestId('add-shore-excursion.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('shorex-summary.screen')).toHaveCount(0);
+      await expect(page.getByTestId('add-shore-excursion.total')).toHaveText('Total Fare: ₹ 2,501');
+    },
+  },
+  {
+    action: 'download invoice',
+    operation: 'getInvoiceList',
+    before: async (page) => {
+      const token = await signInViaApi(SEEDED.withBookings, backend.url);
+      await storeSession(page, token);
+      await page.goto(backend.url);
+      await expect(page.getByTestId('my-trips.card.0.tile.invoice')).toBeVisible();
+      return token;
+    },
+    act: (page) => page.getByTestId('my-trips.card.0.tile.invoice').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('download-invoice.sheet')).toHaveCount(0);
+      await expect(page.getByTestId('my-trips.card.0.tile.invoice')).toBeVisible();
+    },
+  },
+  {
     action: 'save profile',
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
@@ -475,7 +516,8 @@ for (const action of ACTIONS) {
           await page.clock.fastForward(action.timeOutMs ?? 121_000);
         }
         const unknown = fault.fault.garbled === true || fault.fault.drop === true || fault.timesOut === true;
-        await expectOneMessage(page, unknown ? action.notConfirmed : fault.message);
+        const notKnownText = action.notConfirmed ?? (fault.timesOut ? CONNECTION_CARD : GENERIC);
+        await expectOneMessage(page, unknown ? notKnownText : fault.message);
         await expect(page.getByTestId('loader')).toHaveCount(0);
         await closeMessage(page);
         if (fault.fault.unauthorized) {
@@ -485,7 +527,7 @@ for (const action of ACTIONS) {
           await action.kept(page);
         }
         backend.clearFaults();
-        await action.unchanged(token);
+        await action.unchanged?.(token);
         // One tap is one request; a dropped POST the browser sends again by itself (Chromium several times),
         // each dropped: what counts is that the change was not made.
         const arrived = backend.arrivals(action.operation) - arrivedBefore;
