@@ -477,6 +477,33 @@ const ACTIONS: ActionCase[] = [
     },
   },
   {
+    action: 'initiate payment',
+    operation: 'initiatePayment',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      const token = await signInViaApi(SEEDED.withBookings, backend.url);
+      await storeSession(page, token);
+      await page.goto(backend.url);
+      await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
+      await page.getByTestId('my-trips.card.0.state-button').click();
+      await page.getByTestId('remaining-summary.continue').click();
+      await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+      await page.getByTestId('payment-address.continue').click();
+      await page.getByTestId('payment.tile.card').click();
+      await typeInto(page, 'payment.card-number', '4111111111111111');
+      await typeInto(page, 'payment.card-expiry', '1229');
+      await typeInto(page, 'payment.card-cvv', '123');
+      await typeInto(page, 'payment.card-holder', 'Meera Valsankar');
+      return token;
+    },
+    act: (page) => page.getByTestId('payment.pay').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('payment.screen')).toBeVisible();
+      await expect(page.getByTestId('payment.card-holder')).toHaveValue('Meera Valsankar');
+      await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    },
+  },
+  {
     action: 'save profile',
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
