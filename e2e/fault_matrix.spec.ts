@@ -295,6 +295,7 @@ async function retype(page: Page, testID: string, text: string): Promise<void> {
 
 const GUEST_FILLER = '9876533333';
 const EXCURSION_GUEST = '9876544444';
+const DATE_CHANGER = '9876599999';
 /** A one-pixel PNG, as a phone's gallery hands one over. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -501,6 +502,31 @@ const ACTIONS: ActionCase[] = [
       await expect(page.getByTestId('payment.screen')).toBeVisible();
       await expect(page.getByTestId('payment.card-holder')).toHaveValue('Meera Valsankar');
       await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    },
+  },
+  {
+    action: 'confirm a change of date',
+    operation: 'confirmRescheduleBooking',
+    notConfirmed: 'We could not confirm the change of date. Please check My Trips before trying again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      await openTrips(page, DATE_CHANGER, 'V-27-104643', backend.url);
+      const card = await showCard(page, 'V-27-104643');
+      await page.getByTestId(`${card}.state-button`).click();
+      await page.getByTestId('manage-booking.change-sailing-date').click();
+      await page.getByTestId('reschedule-booking.reschedule').click();
+      await page.getByTestId('reschedule-itinerary.dates').getByRole('button').filter({ hasText: '26, Apr' }).click();
+      await page.getByTestId('reschedule-itinerary.continue').click();
+      await expect(page.getByTestId('reschedule-summary.confirm')).toHaveText('Proceed to Book');
+      return signInViaApi(DATE_CHANGER, backend.url);
+    },
+    act: (page) => page.getByTestId('reschedule-summary.confirm').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('reschedule-summary.screen')).toBeVisible();
+      await expect(page.getByTestId('reschedule-successful.booking-number')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      expect((await upcoming(token)).map((b) => b.number)).toContain('V-27-104643');
     },
   },
   {
