@@ -172,6 +172,14 @@ describe('the pricing', () => {
     expect(road.canConfirm(BOOKING, SAILING)).toBe(true);
   });
 
+  test('a 401 is said as on every other screen, and is not taken for cabins that cannot move', async () => {
+    session.backend.answers.getReschedulePricing = () => failed(401, 'Unauthenticated.');
+    home.selectedDeckRooms.push(cabin(7001), cabin(7002));
+    await road.openSummary(BOOKING, SAILING);
+    expect(silentReports.shown).toEqual(['{"message":"Unauthenticated."}']);
+    expect(moves).toEqual([]);
+  });
+
   test('booking details that do not load: no pricing is asked, the page says so', async () => {
     session.backend.answers.getCompleteBookingDetails = () => failed(500, 'down');
     await road.openSummary(BOOKING, SAILING);
