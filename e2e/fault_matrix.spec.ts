@@ -346,6 +346,21 @@ const SAVE_GUEST: ActionCase = {
   },
 };
 
+/** The guest's reserved booking's payment of what is due, up to the payment screen. */
+async function paymentScreen(page: Page): Promise<string> {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  const token = await signInViaApi(SEEDED.withBookings, backend.url);
+  await storeSession(page, token);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
+  await page.getByTestId('my-trips.card.0.state-button').click();
+  await page.getByTestId('remaining-summary.continue').click();
+  await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+  await page.getByTestId('payment-address.continue').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  return token;
+}
+
 const ACTIONS: ActionCase[] = [
   {
     action: 'confirm cancellation',
@@ -481,15 +496,7 @@ const ACTIONS: ActionCase[] = [
     action: 'initiate payment',
     operation: 'initiatePayment',
     before: async (page) => {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-      const token = await signInViaApi(SEEDED.withBookings, backend.url);
-      await storeSession(page, token);
-      await page.goto(backend.url);
-      await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
-      await page.getByTestId('my-trips.card.0.state-button').click();
-      await page.getByTestId('remaining-summary.continue').click();
-      await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
-      await page.getByTestId('payment-address.continue').click();
+      const token = await paymentScreen(page);
       await page.getByTestId('payment.tile.card').click();
       await typeInto(page, 'payment.card-number', '4111111111111111');
       await typeInto(page, 'payment.card-expiry', '1229');
@@ -527,6 +534,21 @@ const ACTIONS: ActionCase[] = [
     },
     unchanged: async (token) => {
       expect((await upcoming(token)).map((b) => b.number)).toContain('V-27-104643');
+    },
+  },
+  {
+    action: 'check a UPI id',
+    operation: 'validateUpi',
+    before: async (page) => {
+      const token = await paymentScreen(page);
+      await page.getByTestId('payment.tile.upi').click();
+      await typeInto(page, 'payment.upi-id', 'meera@okbank');
+      return token;
+    },
+    act: (page) => page.getByTestId('payment.verify-upi').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('payment.upi-id')).toHaveValue('meera@okbank');
+      await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
     },
   },
   {

@@ -201,4 +201,8 @@ export class HomePresenter {
   postFeedbackAction(...args: Parameters<HomeUseCases['postFeedbackAction']>): ReturnType<HomeUseCases['postFeedbackAction']> {
     return this.homeUseCases.postFeedbackAction(...args);
   }
+
+  validateUpiAction(...args: Parameters<HomeUseCases['validateUpiAction']>): ReturnType<HomeUseCases['validateUpiAction']> {
+    return this.homeUseCases.validateUpiAction(...args);
+  }
 }

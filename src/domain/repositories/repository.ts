@@ -400,6 +400,10 @@ export class Repository {
     return this.act('getInvoicesUrl', (half, token) => half.getInvoicesUrl(bookingId, invoiceIds, token));
   }
 
+  validateUpiAction(paymentId: string, upiId: string): Promise<ActionOutcome<ValidateUpiResponse>> {
+    return this.act('validateUpi', (half, token) => half.validateUpi(paymentId, token, upiId));
+  }
+
   postFeedbackAction(comments: string, platform: string, rating: number, appVersion: string): Promise<ActionOutcome<undefined>> {
     return this.act('postFeedback', (half, token) => half.postFeedback(comments, platform, rating, token, appVersion));
   }

@@ -176,4 +176,8 @@ export class HomeUseCases {
   postFeedbackAction(...args: Parameters<Repository['postFeedbackAction']>): ReturnType<Repository['postFeedbackAction']> {
     return this.repository.postFeedbackAction(...args);
   }
+
+  validateUpiAction(...args: Parameters<Repository['validateUpiAction']>): ReturnType<Repository['validateUpiAction']> {
+    return this.repository.validateUpiAction(...args);
+  }
 }

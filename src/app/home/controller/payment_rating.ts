@@ -190,9 +190,14 @@ export class PaymentRatingGroup {
     });
   }
 
-  /** The answer of the UPI check, or nothing (the failure shows no alert). */
-  validateUpi(this: HomeController, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
-    return this.presenter.validateUpi(paymentId, upiId);
+  /**
+   * The answer of the UPI check, or nothing: a refusal is told in the backend's words and an answer that never
+   * came or cannot be read with the generic message, so a check that failed is not taken for an id refused.
+   */
+  async validateUpi(this: HomeController, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
+    const outcome = await this.presenter.validateUpiAction(paymentId, upiId);
+    await tellNotKnown(outcome);
+    return outcome.kind === 'done' ? outcome.value : undefined;
   }
 
   /**
