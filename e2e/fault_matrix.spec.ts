@@ -552,6 +552,30 @@ const ACTIONS: ActionCase[] = [
     },
   },
   {
+    action: 'add a family member',
+    operation: 'updateProfile',
+    notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
+    before: async (page) => {
+      const phone = freshPhone();
+      await signedInAt(page, phone);
+      await page.goto(backend.url);
+      await page.getByTestId('home.tab.3').click();
+      await page.getByTestId('profile.family.add').click();
+      await typeInto(page, 'add-family.name', 'Tara');
+      await typeInto(page, 'add-family.phone', '9876507777');
+      await page.getByTestId('add-family.relationship.daughter').click();
+      return signInViaApi(phone, backend.url);
+    },
+    act: (page) => page.getByTestId('add-family.save').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('add-family.screen')).toBeVisible();
+      await expect(page.getByTestId('add-family.phone')).toHaveValue('9876507777');
+    },
+    unchanged: async (token) => {
+      expect(((await api(token, 'auth/get_profile')) as { relatives: unknown[] }).relatives).toHaveLength(2);
+    },
+  },
+  {
     action: 'save profile',
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
