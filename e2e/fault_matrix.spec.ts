@@ -576,6 +576,33 @@ const ACTIONS: ActionCase[] = [
     },
   },
   {
+    action: 'save the profile picture',
+    operation: 'saveProfileImage',
+    notConfirmed: 'We could not confirm that your picture was saved. Please check it before trying again.',
+    timeOutMs: 301_000,
+    before: async (page) => {
+      const phone = freshPhone();
+      await signedInAt(page, phone);
+      await page.goto(backend.url);
+      await page.getByTestId('home.tab.3').click();
+      await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
+      return signInViaApi(phone, backend.url);
+    },
+    act: async (page) => {
+      await page.getByTestId('profile.picture').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('media-sheet.gallery').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    },
+    kept: async (page) => {
+      await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
+    },
+    unchanged: async (token) => {
+      // Still the seeded picture.
+      expect(((await api(token, 'auth/get_profile')) as { profile_pic_url: string }).profile_pic_url).toBe('https://media.velmaren.example/profiles/meera-valsankar.jpg');
+    },
+  },
+  {
     action: 'save profile',
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',

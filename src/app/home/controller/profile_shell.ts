@@ -11,6 +11,9 @@ import type { HomeController } from '../home_controller';
 import { report, type DecisionCallback } from './home_group';
 import { NewBookingRegions } from './new_booking';
 
+/** The answer that ended the session: the sign-in screen is all that is left. */
+const SESSION_ENDED_STATUS = 401;
+
 export const ProfileShellRegions = {
   home: 'home',
   myDrawer: 'my-drawer',
@@ -160,6 +163,7 @@ export class ProfileShellGroup {
     if (!cropped) return;
     const before = this.profileResponse.profilePicUrl;
     const outcome = await this.presenter.saveProfileImageAction(cropped.uri);
+    if (outcome.kind === 'refused' && outcome.statusCode === SESSION_ENDED_STATUS) return; // signed out: nothing to read
     // Read again whatever the answer: it also tells whether a picture whose answer never came was saved.
     await this.getProfile();
     if (outcome.kind === 'notKnown' && this.profileResponse.profilePicUrl === before) await tellNotKnown(outcome, NOT_CONFIRMED.picture);
