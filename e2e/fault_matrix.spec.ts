@@ -603,6 +603,32 @@ const ACTIONS: ActionCase[] = [
     },
   },
   {
+    action: 'save an extra guest',
+    operation: 'saveNewGuest',
+    notConfirmed: 'We could not confirm that the guest was added. Please check My Trips before trying again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+      const sheet = await openManageSheet(page, await showCard(page, 'V-27-104741'));
+      await sheet.getByTestId('manage-booking.add-guest').click();
+      await page.getByTestId('add-guest.room.1.add-new-guest').click();
+      await fillGuestForm(page);
+      await page.getByTestId('guest-form.step-button').click();
+      await page.getByTestId('extra-guest-summary.proceed').click();
+      await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+      return signInViaApi(GUEST_FILLER, backend.url);
+    },
+    act: (page) => page.getByTestId('payment-address.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('payment-address')).toBeVisible();
+      await expect(page.getByTestId('payment.screen')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      const rooms = (await upcoming(token)).find((b) => b.number === 'V-27-104741')?.rooms as Array<{ guests: unknown[] }>;
+      expect(rooms[0].guests).toHaveLength(2);
+    },
+  },
+  {
     action: 'save profile',
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
