@@ -116,7 +116,10 @@ test('a domestic adult slot is filled with two document photos; a dropped upload
 
   await dropNextUpload(page);
   await next(page).click();
-  await expect(page.getByTestId('error-snackbar')).toBeVisible();
+  // In the guest's words, never the browser's "Failed to fetch".
+  await expect(page.getByTestId('info-alert')).toContainText('We could not confirm that the photos were received');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.getByTestId('info-alert.action').click();
   await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
   await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
 
@@ -200,7 +203,8 @@ test('an extra guest is quoted, paid on the stand-in gateway, and the success pa
   await dropNextUpload(page);
   await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
   await page.getByTestId('payment-address.continue').click();
-  await expect(page.getByTestId('error-snackbar')).toBeVisible();
+  await expect(page.getByTestId('info-alert')).toContainText('We could not confirm that the photos were received');
+  await page.getByTestId('info-alert.action').click();
   // The retry uploads the photos of the guest already saved, and saves no second guest.
   await page.getByTestId('payment-address.continue').click();
   await expect(page.getByTestId('payment.screen')).toBeVisible();

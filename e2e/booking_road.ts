@@ -2,9 +2,9 @@
 import { expect, type Page } from '@playwright/test';
 import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
 
-export async function openSailingList(page: Page): Promise<void> {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings));
-  await page.goto(baseUrl());
+export async function openSailingList(page: Page, base: string = baseUrl()): Promise<void> {
+  await storeSession(page, await signInViaApi(SEEDED.withBookings, base));
+  await page.goto(base);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
   await page.getByTestId('home.tab.1').click();
   await expect(page.getByTestId('book-a-cruise.sailing.0')).toBeVisible();
@@ -15,8 +15,8 @@ export async function tap(page: Page, testId: string, times = 1): Promise<void> 
 }
 
 /** Sailing `index` of the list, one room of two adults in the Interior Stateroom, on to the offers. */
-export async function reachOffers(page: Page, index = 0): Promise<void> {
-  await openSailingList(page);
+export async function reachOffers(page: Page, index = 0, base: string = baseUrl()): Promise<void> {
+  await openSailingList(page, base);
   await page.getByTestId(`book-a-cruise.sailing.${index}`).click();
   await tap(page, 'room.0.adults.plus', 2);
   await page.getByTestId('room.0.see-prices').click();

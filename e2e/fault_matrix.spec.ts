@@ -4,7 +4,9 @@
 // own stand-in backend, so the fault switches of one test never reach another spec.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
-import { SEEDED, storeSession } from './session';
+import { SEEDED, signInViaApi, storeSession } from './session';
+import { reachOffers } from './booking_road';
+import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
 const CONNECTION_CARD = 'Sorry we are unable to connect';
@@ -227,6 +229,462 @@ for (const call of CALLS) {
         } else {
           await call.kept(page);
         }
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+// Actions that change a booking or the profile, under the same faults. Besides the one message, the loader
+// gone, what was typed kept and no page error, each case checks what the stand-in backend holds afterwards:
+// a change is shown as done only when it was, and nothing is done twice. A garbled answer, a dropped
+// connection and a time-out leave the outcome not known: the app reads back, finds nothing done (the
+// stand-in did nothing, or, delayed, has not yet), and says it could not be confirmed.
+interface ActionCase {
+  action: string;
+  operation: string;
+  /**
+   * What the guest reads when the outcome is not known; absent for the actions that change nothing on the
+   * backend (a price, a document list): the generic message, or the connection card after a time-out.
+   */
+  notConfirmed?: string;
+  /** Brings the guest to the tap (the fault is switched on after it); answers the token the guest holds. */
+  before: (page: Page) => Promise<string>;
+  act: (page: Page) => Promise<void>;
+  kept: (page: Page) => Promise<void>;
+  /** What the backend holds afterwards, read over its API with the guest's token: the change not made. */
+  unchanged?: (token: string) => Promise<void>;
+  /** How far the page's clock is moved to pass the time-out (uploads wait 300 s). */
+  timeOutMs?: number;
+}
+
+async function api(token: string, path: string): Promise<unknown> {
+  const answer = await fetch(`${backend.url}/api/v2/mobile/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return answer.json();
+}
+
+interface ListedBooking {
+  number: string;
+  rooms: unknown[];
+}
+
+async function upcoming(token: string): Promise<ListedBooking[]> {
+  return ((await api(token, 'bookings')) as { upcoming_bookings: ListedBooking[] }).upcoming_bookings;
+}
+
+const CANCELLER = '9876522222';
+/** The seeded guest 9876501234's upcoming bookings. */
+const SEEDED_UPCOMING = 5;
+
+async function openRoadAt(page: Page, road: 'cancel-booking' | 'remove-room', bookingNumber: string): Promise<string> {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await openTrips(page, CANCELLER, bookingNumber, backend.url);
+  const card = await showCard(page, bookingNumber);
+  const sheet = await openManageSheet(page, card, 'tile.manage');
+  await sheet.getByTestId(`manage-booking.${road}`).click();
+  await expect(page.getByTestId(`${road}.screen`)).toBeVisible();
+  return signInViaApi(CANCELLER, backend.url);
+}
+
+async function retype(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+const GUEST_FILLER = '9876533333';
+const EXCURSION_GUEST = '9876544444';
+const DATE_CHANGER = '9876599999';
+/** A one-pixel PNG, as a phone's gallery hands one over. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** The guest form through its four steps, as a guest types it, up to its "Save". */
+async function fillGuestForm(page: Page): Promise<void> {
+  const step = page.getByTestId('guest-form.step-button');
+  await typeInto(page, 'guest-form.first-name', 'Aarav');
+  await typeInto(page, 'guest-form.last-name', 'Menon');
+  await step.click();
+  await page.getByTestId('guest-form.gender.male').click();
+  await page.getByTestId('guest-form.date-of-birth').click();
+  await page.getByTestId('date-picker.ok').click();
+  await page.getByTestId('guest-form.citizenship.indian').click();
+  await page.getByTestId('guest-form.meal.0').click();
+  await step.click();
+  await typeInto(page, 'guest-form.email', 'aarav.menon@example.com');
+  await step.click();
+  await page.getByTestId('guest-form.id-type.0').click();
+  for (const side of ['front', 'back']) {
+    await page.getByTestId(`guest-form.photo.${side}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-source.gallery').click();
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
+  }
+  await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
+}
+
+const SAVE_GUEST: ActionCase = {
+  action: 'save guest',
+  operation: 'saveGuest',
+  notConfirmed: "We could not confirm that the guest's details were saved. Please check them before trying again.",
+  before: async (page) => {
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+    await page.getByTestId(`${await showCard(page, 'V-27-104741')}.state-button`).click();
+    await page.getByTestId('add-guest.room.1.slot.2.pending').click();
+    await fillGuestForm(page);
+    return signInViaApi(GUEST_FILLER, backend.url);
+  },
+  act: (page) => page.getByTestId('guest-form.step-button').click(),
+  kept: async (page) => {
+    await expect(page.getByTestId('guest-form.heading')).toHaveText('4. Upload Photo ID');
+    await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
+  },
+  unchanged: async (token) => {
+    const rooms = (await upcoming(token)).find((b) => b.number === 'V-27-104741')?.rooms as Array<{ guests: Array<{ details_added: boolean }> }>;
+    expect(rooms[0].guests.map((guest) => guest.details_added)).toEqual([true, false]);
+  },
+};
+
+/** The guest's reserved booking's payment of what is due, up to the payment screen. */
+async function paymentScreen(page: Page): Promise<string> {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  const token = await signInViaApi(SEEDED.withBookings, backend.url);
+  await storeSession(page, token);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
+  await page.getByTestId('my-trips.card.0.state-button').click();
+  await page.getByTestId('remaining-summary.continue').click();
+  await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+  await page.getByTestId('payment-address.continue').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  return token;
+}
+
+const ACTIONS: ActionCase[] = [
+  {
+    action: 'confirm cancellation',
+    operation: 'cancelBooking',
+    notConfirmed: 'We could not confirm the cancellation. Please check My Trips before trying again.',
+    before: async (page) => {
+      const token = await openRoadAt(page, 'cancel-booking', 'V-27-104621');
+      await page.getByTestId('cancel-booking.check-fee').click();
+      await page.getByTestId('refund-summary.cancel-booking').click();
+      await expect(page.getByTestId('confirm-cancellation')).toBeVisible();
+      return token;
+    },
+    act: (page) => page.getByTestId('confirm-cancellation.confirm').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('refund-summary.success')).toHaveCount(0);
+      await expect(page.getByTestId('refund-summary.cancel-booking')).not.toHaveAttribute('aria-disabled', 'true');
+    },
+    unchanged: async (token) => {
+      expect((await upcoming(token)).map((b) => b.number)).toContain('V-27-104621');
+    },
+  },
+  {
+    action: 'remove room',
+    operation: 'removeRoom',
+    notConfirmed: 'We could not confirm the removal of the room. Please check My Trips before trying again.',
+    before: async (page) => {
+      const token = await openRoadAt(page, 'remove-room', 'V-27-104622');
+      await page.getByTestId('remove-room.room.1.remove').click();
+      await page.getByTestId('room-refund-summary.remove').click();
+      await expect(page.getByTestId('remove-room-confirmation')).toBeVisible();
+      return token;
+    },
+    act: (page) => page.getByTestId('remove-room-confirmation.confirm').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('room-refund-summary.screen')).toBeVisible();
+    },
+    unchanged: async (token) => {
+      expect((await upcoming(token)).find((b) => b.number === 'V-27-104622')?.rooms).toHaveLength(2);
+    },
+  },
+  {
+    action: 'create booking',
+    operation: 'createBooking',
+    notConfirmed: 'We could not confirm your booking. Please check My Trips before trying again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      await reachOffers(page, 0, backend.url);
+      return signInViaApi(SEEDED.withBookings, backend.url);
+    },
+    act: (page) => page.getByTestId('offers.skip').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('offers.screen')).toBeVisible();
+      await expect(page.getByTestId('book-cruise-payment-summary.screen')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      // The seeded upcoming bookings only: none made.
+      expect(await upcoming(token)).toHaveLength(SEEDED_UPCOMING);
+    },
+  },
+  {
+    action: 'save cabin',
+    operation: 'saveCabin',
+    notConfirmed: 'We could not confirm your cabin. Please check My Trips before choosing again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      const token = await signInViaApi(SEEDED.withBookings, backend.url);
+      await storeSession(page, token);
+      await page.goto(backend.url);
+      await page.getByTestId('my-trips.dot.2').click();
+      await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
+      await page.getByTestId('my-trips.card.2.state-button').click();
+      await page.getByTestId('deck-room.deck.7.choose').click();
+      await page.getByTestId('deck-room.cabin.7001').click();
+      return token;
+    },
+    act: (page) => page.getByTestId('deck-room.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('deck-room.grid')).toBeVisible();
+      await expect(page.getByTestId('deck-room.floating.cabin')).toHaveText('Deck 7: Room 7001');
+      await expect(page.getByTestId('deck-room.confirmation')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      const rooms = (await upcoming(token)).find((b) => b.number === 'V-27-111206')?.rooms as Array<{ room_selected: boolean }>;
+      expect(rooms.map((room) => room.room_selected)).toEqual([false, false]);
+    },
+  },
+  SAVE_GUEST,
+  {
+    ...SAVE_GUEST,
+    action: 'upload photos',
+    operation: 'uploadImageForSaveGuest',
+    notConfirmed: 'We could not confirm that the photos were received. Please upload them again.',
+    timeOutMs: 301_000,
+  },
+  {
+    action: 'update shore excursions',
+    operation: 'addShoreExcursion',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      const token = await signInViaApi(EXCURSION_GUEST, backend.url);
+      await storeSession(page, token, EXCURSION_GUEST);
+      await page.goto(backend.url);
+      await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
+      await page.getByTestId('add-shore-excursion.card.0.guests').click();
+      await page.getByTestId('shorex-guests').getByTestId('shorex-guests.guest.g-9731.box').click();
+      await page.getByTestId('shorex-guests.save').click();
+      await expect(page.getByTestId('add-shore-excursion.total')).toHaveText('Total Fare: ₹ 2,501');
+      return token;
+    },
+    act: (page) => page.getByTestId('add-shore-excursion.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('shorex-summary.screen')).toHaveCount(0);
+      await expect(page.getByTestId('add-shore-excursion.total')).toHaveText('Total Fare: ₹ 2,501');
+    },
+  },
+  {
+    action: 'download invoice',
+    operation: 'getInvoiceList',
+    before: async (page) => {
+      const token = await signInViaApi(SEEDED.withBookings, backend.url);
+      await storeSession(page, token);
+      await page.goto(backend.url);
+      await expect(page.getByTestId('my-trips.card.0.tile.invoice')).toBeVisible();
+      return token;
+    },
+    act: (page) => page.getByTestId('my-trips.card.0.tile.invoice').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('download-invoice.sheet')).toHaveCount(0);
+      await expect(page.getByTestId('my-trips.card.0.tile.invoice')).toBeVisible();
+    },
+  },
+  {
+    action: 'initiate payment',
+    operation: 'initiatePayment',
+    before: async (page) => {
+      const token = await paymentScreen(page);
+      await page.getByTestId('payment.tile.card').click();
+      await typeInto(page, 'payment.card-number', '4111111111111111');
+      await typeInto(page, 'payment.card-expiry', '1229');
+      await typeInto(page, 'payment.card-cvv', '123');
+      await typeInto(page, 'payment.card-holder', 'Meera Valsankar');
+      return token;
+    },
+    act: (page) => page.getByTestId('payment.pay').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('payment.screen')).toBeVisible();
+      await expect(page.getByTestId('payment.card-holder')).toHaveValue('Meera Valsankar');
+      await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    },
+  },
+  {
+    action: 'confirm a change of date',
+    operation: 'confirmRescheduleBooking',
+    notConfirmed: 'We could not confirm the change of date. Please check My Trips before trying again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      await openTrips(page, DATE_CHANGER, 'V-27-104643', backend.url);
+      const card = await showCard(page, 'V-27-104643');
+      await page.getByTestId(`${card}.state-button`).click();
+      await page.getByTestId('manage-booking.change-sailing-date').click();
+      await page.getByTestId('reschedule-booking.reschedule').click();
+      await page.getByTestId('reschedule-itinerary.dates').getByRole('button').filter({ hasText: '26, Apr' }).click();
+      await page.getByTestId('reschedule-itinerary.continue').click();
+      await expect(page.getByTestId('reschedule-summary.confirm')).toHaveText('Proceed to Book');
+      return signInViaApi(DATE_CHANGER, backend.url);
+    },
+    act: (page) => page.getByTestId('reschedule-summary.confirm').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('reschedule-summary.screen')).toBeVisible();
+      await expect(page.getByTestId('reschedule-successful.booking-number')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      expect((await upcoming(token)).map((b) => b.number)).toContain('V-27-104643');
+    },
+  },
+  {
+    action: 'check a UPI id',
+    operation: 'validateUpi',
+    before: async (page) => {
+      const token = await paymentScreen(page);
+      await page.getByTestId('payment.tile.upi').click();
+      await typeInto(page, 'payment.upi-id', 'meera@okbank');
+      return token;
+    },
+    act: (page) => page.getByTestId('payment.verify-upi').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('payment.upi-id')).toHaveValue('meera@okbank');
+      await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
+    },
+  },
+  {
+    action: 'add a family member',
+    operation: 'updateProfile',
+    notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
+    before: async (page) => {
+      const phone = freshPhone();
+      await signedInAt(page, phone);
+      await page.goto(backend.url);
+      await page.getByTestId('home.tab.3').click();
+      await page.getByTestId('profile.family.add').click();
+      await typeInto(page, 'add-family.name', 'Tara');
+      await typeInto(page, 'add-family.phone', '9876507777');
+      await page.getByTestId('add-family.relationship.daughter').click();
+      return signInViaApi(phone, backend.url);
+    },
+    act: (page) => page.getByTestId('add-family.save').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('add-family.screen')).toBeVisible();
+      await expect(page.getByTestId('add-family.phone')).toHaveValue('9876507777');
+    },
+    unchanged: async (token) => {
+      expect(((await api(token, 'auth/get_profile')) as { relatives: unknown[] }).relatives).toHaveLength(2);
+    },
+  },
+  {
+    action: 'save the profile picture',
+    operation: 'saveProfileImage',
+    notConfirmed: 'We could not confirm that your picture was saved. Please check it before trying again.',
+    timeOutMs: 301_000,
+    before: async (page) => {
+      const phone = freshPhone();
+      await signedInAt(page, phone);
+      await page.goto(backend.url);
+      await page.getByTestId('home.tab.3').click();
+      await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
+      return signInViaApi(phone, backend.url);
+    },
+    act: async (page) => {
+      await page.getByTestId('profile.picture').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('media-sheet.gallery').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    },
+    kept: async (page) => {
+      await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
+    },
+    unchanged: async (token) => {
+      // Still the seeded picture.
+      expect(((await api(token, 'auth/get_profile')) as { profile_pic_url: string }).profile_pic_url).toBe('https://media.velmaren.example/profiles/meera-valsankar.jpg');
+    },
+  },
+  {
+    action: 'save an extra guest',
+    operation: 'saveNewGuest',
+    notConfirmed: 'We could not confirm that the guest was added. Please check My Trips before trying again.',
+    before: async (page) => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+      await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+      const sheet = await openManageSheet(page, await showCard(page, 'V-27-104741'));
+      await sheet.getByTestId('manage-booking.add-guest').click();
+      await page.getByTestId('add-guest.room.1.add-new-guest').click();
+      await fillGuestForm(page);
+      await page.getByTestId('guest-form.step-button').click();
+      await page.getByTestId('extra-guest-summary.proceed').click();
+      await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
+      return signInViaApi(GUEST_FILLER, backend.url);
+    },
+    act: (page) => page.getByTestId('payment-address.continue').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('payment-address')).toBeVisible();
+      await expect(page.getByTestId('payment.screen')).toHaveCount(0);
+    },
+    unchanged: async (token) => {
+      const rooms = (await upcoming(token)).find((b) => b.number === 'V-27-104741')?.rooms as Array<{ guests: unknown[] }>;
+      expect(rooms[0].guests).toHaveLength(2);
+    },
+  },
+  {
+    action: 'save profile',
+    operation: 'updateProfile',
+    notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
+    before: async (page) => {
+      const phone = freshPhone();
+      await signedInAt(page, phone);
+      await page.goto(backend.url);
+      await page.getByTestId('home.tab.3').click();
+      await page.getByTestId('profile.last-name').click();
+      await retype(page, 'basic-details-view.last-name', 'Rao');
+      return signInViaApi(phone, backend.url);
+    },
+    act: (page) => page.getByTestId('basic-details-view.save').click(),
+    kept: async (page) => {
+      await expect(page.getByTestId('basic-details-view.screen')).toBeVisible();
+      await expect(page.getByTestId('basic-details-view.last-name')).toHaveValue('Rao');
+    },
+    unchanged: async (token) => {
+      expect(((await api(token, 'auth/get_profile')) as { last_name: string }).last_name).toBe('Valsankar');
+    },
+  },
+];
+
+for (const action of ACTIONS) {
+  test.describe(action.action, () => {
+    for (const fault of FAULTS) {
+      test(`${fault.name}`, async ({ page }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.clock.install();
+        const token = await action.before(page);
+        const arrivedBefore = backend.arrivals(action.operation);
+        backend.setFault(action.operation, fault.fault);
+        await action.act(page);
+        if (fault.timesOut) {
+          await expect(page.getByTestId('loader')).toBeVisible();
+          await page.clock.fastForward(action.timeOutMs ?? 121_000);
+        }
+        const unknown = fault.fault.garbled === true || fault.fault.drop === true || fault.timesOut === true;
+        const notKnownText = action.notConfirmed ?? (fault.timesOut ? CONNECTION_CARD : GENERIC);
+        await expectOneMessage(page, unknown ? notKnownText : fault.message);
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        await closeMessage(page);
+        if (fault.fault.unauthorized) {
+          await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+          expect(await page.evaluate(() => window.localStorage.getItem('velmaren.secure.userAccessToken'))).toBeNull();
+        } else {
+          await action.kept(page);
+        }
+        backend.clearFaults();
+        await action.unchanged?.(token);
+        // One tap is one request; a dropped POST the browser sends again by itself (Chromium several times),
+        // each dropped: what counts is that the change was not made.
+        const arrived = backend.arrivals(action.operation) - arrivedBefore;
+        if (fault.fault.drop) expect(arrived).toBeGreaterThanOrEqual(1);
+        else expect(arrived).toBe(1);
         expect(pageErrors).toEqual([]);
       });
     }

@@ -46,7 +46,11 @@ test('with the create call failing the guest stays on the offers screen with a m
   });
   await reachOffers(page);
   await page.getByTestId('offers.skip').click();
-  await expect(page.getByTestId('error-snackbar')).toContainText('Your booking could not be created');
+  // One message, the backend's words, with the loader gone.
+  await expect(page.getByTestId('error-alert')).toContainText('Booking is down');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.getByTestId('error-alert.action').click();
+  await expect(page.locator('[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"]')).toHaveCount(0);
   await expect(page.getByTestId('offers.screen')).toBeVisible();
   await expect(page.getByTestId('book-cruise-payment-summary.screen')).toHaveCount(0);
   await expect(page.getByTestId('offers.proceed-to-book')).not.toHaveAttribute('aria-disabled', 'true');

@@ -111,8 +111,9 @@ test('a failed save shows the message and leaves the profile as it was', async (
 
   await expect(page.getByTestId('error-alert')).toContainText('Profile service unavailable');
   await page.getByTestId('error-alert.action').click();
-  await expect(page.getByTestId('info-alert')).toContainText('Failed');
-  await page.getByTestId('info-alert.action').click();
+  // That was the one message.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('info-alert')).toHaveCount(0);
   await expect(page.getByTestId('basic-details-view.last-name')).toHaveValue('Rao');
 
   await page.getByTestId('app-bar.back').click();

@@ -5,9 +5,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { baseUrl, signInViaApi, storeSession } from './session';
 
 /** Signed in as `guest`, home showing the card of `bookingNumber` among the trips. */
-export async function openTrips(page: Page, guest: string, bookingNumber: string): Promise<void> {
-  await storeSession(page, await signInViaApi(guest), guest);
-  await page.goto(baseUrl());
+export async function openTrips(page: Page, guest: string, bookingNumber: string, base: string = baseUrl()): Promise<void> {
+  await storeSession(page, await signInViaApi(guest, base), guest);
+  await page.goto(base);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('my-trips.screen')).toContainText(bookingNumber);
 }

@@ -9,6 +9,8 @@
  * only in this server:
  *   POST   /__control/faults  {"endpoint": "...", "status"?, "body"?, "delayMs"?, "garbled"?, "drop"?, "unauthorized"?, "times"?}
  *   DELETE /__control/faults  clears every switch
+ * A delayed request still does its work after the delay, as a real backend would
+ * (the app may have stopped waiting); a dropped one does none.
  *   POST   /__control/reset   restores the seeded state and clears every switch
  *   POST   /__control/settings {"approveAfterMs"?, "appUpdate"?: "none" | "optional" | "forced",
  *                               "gatewayRefusesFraming"?: bool, "unfinishedOrderSucceeded"?: bool}
@@ -66,6 +68,11 @@ export interface MockBackend {
   readonly state: MockState;
   setFault(endpoint: string, fault: Fault): void;
   clearFaults(): void;
+  /**
+   * How many requests of the operation arrived since the start (or the last reset), faulted ones included:
+   * a browser sends a POST again when its connection drops before any answer, so one tap may arrive more than once.
+   */
+  arrivals(operation: string): number;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -184,6 +191,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
   const seed = (): MockState => createMockState(options.stateOptions);
   let state = seed();
   const faults = new Map<string, Fault>();
+  const arrived = new Map<string, number>();
 
   /** The switch for this call: by operation name, by "METHOD path", else the catch-all. */
   function takeFault(keys: readonly string[]): Fault | undefined {
@@ -212,6 +220,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     if (route === 'reset' && req.method === 'POST') {
       state = seed();
       faults.clear();
+      arrived.clear();
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'settings' && req.method === 'POST') {
@@ -239,6 +248,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     const method = req.method ?? 'GET';
     const rawBody = await readBody(req);
     const operation = matchEndpoint(method, relative)?.endpoint.operation;
+    if (operation) arrived.set(operation, (arrived.get(operation) ?? 0) + 1);
     const fault = takeFault(operation ? [operation, `${method} ${relative}`] : [`${method} ${relative}`]);
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.drop) {
@@ -365,6 +375,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     },
     setFault: (endpoint, fault) => void faults.set(endpoint, { ...fault }),
     clearFaults: () => faults.clear(),
+    arrivals: (operation) => arrived.get(operation) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,7 +1,7 @@
 import { CitizenType, GenderType, IDType, MealType, PaymentFrom } from '../../domain/entities/enums';
 import { BillingAddressModel } from '../../domain/models/billing_address_model';
 import { Guest } from '../../domain/models/booking_list_model';
-import type { ResponseModel } from '../../domain/models/response_model';
+import { ResponseModel } from '../../domain/models/response_model';
 import type { BackendOperationName } from '../../domain/repositories/domain_repository';
 import { AddGuestUseCases } from '../../domain/usecases/add_guest_use_cases';
 import { Container } from '../../platform/container';
@@ -150,8 +150,10 @@ describe('a slot save', () => {
     ['the upload is refused', () => failed(422, 'Please choose the document photos'), () => ok({}), ['loader', 'uploadImageForSaveGuest', 'loader closed'], 1],
     ['the upload fails on the way', () => Promise.reject(new Error('Network request failed')), () => ok({}), ['loader', 'uploadImageForSaveGuest', 'loader closed'], 1],
     ['the save is refused', () => ok({}), () => failed(422, 'Invalid guest details'), ['loader', 'uploadImageForSaveGuest', 'saveGuest', 'loader closed'], 1],
-    // The save's own failure on the way is only logged by the backend road.
-    ['the save fails on the way', () => ok({}), () => Promise.reject(new Error('socket hang up')), ['loader', 'uploadImageForSaveGuest', 'saveGuest', 'loader closed'], 0],
+    // Not known, and the trips read back still show the slot empty: "could not be confirmed", once.
+    ['the save fails on the way', () => ok({}), () => Promise.reject(new Error('socket hang up')), ['loader', 'uploadImageForSaveGuest', 'saveGuest', 'loader closed'], 1],
+    ['the save answers a body that cannot be read', () => ok({}), () => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200)), ['loader', 'uploadImageForSaveGuest', 'saveGuest', 'loader closed'], 1],
+    ['the upload answers a body that cannot be read', () => Promise.resolve(new ResponseModel('<html>', false, 200)), () => ok({}), ['loader', 'uploadImageForSaveGuest', 'loader closed'], 1],
   ])('stops where %s: the loader closes, the form and its photos stay, and a second tap can try again', async (_case, upload, save, events, reports) => {
     answer('uploadImageForSaveGuest', upload);
     answer('saveGuest', save);
@@ -165,6 +167,21 @@ describe('a slot save', () => {
     expect(road.firstNameController.text).toBe('Aarav');
     expect(road.isSaving).toBe(false);
     expect(silentReports.shown).toHaveLength(reports);
+  });
+
+  test('a save whose answer never came, with the slot filled in the trips read back, is a save: the rooms page opens', async () => {
+    answer('uploadImageForSaveGuest', () => ok({ status: 'success' }));
+    answer('saveGuest', () => Promise.reject(new TypeError('Failed to fetch')));
+    const trips = JSON.parse(JSON.stringify(TRIPS)) as { upcoming_bookings: Array<{ id: string; rooms: Array<{ guests: Array<{ id: string; details_added: boolean }> }> }> };
+    const filled = trips.upcoming_bookings.flatMap((b) => b.rooms.flatMap((r) => r.guests.map((g) => ({ b, g })))).find(({ g }) => g.id === 'g_9004');
+    filled!.g.details_added = true;
+    session.backend.answers.getbookingList = () => ok(trips);
+    const road = controller();
+    fill(road);
+    await road.addGuestData(filled!.b.id, slot(), 'bkr_5002');
+    expect(screens.events.slice(-2)).toEqual(['loader closed', 'rooms page']);
+    expect(silentReports.shown).toEqual([]);
+    expect(session.backend.callsOf('saveGuest')).toHaveLength(1);
   });
 
   test('a second tap while the save runs sends nothing more', async () => {
@@ -239,6 +256,34 @@ describe('the extra guest', () => {
     expect(session.backend.callsOf('saveNewGuest')).toHaveLength(1);
     expect(session.backend.callsOf('uploadImageForSaveGuest')).toHaveLength(2);
     expect(screens.payments).toHaveLength(2);
+  });
+
+  test.each([
+    // [case, the trips read back after the unreadable save hold the guest, saves sent over two taps, payments opened]
+    ['the guest joined the booking: the retry sends no second save', true, 1, 2],
+    ['the guest is not in the booking: not confirmed, and the next tap saves again', false, 2, 1],
+  ])('a save whose answer cannot be read, %s', async (_case, joined, saves, payments) => {
+    const answers: Answer[] = [Promise.resolve(new ResponseModel('{"garbled": tru', false, 200)), ok(NEW_GUEST)];
+    answer('saveNewGuest', () => answers.shift() ?? ok(NEW_GUEST));
+    answer('uploadImageForSaveGuest', () => ok({ status: 'success' }));
+    const trips = JSON.parse(JSON.stringify(TRIPS)) as { upcoming_bookings: Array<{ id: string; rooms: Array<{ guests: Array<Record<string, unknown>> }> }> };
+    if (joined) {
+      trips.upcoming_bookings.find((b) => b.id === 'bk_6f1a2c01')!.rooms[0].guests.push({ id: 'g_late', first_name: 'Aarav', last_name: 'Castellan', type: 'ADULT' });
+    }
+    // The trips as the road opened, then as read back after the save.
+    await Container.find(HomeController).getBookingList({ isLoading: false });
+    session.backend.answers.getbookingList = () => ok(trips);
+    const road = controller();
+    fill(road);
+    road.lastNameController.text = 'Castellan';
+
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+    expect(silentReports.shown).toEqual(joined ? [] : ['We could not confirm that the guest was added. Please check My Trips before trying again.']);
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+
+    expect(session.backend.callsOf('saveNewGuest')).toHaveLength(saves);
+    expect(screens.payments).toHaveLength(payments);
+    expect(session.backend.callsOf('uploadImageForSaveGuest')[0][3]).toBe(joined ? 'g_late' : 'g_9005');
   });
 
   test('a refused save leaves the new guest unsaved, and the next tap saves it again', async () => {

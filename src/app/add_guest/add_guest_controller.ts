@@ -13,13 +13,15 @@ import { CitizenType, GenderType, IDType, MealType, PaymentFrom } from '../../do
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import { BookingData, Guest } from '../../domain/models/booking_list_model';
 import type { CabinDetailsData } from '../../domain/models/get_cabin_details_model';
-import { FilesModel, type ResponseModel } from '../../domain/models/response_model';
+import { FilesModel } from '../../domain/models/response_model';
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { logger } from '../../platform/logger';
 import { sortByStartDate } from '../home/controller/home_data';
 import { HomeController } from '../home/home_controller';
 import { FormController, TextController } from '../widgets/form_controls';
+import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
+import { FailureLedger } from '../utils/failure_ledger';
 import { tr } from '../utils/translations';
 import {
   citizenshipWire,
@@ -58,7 +60,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const succeeded = (answer: ResponseModel | undefined): boolean => answer !== undefined && !answer.isError;
+/** Every guest of every room of the booking; none when there is no booking. */
+const guestsOf = (booking: BookingData | undefined): Guest[] => (booking?.rooms ?? []).flatMap((room) => room.guests ?? []);
 
 export class AddGuestController extends Controller {
   isInternational = false;
@@ -429,21 +432,38 @@ export class AddGuestController extends Controller {
     return guest;
   }
 
-  /** Saves an existing slot: its photos, then the guest, then a fresh rooms page. */
+  /**
+   * Saves an existing slot: its photos, then the guest, then a fresh rooms page. Each step goes on only from an
+   * answer that was read and says so; a guest save whose outcome is not known is decided by the trips read back
+   * (the slot filled), and the form stays with everything typed whenever the save is not confirmed.
+   */
   async addGuestData(bookingId: string, slotGuest: Guest, roomId: string): Promise<void> {
     if (this.isSaving) return;
     this.setSaving(true);
-    const loader = this.screens.showLoader();
+    // Closed before any message, so none sits over a loader that stays.
+    const loader = FailureLedger.closedByNextReport(this.screens.showLoader());
     let saved = false;
     try {
       const guestId = slotGuest.id ?? '';
-      const upload = await this.presenter.uploadImageForSaveGuest(roomId, bookingId, this.uploadParts(), guestId, false, this.getIdType(this.selectedIdType));
-      if (!succeeded(upload)) return;
-      const save = await this.presenter.saveGuest(bookingId, this.guestFromForm(guestId, roomId));
-      if (!succeeded(save)) return;
+      const upload = await this.presenter.uploadImageForSaveGuestAction(roomId, bookingId, this.uploadParts(), guestId, false, this.getIdType(this.selectedIdType));
+      if (upload.kind !== 'done') {
+        // Photos sent again replace the first ones: no read-back is needed before the guest may send them again.
+        await tellNotKnown(upload, NOT_CONFIRMED.photos);
+        return;
+      }
+      const save = await this.presenter.saveGuestAction(bookingId, this.guestFromForm(guestId, roomId));
+      const list = save.kind === 'done' || save.kind === 'notKnown' ? await this.presenter.readBackTrips() : undefined;
+      if (save.kind === 'notKnown') {
+        const slot = list && bookingIn(list, bookingId)?.rooms?.flatMap((room) => room.guests ?? []).find((guest) => guest.id === guestId);
+        if (slot?.detailsAdded !== true) {
+          await tellNotKnown(save, NOT_CONFIRMED.guest);
+          return;
+        }
+      } else if (save.kind === 'refused') {
+        return;
+      }
       saved = true;
       this.releaseDocumentPhotos();
-      const list = await this.presenter.getbookingList();
       if (list) {
         this.bookingList.length = 0;
         this.bookingList.push(...sortByStartDate(list.upcomingBookings ?? []));
@@ -496,12 +516,27 @@ export class AddGuestController extends Controller {
         guest.type = this.getPaxType();
         guest.roomNo = newRoomNo;
         this.homeController.newGuest = guest;
-        const answer = await this.presenter.saveNewGuest(bookingId, guest);
-        if (!answer?.data) return;
-        this.savedNewGuest = { id: answer.data.guestId ?? '', photosUploaded: false };
+        const known = new Set(guestsOf(this.homeController.bookingList.find((booking) => booking.id === bookingId)).map((one) => one.id));
+        const outcome = await this.presenter.saveNewGuestAction(bookingId, guest);
+        let guestId = outcome.kind === 'done' ? outcome.value.data?.guestId : undefined;
+        if (outcome.kind === 'done' && !outcome.value.data) return;
+        if (outcome.kind === 'refused') return;
+        if (outcome.kind === 'notKnown') {
+          // The guest may have joined the booking all the same: a second save would add them twice.
+          const trips = await this.presenter.readBackTrips();
+          const joined = guestsOf(trips && bookingIn(trips, bookingId)).find(
+            (one) => !known.has(one.id) && String(one.firstName ?? '') === String(guest.firstName) && String(one.lastName ?? '') === String(guest.lastName),
+          );
+          if (!joined) {
+            await tellNotKnown(outcome, NOT_CONFIRMED.extraGuest);
+            return;
+          }
+          guestId = joined.id;
+        }
+        this.savedNewGuest = { id: guestId ?? '', photosUploaded: false };
       }
       if (!this.savedNewGuest.photosUploaded) {
-        const upload = await this.presenter.uploadImageForSaveGuest(
+        const upload = await this.presenter.uploadImageForSaveGuestAction(
           roomId,
           bookingId,
           this.uploadParts(),
@@ -509,7 +544,10 @@ export class AddGuestController extends Controller {
           true,
           this.getIdType(this.selectedIdType),
         );
-        if (!succeeded(upload)) return;
+        if (upload.kind !== 'done') {
+          await tellNotKnown(upload, NOT_CONFIRMED.photos);
+          return;
+        }
         this.savedNewGuest.photosUploaded = true;
         this.releaseDocumentPhotos();
       }

@@ -33,4 +33,20 @@ export class AddGuestPresenter {
   getSecureValue(key: string): Promise<string> {
     return this.addGuestUseCases.getSecureValue(key);
   }
+
+  uploadImageForSaveGuestAction(...args: Parameters<UseCases['uploadImageForSaveGuestAction']>): ReturnType<UseCases['uploadImageForSaveGuestAction']> {
+    return this.addGuestUseCases.uploadImageForSaveGuestAction(...args);
+  }
+
+  saveGuestAction(...args: Parameters<UseCases['saveGuestAction']>): ReturnType<UseCases['saveGuestAction']> {
+    return this.addGuestUseCases.saveGuestAction(...args);
+  }
+
+  saveNewGuestAction(...args: Parameters<UseCases['saveNewGuestAction']>): ReturnType<UseCases['saveNewGuestAction']> {
+    return this.addGuestUseCases.saveNewGuestAction(...args);
+  }
+
+  readBackTrips(...args: Parameters<UseCases['readBackTrips']>): ReturnType<UseCases['readBackTrips']> {
+    return this.addGuestUseCases.readBackTrips(...args);
+  }
 }

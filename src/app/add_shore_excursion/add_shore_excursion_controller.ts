@@ -14,6 +14,7 @@ import { Controller } from '../../platform/controller';
 import { logger } from '../../platform/logger';
 import { HomeController } from '../home/home_controller';
 import type { AddShoreExcursionPresenter, ExcursionRequestRow } from './add_shore_excursion_presenter';
+import { tellNotKnown } from '../utils/action_outcome';
 
 /** The chooser's one view region (the trailing hyphen is its name). */
 export const ADD_SHORE_EXCURSION_VIEW = 'add-shore-excursion-view-';
@@ -133,7 +134,10 @@ export class AddShoreExcursionController extends Controller {
     this.isUpdating = true;
     this.update([ADD_SHORE_EXCURSION_VIEW]);
     try {
-      const answer = await this.presenter.addShoreExcursion(bookingId, this.requestRows());
+      // Only a price: nothing is booked before the payment, so an answer that never came is just told.
+      const outcome = await this.presenter.addShoreExcursionAction(bookingId, this.requestRows());
+      await tellNotKnown(outcome);
+      const answer = outcome.kind === 'done' ? outcome.value : undefined;
       if (answer) {
         this.updateResult = answer;
         this.homeController.addShoreExcursionsResult = answer;

@@ -21,4 +21,8 @@ export class AddShoreExcursionPresenter {
   addShoreExcursion(bookingId: string, excursions: readonly ExcursionRequestRow[]): Promise<AddShoreExcursionsModel | undefined> {
     return this.authUseCases.addShoreExcusrion(bookingId, excursions);
   }
+
+  addShoreExcursionAction(...args: Parameters<AuthUseCases['addShoreExcursionAction']>): ReturnType<AuthUseCases['addShoreExcursionAction']> {
+    return this.authUseCases.addShoreExcursionAction(...args);
+  }
 }

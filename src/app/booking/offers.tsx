@@ -30,12 +30,12 @@ import { acceptFreeUpgrade, choicesSent, dropFreeUpgrades, hasFreeUpgrade, shown
 import { Header, ProtectionPlanWidget, RoomOffer, SelectButton } from './offers_widgets';
 import { WindowPage } from './window_page';
 import { idPart } from '../utils/test_ids';
+import { FailureLedger } from '../utils/failure_ledger';
 
 const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff2e7d32);
 const LINK_BLUE = argb(0xff2196f3);
 
-export const NOT_BOOKED_MESSAGE = 'Your booking could not be created. Please try again.';
 
 let defenceItemsCache: readonly string[] | undefined;
 /** The defence categories as shown and sent; the first means none. */
@@ -130,15 +130,15 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
       offers,
       skip ? undefined : { defenceCategory: noCategory ? '' : defenceCategory, isPayLaterSelected, isProtectionPlanSelected },
     );
-    const loader = Utility.showLoader();
+    // Closed by the first message, so none sits over it.
+    const loader = FailureLedger.closedByNextReport(Utility.showLoader());
     let outcome;
     try {
       outcome = await controller.bookOffers(itinerary, sent);
     } finally {
       loader.close();
     }
-    if (outcome === 'notCreated') void Utility.showErrorSnackBar(NOT_BOOKED_MESSAGE);
-    // A failed details call has been reported by its alert; the guest stays here and may tap again.
+    // A refused or unconfirmed booking and failed details have each told the guest once; the guest stays here.
     if (outcome === 'ready') await RouteManagement.goToBookCruisePaymentSummary(itinerary, sent.defenceCategory);
   };
 

@@ -1,5 +1,5 @@
 import { BookingData } from '../../domain/models/booking_list_model';
-import type { ResponseModel } from '../../domain/models/response_model';
+import { ResponseModel } from '../../domain/models/response_model';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
@@ -87,15 +87,29 @@ describe('charges', () => {
 });
 
 describe('cancellation', () => {
+  const garbled = (): Promise<ResponseModel> => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200));
+  const dropped = (): Promise<ResponseModel> => Promise.reject(new TypeError('Failed to fetch'));
+  const tripsWith = (...ids: string[]) => () =>
+    ok({ upcoming_bookings: ids.map((id) => ({ id, number: 'V-27-104512', start_date: '12/03/2027' })), past_bookings: [], non_verified_bookings: [] });
+  const NOT_CONFIRMED_TEXT = 'We could not confirm the cancellation. Please check My Trips before trying again.';
+
+  // [case, the cancel answer, the trips read back (absent: none asked for), the callback's words, what the guest was shown]
   test.each([
-    ['a good answer reports "success"', () => ok({ status: 'success' }), 'success'],
-    ['an error answer reports "failed"', () => failed(422, 'This booking can not be cancelled'), 'failed'],
-    ['no answer at all reports "failed"', () => Promise.reject(new Error('socket hang up')), 'failed'],
-  ])('%s, once', async (_case, handler, word) => {
+    ['a good answer is a success', () => ok({ status: 'success' }), undefined, ['success'], []],
+    ['an error answer shows the backend\'s words, once', () => failed(422, 'This booking can not be cancelled'), undefined, [], ['{"message":"This booking can not be cancelled"}']],
+    ['an unreadable 200 with the booking still listed is not confirmed', garbled, tripsWith('bk_6f1a2c01'), [], [NOT_CONFIRMED_TEXT]],
+    ['an unreadable 200 with the booking gone is done', garbled, tripsWith('bk_6f1a2c02'), ['success'], []],
+    ['a dropped connection with the booking gone is done', dropped, tripsWith(), ['success'], []],
+    ['a dropped connection whose read-back fails too is not confirmed', dropped, () => failed(500, 'down'), [], [NOT_CONFIRMED_TEXT]],
+  ])('%s', async (_case, handler, trips, words, shown) => {
     answerOperation(session.backend, 'cancelBooking', handler as Handler);
+    if (trips) session.backend.answers.getbookingList = trips as Handler;
     const callback = jest.fn();
     await controller().cancelBooking(callback, 'bk_6f1a2c01');
-    expect(callback.mock.calls).toEqual([[word]]);
+    expect(callback.mock.calls).toEqual(words.map((word) => [word]));
+    expect(silentReports.shown).toEqual(shown);
+    expect(session.backend.callsOf('cancelBooking')).toHaveLength(1);
+    expect(session.backend.callsOf('getbookingList')).toHaveLength(trips ? 1 : 0);
   });
 
   test('a second confirm while the first is on its way sends nothing', async () => {

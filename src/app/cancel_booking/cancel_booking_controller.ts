@@ -11,6 +11,7 @@ import { Controller } from '../../platform/controller';
 import { logger } from '../../platform/logger';
 import { HOME_TAB, HomeController } from '../home/home_controller';
 import type { DecisionCallback } from '../home/home_controller';
+import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
 import { guestTotal } from './booking_facts';
 import type { CancelBookingPresenter } from './cancel_booking_presenter';
 
@@ -90,22 +91,34 @@ export class CancelBookingController extends Controller {
     return String(this.cancellationFeeResponse.data?.feeDetails?.totalRefund ?? '0');
   }
 
-  /** Sends the cancellation and reports "failed" (no answer, or an error answer) or "success", once. */
+  /**
+   * Sends the cancellation; the callback hears "success" only when it was done: from an answer that was read
+   * and says so, or, when the outcome is not known (time-out, dropped connection, unreadable answer), from the
+   * trips read back, where a cancelled booking is no longer listed. Every other end has told the guest once
+   * (the backend's message, or that the cancellation could not be confirmed) and leaves the page as it is.
+   */
   async cancelBooking(callback: DecisionCallback, bookingId: string): Promise<void> {
     if (this.isCancelling) return;
     this.isCancelling = true;
     this.update([CancelBookingRegions.refundSummaryView]);
-    let word = 'failed';
+    let done = false;
     try {
-      const answer = await this.presenter.cancelBooking(bookingId);
-      word = !answer || answer.isError ? 'failed' : 'success';
+      const outcome = await this.presenter.cancelBookingAction(bookingId);
+      if (outcome.kind === 'done') done = true;
+      else if (outcome.kind === 'notKnown') {
+        // Read back before the guest may confirm again: a second cancel of a cancelled booking is refused anyway,
+        // but the guest must see it as done.
+        const trips = await this.presenter.readBackTrips();
+        done = trips !== undefined && bookingIn(trips, bookingId) === undefined;
+        if (!done) await tellNotKnown(outcome, NOT_CONFIRMED.cancellation);
+      }
     } catch (error) {
       logger.error(`cancellation failed: ${errorText(error)}`);
     } finally {
       this.isCancelling = false;
       this.update([CancelBookingRegions.refundSummaryView]);
     }
-    await callback(word);
+    if (done) await callback('success');
   }
 
   /**

@@ -15,4 +15,14 @@ export class CancelBookingPresenter {
   cancelBooking(bookingId: string): Promise<ResponseModel | undefined> {
     return this.useCases.cancelBooking(bookingId);
   }
+
+  /** The same cancellation, telling a refusal from an outcome that is not known. */
+  cancelBookingAction(bookingId: string): ReturnType<AuthUseCases['cancelBookingAction']> {
+    return this.useCases.cancelBookingAction(bookingId);
+  }
+
+  /** The trips, read back silently after an outcome that is not known. */
+  readBackTrips(): ReturnType<AuthUseCases['readBackTrips']> {
+    return this.useCases.readBackTrips();
+  }
 }

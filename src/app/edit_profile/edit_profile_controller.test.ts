@@ -5,7 +5,7 @@ import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
-import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
+import { failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { EditProfileController } from './edit_profile_controller';
 import { EditProfilePresenter } from './edit_profile_presenter';
 
@@ -57,9 +57,12 @@ describe('saving an edited copy', () => {
     edit.selectRelationship(RelationshipTypes.DAUGHTER);
 
     session.backend.answers.updateProfile = () => failed(500, 'Something failed');
+    silentReports.shown.length = 0;
     await edit.saveFamily(false, '');
     await settle();
-    expect(infos).toEqual(['Failed']);
+    // One message, the backend's: no "Failed" after it.
+    expect(silentReports.shown).toEqual(['{"message":"Something failed"}']);
+    expect(infos).toEqual([]);
     expect(pops).toBe(0);
     expect(home.profileResponse.relatives?.map((r) => r.name)).toEqual(['Arjun Valsankar', 'Sunanda Valsankar']);
 

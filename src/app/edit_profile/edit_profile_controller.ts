@@ -23,6 +23,7 @@ import { copyOfProfile } from '../home/controller/profile_shell';
 import { report, type DecisionCallback } from '../home/controller/home_group';
 import { mobileNumberValidator } from '../login/mobile_number_check';
 import { argb } from '../theme/color';
+import { saveProfileConfirmed } from '../utils/action_outcome';
 import { CommonUtils } from '../utils/common_utils';
 import { capitaliseWords } from '../utils/name_formatter';
 import { tr } from '../utils/translations';
@@ -159,10 +160,12 @@ export class EditProfileController extends Controller {
 
   // --- the save road ---------------------------------------------------------------
 
-  /** Reports "failed" (no answer, or an error answer) or "success" to the callback, without waiting for it. */
+  /**
+   * Reports "success" (confirmed by its answer, or by the profile read back) or "told" (the guest has been told
+   * why) to the callback, without waiting for it.
+   */
   async updateProfile(callback: DecisionCallback, profile: JsonObject): Promise<void> {
-    const answer = await this.presenter.updateProfile(profile);
-    report(callback, !answer || answer.isError ? 'failed' : 'success');
+    report(callback, await saveProfileConfirmed(this.presenter, profile));
   }
 
   getAddressFromPincode(pinCode: number): Promise<PinCode | undefined> {
@@ -175,6 +178,7 @@ export class EditProfileController extends Controller {
       navigation.pop();
       return this.home().acceptSavedProfile(saved);
     }
+    if (word === 'told') return Promise.resolve(); // the page stays with what was typed
     this.screens.showInfo(tr('failed')).catch((error: unknown) => logger.error(`Info alert failed: ${String(error)}`));
     return Promise.resolve();
   }

@@ -16,4 +16,12 @@ export class EditProfilePresenter {
   getAddressFromPincode(pinCode: number): Promise<PinCode | undefined> {
     return this.authUseCases.getAddressFromPincode(String(pinCode));
   }
+
+  updateProfileAction(...args: Parameters<AuthUseCases['updateProfileAction']>): ReturnType<AuthUseCases['updateProfileAction']> {
+    return this.authUseCases.updateProfileAction(...args);
+  }
+
+  readBackProfile(...args: Parameters<AuthUseCases['readBackProfile']>): ReturnType<AuthUseCases['readBackProfile']> {
+    return this.authUseCases.readBackProfile(...args);
+  }
 }

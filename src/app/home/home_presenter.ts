@@ -157,4 +157,52 @@ export class HomePresenter {
   getShorexPaymentDetails(...args: Parameters<HomeUseCases['getShorexPaymentDetails']>): ReturnType<HomeUseCases['getShorexPaymentDetails']> {
     return this.homeUseCases.getShorexPaymentDetails(...args);
   }
+
+  createBookingAction(...args: Parameters<HomeUseCases['createBookingAction']>): ReturnType<HomeUseCases['createBookingAction']> {
+    return this.homeUseCases.createBookingAction(...args);
+  }
+
+  initiatePaymentAction(...args: Parameters<HomeUseCases['initiatePaymentAction']>): ReturnType<HomeUseCases['initiatePaymentAction']> {
+    return this.homeUseCases.initiatePaymentAction(...args);
+  }
+
+  saveCabinAction(...args: Parameters<HomeUseCases['saveCabinAction']>): ReturnType<HomeUseCases['saveCabinAction']> {
+    return this.homeUseCases.saveCabinAction(...args);
+  }
+
+  saveProfileImageAction(...args: Parameters<HomeUseCases['saveProfileImageAction']>): ReturnType<HomeUseCases['saveProfileImageAction']> {
+    return this.homeUseCases.saveProfileImageAction(...args);
+  }
+
+  getInvoicesUrlAction(...args: Parameters<HomeUseCases['getInvoicesUrlAction']>): ReturnType<HomeUseCases['getInvoicesUrlAction']> {
+    return this.homeUseCases.getInvoicesUrlAction(...args);
+  }
+
+  getInvoiceListAction(...args: Parameters<HomeUseCases['getInvoiceListAction']>): ReturnType<HomeUseCases['getInvoiceListAction']> {
+    return this.homeUseCases.getInvoiceListAction(...args);
+  }
+
+  removeRoomAction(...args: Parameters<HomeUseCases['removeRoomAction']>): ReturnType<HomeUseCases['removeRoomAction']> {
+    return this.homeUseCases.removeRoomAction(...args);
+  }
+
+  readBackTrips(...args: Parameters<HomeUseCases['readBackTrips']>): ReturnType<HomeUseCases['readBackTrips']> {
+    return this.homeUseCases.readBackTrips(...args);
+  }
+
+  updateProfileAction(...args: Parameters<AuthUseCases['updateProfileAction']>): ReturnType<AuthUseCases['updateProfileAction']> {
+    return this.authUseCases.updateProfileAction(...args);
+  }
+
+  readBackProfile(...args: Parameters<AuthUseCases['readBackProfile']>): ReturnType<AuthUseCases['readBackProfile']> {
+    return this.authUseCases.readBackProfile(...args);
+  }
+
+  postFeedbackAction(...args: Parameters<HomeUseCases['postFeedbackAction']>): ReturnType<HomeUseCases['postFeedbackAction']> {
+    return this.homeUseCases.postFeedbackAction(...args);
+  }
+
+  validateUpiAction(...args: Parameters<HomeUseCases['validateUpiAction']>): ReturnType<HomeUseCases['validateUpiAction']> {
+    return this.homeUseCases.validateUpiAction(...args);
+  }
 }

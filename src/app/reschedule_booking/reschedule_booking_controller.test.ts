@@ -172,6 +172,14 @@ describe('the pricing', () => {
     expect(road.canConfirm(BOOKING, SAILING)).toBe(true);
   });
 
+  test('a 401 is said as on every other screen, and is not taken for cabins that cannot move', async () => {
+    session.backend.answers.getReschedulePricing = () => failed(401, 'Unauthenticated.');
+    home.selectedDeckRooms.push(cabin(7001), cabin(7002));
+    await road.openSummary(BOOKING, SAILING);
+    expect(silentReports.shown).toEqual(['{"message":"Unauthenticated."}']);
+    expect(moves).toEqual([]);
+  });
+
   test('booking details that do not load: no pricing is asked, the page says so', async () => {
     session.backend.answers.getCompleteBookingDetails = () => failed(500, 'down');
     await road.openSummary(BOOKING, SAILING);
@@ -224,5 +232,25 @@ describe('the confirmation', () => {
     await road.confirmRescheduleBooking((_status, id) => void ids.push(id), BOOKING, SAILING);
     expect(ids).toEqual(['']);
     expect(home.rescheduledBookingId).toBe('');
+  });
+
+  describe('an answer that never came or could not be read', () => {
+    const trips = (...bookings: Array<[string, string]>) => () =>
+      ok({ upcoming_bookings: bookings.map(([id, itinerary]) => ({ id, itinerary_id: itinerary, number: `V-${id}`, start_date: '26/04/2027' })), past_bookings: [], non_verified_bookings: [] });
+    // [case, the confirmation's answer, the trips read back, the id handed on, what the guest was shown]
+    test.each([
+      ['the old booking gone and a new one on the sailing: moved', () => Promise.reject(new TypeError('Failed to fetch')), trips(['bk_moved', SAILING]), ['bk_moved'], []],
+      ['an unreadable 200, the booking still there: not confirmed', () => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200)), trips([BOOKING, 'itn-2027-0419']), [], ['We could not confirm the change of date. Please check My Trips before trying again.']],
+      ['the trips cannot be read either: not confirmed', () => Promise.reject(new TypeError('Failed to fetch')), () => failed(500, 'down'), [], ['We could not confirm the change of date. Please check My Trips before trying again.']],
+    ])('%s', async (_case, answer, readBack, ids, shown) => {
+      await road.openSummary(BOOKING, SAILING);
+      session.backend.answers.confirmRescheduleBooking = answer;
+      session.backend.answers.getbookingList = readBack;
+      const handed: string[] = [];
+      await road.confirmRescheduleBooking((_status, id) => void handed.push(id), BOOKING, SAILING);
+      expect(handed).toEqual(ids);
+      expect(silentReports.shown).toEqual(shown);
+      expect(session.backend.count('confirmRescheduleBooking')).toBe(1);
+    });
   });
 });

@@ -9,7 +9,6 @@ import { BookingData, type Room } from '../../domain/models/booking_list_model';
 import type { CompleteBookingResponse } from '../../domain/models/complete_booking_response';
 import type { DeckRoom } from '../../domain/models/deck_layout';
 import { ItineraryResponse, type Itinerary } from '../../domain/models/itinerary_response';
-import { getRescheduleConfirmModelFromJson } from '../../domain/models/post_reschedule_confirm_model';
 import { ReschedulePriceResponse } from '../../domain/models/reschedule_price_response';
 import { GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_policy';
 import { Container } from '../../platform/container';
@@ -20,6 +19,7 @@ import { guestTotal } from '../cancel_booking/booking_facts';
 import { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 import type { RescheduleBookingPresenter } from './reschedule_booking_presenter';
+import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
 
 export const RescheduleRegions = {
   rescheduleBookingView: 'reschedule-booking-view',
@@ -232,29 +232,39 @@ export class RescheduleBookingController extends Controller {
   /**
    * Sends the move with the cabins it was priced with. On success the new
    * booking's id is handed to `onDone` (and kept for the payment-success
-   * page); a failure has been reported by the repository and the page stays.
-   * Resolves "unreadable" when an answer came that could not be read: not
-   * reported yet, the page tells the guest.
+   * page); a refusal has been told in the backend's words and the page stays.
+   * When the outcome is not known (time-out, dropped connection, an answer
+   * that cannot be read) the trips are read back: the old booking gone and a
+   * new one on the sailing is the move done; else the guest is told it could
+   * not be confirmed, and the page stays.
    */
-  async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<'sent' | 'notSent' | 'unreadable'> {
+  async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<'sent' | 'notSent'> {
     if (!this.canConfirm(bookingId, itineraryId) || !this.pricedFor) return 'notSent';
     const cabins = this.pricedFor.cabins;
     this.isConfirming = true;
     this.update([RescheduleRegions.rescheduleSummary]);
+    const known = new Set(this.homeController.bookingList.map((booking) => booking.id));
     let newBookingId: string | undefined;
-    let unreadable = false;
     try {
-      const answer = await this.presenter.confirmRescheduleBooking(bookingId, itineraryId, cabins);
-      if (answer && !answer.isError) newBookingId = getRescheduleConfirmModelFromJson(answer.responseBody).bookingId ?? '';
+      const outcome = await this.presenter.confirmRescheduleBookingAction(bookingId, itineraryId, cabins);
+      if (outcome.kind === 'done') newBookingId = outcome.value.bookingId ?? '';
+      if (outcome.kind === 'notKnown') {
+        const trips = await this.presenter.readBackTrips();
+        const moved =
+          trips && bookingIn(trips, bookingId) === undefined
+            ? (trips.upcomingBookings ?? []).find((booking) => booking.itineraryId === itineraryId && !known.has(booking.id))
+            : undefined;
+        newBookingId = moved?.id;
+        if (newBookingId === undefined) await tellNotKnown(outcome, NOT_CONFIRMED.dateChange);
+      }
     } catch (error) {
-      logger.error(`reschedule confirmation could not be read: ${errorText(error)}`);
-      unreadable = true;
+      logger.error(`reschedule confirmation failed: ${errorText(error)}`);
     } finally {
       this.isConfirming = false;
     }
     if (newBookingId === undefined) {
       this.update([RescheduleRegions.rescheduleSummary]);
-      return unreadable ? 'unreadable' : 'sent';
+      return 'sent';
     }
     this.isConfirmed = true;
     // Kept before the road moves on: the payment-success page reads it.

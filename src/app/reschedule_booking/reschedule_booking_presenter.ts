@@ -35,4 +35,12 @@ export class RescheduleBookingPresenter {
   confirmRescheduleBooking(bookingId: string, itineraryId: string, cabins: readonly DeckRoom[]): Promise<ResponseModel | undefined> {
     return this.authUseCases.confirmRescheduleBooking(bookingId, itineraryId, cabins);
   }
+
+  confirmRescheduleBookingAction(...args: Parameters<AuthUseCases['confirmRescheduleBookingAction']>): ReturnType<AuthUseCases['confirmRescheduleBookingAction']> {
+    return this.authUseCases.confirmRescheduleBookingAction(...args);
+  }
+
+  readBackTrips(...args: Parameters<AuthUseCases['readBackTrips']>): ReturnType<AuthUseCases['readBackTrips']> {
+    return this.authUseCases.readBackTrips(...args);
+  }
 }

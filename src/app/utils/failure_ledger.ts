@@ -7,10 +7,29 @@
  */
 let shown = 0;
 
+// Loaders a screen opened around an action of its own: a report closes them before it shows,
+// so no message ever sits over a loader that stays after it.
+const closedByReports = new Set<{ close(): void }>();
+
 export const FailureLedger = {
   /** One report reached the screen (or joined one already open with the same text). */
   noteShown(): void {
     shown += 1;
+    for (const loader of [...closedByReports]) loader.close();
+  },
+  /** The loader is closed by the next report, or by the returned handle, whichever comes first. */
+  closedByNextReport(loader: { close(): void }): { close(): void } {
+    let open = true;
+    const handle = {
+      close: () => {
+        closedByReports.delete(handle);
+        if (!open) return;
+        open = false;
+        loader.close();
+      },
+    };
+    closedByReports.add(handle);
+    return handle;
   },
   mark(): number {
     return shown;
@@ -20,12 +39,5 @@ export const FailureLedger = {
   },
 };
 
-/** A raw answer a screen acts on must at least be a JSON object; anything else is unreadable. */
-export function isReadableAnswer(answer: { responseBody: string }): boolean {
-  try {
-    const body: unknown = JSON.parse(answer.responseBody);
-    return body !== null && typeof body === 'object' && !Array.isArray(body);
-  } catch {
-    return false;
-  }
-}
+// One rule for what counts as readable, shared with the repository's actions.
+export { isReadableAnswer } from '../../domain/repositories/outcome';

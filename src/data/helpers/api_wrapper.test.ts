@@ -4,6 +4,7 @@ import type { HttpAnswer, HttpRequest, HttpTransport } from '../../platform/http
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
 import { createPageOpenings, type PageOpenings } from '../../platform/page_openings';
 import { ANSWER_HOLD_MS, ApiWrapper, NO_INTERNET_BODY, REQUEST_TIMEOUT_MS, TIME_OUT_BODY, UPLOAD_TIMEOUT_MS } from './api_wrapper';
+import { isNotKnown } from '../../domain/repositories/outcome';
 
 const BASE = 'https://api.example.test/api/v2/mobile/';
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -184,6 +185,23 @@ describe('time-out', () => {
     await flush();
     expect(settled).toEqual({ responseBody: TIME_OUT_BODY, isError: true, statusCode: undefined });
     expect(logLines).toEqual([]);
+  });
+
+  test.each([
+    ['with the card', true, ['loader open', 'loader closed', 'card shown'], true],
+    // An action that confirms itself by a read-back says "could not be confirmed" instead.
+    ['without the card', false, ['loader open', 'loader closed'], false],
+  ])('a POST that times out %s is an answer not known', async (_case, card, shown, reported) => {
+    jest.useFakeTimers();
+    const { wrapper, events, closeCard } = setup({ respond: never });
+    const pending = wrapper.makeRequest('bookings/b1/cancel', Request.post, null, true, {}, card ? {} : { timeOutCard: false });
+    await flush();
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await flush();
+    expect(events).toEqual(shown);
+    if (card) closeCard();
+    const answer = await pending;
+    expect([isNotKnown(answer), isReported(answer), answer.isError]).toEqual([true, reported, true]);
   });
 
   test('the loader of the call is closed before the card; a PATCH time-out carries status 1000', async () => {

@@ -20,6 +20,7 @@
  * what a GET answers.
  */
 import type { RequestUi } from '../../domain/repositories/backend_ports';
+import { markNotKnown } from '../../domain/repositories/outcome';
 import { FilesModel, markReported, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
 import { isReachable } from '../../platform/connectivity';
 import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http_transport';
@@ -143,7 +144,15 @@ export class ApiWrapper {
     body: JsonObject | null | undefined,
     loader: boolean,
     headers: Record<string, string>,
-    options: { files?: readonly FilesModel[] } = {},
+    options: {
+      files?: readonly FilesModel[];
+      /**
+       * false for an action whose outcome the caller confirms itself: after a time-out it says "could not be
+       * confirmed" and reads back, so the connection card ("unable to connect", a failure) would be a second,
+       * wrong message.
+       */
+      timeOutCard?: boolean;
+    } = {},
   ): Promise<ResponseModel> {
     if (!(await this.online())) return new ResponseModel(NO_INTERNET_BODY, true, NO_INTERNET_STATUS);
 
@@ -172,10 +181,13 @@ export class ApiWrapper {
         : await this.inFlight.run(requestKey(request), exchange, request.method === 'GET' ? this.holdAnswers : undefined);
       closeLoader();
       if (outcome.kind === 'timedOut') {
+        // The backend may still act on the request: whatever it did is not known.
+        const timedOut = markNotKnown(new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined));
+        if (options.timeOutCard === false) return timedOut;
         // One card per request, however many callers share it; each waits until it is closed.
         await outcome.card();
         // The card was the report: the repository's alert for this answer would be a second one.
-        return markReported(new ResponseModel(TIME_OUT_BODY, true, kind === Request.patch ? NO_INTERNET_STATUS : undefined));
+        return markReported(timedOut);
       }
       return outcome.settle();
     } finally {

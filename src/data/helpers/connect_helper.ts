@@ -35,6 +35,23 @@ export interface Endpoint {
   files?: readonly FilesModel[];
 }
 
+/**
+ * The calls that change a booking or the profile: after a time-out their caller says the change could not be
+ * confirmed and reads back what tells, so the wrapper shows no connection card for them.
+ */
+export const CONFIRMED_BY_READ_BACK: ReadonlySet<EndpointName> = new Set<EndpointName>([
+  'createBooking',
+  'saveCabin',
+  'uploadImageForSaveGuest',
+  'saveGuest',
+  'saveNewGuest',
+  'cancelBooking',
+  'removeRoom',
+  'confirmRescheduleBooking',
+  'updateProfile',
+  'saveProfileImage',
+]);
+
 /** One path segment or query value. */
 const piece = (value: string | number): string => encodeURIComponent(String(value));
 
@@ -210,12 +227,14 @@ export class ConnectHelper {
   /** Builds the named endpoint's request from the arguments and sends it; the answer comes back untouched. */
   async call<K extends EndpointName>(name: K, ...args: Parameters<(typeof Endpoints)[K]>): Promise<ResponseModel> {
     const build = Endpoints[name] as (...a: Parameters<(typeof Endpoints)[K]>) => Endpoint;
-    return this.send(build(...args)); // async: an encoder that throws rejects like a failed request
+    // async: an encoder that throws rejects like a failed request
+    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name) });
   }
 
-  send(endpoint: Endpoint): Promise<ResponseModel> {
+  send(endpoint: Endpoint, options: { timeOutCard?: boolean } = {}): Promise<ResponseModel> {
     return this.apiWrapper.makeRequest(endpoint.path, endpoint.kind, endpoint.body, endpoint.loader, requestHeaders(endpoint.token), {
       files: endpoint.files,
+      timeOutCard: options.timeOutCard,
     });
   }
 }

@@ -2,7 +2,7 @@ import { DeviceRepository } from '../../device/repositories/device_repository';
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
 import { createMemoryPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secure_store_types';
-import { FilesModel, NO_INTERNET_STATUS, ResponseModel } from '../models/response_model';
+import { FilesModel, markReported, NO_INTERNET_STATUS, ResponseModel } from '../models/response_model';
 import { Room } from '../models/booking_list_model';
 import { CreateBooking } from '../models/create_booking_response';
 import { DeckRoom } from '../models/deck_layout';
@@ -11,6 +11,7 @@ import type { FailureReports } from './backend_ports';
 import { DomainRepository, NotImplementedError } from './domain_repository';
 import { failureMessageOf, GENERIC_FAILURE_MESSAGE } from './failure_policy';
 import { Repository, SIGN_IN_WITHOUT_TOKEN_MESSAGE } from './repository';
+import { markNotKnown } from './outcome';
 
 type Answer = ResponseModel | Error;
 
@@ -287,5 +288,30 @@ describe('the guest text of a failed answer', () => {
     ['{"message":{"code":7}}', GENERIC_FAILURE_MESSAGE],
   ])('%s reads as %j', (body, text) => {
     expect(failureMessageOf(body)).toBe(text);
+  });
+});
+
+describe('the outcome of an action the guest started', () => {
+  const timedOut = (reported: boolean) => {
+    const answer = markNotKnown(new ResponseModel('{"message":"Please try again after sometime"}', true));
+    return reported ? markReported(answer) : answer;
+  };
+  // [case, the answer, the outcome's kind (and "told" when not known), what the guest was shown]
+  test.each([
+    ['a readable success is done', ok('{"status":"success"}'), 'done', []],
+    ['an error answer is refused, told once in the backend\'s words', failed('{"message":"Cabin taken"}', 409), 'refused', ['alert 409: Cabin taken']],
+    ['a 401 is refused and told like any other', failed('{"message":"Unauthenticated."}', 401), 'refused', ['alert 401: Unauthenticated.']],
+    ['a 200 whose body cannot be read is not known, not a success', ok('{"garbled": tru'), 'notKnown untold', []],
+    ['a 200 whose body is not an object is not known', ok('[]'), 'notKnown untold', []],
+    ['a dropped connection is not known', new TypeError('Failed to fetch'), 'notKnown untold', []],
+    ['a time-out without its card is not known, nothing told yet', timedOut(false), 'notKnown untold', []],
+    ['a time-out whose card was shown is not known, and already told', timedOut(true), 'notKnown told', []],
+  ])('%s', async (_case, answer, kind, shown) => {
+    const { repository, backend, shown: reported } = await setup();
+    backend.answers = [answer];
+    const outcome = await repository.saveCabinAction('b1', { toJson: () => ({}) } as never);
+    expect(outcome.kind === 'notKnown' ? `notKnown ${outcome.told ? 'told' : 'untold'}` : outcome.kind).toBe(kind);
+    expect(reported).toEqual(shown);
+    expect(backend.calls).toHaveLength(1);
   });
 });

@@ -38,6 +38,7 @@ import { type Itinerary, type ItineraryResponse, itineraryResponseFromJson } fro
 import { type OfferData, offerFromJson } from '../models/offer_data';
 import { type PartialCancellationResponse, partialCancellationResponseFromJson } from '../models/partial_cancellation_response';
 import { type PinCode, pinCodeFromJson } from '../models/pincode';
+import { getRescheduleConfirmModelFromJson, type PostRescheduleConfirmModel } from '../models/post_reschedule_confirm_model';
 import { type ProfileResponse, profileResponseFromJson } from '../models/profile_response';
 import { type PromotionsResponse, promotionsResponseFromJson } from '../models/promotions_response';
 import { type RepayDueAmount, repayDueAmountFromJson } from '../models/repay_due_amount';
@@ -53,7 +54,7 @@ import { verifyOtpModelFromJson, type VerifyOtpModel } from '../models/verify_ot
 import type { JsonObject } from '../../platform/json';
 import type { FailureReports } from './backend_ports';
 import type { DomainRepository } from './domain_repository';
-import { answered, noAnswer, type Outcome } from './outcome';
+import { type ActionOutcome, answered, isNotKnown, isReadableAnswer, noAnswer, type Outcome } from './outcome';
 import {
   debugLine,
   deviceHalf,
@@ -282,6 +283,134 @@ export class Repository {
       await policy.onException(error, { operation, reports: this.reports, deviceHalf: () => call(this.deviceRepository, token) });
       return noAnswer('exception', error);
     }
+  }
+
+  /**
+   * The road of an action the guest started. A failed answer is reported here with the backend's message (or
+   * the generic one), once; a 401 is reported the same way after the wrapper has ended the session. A time-out,
+   * an exception on the way (a dropped connection, a body that cannot be decoded) and a success whose body
+   * cannot be read are not known: nothing is reported here, since what to say depends on what the caller's
+   * read-back finds. A 200 that cannot be read is never a success.
+   */
+  private async act<K extends RepositoryOperation, T = ResultOf<K>>(
+    operation: K,
+    call: Call,
+    /** What a good answer must decode to, where the operation's policy hands it back raw. */
+    decode?: (response: ResponseModel) => T,
+  ): Promise<ActionOutcome<T>> {
+    const policy = { ...(POLICIES[operation] as Policy<unknown>), ...(decode ? { result: decode } : {}) } as Policy<T>;
+    const notKnown = (told: boolean): ActionOutcome<T> => ({ kind: 'notKnown', told, tell: (text) => this.reports.showDialog(text) });
+    const token = await this.readToken();
+    let response: ResponseModel;
+    try {
+      response = await call(this.dataRepository, token);
+    } catch (error) {
+      logger.error(`${operation} not confirmed: ${exceptionText(error)}`);
+      return notKnown(false);
+    }
+    if (isNotKnown(response)) return notKnown(isReported(response));
+    if (response.isError) {
+      if (!isReported(response)) await reportFailedAnswer('alert', response, this.reports);
+      return { kind: 'refused', statusCode: response.statusCode };
+    }
+    try {
+      // Also where the operation's policy does not look at the answer: every action answers a JSON object.
+      if (!isReadableAnswer(response)) throw new Error('the answer is not a JSON object');
+      return { kind: 'done', value: policy.result(response) };
+    } catch (error) {
+      logger.error(`${operation} answer unreadable: ${exceptionText(error)}`);
+      return notKnown(false);
+    }
+  }
+
+  /**
+   * The trips list for a read-back after an action whose outcome is not known: silent, since the action tells
+   * the guest what it found; undefined when the list could not be read either.
+   */
+  async readBackTrips(): Promise<GetBookingListModel | undefined> {
+    const outcome = await this.attempt('getbookingList', { ...POLICIES.getbookingList, failed: 'silent', onException: errorLog }, (half, token) => half.getbookingList(true, token), false);
+    return outcome.kind === 'answer' ? outcome.value : undefined;
+  }
+
+  /** The profile for a read-back, silent in the same way. */
+  async readBackProfile(): Promise<ProfileResponse | undefined> {
+    const outcome = await this.attempt('getProfile', { ...POLICIES.getProfile, failed: 'silent', onException: errorLog }, (half, token) => half.getProfile(token), false);
+    return outcome.kind === 'answer' ? outcome.value : undefined;
+  }
+
+  // ----------------------------------------------------------------- actions, with their not-known outcome
+
+  createBookingAction(booking: CreateBooking, itineraryId: string): Promise<ActionOutcome<CreateBookingResponse>> {
+    const device = deviceKindOf(this.screen());
+    return this.act('createBooking', (half, token) => half.createBooking(booking, itineraryId, device, token));
+  }
+
+  initiatePaymentAction(payment: InitialtePayment): Promise<ActionOutcome<InitiatePaymentResponse>> {
+    return this.act('initiatePayment', (half, token) => half.initiatePayment(payment, token));
+  }
+
+  saveCabinAction(bookingId: string, selection: SelectedRoom): Promise<ActionOutcome<ResponseModel>> {
+    return this.act('saveCabin', (half, token) => half.saveCabin(bookingId, selection, token));
+  }
+
+  uploadImageForSaveGuestAction(...args: Parameters<Repository['uploadImageForSaveGuest']>): Promise<ActionOutcome<ResponseModel>> {
+    const [bookedRoomId, bookingId, files, guestId, loader, documentKind] = args;
+    return this.act('uploadImageForSaveGuest', (half, token) =>
+      half.uploadImageForSaveGuest(bookedRoomId, bookingId, files, guestId, loader, token, documentKind),
+    );
+  }
+
+  saveGuestAction(bookingId: string, guest: Guest): Promise<ActionOutcome<ResponseModel>> {
+    return this.act('saveGuest', (half, token) => half.saveGuest(bookingId, guest, token));
+  }
+
+  saveNewGuestAction(bookingId: string, guest: Guest): Promise<ActionOutcome<SaveNewGuestModel>> {
+    return this.act('saveNewGuest', (half, token) => half.saveNewGuest(bookingId, guest, token));
+  }
+
+  addShoreExcursionAction(bookingId: string, shoreExcursions: readonly unknown[]): Promise<ActionOutcome<AddShoreExcursionsModel>> {
+    return this.act('addShoreExcusrion', (half, token) => half.addShoreExcursion(bookingId, shoreExcursions, token));
+  }
+
+  cancelBookingAction(bookingId: string): Promise<ActionOutcome<ResponseModel>> {
+    return this.act('cancelBooking', (half, token) => half.cancelBooking(bookingId, token));
+  }
+
+  removeRoomAction(bookingId: string, bookedRoomId: string): Promise<ActionOutcome<ResponseModel>> {
+    return this.act('removeRoom', (half, token) => half.removeRoom(bookingId, bookedRoomId, token));
+  }
+
+  /** Done only with the new booking's id read from the answer. */
+  confirmRescheduleBookingAction(bookingId: string, itineraryId: string, selectedDeckRooms: readonly DeckRoom[]): Promise<ActionOutcome<PostRescheduleConfirmModel>> {
+    return this.act(
+      'confirmRescheduleBooking',
+      (half, token) => half.confirmRescheduleBooking(bookingId, itineraryId, selectedDeckRooms, token),
+      (response) => getRescheduleConfirmModelFromJson(response.responseBody),
+    );
+  }
+
+  updateProfileAction(profile: JsonObject): Promise<ActionOutcome<ResponseModel>> {
+    return this.act('updateProfile', (half, token) => half.updateProfile(profile, token));
+  }
+
+  saveProfileImageAction(picturePath: string): Promise<ActionOutcome<ResponseModel>> {
+    return this.act('saveProfileImage', (half, token) => half.saveProfileImage(picturePath, token));
+  }
+
+  getInvoicesUrlAction(bookingId: string, invoiceIds: string): Promise<ActionOutcome<InvoiceUrlData | undefined>> {
+    return this.act('getInvoicesUrl', (half, token) => half.getInvoicesUrl(bookingId, invoiceIds, token));
+  }
+
+  validateUpiAction(paymentId: string, upiId: string): Promise<ActionOutcome<ValidateUpiResponse>> {
+    return this.act('validateUpi', (half, token) => half.validateUpi(paymentId, token, upiId));
+  }
+
+  postFeedbackAction(comments: string, platform: string, rating: number, appVersion: string): Promise<ActionOutcome<undefined>> {
+    return this.act('postFeedback', (half, token) => half.postFeedback(comments, platform, rating, token, appVersion));
+  }
+
+  getInvoiceListAction(bookingId: string): Promise<ActionOutcome<InvoiceData | undefined>> {
+    return this.act('getInvoiceList', (half, token) => half.getInvoiceList(bookingId, token));
   }
 
   // ----------------------------------------------------------------- sign-in and profile
@@ -572,6 +701,11 @@ export class Repository {
       return response;
     });
     if (outcome.kind === 'answer') return { kind: 'priced', price: outcome.value };
+    if (outcome.reason === 'failedAnswer' && failed?.statusCode === 401) {
+      // The session has ended: said as on every other screen, and not taken as a refusal of the cabins.
+      await reportFailedAnswer('alert', failed, this.reports);
+      return { kind: 'unreachable', message: failureMessageOf(failed.responseBody) };
+    }
     if (outcome.reason === 'failedAnswer' && failed) {
       const unreached = failed.statusCode === undefined || failed.statusCode === NO_INTERNET_STATUS || isReported(failed);
       return { kind: unreached ? 'unreachable' : 'refused', message: failureMessageOf(failed.responseBody) };

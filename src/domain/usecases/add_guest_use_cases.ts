@@ -38,4 +38,20 @@ export class AddGuestUseCases {
   getSecureValue(key: string): Promise<string> {
     return this.repository.getSecureValue(key);
   }
+
+  uploadImageForSaveGuestAction(...args: Parameters<Repository['uploadImageForSaveGuestAction']>): ReturnType<Repository['uploadImageForSaveGuestAction']> {
+    return this.repository.uploadImageForSaveGuestAction(...args);
+  }
+
+  saveGuestAction(...args: Parameters<Repository['saveGuestAction']>): ReturnType<Repository['saveGuestAction']> {
+    return this.repository.saveGuestAction(...args);
+  }
+
+  saveNewGuestAction(...args: Parameters<Repository['saveNewGuestAction']>): ReturnType<Repository['saveNewGuestAction']> {
+    return this.repository.saveNewGuestAction(...args);
+  }
+
+  readBackTrips(...args: Parameters<Repository['readBackTrips']>): ReturnType<Repository['readBackTrips']> {
+    return this.repository.readBackTrips(...args);
+  }
 }

@@ -90,4 +90,28 @@ export class AuthUseCases {
   deleteAllSecuredValues(): void {
     this.repository.deleteAllSecuredValues();
   }
+
+  cancelBookingAction(...args: Parameters<Repository['cancelBookingAction']>): ReturnType<Repository['cancelBookingAction']> {
+    return this.repository.cancelBookingAction(...args);
+  }
+
+  addShoreExcursionAction(...args: Parameters<Repository['addShoreExcursionAction']>): ReturnType<Repository['addShoreExcursionAction']> {
+    return this.repository.addShoreExcursionAction(...args);
+  }
+
+  confirmRescheduleBookingAction(...args: Parameters<Repository['confirmRescheduleBookingAction']>): ReturnType<Repository['confirmRescheduleBookingAction']> {
+    return this.repository.confirmRescheduleBookingAction(...args);
+  }
+
+  updateProfileAction(...args: Parameters<Repository['updateProfileAction']>): ReturnType<Repository['updateProfileAction']> {
+    return this.repository.updateProfileAction(...args);
+  }
+
+  readBackTrips(...args: Parameters<Repository['readBackTrips']>): ReturnType<Repository['readBackTrips']> {
+    return this.repository.readBackTrips(...args);
+  }
+
+  readBackProfile(...args: Parameters<Repository['readBackProfile']>): ReturnType<Repository['readBackProfile']> {
+    return this.repository.readBackProfile(...args);
+  }
 }

@@ -140,4 +140,44 @@ export class HomeUseCases {
   getAppVersion(...args: Parameters<Repository['getAppVersion']>): ReturnType<Repository['getAppVersion']> {
     return this.repository.getAppVersion(...args);
   }
+
+  createBookingAction(...args: Parameters<Repository['createBookingAction']>): ReturnType<Repository['createBookingAction']> {
+    return this.repository.createBookingAction(...args);
+  }
+
+  initiatePaymentAction(...args: Parameters<Repository['initiatePaymentAction']>): ReturnType<Repository['initiatePaymentAction']> {
+    return this.repository.initiatePaymentAction(...args);
+  }
+
+  saveCabinAction(...args: Parameters<Repository['saveCabinAction']>): ReturnType<Repository['saveCabinAction']> {
+    return this.repository.saveCabinAction(...args);
+  }
+
+  saveProfileImageAction(...args: Parameters<Repository['saveProfileImageAction']>): ReturnType<Repository['saveProfileImageAction']> {
+    return this.repository.saveProfileImageAction(...args);
+  }
+
+  getInvoicesUrlAction(...args: Parameters<Repository['getInvoicesUrlAction']>): ReturnType<Repository['getInvoicesUrlAction']> {
+    return this.repository.getInvoicesUrlAction(...args);
+  }
+
+  getInvoiceListAction(...args: Parameters<Repository['getInvoiceListAction']>): ReturnType<Repository['getInvoiceListAction']> {
+    return this.repository.getInvoiceListAction(...args);
+  }
+
+  removeRoomAction(...args: Parameters<Repository['removeRoomAction']>): ReturnType<Repository['removeRoomAction']> {
+    return this.repository.removeRoomAction(...args);
+  }
+
+  readBackTrips(...args: Parameters<Repository['readBackTrips']>): ReturnType<Repository['readBackTrips']> {
+    return this.repository.readBackTrips(...args);
+  }
+
+  postFeedbackAction(...args: Parameters<Repository['postFeedbackAction']>): ReturnType<Repository['postFeedbackAction']> {
+    return this.repository.postFeedbackAction(...args);
+  }
+
+  validateUpiAction(...args: Parameters<Repository['validateUpiAction']>): ReturnType<Repository['validateUpiAction']> {
+    return this.repository.validateUpiAction(...args);
+  }
 }

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../platform/navigator';
 import { leaveHome, mountOverHome, press, settle, textOf } from '../../home/home_pages_harness';
 import { setWindowSize } from '../../../platform/scaling';
 import { HomeController } from '../../home/home_controller';
-import { deferred, failed, fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
+import { deferred, failed, fixture, ok, silentReports, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
 import { PageObjects, RouteManagement } from '../../navigators/route_management';
 import { CancelBookingBinding } from '../cancel_booking_binding';
@@ -189,13 +189,15 @@ describe('refund summary', () => {
     listen.mockRestore();
   });
 
-  test('a refused cancellation shows "Failed" and keeps the summary and its button', async () => {
+  test('a refused cancellation is told once, in the backend\'s words, and keeps the summary and its button', async () => {
     const home = await openSummary();
+    silentReports.shown.length = 0;
     answerOperation(session.backend, 'cancelBooking', () => failed(422, 'This booking can not be cancelled'));
     await press('refund-summary.cancel-booking');
     await press('confirm-cancellation.confirm');
 
-    expect(screen.getByTestId('info-alert')).toHaveTextContent(/Failed/);
+    expect(silentReports.shown).toEqual(['{"message":"This booking can not be cancelled"}']);
+    expect(screen.queryByTestId('info-alert')).toBeNull();
     expect(screen.getByTestId('refund-summary.summary')).toBeTruthy();
     expect(screen.getByTestId('refund-summary.cancel-booking').props.accessibilityState).toEqual({ disabled: false });
     expect(home.bookingList.map((b) => b.number)).toContain('V-27-104512');

@@ -21,7 +21,6 @@ import { ColorsValue } from '../../theme/colors_value';
 import { OPEN_SANS } from '../../theme/font_family';
 import { Styles } from '../../theme/styles';
 import { tr } from '../../utils/translations';
-import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
@@ -147,10 +146,8 @@ function BottomButton({ controller, bookingData }: { controller: CancelBookingCo
           onClose={() => handle.close()}
           onConfirm={() => {
             handle.close();
-            void controller.cancelBooking(async (word) => {
-              if (word === 'success') controller.onCancelled(bookingData);
-              else await Utility.showDialog(tr('failed'));
-            }, bookingId);
+            // Only a done cancellation calls back; every other end has already told the guest.
+            void controller.cancelBooking(async () => controller.onCancelled(bookingData), bookingId);
           }}
         />
       ),

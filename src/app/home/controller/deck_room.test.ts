@@ -1,10 +1,10 @@
 import { CurrentBookingStep } from '../../../domain/entities/enums';
 import { Room } from '../../../domain/models/booking_list_model';
-import type { ResponseModel } from '../../../domain/models/response_model';
+import { ResponseModel } from '../../../domain/models/response_model';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import type { HomeController } from '../home_controller';
-import { failed, fixture, ok, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { failed, fixture, ok, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { bindHome, recordRoutes, type RecordedRoutes } from './trips_test_support';
 
 let session: HomeSession;
@@ -160,15 +160,30 @@ describe('saving a cabin', () => {
     expect(refused).toEqual([]);
   });
 
+  const tripsWithCabin = (roomNo: string) => () =>
+    ok({
+      upcoming_bookings: [{ id: 'bk_1', number: 'V-27-111206', start_date: '12/03/2027', rooms: [{ bkroom_id: 'bkr_2', room_no: roomNo, room_selected: roomNo !== '' }] }],
+      past_bookings: [],
+      non_verified_bookings: [],
+    });
+  const NOT_CONFIRMED_TEXT = 'We could not confirm your cabin. Please check My Trips before choosing again.';
+  // [case, the save's answer, the trips read back, saved, grid reads, what the guest was shown]
   test.each([
-    ['a refusal', () => failed(409, 'Cabin 7003 has just been taken')],
-    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
-  ])('%s is shown and the guest stays on the grid', async (_case, answer) => {
+    ['a refusal', () => failed(422, 'Cabins can not be chosen yet'), undefined, false, 0, ['{"message":"Cabins can not be chosen yet"}']],
+    ['a cabin taken meanwhile (409)', () => failed(409, 'Cabin 7003 has just been taken'), undefined, false, 1, ['{"message":"Cabin 7003 has just been taken"}']],
+    ['an unreadable 200, the cabin held by the room', () => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200)), tripsWithCabin('7003'), true, 0, []],
+    ['a dropped connection, the room still without a cabin', () => Promise.reject(new TypeError('Failed to fetch')), tripsWithCabin(''), false, 0, [NOT_CONFIRMED_TEXT]],
+  ])('%s', async (_case, answer, trips, saved, gridReads, shown) => {
+    silentReports.shown.length = 0;
     session.backend.answers.saveCabin = answer;
-    await expect(controller.saveCabin('bk_1', 'bkr_2', '7003')).resolves.toBe(false);
-    expect(tab.moves).toEqual([]);
-    expect(refused).toHaveLength(1);
-    expect(refused[0].isError).toBe(true);
+    if (trips) session.backend.answers.getbookingList = trips;
+    let reads = 0;
+    await expect(controller.saveCabin('bk_1', 'bkr_2', '7003', async () => void (reads += 1))).resolves.toBe(saved);
+    expect(tab.moves).toEqual(saved ? [2] : []);
+    expect(reads).toBe(gridReads);
+    expect(silentReports.shown).toEqual(shown);
+    expect(session.backend.callsOf('saveCabin')).toHaveLength(1);
+    expect(refused).toEqual([]);
   });
 });
 

@@ -10,8 +10,12 @@ import { ResponseModel } from '../../../domain/models/response_model';
 import { SelectedRoom, SelectedRoomData } from '../../../domain/models/selected_room';
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
+import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import type { HomeController } from '../home_controller';
 import { errorText } from './home_group';
+
+/** The backend's answer to a cabin that another booking took first. */
+const CABIN_TAKEN_STATUS = 409;
 
 export const DeckRoomRegions = {
   selectDeck: 'select-deck',
@@ -202,23 +206,31 @@ export class DeckRoomGroup {
   }
 
   /**
-   * Saves the chosen cabin of one booked room. Only a confirmed save moves to
-   * the confirmation tab; a refused or failed one is shown to the guest, who
-   * stays on the grid. Resolves true when saved.
+   * Saves the chosen cabin for the booked room. Only an answer that was read and says so is a save; when the
+   * outcome is not known (time-out, dropped connection, unreadable answer) the trips are read back, and the
+   * cabin counts as saved when the room now holds it. A refusal is shown with the backend's words (by the
+   * repository) and the guest stays on the grid; a cabin refused as taken (409) is read again from the
+   * backend through `reloadGrid`, so it no longer shows as free. Resolves true when saved.
    */
-  async saveCabin(this: HomeController, bookingId: string, bookedRoomId: string, roomNo: string): Promise<boolean> {
-    let answer: ResponseModel | undefined;
+  async saveCabin(this: HomeController, bookingId: string, bookedRoomId: string, roomNo: string, reloadGrid?: () => Promise<void>): Promise<boolean> {
+    let saved = false;
     try {
-      answer = await this.presenter.saveCabin(bookingId, new SelectedRoom({ rooms: [new SelectedRoomData({ bkroomId: bookedRoomId, roomNo })] }));
+      const outcome = await this.presenter.saveCabinAction(bookingId, new SelectedRoom({ rooms: [new SelectedRoomData({ bkroomId: bookedRoomId, roomNo })] }));
+      if (outcome.kind === 'done') saved = true;
+      else if (outcome.kind === 'refused' && outcome.statusCode === CABIN_TAKEN_STATUS && reloadGrid) {
+        this.selectedDeckRoom = DeckRoom.none('');
+        await reloadGrid();
+      } else if (outcome.kind === 'notKnown') {
+        const trips = await this.presenter.readBackTrips();
+        const room = trips && bookingIn(trips, bookingId)?.rooms?.find((booked) => booked.id === bookedRoomId);
+        saved = room !== undefined && room.roomSelected === true && room.roomNo === roomNo;
+        if (!saved) await tellNotKnown(outcome, NOT_CONFIRMED.cabin);
+      }
     } catch (error) {
       logger.error(`save cabin error ${errorText(error)}`);
-      answer = undefined;
+      await this.deckRoomScreens.showFailure(new ResponseModel('', true));
     }
-    if (!answer || answer.isError) {
-      // No answer at all reads as the generic failure text.
-      await this.deckRoomScreens.showFailure(answer ?? new ResponseModel('', true));
-      return false;
-    }
+    if (!saved) return false;
     this.bookingTabController?.animateTo(2);
     await this.bookingScrollController.animateTo(0, 300);
     this.update([DeckRoomRegions.selectRoomFloating]);

@@ -5,12 +5,12 @@ import { CabinPricingPricing } from '../../../domain/models/cabin_pricing';
 import type { CreateBooking } from '../../../domain/models/create_booking_response';
 import { Itinerary, ItineraryPort } from '../../../domain/models/itinerary_response';
 import { OfferRoom } from '../../../domain/models/offer_data';
-import type { ResponseModel } from '../../../domain/models/response_model';
+import { ResponseModel } from '../../../domain/models/response_model';
 import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
 import { isAdultsOnly, mayAddAdult, mayAddMinor } from '../../booking/room_rules';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
-import { deferred, failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { deferred, failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
 
 let session: HomeSession;
 
@@ -172,7 +172,7 @@ describe('createBooking', () => {
     expect(controller.createBookingResponse.id).toBeUndefined();
     pending.resolve(await ok({ ...fixture('create_booking_response'), id: 'bk_new', total: 45999.5 }));
 
-    expect(await made).toBe(true);
+    expect(await made).toBe('made');
     expect(controller.createBookingResponse.id).toBe('bk_new');
     expect(controller.currentPaymentAmount).toBe(45999);
     const [sent, sailingId] = session.backend.callsOf('createBooking')[0] as [CreateBooking, string];
@@ -182,12 +182,14 @@ describe('createBooking', () => {
     expect(sent.rooms?.[0].pricingId).toBe('prc-1-ov');
   });
 
-  test('a refused booking reports false, without an alert, and leaves nothing of an earlier one', async () => {
+  test('a refused booking is told in the backend\'s words, once, and leaves nothing of an earlier one', async () => {
     const controller = await home();
     answer('createBooking', () => ok({ ...fixture('create_booking_response'), id: 'bk_first' }));
     await controller.createBooking('', 'itn-2027-0312', '', '', rooms());
+    silentReports.shown.length = 0;
     answer('createBooking', () => failed(422, 'Sold out'));
-    expect(await controller.createBooking('', 'itn-2027-0312', '', '', rooms())).toBe(false);
+    expect(await controller.createBooking('', 'itn-2027-0312', '', '', rooms())).toBe('notCreated');
+    expect(silentReports.shown).toEqual(['{"message":"Sold out"}']);
     expect(controller.createBookingResponse.id).toBeUndefined();
   });
 });
@@ -266,6 +268,66 @@ describe('bookOffers: one booking per tap', () => {
     expect(await controller.bookOffers(FAMILY, { ...none, protectionPlanId: 'pp-cruise-care' })).toBe('ready');
     expect(session.backend.callsOf('createBooking')).toHaveLength(2);
     expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_2');
+  });
+
+  describe('an answer that never came or could not be read', () => {
+    const NOT_CONFIRMED_TEXT = 'We could not confirm your booking. Please check My Trips before trying again.';
+    const trips = (...bookings: Array<[string, string]>) => () =>
+      ok({
+        upcoming_bookings: bookings.map(([id, itineraryId]) => ({ id, itinerary_id: itineraryId, number: `V-${id}`, start_date: '12/03/2027' })),
+        past_bookings: [],
+        non_verified_bookings: [],
+      });
+    const lateAnswer = (): Promise<ResponseModel> => Promise.reject(new TypeError('Failed to fetch'));
+    const garbled = (): Promise<ResponseModel> => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200));
+
+    // [case, the create answer, the trips read back, the outcome, the booking the summary opens for, what the guest was shown]
+    test.each([
+      ['the booking was made: its summary opens', lateAnswer, trips(['bk_new', 'itn-2027-0312']), 'ready', 'bk_new', []],
+      ['an unreadable 200 whose booking was made', garbled, trips(['bk_new', 'itn-2027-0312']), 'ready', 'bk_new', []],
+      ['only a booking on another sailing: not confirmed', lateAnswer, trips(['bk_other', 'itn-2027-0419']), 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+      ['the trips cannot be read: not confirmed', lateAnswer, () => failed(500, 'down'), 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+    ])('%s', async (_case, create, readBack, outcome, opened, shown) => {
+      const controller = await withOffers();
+      silentReports.shown.length = 0;
+      answer('createBooking', create);
+      answer('getbookingList', readBack);
+      answer('getBookingDetails', (id) => details(String(id)));
+      expect(await controller.bookOffers(FAMILY, none)).toBe(outcome);
+      expect(silentReports.shown).toEqual(shown);
+      expect(session.backend.callsOf('createBooking')).toHaveLength(1);
+      expect(session.backend.callsOf('getBookingDetails').map(([id]) => id)).toEqual(opened ? [opened] : []);
+    });
+
+    test('the next tap after a late answer looks first: the booking found is opened, and nothing is sent again', async () => {
+      const controller = await withOffers();
+      answer('createBooking', lateAnswer);
+      answer('getbookingList', trips());
+      answer('getBookingDetails', (id) => details(String(id)));
+      expect(await controller.bookOffers(FAMILY, none)).toBe('notConfirmed');
+      // The backend made it after all; it shows in the trips on the next tap.
+      answer('getbookingList', trips(['bk_late', 'itn-2027-0312']));
+      expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+      expect(session.backend.callsOf('createBooking')).toHaveLength(1);
+      expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_late');
+      // And the same choices again reuse it.
+      expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+      expect(session.backend.callsOf('createBooking')).toHaveLength(1);
+    });
+
+    test('a booking the guest already had on the sailing is not taken for the one asked for', async () => {
+      const controller = await withOffers();
+      answer('getbookingList', trips(['bk_before', 'itn-2027-0312']));
+      await controller.getBookingList();
+      answer('createBooking', lateAnswer);
+      answer('getBookingDetails', (id) => details(String(id)));
+      expect(await controller.bookOffers(FAMILY, none)).toBe('notConfirmed');
+      // Still not there on the next tap: only then is a new booking sent.
+      answer('createBooking', () => created('bk_2'));
+      expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+      expect(session.backend.callsOf('createBooking')).toHaveLength(2);
+      expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_2');
+    });
   });
 
   test('opening the offers again forgets the last visit\'s offers until this sailing\'s arrive', async () => {

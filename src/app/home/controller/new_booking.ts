@@ -9,8 +9,10 @@ import { CabinPricing, CabinPricingPricing } from '../../../domain/models/cabin_
 import { CreateBooking, CreateBookingResponse } from '../../../domain/models/create_booking_response';
 import type { Itinerary } from '../../../domain/models/itinerary_response';
 import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
+import type { ActionOutcome } from '../../../domain/repositories/outcome';
 import type { JsonNumber } from '../../../platform/json';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
+import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import type { HomeController } from '../home_controller';
 import { report, type DecisionCallback } from './home_group';
 
@@ -40,7 +42,22 @@ function wholeAmount(amount: JsonNumber | undefined): number {
 export type AddRoomOutcome = 'added' | 'limit' | 'locked';
 
 /** How a tap on "Proceed to Book" or "Skip" ended: the summary may open, the booking failed, or another tap is being served. */
-export type BookingOutcome = 'ready' | 'notCreated' | 'noDetails' | 'busy';
+/**
+ * 'notCreated': refused, the guest has been told the backend's words; 'notConfirmed': the answer never came or
+ * could not be read, and the trips did not show the booking: the guest has been told to check My Trips.
+ */
+export type BookingOutcome = 'ready' | 'notCreated' | 'notConfirmed' | 'noDetails' | 'busy';
+
+type NotKnown = Extract<ActionOutcome<unknown>, { kind: 'notKnown' }>;
+
+/** What a create-booking request whose outcome is not known was sent for, so the next tap looks for it first. */
+interface UnconfirmedBooking {
+  itineraryId: string;
+  /** How its outcome reached the screen, so the guest can be told again. */
+  outcome: NotKnown;
+  /** The bookings the guest had before it was sent: a booking on the sailing that is not among them is it. */
+  knownIds: ReadonlySet<string>;
+}
 
 export interface BookingChoices {
   defenceCategory: string;
@@ -68,6 +85,8 @@ export class NewBookingGroup {
   isBookingInFlight = false;
   /** What the last booking was created from, so the same choices again reuse it. */
   lastBookingRequest = '';
+  /** A booking request whose outcome is not known: looked for among the trips before any new one is sent. */
+  unconfirmedBooking: UnconfirmedBooking | undefined = undefined;
 
   /** The rooms being configured, in the order shown. */
   rooms(this: HomeController): CabinPricingPricing[] {
@@ -225,8 +244,8 @@ export class NewBookingGroup {
       const reuse = request === this.lastBookingRequest && bookingId !== undefined && bookingId !== '';
       if (!reuse) {
         this.lastBookingRequest = '';
-        const made = await this.createBooking(choices.defenceCategory, itineraryId, choices.paymentOptionId, choices.protectionPlanId, rooms);
-        if (!made) return 'notCreated';
+        const made = await this.createOrFindBooking(choices, itineraryId, rooms);
+        if (made !== 'made') return made;
         this.lastBookingRequest = request;
       }
       // The screen shows its own loader from the first tap to here; no second one over it.
@@ -266,8 +285,54 @@ export class NewBookingGroup {
   }
 
   /**
-   * Creates the booking; true when the backend made one. What an earlier
-   * booking left is cleared first, so no screen shows its figures for this one.
+   * After a request whose outcome is not known, looks for the booking it may have made before sending another:
+   * found, it is this screen's booking; not found in trips that were read, a new one is sent; trips that could
+   * not be read send nothing, and the guest is told again to check My Trips.
+   */
+  async createOrFindBooking(
+    this: HomeController,
+    choices: BookingChoices,
+    itineraryId: string,
+    rooms: OfferRoom[],
+  ): Promise<'made' | 'notCreated' | 'notConfirmed'> {
+    const unconfirmed = this.unconfirmedBooking;
+    if (unconfirmed && unconfirmed.itineraryId === itineraryId) {
+      const found = await this.findUnconfirmedBooking(unconfirmed);
+      if (found === 'unreadable') {
+        await unconfirmed.outcome.tell(NOT_CONFIRMED.booking);
+        return 'notConfirmed';
+      }
+      if (found) return 'made';
+    }
+    this.unconfirmedBooking = undefined;
+    const knownIds = new Set(this.bookingList.map((booking) => booking.id ?? '').filter((id) => id !== ''));
+    const made = await this.createBooking(choices.defenceCategory, itineraryId, choices.paymentOptionId, choices.protectionPlanId, rooms);
+    if (typeof made === 'string') return made;
+    const pending = { itineraryId, knownIds, outcome: made };
+    const found = await this.findUnconfirmedBooking(pending);
+    if (found === true) return 'made';
+    this.unconfirmedBooking = pending;
+    await tellNotKnown(made, NOT_CONFIRMED.booking);
+    return 'notConfirmed';
+  }
+
+  /** true: the booking was made and is now this screen's; false: the trips do not hold it; or the trips could not be read. */
+  async findUnconfirmedBooking(this: HomeController, pending: UnconfirmedBooking): Promise<boolean | 'unreadable'> {
+    const trips = await this.presenter.readBackTrips();
+    if (!trips) return 'unreadable';
+    const made = (trips.upcomingBookings ?? []).find(
+      (booking) => booking.itineraryId === pending.itineraryId && booking.id !== undefined && booking.id !== '' && !pending.knownIds.has(booking.id),
+    );
+    if (!made) return false;
+    this.unconfirmedBooking = undefined;
+    this.createBookingResponse = Object.assign(new CreateBookingResponse(), { id: made.id, number: made.number });
+    return true;
+  }
+
+  /**
+   * Creates the booking: 'made' when an answer was read that says so, 'notCreated' when the backend refused
+   * (its words shown), or the outcome that is not known when no answer could be read. What an earlier booking left is cleared first,
+   * so no screen shows its figures for this one.
    */
   async createBooking(
     this: HomeController,
@@ -276,7 +341,7 @@ export class NewBookingGroup {
     paymentOptionId: string,
     protectionPlanId: string,
     rooms: OfferRoom[],
-  ): Promise<boolean> {
+  ): Promise<'made' | 'notCreated' | NotKnown> {
     this.createBookingResponse = new CreateBookingResponse();
     this.bookingPaymentDetails = new BookingDetailsResponse();
     const booking = new CreateBooking({
@@ -286,11 +351,12 @@ export class NewBookingGroup {
       defenceCategory,
     });
     try {
-      const answer = await this.presenter.createBooking(booking, itineraryId);
-      if (!answer) return false;
-      this.createBookingResponse = answer;
-      this.currentPaymentAmount = wholeAmount(answer.total);
-      return true;
+      const outcome = await this.presenter.createBookingAction(booking, itineraryId);
+      if (outcome.kind === 'refused') return 'notCreated';
+      if (outcome.kind === 'notKnown') return outcome;
+      this.createBookingResponse = outcome.value;
+      this.currentPaymentAmount = wholeAmount(outcome.value.total);
+      return 'made';
     } finally {
       this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
     }

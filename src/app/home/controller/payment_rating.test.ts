@@ -7,7 +7,7 @@ import { setLogSinkForTests } from '../../../platform/logger';
 import { PageObjects } from '../../navigators/route_management';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
-import { deferred, failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { deferred, failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { requestPaymentOptions } from '../pages/payment/payment_outcome';
 import type { PaymentWebViewArgs } from '../pages/payment/payment_args';
 import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
@@ -215,11 +215,14 @@ describe('UPI check and ratings', () => {
     expect(await home.checkRatingByVersion()).toBe(first);
   });
 
-  test('feedback sends the whole stars, the comment, and the pair the same way round; a failure is only logged', async () => {
+  test('feedback sends the whole stars, the comment, and the pair the same way round; a failure is told', async () => {
     session.backend.answers.postFeedback = () => ok({ status: 'success', message: 'Thank you' });
     await home.postFeedback('Lovely sailing', 3);
     expect(session.backend.callsOf('postFeedback')[0]).toEqual(['Lovely sailing', '1.0.0', 3, 'token-1', 'android']);
+    silentReports.shown.length = 0;
     session.backend.answers.postFeedback = () => Promise.reject(new Error('offline'));
-    await expect(home.postFeedback('Again', 4)).resolves.toBeUndefined();
+    // Not sent: the guest is told, and the sheet keeps the comments.
+    await expect(home.postFeedback('Again', 4)).resolves.toBe(false);
+    expect(silentReports.shown).toEqual(['Something Went wrong, Please try again Later!']);
   });
 });

@@ -18,6 +18,7 @@ import { logger } from '../../../platform/logger';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { FormController } from '../../widgets/form_controls';
+import { tellNotKnown } from '../../utils/action_outcome';
 import type { HomeController } from '../home_controller';
 import { errorText } from './home_group';
 
@@ -165,8 +166,10 @@ export class PaymentRatingGroup {
         promoCode: details.promoCode ?? '',
         upiId: details.upiId,
       });
-      const answer = await this.presenter.initiatePayment(payment);
-      redirectUrl = answer?.redirectUrl;
+      const outcome = await this.presenter.initiatePaymentAction(payment);
+      if (outcome.kind === 'done') redirectUrl = outcome.value.redirectUrl;
+      // Nothing is charged before the gateway page: an unreadable or missing answer is told, and the guest may tap again.
+      await tellNotKnown(outcome);
     } catch (error) {
       logger.error(`payment initiation failed: ${errorText(error)}`);
     } finally {
@@ -187,9 +190,14 @@ export class PaymentRatingGroup {
     });
   }
 
-  /** The answer of the UPI check, or nothing (the failure shows no alert). */
-  validateUpi(this: HomeController, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
-    return this.presenter.validateUpi(paymentId, upiId);
+  /**
+   * The answer of the UPI check, or nothing: a refusal is told in the backend's words and an answer that never
+   * came or cannot be read with the generic message, so a check that failed is not taken for an id refused.
+   */
+  async validateUpi(this: HomeController, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
+    const outcome = await this.presenter.validateUpiAction(paymentId, upiId);
+    await tellNotKnown(outcome);
+    return outcome.kind === 'done' ? outcome.value : undefined;
   }
 
   /**
@@ -222,13 +230,19 @@ export class PaymentRatingGroup {
     return this.ratingCheck;
   }
 
-  /** Sends the stars and the comments; the answer is not looked at, a failure is only logged. */
-  async postFeedback(this: HomeController, comments: string, rating: number): Promise<void> {
+  /**
+   * Sends the stars and the comments; true when the backend took them. A refusal is told in its words, an
+   * answer that never came or cannot be read with the generic message, and the sheet stays with the comments.
+   */
+  async postFeedback(this: HomeController, comments: string, rating: number): Promise<boolean> {
     const { version } = await appInfo().read();
     try {
-      await this.presenter.postFeedback(comments, version, Math.trunc(rating), appInfo().platformName());
+      const outcome = await this.presenter.postFeedbackAction(comments, version, Math.trunc(rating), appInfo().platformName());
+      await tellNotKnown(outcome);
+      return outcome.kind === 'done';
     } catch (error) {
       logger.debug(`feedback not sent: ${errorText(error)}`);
+      return false;
     }
   }
 }

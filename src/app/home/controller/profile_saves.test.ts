@@ -3,7 +3,7 @@ import { setImagePickerForTests, type ImagePickerPort, type PickedPicture } from
 import { setLogSinkForTests } from '../../../platform/logger';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
-import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
 
 let session: HomeSession;
 
@@ -32,7 +32,8 @@ describe('removing the address', () => {
   test('a failed save leaves the address shown; a confirmed one clears the four parts, keeps the country and reloads', async () => {
     const home = await signedIn();
     session.backend.answers.updateProfile = () => failed(500, 'Something failed');
-    expect(await home.removeAddress()).toBe('failed');
+    // "told": the backend's words were shown; the tab shows no second message.
+    expect(await home.removeAddress()).toBe('told');
     expect([home.profileResponse.address, home.profileResponse.pinCode]).toEqual(['14 Lotus Court, Harbour Road', '400521']);
 
     session.backend.answers.updateProfile = () => ok({ message: 'Profile updated successfully' });
@@ -56,7 +57,7 @@ test('a second tap on the bin while the removal is out sends nothing more', asyn
   expect(await home.removeAddress()).toBeUndefined();
   await settle();
   answer(await failed(500, 'Something failed'));
-  expect(await first).toBe('failed');
+  expect(await first).toBe('told');
   expect(session.backend.callsOf('updateProfile').length).toBe(1);
 });
 
@@ -105,16 +106,19 @@ describe('the picture road', () => {
     expect(session.backend.callsOf('getProfile').length).toBe(reloads);
   });
 
-  test('a refused upload still reloads; one that throws ends the road without a reload', async () => {
+  test('a refused upload reloads with its alert; a dropped one reloads and, the picture unchanged, says it was not confirmed', async () => {
     const home = await signedIn();
     setImagePickerForTests(picker(photo, square));
+    silentReports.shown.length = 0;
     session.backend.answers.saveProfileImage = () => failed(422, 'Please choose a picture');
     const reloads = session.backend.callsOf('getProfile').length;
     await home.changeProfilePicture('gallery');
     expect(session.backend.callsOf('getProfile').length).toBe(reloads + 1);
+    expect(silentReports.shown).toEqual(['{"message":"Please choose a picture"}']);
 
-    session.backend.answers.saveProfileImage = () => Promise.reject(new Error('socket closed'));
-    await expect(home.changeProfilePicture('gallery')).rejects.toThrow();
-    expect(session.backend.callsOf('getProfile').length).toBe(reloads + 1);
+    session.backend.answers.saveProfileImage = () => Promise.reject(new TypeError('Failed to fetch'));
+    await home.changeProfilePicture('gallery');
+    expect(session.backend.callsOf('getProfile').length).toBe(reloads + 2);
+    expect(silentReports.shown.slice(1)).toEqual(['We could not confirm that your picture was saved. Please check it before trying again.']);
   });
 });

@@ -1,4 +1,5 @@
 import { BookingData } from '../../../domain/models/booking_list_model';
+import { ResponseModel } from '../../../domain/models/response_model';
 import { failed, ok, regionsRebuilt, settle, homeControllerSuite } from '../home_test_fixtures';
 
 const home = homeControllerSuite();
@@ -53,15 +54,18 @@ describe('home shell state', () => {
 
 describe('account operations', () => {
   test.each([
-    ['a success answer', 'success', () => ok({ message: 'saved' })],
-    ['an error answer', 'failed', () => failed(422)],
-  ])('updateProfile reports %s as "%s"', async (_case, word, answer) => {
+    ['a success answer', 'success', () => ok({ message: 'saved' }), 'Asha'],
+    ['an error answer', 'told', () => failed(422), 'Asha'],
+    // Not known: the profile read back (first name "Meera") decides.
+    ['an unreadable 200 the profile read back shows', 'success', () => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200)), 'Meera'],
+    ['a dropped connection the profile read back does not show', 'told', () => Promise.reject(new TypeError('Failed to fetch')), 'Asha'],
+  ])('updateProfile reports %s as "%s"', async (_case, word, answer, firstName) => {
     const controller = home.bind();
     await settle();
     home.session.backend.answers.updateProfile = answer;
     const words: string[] = [];
-    await controller.updateProfile((w) => words.push(w), { first_name: 'Asha' });
+    await controller.updateProfile((w) => words.push(w), { first_name: firstName });
     expect(words).toEqual([word]);
-    expect(home.session.backend.callsOf('updateProfile')[0][0]).toEqual({ first_name: 'Asha' });
+    expect(home.session.backend.callsOf('updateProfile')).toEqual([[{ first_name: firstName }, 'token-1']]);
   });
 });

@@ -6,9 +6,13 @@ import { ProfileResponse, Relative } from '../../../domain/models/profile_respon
 import type { ResponseModel } from '../../../domain/models/response_model';
 import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../utils/translations';
+import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown } from '../../utils/action_outcome';
 import type { HomeController } from '../home_controller';
 import { report, type DecisionCallback } from './home_group';
 import { NewBookingRegions } from './new_booking';
+
+/** The answer that ended the session: the sign-in screen is all that is left. */
+const SESSION_ENDED_STATUS = 401;
 
 export const ProfileShellRegions = {
   home: 'home',
@@ -27,7 +31,8 @@ export interface HomePage {
 /** The profile picture as picked and uploaded: at most 200 x 200, picked at quality 50, cropped to JPEG at 90. */
 export const PROFILE_PICTURE = { maxSize: 200, pickQuality: 0.5, cropQuality: 0.9 } as const;
 
-export type SaveWord = 'success' | 'failed';
+/** "told": not saved, or not confirmed, and the guest has been told so. */
+export type SaveWord = 'success' | 'failed' | 'told';
 
 /**
  * A copy of the profile to edit. Edits are made on it and it replaces the
@@ -93,10 +98,12 @@ export class ProfileShellGroup {
     }
   }
 
-  /** Reports "failed" (no answer, or an error answer) or "success"; the caller edited `profileResponse` in place before. */
+  /**
+   * Reports "success" when the save was confirmed (by its answer, or by the profile read back after an outcome
+   * that is not known), else "told": the guest has been told why. The caller edited `profileResponse` in place before.
+   */
   async updateProfile(this: HomeController, callback: DecisionCallback, profile: JsonObject): Promise<void> {
-    const answer = await this.presenter.updateProfile(profile);
-    report(callback, !answer || answer.isError ? 'failed' : 'success');
+    report(callback, await saveProfileConfirmed(this.presenter, profile));
   }
 
   saveProfileImage(this: HomeController, picturePath: string): Promise<ResponseModel | undefined> {
@@ -107,7 +114,7 @@ export class ProfileShellGroup {
   async saveProfileCopy(this: HomeController, copy: ProfileResponse): Promise<SaveWord> {
     let word: SaveWord = 'failed';
     await this.updateProfile((reported) => {
-      if (reported === 'success') word = 'success';
+      if (reported === 'success' || reported === 'told') word = reported;
     }, copy.toJson());
     return word;
   }
@@ -154,8 +161,12 @@ export class ProfileShellGroup {
     if (!picked) return;
     const cropped = await picker.cropSquare(picked, { maxSize: PROFILE_PICTURE.maxSize, quality: PROFILE_PICTURE.cropQuality });
     if (!cropped) return;
-    await this.saveProfileImage(cropped.uri);
+    const before = this.profileResponse.profilePicUrl;
+    const outcome = await this.presenter.saveProfileImageAction(cropped.uri);
+    if (outcome.kind === 'refused' && outcome.statusCode === SESSION_ENDED_STATUS) return; // signed out: nothing to read
+    // Read again whatever the answer: it also tells whether a picture whose answer never came was saved.
     await this.getProfile();
+    if (outcome.kind === 'notKnown' && this.profileResponse.profilePicUrl === before) await tellNotKnown(outcome, NOT_CONFIRMED.picture);
   }
 
   /** Each opening starts with "Add Booking" highlighted and the contacts folded. */

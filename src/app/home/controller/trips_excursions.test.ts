@@ -2,7 +2,8 @@ import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { PageObjects } from '../../navigators/route_management';
 import type { HomeController } from '../home_controller';
-import { failed, fixture, ok, recordNavigation, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { ResponseModel } from '../../../domain/models/response_model';
+import { failed, fixture, ok, recordNavigation, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { bindHome } from './trips_test_support';
 
 let session: HomeSession;
@@ -145,15 +146,25 @@ test.each([
 });
 
 describe('room removal', () => {
+  const withRooms = (...roomIds: string[]) => () =>
+    ok({ upcoming_bookings: [{ id: 'bk_1', number: 'V-27-104622', start_date: '12/03/2027', rooms: roomIds.map((id) => ({ bkroom_id: id })) }], past_bookings: [], non_verified_bookings: [] });
+  const NOT_CONFIRMED_TEXT = 'We could not confirm the removal of the room. Please check My Trips before trying again.';
+  // [case, the removal's answer, the trips read back, the word heard, what the guest was shown]
   test.each([
-    ['a good answer', () => ok({ status: 'success', message: 'Removed' }), 'success'],
-    ['an error answer', () => failed(422, 'A room can not be removed'), 'failed'],
-  ])('%s reports %s', async (_case, answer, word) => {
+    ['a good answer', () => ok({ status: 'success', message: 'Removed' }), undefined, 'success', []],
+    ['an error answer', () => failed(422, 'A room can not be removed'), undefined, 'told', ['{"message":"A room can not be removed"}']],
+    ['an unreadable 200, the room still listed', () => Promise.resolve(new ResponseModel('<html>', false, 200)), withRooms('bkr_1', 'bkr_2'), 'told', [NOT_CONFIRMED_TEXT]],
+    ['a dropped connection, the room gone from the booking', () => Promise.reject(new TypeError('Failed to fetch')), withRooms('bkr_1'), 'success', []],
+  ])('%s reports %s', async (_case, answer, trips, word, shown) => {
     const controller = await bind();
+    silentReports.shown.length = 0;
     session.backend.answers.removeRoom = answer;
+    if (trips) session.backend.answers.getbookingList = trips;
     const heard: string[] = [];
     await controller.removeRoom((w) => heard.push(w), 'bk_1', 'bkr_2');
     expect(heard).toEqual([word]);
+    expect(silentReports.shown).toEqual(shown);
+    expect(session.backend.callsOf('removeRoom')).toHaveLength(1);
     expect(session.backend.callsOf('removeRoom')[0].slice(0, 2)).toEqual(['bk_1', 'bkr_2']);
   });
 

@@ -16,6 +16,7 @@ import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_r
 import type { HomeController } from '../home_controller';
 import { PartialCancellationData } from '../../../domain/models/partial_cancellation_response';
 import { RouteManagement } from '../../navigators/route_management';
+import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { tr } from '../../utils/translations';
 import { report, type DecisionCallback } from './home_group';
 
@@ -82,7 +83,10 @@ export class TripsExcursionsGroup {
     this.invoiceItems.length = 0;
     this.eVoucherUrls.length = 0;
     this.invoiceData = new InvoiceData();
-    const answer = await this.presenter.getInvoiceList(bookingId);
+    // The guest's "Download Invoice": an answer that never came or cannot be read is told, like a refusal.
+    const outcome = await this.presenter.getInvoiceListAction(bookingId);
+    await tellNotKnown(outcome);
+    const answer = outcome.kind === 'done' ? outcome.value : undefined;
     if (!answer) return;
     this.invoiceData = answer;
     this.invoiceItems.push(...(answer.invoices ?? []));
@@ -91,7 +95,9 @@ export class TripsExcursionsGroup {
 
   /** The one download address of the chosen invoices; empty when there is none. */
   async getInvoicesUrl(this: HomeController, bookingId: string, invoiceIds: string): Promise<string> {
-    const answer = await this.presenter.getInvoicesUrl(bookingId, invoiceIds);
+    const outcome = await this.presenter.getInvoicesUrlAction(bookingId, invoiceIds);
+    await tellNotKnown(outcome);
+    const answer = outcome.kind === 'done' ? outcome.value : undefined;
     if (!answer) return '';
     this.invoiceUrlData = answer;
     return answer.url ?? '';
@@ -161,10 +167,21 @@ export class TripsExcursionsGroup {
     await RouteManagement.goToRoomRefundSummary(bookedRoomId, onConfirm, answer.data ?? new PartialCancellationData());
   }
 
-  /** Removes one room; the callback hears "success" only for a good answer, else "failed". */
+  /**
+   * Removes one room. The callback hears "success" only when it was done: from an answer that was read, or,
+   * when the outcome is not known, from the trips read back without that room; otherwise "told", the guest
+   * having been told once (the backend's message, or that the removal could not be confirmed).
+   */
   async removeRoom(this: HomeController, callback: DecisionCallback, bookingId: string, bookedRoomId: string): Promise<void> {
-    const answer = await this.presenter.removeRoom(bookingId, bookedRoomId);
-    report(callback, !answer || answer.isError ? 'failed' : 'success');
+    const outcome = await this.presenter.removeRoomAction(bookingId, bookedRoomId);
+    if (outcome.kind === 'done') return report(callback, 'success');
+    if (outcome.kind === 'notKnown') {
+      const trips = await this.presenter.readBackTrips();
+      const booking = trips && bookingIn(trips, bookingId);
+      if (booking && !(booking.rooms ?? []).some((room) => room.id === bookedRoomId)) return report(callback, 'success');
+      await tellNotKnown(outcome, NOT_CONFIRMED.roomRemoval);
+    }
+    report(callback, 'told');
   }
 
   /**

@@ -123,13 +123,19 @@ test('removing the second of three rooms: charges, refund summary, a confirmatio
   expect(session.backend.callsOf('getbookingList').length).toBe(loadsBefore + 1);
 });
 
-test('a failed removal shows "Failed", keeps the refund summary open and the room in the booking', async () => {
+// "told": the guest has been told why already (the backend's words, or "could not be confirmed").
+test.each([
+  ['failed', 1],
+  ['told', 0],
+])('a removal that ends "%s" shows %i generic alert, keeps the refund summary open and the room in the booking', async (word, alerts) => {
   const { home, removed } = await start();
-  removed.word = 'failed';
+  removed.word = word;
   await press('remove-room.room.1.remove');
   await press('room-refund-summary.remove');
   await press('remove-room-confirmation.confirm');
-  expect(screen.getByTestId('info-alert')).toHaveTextContent(/Failed/);
+  expect(screen.queryAllByTestId('error-alert')).toHaveLength(alerts);
+  if (alerts) expect(screen.getByTestId('error-alert')).toHaveTextContent(/Something Went wrong, Please try again Later!/);
+  expect(screen.queryByText('Failed')).toBeNull();
   expect(screen.getByTestId('room-refund-summary.screen')).toBeTruthy();
   expect(home.bookingList[0].rooms).toHaveLength(2);
 });

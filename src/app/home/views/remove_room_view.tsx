@@ -39,7 +39,7 @@ export const roomRemovalPorts: RoomRemovalPorts = {
       kind: 'dialog',
       dismissible: true,
     }).closed,
-  showFailed: () => Utility.showDialog(tr('failed')),
+  showFailed: () => Utility.showGenericFailure(),
   closeRefundSummary: () => navigation.pop(),
 };
 

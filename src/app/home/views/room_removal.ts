@@ -23,7 +23,7 @@ export interface RemoveRoomDetails {
 export interface RoomRemovalPorts {
   /** true from "Confirm", false from the close icon, undefined when dismissed otherwise. */
   askToConfirm(details: RemoveRoomDetails): Promise<boolean | undefined>;
-  /** The "Info" alert with "Failed". */
+  /** The generic failure alert, for a removal that failed before any answer could be looked at. */
   showFailed(): Promise<void>;
   /** Closes the refund summary on top of the remove-room page. */
   closeRefundSummary(): void;
@@ -88,6 +88,7 @@ export class RoomRemoval {
   }
 
   private async onRemoved(word: string, room: Room): Promise<void> {
+    if (word === 'told') return; // the guest has been told why already
     if (word !== 'success') {
       await this.ports.showFailed();
       return;

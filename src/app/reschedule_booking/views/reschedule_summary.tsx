@@ -22,8 +22,6 @@ import { ColorsValue } from '../../theme/colors_value';
 import { edgeInsetsOf } from '../../theme/dimens';
 import { Styles } from '../../theme/styles';
 import { tr } from '../../utils/translations';
-import { Utility } from '../../utils/utility';
-import { GENERIC_FAILURE_MESSAGE } from '../../../domain/repositories/failure_policy';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
@@ -57,7 +55,8 @@ export function RescheduleSummary(): React.ReactElement {
     const number = bookingNo || (loaded?.number ?? '');
     const invoice = invoiceUrl || (loaded?.invoiceUrl ?? '');
     const price = controller.reschedulePrice;
-    const confirming = controller.confirmRescheduleBooking(
+    // Every end of the confirmation tells the guest itself.
+    void controller.confirmRescheduleBooking(
       (status, newBookingId) => {
         if (status !== 'success') return;
         if (controller.isFreeMove()) {
@@ -79,9 +78,6 @@ export function RescheduleSummary(): React.ReactElement {
       bookingId,
       itineraryId,
     );
-    void confirming.then((outcome) => {
-      if (outcome === 'unreadable') void Utility.showErrorSnackBar(GENERIC_FAILURE_MESSAGE);
-    });
   };
 
   const ports = itinerary.ports ?? [];

@@ -80,14 +80,24 @@ test('three rooms walked in turn: Room 1..3, "Choose Next Room" until the last, 
   ]);
 });
 
-test('one room: the title is "Room"; a refused save keeps the guest on the grid with the choice', async () => {
+test.each([
+  ['refused', 422, '7001', true],
+  // Taken meanwhile: the deck is read again, so the cabin shows as not available and is no longer chosen.
+  ['taken meanwhile', 409, '', false],
+])('one room: the title is "Room"; a save %s keeps the guest on the grid', async (_case, status, chosen, stillFree) => {
   const args = argsFor([bookedRoom('bkr_1', JsonNumber.int(2))]);
   expect(appBarTitle(controller, args)).toBe('Room');
-  session.backend.answers.saveCabin = () => failed(409, 'Cabin 7001 has just been taken');
+  session.backend.answers.saveCabin = () => failed(status, 'Cabin 7001 can not be had');
   await pickCabin(args, '7001');
+  const reads = session.backend.callsOf('getDeckLayout').length;
+  session.backend.answers.getDeckLayout = () => ok([{ ...plan[0], available: false }, plan[1]]);
   await expect(continueWithCabin(controller, args)).resolves.toBe(false);
   expect(tab.index).toBe(1);
-  expect(controller.selectedDeckRoom.roomNumber).toBe('7001');
+  expect(controller.selectedDeckRoom.roomNumber).toBe(chosen);
+  expect(session.backend.callsOf('getDeckLayout').length).toBe(reads + (stillFree ? 0 : 1));
+  // The same deck of the same sailing.
+  expect(session.backend.callsOf('getDeckLayout').at(-1)?.slice(2, 4)).toEqual(['7', 'itn-1']);
+  expect(controller.deckRooms.find((room) => room.roomNumber === '7001')?.isAvailable).toBe(stillFree);
 });
 
 test('new guest: only the cabins the booking lists can be chosen; "Continue" opens the guest form with that cabin and saves nothing', async () => {

@@ -35,11 +35,9 @@ export function AppFeedBackBottomSheet({ close }: { close: () => void }): React.
   const submit = async (): Promise<void> => {
     if (sending) return;
     setSending(true);
-    try {
-      await home.postFeedback(review.text, home.appRating);
-    } finally {
-      close();
-    }
+    // Closed once the backend took it; otherwise the guest has been told why, and keeps the comments.
+    if (await home.postFeedback(review.text, home.appRating).catch(() => false)) close();
+    else setSending(false);
   };
   return (
     <FormScope form={home.feedbackFormKey}>
