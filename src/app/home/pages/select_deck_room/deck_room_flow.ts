@@ -126,9 +126,7 @@ export async function continueWithCabin(controller: HomeController, args: DeckRo
       return true;
     case 'normal':
       // A cabin refused as taken is read again with the rest of this deck, so it stops showing as free.
-      return controller.saveCabin(args.bookingData.id ?? '', room?.id ?? '', cabin.roomNumber, () =>
-        controller.getRoomLists(gridBeds(controller, args), categoryIdOf(controller, args), String(controller.selectedDeck.id ?? 0), itineraryIdOf(args)),
-      );
+      return controller.saveCabin(args.bookingData.id ?? '', room?.id ?? '', cabin.roomNumber, () => loadDeckGrid(controller, args));
   }
 }
 
