@@ -114,6 +114,9 @@ function optionsFor(transition: RouteTransition | undefined, spec = linear300): 
     cardStyleInterpolator,
     gestureDirection: 'horizontal',
     transitionSpec: { open: spec, close: spec },
+    // The web stack would otherwise draw the top page at its content's height and leave the scrolling to the
+    // document, whose overflow is hidden: every page is held to the window, so its own scroll views scroll.
+    cardStyle: { flex: 1 },
   };
 }
 
