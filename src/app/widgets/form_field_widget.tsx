@@ -168,5 +168,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flexDirection: 'row', alignItems: 'center' },
   prefix: { minWidth: 25, minHeight: 25, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, textAlign: 'left', minHeight: 44 },
+  // minWidth 0: a browser's input keeps its own default width (about 20 characters) unless told it may shrink.
+  input: { flex: 1, textAlign: 'left', minHeight: 44, minWidth: 0 },
 });
