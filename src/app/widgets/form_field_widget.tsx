@@ -72,7 +72,10 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
     () => controller.text,
     () => controller.text,
   );
-  const [error, setError] = useState<string | null>(null);
+  const [shownError, setError] = useState<string | null>(null);
+  // A message on show follows what its validator says now: a check that has since passed (a PAN verified
+  // after a wrong one) takes its message away; a field without one gets it only on an edit or a validation.
+  const error = shownError === null ? null : (validator?.(text) ?? null);
   const [focused, setFocused] = useState(false);
   const validatorRef = useRef(validator);
   validatorRef.current = validator;
