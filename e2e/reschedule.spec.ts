@@ -88,7 +88,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   const frame = await gatewayFrame(page);
   await settleOnGateway(page, frame, 'Pay');
   // The gateway page has settled the payment; the next enquiry learns it.
-  await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
+  await expect(page.getByTestId('snackbar')).toHaveText('Processing your payment');
   const answered = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
   await answered;

@@ -35,6 +35,8 @@ export interface OverlayOptions {
   position?: 'center' | 'bottom' | 'top';
   /** The dialog's name for screen readers (the loader's is "Loading"). */
   label?: string;
+  /** What system back and Escape do while it is the topmost overlay, in place of closing it (or nothing). */
+  onBack?: () => void;
 }
 
 export interface OverlayHandle<T = void> {
@@ -55,6 +57,7 @@ interface Entry {
   readonly label: string | undefined;
   /** A loader opened while the guest types: the field keeps the keyboard focus, so no key typed meanwhile is lost. */
   readonly leavesFocus: boolean;
+  readonly onBack: (() => void) | undefined;
   readonly render: () => React.ReactNode;
   readonly dismiss: () => void;
 }
@@ -118,6 +121,7 @@ function open<T = void>(render: (handle: OverlayHandle<T>) => React.ReactNode, o
     position: options.position ?? (options.kind === 'sheet' || options.kind === 'snackbar' ? 'bottom' : 'center'),
     label: options.label ?? (options.kind === 'loader' ? 'Loading' : undefined),
     leavesFocus: options.kind === 'loader' && typingInField(),
+    onBack: options.onBack,
     render: () => render(handle),
     dismiss: () => handle.close(),
   };
@@ -142,7 +146,8 @@ function openCount(): number {
 function handleSystemBack(): boolean {
   const top = [...entries].reverse().find((entry) => entry.barrierColor !== null);
   if (!top) return false;
-  if (top.dismissible) top.dismiss();
+  if (top.onBack) top.onBack();
+  else if (top.dismissible) top.dismiss();
   return true;
 }
 
