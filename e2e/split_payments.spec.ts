@@ -68,6 +68,19 @@ test('a guest splits a new booking in two, pays the first part and is back on th
   await expect(page.getByTestId('split-payments.back')).toHaveCount(0);
   await expect(page.getByTestId('split-payments.grand-total')).toHaveText(grand);
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+  // The paid part reads as paid; the next one does not.
+  await expect(page.getByTestId('split-payments.part.1.paid')).toHaveText('Paid');
+  await expect(page.getByTestId('split-payments.part.2.paid')).toHaveCount(0);
+
+  // Browser Back asks once (the white snackbar), then goes to My Trips.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('snackbar')).toHaveText('Press back again to Go to My Trips');
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('split-payments')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('split-payments')).toHaveCount(0);
+  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+  await expect(page.getByTestId('payment-summary.header')).toHaveCount(0);
 });
 
 test('a guest who never rated rates once with 2 stars and sends feedback, then pays an amount due and reaches the confirmation', async ({ page }) => {
