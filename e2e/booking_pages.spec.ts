@@ -5,7 +5,7 @@
 // tests run one by one on a stand-in of their own, its seeded state restored before each.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { tap } from './booking_road';
+import { chooseInteriorRoom } from './booking_road';
 import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
 import { signInViaApi, storeSession } from './session';
 
@@ -137,11 +137,7 @@ test('a GSTIN typed key by key while its check takes 600 ms keeps every characte
   await openAs(page);
   // The international sailing: its tax panel has the GST fields.
   await page.getByTestId('home.tab.1').click();
-  await page.getByTestId('book-a-cruise.sailing.4').click();
-  await tap(page, 'room.0.adults.plus', 2);
-  await page.getByTestId('room.0.see-prices').click();
-  await page.getByTestId('room.0.category.is.choose').click();
-  await page.getByTestId('upcoming-cruises.continue').click();
+  await chooseInteriorRoom(page, 4);
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
 
