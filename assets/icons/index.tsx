@@ -50,6 +50,14 @@ function badge(label: string, background: string, foreground = '#FFFFFF'): Icon 
   return BadgeIcon;
 }
 
+const bin = (): React.ReactNode => (
+  <>
+    <Polyline points="3 6 21 6" />
+    <Path d="M5 6l1 15h12l1-15" />
+    <Path d="M9 6V3h6v3" />
+  </>
+);
+
 const ship = (c: string): React.ReactNode => (
   <>
     <Path d="M3 15h18l-2.5 4.5h-13z" />
@@ -388,20 +396,8 @@ export const AppIcons: Record<string, Icon> = {
       <Circle cx={12} cy={12} r={3} />
     </>
   )),
-  'bin.svg': line(() => (
-    <>
-      <Polyline points="3 6 21 6" />
-      <Path d="M5 6l1 15h12l1-15" />
-      <Path d="M9 6V3h6v3" />
-    </>
-  )),
-  'address_empty_bin.svg': line(() => (
-    <>
-      <Polyline points="3 6 21 6" />
-      <Path d="M5 6l1 15h12l1-15" />
-      <Path d="M9 6V3h6v3" />
-    </>
-  ), '#CF000F'),
+  'bin.svg': line(bin),
+  'address_empty_bin.svg': line(bin, '#CF000F'),
   'manage_booking_icon.svg': line(() => (
     <>
       <Circle cx={12} cy={12} r={3} />
