@@ -11,7 +11,7 @@ import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from 
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';
-import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
+import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, ownTripEntry, rememberFigures, requestedRooms } from './booking_road';
 import { bookedExcursions, offeredExcursions, updateExcursions } from './excursions';
 import { applyAmountDue, applySplitParts, ratingsOf, recordRating } from './split_payments';
 import type { Endpoint, MockRequest, MockResponse } from './types';
@@ -649,6 +649,7 @@ export const endpoints: Endpoint[] = [
       Object.assign(tree, { id: booking.id, number: booking.number });
       if (figures) {
         rememberFigures(state, booking.id, figures);
+        ownTripEntry(booking.entry, itinerary, figures);
         createdBookingTree(tree, itinerary, booking.id, booking.number, figures);
       }
       return answer(tree);
