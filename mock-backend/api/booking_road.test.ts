@@ -114,3 +114,18 @@ describe('a new booking is its own everywhere it is shown', () => {
     expect(await pending(id)).toMatchObject({ pending_amount: total - Math.round(total * 0.25), status: 'RESERVED' });
   });
 });
+
+test('each guest\'s saved billing details are their own, and their own PAN checks out', async () => {
+  const billing = async (phone: string) => {
+    const own = await signIn(state, phone);
+    const saved = JSON.parse(textOf(await send(state, { method: 'GET', path: 'auth/billing_details', token: own }))) as Record<string, string>;
+    const check = await send(state, { method: 'POST', path: 'verify_pan', token: own, body: { pan: saved.pan } });
+    return { ...saved, panChecks: check.status };
+  };
+  const [fixtureGuest, splitGuest] = [await billing(SEEDED_PHONES.withBookings), await billing('9876566666')];
+  expect(fixtureGuest).toMatchObject({ name: 'Meera Valdane', pan: 'AAPFV1234K', panChecks: 200 });
+  expect(splitGuest).toMatchObject({ name: 'Tarini Mhatre', phone: '9876566666', panChecks: 200 });
+  expect(splitGuest.pan).toMatch(/^[A-Z]{5}\d{4}[A-Z]$/);
+  expect(splitGuest.pan).not.toBe(fixtureGuest.pan);
+  expect(splitGuest.email).not.toBe(fixtureGuest.email);
+});
