@@ -96,7 +96,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   const success = page.getByTestId('reschedule-success.screen');
   await expect(success.getByTestId('reschedule-success.booking-number')).toHaveText(/^Booking ID: V-27-8\d{5}$/);
   const newNumber = ((await success.getByTestId('reschedule-success.booking-number').textContent()) ?? '').replace('Booking ID: ', '');
-  await expect(success.getByTestId('reschedule-success.route')).toHaveText('Calderra -  - Selmira  (3N)');
+  await expect(success.getByTestId('reschedule-success.route')).toHaveText('Calderra - Selmira  (3N)');
   await success.getByTestId('reschedule-success.payment-toggle').click();
   await expect(success.getByTestId('reschedule-success.total')).toHaveText('₹ 17,861');
   await success.getByTestId('reschedule-success.my-bookings').click();

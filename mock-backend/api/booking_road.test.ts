@@ -5,6 +5,7 @@ import { cabinPricingFromJson } from '../../src/domain/models/cabin_pricing';
 import { createBookingResponseFromJson } from '../../src/domain/models/create_booking_response';
 import { offerFromJson } from '../../src/domain/models/offer_data';
 import { PART_PAYMENT_OPTION } from './booking_road';
+import { handleDocumentRequest } from './documents';
 import { settlePaidPayment } from './split_payments';
 import { createMockState, MockState, SEEDED_PHONES } from './state';
 import { send, signIn, textOf } from './test_client';
@@ -116,16 +117,26 @@ describe('a new booking is its own everywhere it is shown', () => {
 });
 
 test('each guest\'s saved billing details are their own, and their own PAN checks out', async () => {
-  const billing = async (phone: string) => {
+  const billing = async (phone: string): Promise<Record<string, string>> => {
     const own = await signIn(state, phone);
     const saved = JSON.parse(textOf(await send(state, { method: 'GET', path: 'auth/billing_details', token: own }))) as Record<string, string>;
     const check = await send(state, { method: 'POST', path: 'verify_pan', token: own, body: { pan: saved.pan } });
-    return { ...saved, panChecks: check.status };
+    return { ...saved, panChecks: String(check.status) };
   };
   const [fixtureGuest, splitGuest] = [await billing(SEEDED_PHONES.withBookings), await billing('9876566666')];
-  expect(fixtureGuest).toMatchObject({ name: 'Meera Valdane', pan: 'AAPFV1234K', panChecks: 200 });
-  expect(splitGuest).toMatchObject({ name: 'Tarini Mhatre', phone: '9876566666', panChecks: 200 });
+  expect(fixtureGuest).toMatchObject({ name: 'Meera Valdane', pan: 'AAPFV1234K', panChecks: '200' });
+  expect(splitGuest).toMatchObject({ name: 'Tarini Mhatre', phone: '9876566666', panChecks: '200' });
   expect(splitGuest.pan).toMatch(/^[A-Z]{5}\d{4}[A-Z]$/);
   expect(splitGuest.pan).not.toBe(fixtureGuest.pan);
   expect(splitGuest.email).not.toBe(fixtureGuest.email);
+});
+
+test('the cabin and sailing pictures are served by the stand-in itself', async () => {
+  const categories = textOf(await send(state, { method: 'GET', path: 'contents/categories', token }));
+  const sailings = textOf(await send(state, { method: 'GET', path: 'itineraries', token }));
+  expect(categories + sailings).not.toContain('media.velmaren.example');
+  const picture = /"(http[^"]*\/documents\/pictures\/cabins\/[^"]+\.svg)"/.exec(categories)![1];
+  const drawn = handleDocumentRequest('GET', new URL(picture).pathname);
+  expect(drawn).toMatchObject({ status: 200, contentType: 'image/svg+xml' });
+  expect(String(drawn.body)).toContain('<svg');
 });

@@ -5,7 +5,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { deckPlan } from './deck_plans';
-import { boardingCodeSvg } from './documents';
+import { boardingCodeSvg, ownPictures } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf, SEEDED_PHONES } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
@@ -611,7 +611,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'itineraries',
     auth: true,
-    handle: (_req, _params, state) => answer(state.fixture('itinerary_response')),
+    handle: (req, _params, state) => answer(ownPictures(state.fixture('itinerary_response'), (relative) => state.documentAddress(relative, req.headers.host))),
   },
   {
     operation: 'getCabinPricing',
@@ -841,7 +841,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'contents/categories',
     auth: true,
-    handle: (_req, _params, state) => answer(state.fixture('categories_response')),
+    handle: (req, _params, state) => answer(ownPictures(state.fixture('categories_response'), (relative) => state.documentAddress(relative, req.headers.host))),
   },
   {
     operation: 'getPromotions',
