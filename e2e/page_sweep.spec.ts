@@ -24,6 +24,14 @@ async function reloadOnto(page: Page, route: string): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** The fixture's guest signed in, on My Trips, in a window of the given size. */
+async function openAt(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(viewport);
+  await storeSession(page, await signInViaApi());
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+}
+
 interface Findings {
   unreachable: string[];
   tooWide: string[];
@@ -90,10 +98,7 @@ for (const viewport of [
 ]) {
   test(`every page at ${viewport.width} x ${viewport.height} scrolls to its end and keeps to its panels`, async ({ page }) => {
     test.setTimeout(180_000);
-    await page.setViewportSize(viewport);
-    await storeSession(page, await signInViaApi());
-    await page.goto(baseUrl());
-    await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+    await openAt(page, viewport);
     const faults: Record<string, Findings> = {};
     for (const route of SWEPT) {
       await reloadOnto(page, route);
@@ -106,10 +111,7 @@ for (const viewport of [
 
   test(`the booking road's pages at ${viewport.width} x ${viewport.height}, as walked, scroll to their end and keep to their panels`, async ({ page }) => {
     test.setTimeout(120_000);
-    await page.setViewportSize(viewport);
-    await storeSession(page, await signInViaApi());
-    await page.goto(baseUrl());
-    await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+    await openAt(page, viewport);
     const faults: Record<string, Findings> = {};
     const look = async (name: string): Promise<void> => {
       await page.waitForTimeout(600);
