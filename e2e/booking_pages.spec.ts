@@ -194,3 +194,36 @@ test('the remaining-amount summary, reloaded, opens without the trips\' rating s
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
 });
+
+test('a new booking paid in full ends confirmed on its own trip card: its sailing, its one room, nothing due', async ({ page }) => {
+  await page.clock.install();
+  await openAs(page);
+  await page.getByTestId('home.tab.1').click();
+  // The 19 Apr sailing, one Interior room of two adults.
+  await chooseInteriorRoom(page, 1);
+  await page.getByTestId('offers.skip').click();
+  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+  await page.getByTestId('payment-summary.consent.check').click();
+  await page.getByTestId('payment-summary.continue').click();
+  await enterCard(page, 'Meera Valsankar');
+  await page.getByTestId('payment.pay').click();
+  await settleOnGateway(page, await gatewayFrame(page), 'Pay');
+  const answered = page.waitForResponse('**/payments/enquiry');
+  await page.clock.runFor(15_000);
+  await answered;
+
+  await expect(page.getByTestId('booking-successful.booking-id')).toHaveText(/^Booking ID: V-27-9\d{5}$/);
+  const number = ((await page.getByTestId('booking-successful.booking-id').textContent()) ?? '').replace('Booking ID: ', '');
+  await expect(page.getByTestId('booking-successful.room.0')).toContainText('Interior Stateroom');
+  await expect(page.getByTestId('booking-successful.room.1')).toHaveCount(0);
+  await page.getByTestId('booking-successful.my-bookings').click();
+
+  // The trips are in sailing order: the new card is found by its number.
+  const title = page.locator('[data-testid^="my-trips.card."][data-testid$=".title"]', { hasText: `Booking Id: ${number}` });
+  await expect(title).toHaveCount(1);
+  const cardId = ((await title.getAttribute('data-testid')) ?? '').replace(/\.title$/, '');
+  const card = page.getByTestId(cardId);
+  await expect(card).toContainText('19');
+  await expect(card).not.toContainText('12 Mar');
+  await expect(page.getByTestId(`${cardId}.state-button`)).not.toHaveText('Pay Remaining Amount');
+});
