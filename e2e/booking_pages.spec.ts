@@ -51,6 +51,16 @@ async function reachPaymentScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('payment.tile.card')).toBeVisible();
 }
 
+/** A card on the payment screen, Pay on the gateway page, and the enquiry that learns it (on Playwright's clock). */
+async function payByCard(page: Page): Promise<void> {
+  await enterCard(page, 'Meera Valsankar');
+  await page.getByTestId('payment.pay').click();
+  await settleOnGateway(page, await gatewayFrame(page), 'Pay');
+  const answered = page.waitForResponse('**/payments/enquiry');
+  await page.clock.runFor(15_000);
+  await answered;
+}
+
 /** Every box inside `panel` (the panel's own border aside) lies within its left and right edges. */
 async function overflowingInside(panel: Locator): Promise<string[]> {
   return panel.evaluate((root) => {
@@ -76,12 +86,7 @@ for (const viewport of [
     await page.clock.install();
     await openAs(page);
     await reachPaymentScreen(page);
-    await enterCard(page, 'Meera Valsankar');
-    await page.getByTestId('payment.pay').click();
-    await settleOnGateway(page, await gatewayFrame(page), 'Pay');
-    const answered = page.waitForResponse('**/payments/enquiry');
-    await page.clock.runFor(15_000);
-    await answered;
+    await payByCard(page);
     await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');
 
     // The sailing's day at sea has no city: it is left out of the joined texts.
@@ -205,12 +210,7 @@ test('a new booking paid in full ends confirmed on its own trip card: its sailin
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
   await page.getByTestId('payment-summary.consent.check').click();
   await page.getByTestId('payment-summary.continue').click();
-  await enterCard(page, 'Meera Valsankar');
-  await page.getByTestId('payment.pay').click();
-  await settleOnGateway(page, await gatewayFrame(page), 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await payByCard(page);
 
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText(/^Booking ID: V-27-9\d{5}$/);
   const number = ((await page.getByTestId('booking-successful.booking-id').textContent()) ?? '').replace('Booking ID: ', '');
