@@ -17,6 +17,11 @@ export async function tap(page: Page, testId: string, times = 1): Promise<void> 
 /** Sailing `index` of the list, one room of two adults in the Interior Stateroom, on to the offers. */
 export async function reachOffers(page: Page, index = 0, base: string = baseUrl()): Promise<void> {
   await openSailingList(page, base);
+  await chooseInteriorRoom(page, index);
+}
+
+/** From the sailing list on the Book a Cruise tab: sailing `index`, one room of two adults in the Interior Stateroom, on to the offers. */
+export async function chooseInteriorRoom(page: Page, index: number): Promise<void> {
   await page.getByTestId(`book-a-cruise.sailing.${index}`).click();
   await tap(page, 'room.0.adults.plus', 2);
   await page.getByTestId('room.0.see-prices').click();

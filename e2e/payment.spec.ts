@@ -129,7 +129,7 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
 
   await settleOnGateway(page, frame, 'Pay');
   // The gateway page's word on the "Toaster" channel.
-  await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
+  await expect(page.getByTestId('snackbar')).toHaveText('Processing your payment');
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');

@@ -51,10 +51,10 @@ test('an international sailing shows the TCS row, and its grand total follows th
   const amount = async (): Promise<number> => Number((await grand.innerText()).replace(/[^0-9]/g, ''));
   const withTcs = await amount();
   await page.getByTestId('payment-summary.toggle-breakup').click();
-  await expect(page.getByTestId('payment-summary.tcs-row')).toContainText('TCS (5%):');
+  await expect(page.getByTestId('payment-summary.tcs-row')).toContainText('TCS (20%):');
 
   await page.getByTestId('payment-summary.declaration').click();
-  await expect(page.getByTestId('payment-summary.tcs-row')).toContainText('TCS (2%):');
+  await expect(page.getByTestId('payment-summary.tcs-row')).toContainText('TCS (5%):');
   const withLowerTcs = await amount();
   expect(withLowerTcs).toBeLessThan(withTcs);
 

@@ -92,7 +92,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   const frame = await gatewayFrame(page);
   await settleOnGateway(page, frame, 'Pay');
   // The gateway page has settled the payment; the next enquiry learns it.
-  await expect(page.getByTestId('error-snackbar')).toHaveText('Processing your payment');
+  await expect(page.getByTestId('snackbar')).toHaveText('Processing your payment');
   const answered = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
   await answered;
@@ -100,7 +100,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   const success = page.getByTestId('reschedule-success.screen');
   await expect(success.getByTestId('reschedule-success.booking-number')).toHaveText(/^Booking ID: V-27-8\d{5}$/);
   const newNumber = ((await success.getByTestId('reschedule-success.booking-number').textContent()) ?? '').replace('Booking ID: ', '');
-  await expect(success.getByTestId('reschedule-success.route')).toHaveText('Calderra -  - Selmira  (3N)');
+  await expect(success.getByTestId('reschedule-success.route')).toHaveText('Calderra - Selmira  (3N)');
   await success.getByTestId('reschedule-success.payment-toggle').click();
   await expect(success.getByTestId('reschedule-success.total')).toHaveText('₹ 17,861');
   await success.getByTestId('reschedule-success.my-bookings').click();

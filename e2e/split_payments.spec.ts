@@ -6,7 +6,7 @@
 //
 // The gateway's outcome is learnt from the enquiry every 15 s: Playwright's clock moves on.
 import { expect, test, type Page } from '@playwright/test';
-import { tap } from './booking_road';
+import { chooseInteriorRoom } from './booking_road';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
 import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
 
@@ -35,11 +35,7 @@ test('a guest splits a new booking in two, pays the first part and is back on th
   await openAs(page, SPLIT_GUEST);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
   await page.getByTestId('home.tab.1').click();
-  await page.getByTestId('book-a-cruise.sailing.1').click();
-  await tap(page, 'room.0.adults.plus', 2);
-  await page.getByTestId('room.0.see-prices').click();
-  await page.getByTestId('room.0.category.is.choose').click();
-  await page.getByTestId('upcoming-cruises.continue').click();
+  await chooseInteriorRoom(page, 1);
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
   await page.getByTestId('payment-summary.consent.check').click();
@@ -68,6 +64,19 @@ test('a guest splits a new booking in two, pays the first part and is back on th
   await expect(page.getByTestId('split-payments.back')).toHaveCount(0);
   await expect(page.getByTestId('split-payments.grand-total')).toHaveText(grand);
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+  // The paid part reads as paid; the next one does not.
+  await expect(page.getByTestId('split-payments.part.1.paid')).toHaveText('Paid');
+  await expect(page.getByTestId('split-payments.part.2.paid')).toHaveCount(0);
+
+  // Browser Back asks once (the white snackbar), then goes to My Trips.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('snackbar')).toHaveText('Press back again to Go to My Trips');
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('split-payments')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('split-payments')).toHaveCount(0);
+  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
+  await expect(page.getByTestId('payment-summary.header')).toHaveCount(0);
 });
 
 test('a guest who never rated rates once with 2 stars and sends feedback, then pays an amount due and reaches the confirmation', async ({ page }) => {

@@ -50,6 +50,14 @@ function badge(label: string, background: string, foreground = '#FFFFFF'): Icon 
   return BadgeIcon;
 }
 
+const bin = (): React.ReactNode => (
+  <>
+    <Polyline points="3 6 21 6" />
+    <Path d="M5 6l1 15h12l1-15" />
+    <Path d="M9 6V3h6v3" />
+  </>
+);
+
 const ship = (c: string): React.ReactNode => (
   <>
     <Path d="M3 15h18l-2.5 4.5h-13z" />
@@ -381,13 +389,15 @@ export const AppIcons: Record<string, Icon> = {
       <Line x1={7} y1={12} x2={17} y2={12} />
     </>
   ), '#CF000F'),
-  'address_empty_bin.svg': line(() => (
+  // The cabin photos' "View Images" and a room's "Remove room": drawn here, not as emoji a device may lack.
+  'view_images.svg': line(() => (
     <>
-      <Polyline points="3 6 21 6" />
-      <Path d="M5 6l1 15h12l1-15" />
-      <Path d="M9 6V3h6v3" />
+      <Path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z" />
+      <Circle cx={12} cy={12} r={3} />
     </>
-  ), '#CF000F'),
+  )),
+  'bin.svg': line(bin),
+  'address_empty_bin.svg': line(bin, '#CF000F'),
   'manage_booking_icon.svg': line(() => (
     <>
       <Circle cx={12} cy={12} r={3} />

@@ -4,6 +4,9 @@ import { bookingDetailsResponseFromJson } from '../../src/domain/models/booking_
 import { cabinPricingFromJson } from '../../src/domain/models/cabin_pricing';
 import { createBookingResponseFromJson } from '../../src/domain/models/create_booking_response';
 import { offerFromJson } from '../../src/domain/models/offer_data';
+import { PART_PAYMENT_OPTION } from './booking_road';
+import { handleDocumentRequest } from './documents';
+import { settlePaidPayment } from './split_payments';
 import { createMockState, MockState, SEEDED_PHONES } from './state';
 import { send, signIn, textOf } from './test_client';
 
@@ -58,8 +61,9 @@ test('a booking with a paid upgrade and the plan is made at its figures, and its
   const details = bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: created.id })));
   expect(details.booking?.total?.value).toBe(created.total?.value);
   expect(details.booking?.isInternational).toBe(true);
-  expect(details.booking?.tcs?.pct?.value).toBe(5);
-  expect(details.booking?.tcsWithPan?.pct?.value).toBe(2);
+  // As the notices say: 20 % by default, 5 % when declared under 7 lakh.
+  expect(details.booking?.tcs?.pct?.value).toBe(20);
+  expect(details.booking?.tcsWithPan?.pct?.value).toBe(5);
 });
 
 test.each([
@@ -69,4 +73,70 @@ test.each([
   ['verify_gstin_only', { gstin: '27ZZZZZ9999Z1Z5' }, 422],
 ])('%s %j answers %d', async (path, body, status) => {
   expect((await post(path, body)).status).toBe(status);
+});
+
+describe('a new booking is its own everywhere it is shown', () => {
+  const get = (path: string) => send(state, { method: 'GET', path, token });
+
+  async function book(paymentOptionId: string): Promise<{ id: string; total: number }> {
+    const rooms = [{ adults: 2, children: 0, infants: 0, seq: 1, selected: 'IS', pricings: [] }];
+    const offers = offerFromJson(textOf(await post('itineraries/itn-2027-0419/offers', { itinerary: {}, rooms })));
+    const body = { rooms: offers.rooms!.map((room) => room.toJson()), payment_option_id: paymentOptionId, protection_plan_id: '', defence_category: '', device: 'mobile' };
+    const created = createBookingResponseFromJson(textOf(await post('itineraries/itn-2027-0419/booking', body)));
+    return { id: created.id!, total: created.total!.value };
+  }
+
+  const trip = async (id: string) => {
+    const list = JSON.parse(textOf(await get('bookings'))) as { upcoming_bookings: Record<string, unknown>[] };
+    return list.upcoming_bookings.find((entry) => entry.id === id) as { status: string; start_date: string; rooms: Record<string, unknown>[]; ports: { name: string; date: string }[] };
+  };
+  const pending = async (id: string) => (JSON.parse(textOf(await get(`bookings/${id}/details`))) as { booking: { pending_amount: number; status: string } }).booking;
+
+  test('its trip has its sailing, its one room and a slot per guest; paid in full it is confirmed with nothing due', async () => {
+    const { id, total } = await book('');
+    const entry = await trip(id);
+    expect(entry.start_date).toBe('19/04/2027');
+    expect(entry.ports[0]).toMatchObject({ name: 'Port Calderra', date: '19 Apr 2027' });
+    expect(entry.rooms).toHaveLength(1);
+    expect(entry.rooms[0]).toMatchObject({ category: 'Interior Stateroom', adults: 2, room_selected: false });
+    expect((entry.rooms[0].guests as unknown[]).length).toBe(2);
+    expect(await pending(id)).toMatchObject({ pending_amount: total, status: 'RESERVED' });
+
+    settlePaidPayment(state, state.createPayment(id, undefined));
+    expect(await pending(id)).toMatchObject({ pending_amount: 0, status: 'CONFIRMED' });
+    expect((await trip(id)).status).toBe('CONFIRMED');
+  });
+
+  test('"Pay 25% now" makes a quarter payable now; once paid the rest is due and the booking stays reserved', async () => {
+    const { id, total } = await book(PART_PAYMENT_OPTION);
+    const details = bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: id })));
+    expect(Number(details.booking?.currentPayable)).toBe(Math.round(total * 0.25));
+    settlePaidPayment(state, state.createPayment(id, undefined));
+    expect(await pending(id)).toMatchObject({ pending_amount: total - Math.round(total * 0.25), status: 'RESERVED' });
+  });
+});
+
+test('each guest\'s saved billing details are their own, and their own PAN checks out', async () => {
+  const billing = async (phone: string): Promise<Record<string, string>> => {
+    const own = await signIn(state, phone);
+    const saved = JSON.parse(textOf(await send(state, { method: 'GET', path: 'auth/billing_details', token: own }))) as Record<string, string>;
+    const check = await send(state, { method: 'POST', path: 'verify_pan', token: own, body: { pan: saved.pan } });
+    return { ...saved, panChecks: String(check.status) };
+  };
+  const [fixtureGuest, splitGuest] = [await billing(SEEDED_PHONES.withBookings), await billing('9876566666')];
+  expect(fixtureGuest).toMatchObject({ name: 'Meera Valdane', pan: 'AAPFV1234K', panChecks: '200' });
+  expect(splitGuest).toMatchObject({ name: 'Tarini Mhatre', phone: '9876566666', panChecks: '200' });
+  expect(splitGuest.pan).toMatch(/^[A-Z]{5}\d{4}[A-Z]$/);
+  expect(splitGuest.pan).not.toBe(fixtureGuest.pan);
+  expect(splitGuest.email).not.toBe(fixtureGuest.email);
+});
+
+test('the cabin and sailing pictures are served by the stand-in itself', async () => {
+  const categories = textOf(await send(state, { method: 'GET', path: 'contents/categories', token }));
+  const sailings = textOf(await send(state, { method: 'GET', path: 'itineraries', token }));
+  expect(categories + sailings).not.toContain('media.velmaren.example');
+  const picture = /"(http[^"]*\/documents\/pictures\/cabins\/[^"]+\.svg)"/.exec(categories)![1];
+  const drawn = handleDocumentRequest('GET', new URL(picture).pathname);
+  expect(drawn).toMatchObject({ status: 200, contentType: 'image/svg+xml' });
+  expect(String(drawn.body)).toContain('<svg');
 });

@@ -72,6 +72,9 @@ export interface CategoryPrice {
   actualTotal: number;
 }
 
+/** The offers' pay-later option ("Pay 25% now"). */
+export const PART_PAYMENT_OPTION = 'po-part-25';
+
 /** What each category costs for one room: infants sail free, the rest pay the category's fare per night. */
 export function priceRoom(sailing: JsonMap, room: RequestedRoom): CategoryPrice[] {
   const nightly = numberOf(sailing.per_guest_per_night) ?? 0;
@@ -192,7 +195,7 @@ export function offersTree(sailing: JsonMap, rooms: RequestedRoom[], leadId: str
     lead_id: leadId,
   };
   if (!NO_PAY_LATER.has(id)) {
-    tree.payment_option = { id: 'po-part-25', title: 'Pay 25% now', info: ['Pay 25% of the total today.', 'The balance is due 30 days before sailing.'] };
+    tree.payment_option = { id: PART_PAYMENT_OPTION, title: 'Pay 25% now', info: ['Pay 25% of the total today.', 'The balance is due 30 days before sailing.'] };
   }
   return tree;
 }
@@ -210,6 +213,8 @@ export interface BookedFigures {
   plan: number;
   total: number;
   actualTotal: number;
+  /** What is paid now: the total, or a quarter of it with the "Pay 25% now" option. */
+  payable: number;
 }
 
 /** The figures of a booking from the rooms the app sends back: each at the price id it carries (an upgrade's when taken). */
@@ -264,6 +269,7 @@ export function bookedFigures(sailing: JsonMap, body: JsonMap): BookedFigures | 
     plan,
     total,
     actualTotal: actualSubTotal + gst + plan,
+    payable: textOf(body.payment_option_id) === PART_PAYMENT_OPTION ? Math.round(total * 0.25) : total,
   };
 }
 
@@ -289,7 +295,7 @@ export function createdBookingTree(template: JsonMap, sailing: JsonMap, id: stri
     total: real(figures.total),
     gst: real(figures.gst),
     protection_plan: { amount: String(Math.round(figures.plan / 1.18)), gst: real(figures.plan - Math.round(figures.plan / 1.18)), total: String(figures.plan) },
-    current_payable: real(figures.total),
+    current_payable: real(figures.payable),
     discounts: figures.discount > 0 ? [{ title: 'Defence Personal 10% Off', amount: real(figures.discount) }] : [],
     total_discounts: real(figures.discount),
     sub_total: `${figures.subTotal}.0`,
@@ -297,7 +303,7 @@ export function createdBookingTree(template: JsonMap, sailing: JsonMap, id: stri
   });
 }
 
-/** TCS on an international booking: 5 % by default, 2 % with a PAN for expenses under 7 lakh. */
+/** TCS on an international booking at `pct` percent, with the two parts of the total it makes. */
 function tcsTree(total: number, pct: number): JsonMap {
   const amount = Math.round(total * pct) / 100;
   const half = Math.round(((total + amount) / 2) * 100) / 100;
@@ -314,7 +320,7 @@ export function bookedDetails(booking: JsonMap, figures: BookedFigures): void {
     total: real(figures.total),
     actual_total: real(figures.actualTotal),
     gst: real(figures.gst),
-    current_payable: real(figures.total),
+    current_payable: real(figures.payable),
     total_discounts: real(figures.discount),
     sub_total: `${figures.subTotal}.0`,
     cabin_fare_discount: figures.discount > 0 ? { defence: real(figures.discount) } : null,
@@ -324,8 +330,9 @@ export function bookedDetails(booking: JsonMap, figures: BookedFigures): void {
     split_payment_options: { available: true, options: [{ amount: real(half), paid: false }, { amount: real(figures.total - half), paid: false }] },
   });
   if (figures.international) {
-    booking.tcs = tcsTree(figures.total, 5);
-    booking.tcs_with_pan = tcsTree(figures.total, 2);
+    // As the app's notices say: 20 % by default (and for an NRI), 5 % when declared under 7 lakh.
+    booking.tcs = tcsTree(figures.total, 20);
+    booking.tcs_with_pan = tcsTree(figures.total, 5);
   } else {
     delete booking.tcs;
     delete booking.tcs_with_pan;
@@ -343,4 +350,79 @@ export function rememberFigures(state: object, bookingId: string, figures: Booke
 
 export function figuresOf(state: object, bookingId: string): BookedFigures | undefined {
   return figuresByState.get(state)?.get(bookingId);
+}
+
+/** "12/03/2027" and a day count: the date that many days later, as a trip's ports write it ("13 Mar 2027"). */
+function portDate(startDate: string | undefined, days: number): string {
+  const [d, m, y] = (startDate ?? '').split('/').map(Number);
+  if (!d || !m || !y) return '';
+  const day = new Date(Date.UTC(y, m - 1, d + days));
+  return `${day.getUTCDate()} ${day.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })} ${day.getUTCFullYear()}`;
+}
+
+/**
+ * A new booking's own trip entry: the sailing's ports and the rooms booked (category, guests, no cabin
+ * and no guest details yet), in place of the seeded trip the entry was copied from.
+ */
+export function ownTripEntry(entry: JsonMap, sailing: JsonMap, figures: BookedFigures): void {
+  const templatePorts = Array.isArray(entry.ports) ? entry.ports.filter(isMap) : [];
+  const templateRooms = Array.isArray(entry.rooms) ? entry.rooms.filter(isMap) : [];
+  const ports = Array.isArray(sailing.ports) ? sailing.ports.filter(isMap) : [];
+  const serial = textOf(entry.id) ?? '';
+  let adults = 0;
+  let children = 0;
+  let infants = 0;
+  const rooms = figures.rooms.map((room, i) => {
+    const pax = isMap(room.pax) ? room.pax : {};
+    const a = numberOf(pax.adults) ?? 0;
+    const inf = numberOf(pax.infants) ?? 0;
+    const c = Math.max(0, (numberOf(room.guests) ?? 0) - a - inf);
+    adults += a;
+    children += c;
+    infants += inf;
+    const category = CABIN_CATEGORIES.find((k) => k.name === textOf(room.category_name));
+    const roomId = `${serial.replace(/^bk_/, 'bkr_')}_${i + 1}`;
+    // One slot per traveller, their details still to be added.
+    const types = [...Array<string>(a).fill('ADULT'), ...Array<string>(c).fill('CHILD'), ...Array<string>(inf).fill('INFANT')];
+    const guests = types.map((type, n) => ({ id: `${roomId}_g${n + 1}`, name: '', first_name: '', last_name: '', room_id: roomId, type, details_added: false, web_checkin_done: false, room_no: '' }));
+    return {
+      ...(templateRooms[0] ?? {}),
+      bkroom_id: roomId,
+      category: textOf(room.category_name) ?? '',
+      category_id: category?.id ?? '',
+      total_guests: integer(a + c + inf),
+      beds_required: integer(a + c),
+      adults: integer(a),
+      children: integer(c),
+      infants: integer(inf),
+      room_selected: false,
+      guests_added: false,
+      room_no: '',
+      number: '',
+      deck_no: integer(0),
+      guests,
+    };
+  });
+  Object.assign(entry, {
+    rooms,
+    ports: ports.map((port, i) => ({
+      ...(templatePorts[0] ?? {}),
+      name: textOf(port.name) ?? '',
+      port_name: textOf(port.name) ?? '',
+      port_id: (textOf(port.name) ?? '').replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase(),
+      arrival: textOf(port.arrival) || textOf(port.departure) || '',
+      date: portDate(textOf(sailing.start_date), i),
+      shore_excursions: [],
+      booked_guest_ids: [],
+      remaining_pax_to_book: { adults: integer(adults), children: integer(children) },
+      adults_count: integer(adults),
+      children_count: integer(children),
+      infants_count: integer(infants),
+    })),
+    is_international: figures.international,
+    guest_count: { adult: integer(adults), child: integer(children), infants: integer(infants) },
+    invoice_url: '',
+    evoucher_url: '',
+    shorex_available: false,
+  });
 }

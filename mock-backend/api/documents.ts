@@ -1,6 +1,7 @@
 // The documents the stand-in backend hands out (invoices, e-tickets, boarding passes) as
 // small one-page PDFs under "/documents/", so the app's document roads open something
 // real; and the boarding code of a checked-in guest as an SVG drawing.
+import { isLosslessNumber } from 'lossless-json';
 import type { MockResponse } from './types';
 
 export const DOCUMENTS_PREFIX = '/documents/';
@@ -29,10 +30,42 @@ function pdf(title: string): string {
   return body;
 }
 
-/** GET "/documents/<kind>/<name>.pdf": any name is a document; only letters, digits and "-_.,/" are taken. */
+/** Where the line's own picture host stands in the fixtures; this server draws those pictures itself. */
+export const LINE_PICTURE_HOST = 'https://media.velmaren.example/';
+
+/** A picture for any name: a sea-and-sky drawing with the name on it, so the app's images load here. */
+function pictureSvg(name: string): string {
+  const label = name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9 /-]/g, ' ').split('/').pop() ?? '';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">' +
+    '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b2a5b"/><stop offset="1" stop-color="#3f8fd2"/></linearGradient></defs>' +
+    '<rect width="800" height="500" fill="url(#s)"/><path d="M0 380 Q200 340 400 380 T800 380 V500 H0z" fill="#1d5fa3"/>' +
+    `<text x="400" y="260" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${label}</text></svg>`
+  );
+}
+
+/** Every text of `tree` that names a picture of the line's host now names this server's drawing of it. */
+export function ownPictures<T>(tree: T, address: (relative: string) => string): T {
+  const walk = (value: unknown): unknown => {
+    if (typeof value === 'string' && value.startsWith(LINE_PICTURE_HOST) && !value.includes('/profiles/')) {
+      return address(`pictures/${value.slice(LINE_PICTURE_HOST.length).replace(/\.[a-z]+$/i, '')}.svg`);
+    }
+    if (Array.isArray(value)) return value.map(walk);
+    if (value !== null && typeof value === 'object' && !isLosslessNumber(value)) {
+      for (const [key, item] of Object.entries(value)) (value as Record<string, unknown>)[key] = walk(item);
+    }
+    return value;
+  };
+  return walk(tree) as T;
+}
+
+/** GET "/documents/<kind>/<name>.pdf": any name is a document; only letters, digits and "-_.,/" are taken. "/documents/pictures/<name>.svg" is a picture. */
 export function handleDocumentRequest(method: string, pathname: string): MockResponse {
   const relative = pathname.slice(DOCUMENTS_PREFIX.length);
   if (method !== 'GET' && method !== 'HEAD') return { status: 405, body: { message: 'Method not allowed' } };
+  if (/^pictures\/[A-Za-z0-9_\-/]+\.svg$/.test(relative) && !relative.includes('..')) {
+    return { status: 200, body: pictureSvg(relative), contentType: 'image/svg+xml' };
+  }
   if (!/^[A-Za-z0-9_\-.,/]+\.pdf$/.test(relative) || relative.includes('..')) return { status: 404, body: { message: 'Not found' } };
   return { status: 200, body: pdf(`Velmaren Cruises - ${relative.replace(/\.pdf$/, '')}`), contentType: 'application/pdf' };
 }

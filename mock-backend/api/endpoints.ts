@@ -5,13 +5,13 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { deckPlan } from './deck_plans';
-import { boardingCodeSvg } from './documents';
+import { boardingCodeSvg, ownPictures } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
-import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf } from './state';
+import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf, SEEDED_PHONES } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';
-import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, rememberFigures, requestedRooms } from './booking_road';
+import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, ownTripEntry, rememberFigures, requestedRooms } from './booking_road';
 import { bookedExcursions, offeredExcursions, updateExcursions } from './excursions';
 import { applyAmountDue, applySplitParts, ratingsOf, recordRating } from './split_payments';
 import type { Endpoint, MockRequest, MockResponse } from './types';
@@ -194,6 +194,31 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
 /** The tax numbers the stand-in's registry knows; any other number, however well formed, is refused. */
 const KNOWN_PANS = new Set(['AAPFV1234K', 'ABCDE1234F', 'BRVPK4321M', 'CQWPD5678L']);
 const KNOWN_GSTINS = new Set(['27AAPFV1234K1Z5', '27ABCDE1234F1Z5', '29BRVPK4321M1Z2']);
+/**
+ * A guest's saved billing details: the fixture's guest has the fixture's; every other guest their own
+ * name, phone, e-mail and address from their profile, with a PAN of their own.
+ */
+function billingOf(state: MockState, guest: GuestAccount): JsonMap {
+  const saved = state.fixtureMap('billing_address_model');
+  if (guest.phone === SEEDED_PHONES.withBookings) return saved;
+  const profile = guest.profile;
+  const first = textOf(profile.first_name) ?? '';
+  const last = textOf(profile.last_name) ?? '';
+  const name = `${first} ${last}`.trim();
+  const letters = `${last}${first}XXX`.toUpperCase().replace(/[^A-Z]/g, '');
+  return {
+    ...saved,
+    name,
+    phone: guest.phone,
+    email: textOf(profile.email) ?? '',
+    address: textOf(profile.address) ?? '',
+    pincode: textOf(profile.pin_code) ?? '',
+    gstin: '',
+    pan: `${letters.slice(0, 3)}P${letters[0] ?? 'X'}${guest.phone.slice(-4)}K`,
+    pan_name: name.toUpperCase(),
+  };
+}
+
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
 
 /** A booking's invoices: its cabin and port charges, and its excursions' once they are booked. */
@@ -352,7 +377,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'auth/billing_details',
     auth: true,
-    handle: (_req, _params, state) => answer(state.fixture('billing_address_model')),
+    handle: (req, _params, state) => answer(billingOf(state, guestOf(req, state))),
   },
   {
     operation: 'saveProfileImage',
@@ -586,7 +611,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'itineraries',
     auth: true,
-    handle: (_req, _params, state) => answer(state.fixture('itinerary_response')),
+    handle: (req, _params, state) => answer(ownPictures(state.fixture('itinerary_response'), (relative) => state.documentAddress(relative, req.headers.host))),
   },
   {
     operation: 'getCabinPricing',
@@ -649,6 +674,7 @@ export const endpoints: Endpoint[] = [
       Object.assign(tree, { id: booking.id, number: booking.number });
       if (figures) {
         rememberFigures(state, booking.id, figures);
+        ownTripEntry(booking.entry, itinerary, figures);
         createdBookingTree(tree, itinerary, booking.id, booking.number, figures);
       }
       return answer(tree);
@@ -784,7 +810,10 @@ export const endpoints: Endpoint[] = [
     method: 'POST',
     pattern: 'verify_pan',
     auth: true,
-    handle: (req) => (KNOWN_PANS.has(textOf(bodyMap(req).pan) ?? '') ? success('PAN verified') : failure(422, 'Invalid PAN')),
+    handle(req, _params, state) {
+      const pan = textOf(bodyMap(req).pan) ?? '';
+      return KNOWN_PANS.has(pan) || pan === billingOf(state, guestOf(req, state)).pan ? success('PAN verified') : failure(422, 'Invalid PAN');
+    },
   },
   {
     operation: 'verifyGst',
@@ -812,7 +841,7 @@ export const endpoints: Endpoint[] = [
     method: 'GET',
     pattern: 'contents/categories',
     auth: true,
-    handle: (_req, _params, state) => answer(state.fixture('categories_response')),
+    handle: (req, _params, state) => answer(ownPictures(state.fixture('categories_response'), (relative) => state.documentAddress(relative, req.headers.host))),
   },
   {
     operation: 'getPromotions',

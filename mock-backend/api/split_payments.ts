@@ -8,7 +8,7 @@
 // details offer. A settled part pays the first unpaid part; a settled "due" payment
 // pays everything still due. The amount due is the total less the parts paid.
 import { cloneTree, integer, isMap, type Json, type JsonMap, list, map, textOf } from './json_tree';
-import { numberOf, real } from './booking_road';
+import { figuresOf, numberOf, real } from './booking_road';
 import type { BookingRecord, GuestAccount, MockState, PaymentRecord } from './state';
 
 /** The guest with a booking paid in parts; has rated the app. */
@@ -27,6 +27,8 @@ interface SplitSide {
   due: Map<string, DueFigures>;
   /** Parts settled since the booking was made, by booking id. */
   partsPaid: Map<string, number>;
+  /** What was paid in one transaction on a booking made on the booking road, by booking id. */
+  amountsPaid: Map<string, number>;
   /** Ratings by guest phone, each keyed by the pair the ratings call names. */
   ratings: Map<string, Map<string, number[]>>;
 }
@@ -35,7 +37,7 @@ const sides = new WeakMap<object, SplitSide>();
 
 function sideOf(state: object): SplitSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { due: new Map(), partsPaid: new Map(), ratings: new Map() }));
+  if (!side) sides.set(state, (side = { due: new Map(), partsPaid: new Map(), amountsPaid: new Map(), ratings: new Map() }));
   return side;
 }
 
@@ -150,7 +152,15 @@ export function applySplitParts(state: MockState, booking: BookingRecord, detail
 export function applyAmountDue(state: MockState, booking: BookingRecord, details: JsonMap): void {
   const side = sideOf(state);
   const figures = side.due.get(booking.id);
-  if (!figures) return;
+  if (!figures) {
+    // A booking made on the booking road: its own total, less what it has been paid.
+    const booked = figuresOf(state, booking.id);
+    if (!booked) return;
+    details.total_amnt = booked.total.toFixed(2);
+    details.pending_amount = real(booking.entry.status === 'CONFIRMED' ? 0 : Math.max(0, booked.total - paidOnBooked(side, booking.id, booked.total)));
+    details.status = booking.entry.status ?? null;
+    return;
+  }
   const pending = booking.entry.status === 'CONFIRMED' ? 0 : pendingOf(figures, side.partsPaid.get(booking.id) ?? 0);
   details.total_amnt = figures.total.toFixed(2);
   details.pending_amount = real(pending);
@@ -162,16 +172,32 @@ export function settlePaidPayment(state: MockState, payment: PaymentRecord): voi
   const booking = state.bookings.get(payment.bookingId);
   if (!booking) return;
   const side = sideOf(state);
+  const booked = figuresOf(state, booking.id);
   if (payment.purpose === 'split_payment') {
     const paid = (side.partsPaid.get(booking.id) ?? 0) + 1;
     side.partsPaid.set(booking.id, paid);
     const figures = side.due.get(booking.id);
     if (figures?.parts && pendingOf(figures, paid) === 0) booking.entry.status = 'CONFIRMED';
+    // A booking made here is offered two parts.
+    if (!figures && booked && paid >= BOOKED_PARTS) booking.entry.status = 'CONFIRMED';
+  } else if (payment.purpose === undefined && booked) {
+    // A new booking's own payment: all of it, or the quarter of "Pay 25% now"; paid in full it is confirmed.
+    const paid = (side.amountsPaid.get(booking.id) ?? 0) + booked.payable;
+    side.amountsPaid.set(booking.id, paid);
+    if (paid >= booked.total) booking.entry.status = 'CONFIRMED';
   } else if (payment.purpose === 'due') {
     booking.entry.status = 'CONFIRMED';
     const figures = side.due.get(booking.id);
     if (figures) figures.pending = 0;
   }
+}
+
+/** The parts a booking made on the booking road is offered (its payment details' two halves). */
+const BOOKED_PARTS = 2;
+
+/** What a booking made here has been paid: its one-transaction payments and the halves paid. */
+function paidOnBooked(side: SplitSide, bookingId: string, total: number): number {
+  return (side.amountsPaid.get(bookingId) ?? 0) + ((side.partsPaid.get(bookingId) ?? 0) * total) / BOOKED_PARTS;
 }
 
 const ratingKey = (a: Json | undefined, b: Json | undefined): string => `${textOf(a) ?? ''}|${textOf(b) ?? ''}`;

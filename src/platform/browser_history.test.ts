@@ -192,6 +192,27 @@ describe('browser history over the stack', () => {
     expect(app.backs).toBe(0);
   });
 
+  test('pages popped over a framed page that added entries of its own land on the right entry; Back then pops the page beneath', async () => {
+    const browser = new FakeBrowser('/');
+    const app = new FakeApp();
+    app.push('/home');
+    const history = start(browser, app);
+    await change(history, () => app.push('/summary'));
+    await change(history, () => app.push('/payment'));
+    await change(history, () => app.push('/gateway'));
+    // The gateway's form post inside its frame: one more entry, the top document's state unchanged.
+    browser.pushState(browser.state, browser.currentPath());
+    await change(history, () => {
+      app.stack.pop();
+      app.stack.pop();
+    });
+    expect(browser.currentPath()).toBe('/summary');
+    browser.back();
+    await settle();
+    expect(app.stack.map((page) => page.name)).toEqual(['/home']);
+    expect(browser.currentPath()).toBe('/home');
+  });
+
   test('a reload finds the stack, plain arguments and page memory again; model records are marked as not restorable', async () => {
     const record = new (class BookingData {
       id = '1';

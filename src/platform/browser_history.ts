@@ -255,6 +255,11 @@ export class BrowserHistory {
     const state = readState(raw);
     const arrived = state ? state.depth : 0;
     if (this.pendingTraversal) {
+      if (state && arrived > this.depth) {
+        // A framed page's own entries (the payment gateway's) lay between: go on to the entry asked for.
+        this.api.go(this.depth - arrived);
+        return;
+      }
       this.depth = arrived;
       this.pendingTraversal();
       return;

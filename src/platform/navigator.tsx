@@ -115,6 +115,9 @@ function optionsFor(transition: RouteTransition | undefined, spec = linear300): 
     cardStyleInterpolator,
     gestureDirection: 'horizontal',
     transitionSpec: { open: spec, close: spec },
+    // The web stack would otherwise draw the top page at its content's height and leave the scrolling to the
+    // document, whose overflow is hidden: every page is held to the window, so its own scroll views scroll.
+    cardStyle: { flex: 1 },
   };
 }
 
@@ -389,7 +392,11 @@ export class AppNavigator implements NavigationPort {
   /** The stack a reload left: pages whose arguments were plain data are built again, the others say they cannot be opened. */
   private restore(saved: SavedEntry[]): Promise<unknown> {
     let bottomClosed: Promise<unknown> | undefined;
-    const routes = saved.map((item) => {
+    // Pages above one that cannot be built again were opened from it: they would only say the same, one
+    // copy per Back. The stack ends at the first such page, so its Back leads to a page that works.
+    const firstLost = saved.findIndex((item) => !(item.restorable && this.routes.has(item.name) && item.name !== PAGE_ROUTE));
+    const kept = firstLost < 0 ? saved : saved.slice(0, Math.max(1, firstLost + 1));
+    const routes = kept.map((item) => {
       const known = this.routes.has(item.name) || item.name === PAGE_ROUTE;
       const rebuildable = item.restorable && known && item.name !== PAGE_ROUTE;
       const name = known ? item.name : PAGE_ROUTE;
@@ -398,7 +405,7 @@ export class AppNavigator implements NavigationPort {
       this.bind(entry);
       return { name, params: { entryId: entry.id } };
     });
-    this.log(`reload: ${saved.map((item) => item.name).join(' > ')} restored`);
+    this.log(`reload: ${kept.map((item) => item.name).join(' > ')} restored`);
     this.replaceStack(routes);
     return bottomClosed ?? Promise.resolve(undefined);
   }

@@ -63,6 +63,30 @@ describe('overlays', () => {
     expect(screen.getByText('busy')).toBeTruthy();
   });
 
+  test('an overlay that answers back itself gets each back in place of being closed, while it is on top', async () => {
+    await render(<OverlayHost />);
+    const backs: string[] = [];
+    let parts!: ReturnType<typeof Overlays.open>;
+    await act(async () => {
+      parts = Overlays.open(() => <Text>parts</Text>, { kind: 'dialog', dismissible: false, onBack: () => backs.push('parts') });
+    });
+    await act(async () => {
+      expect(Overlays.handleSystemBack()).toBe(true);
+      expect(Overlays.handleSystemBack()).toBe(true);
+    });
+    expect(backs).toEqual(['parts', 'parts']);
+    expect(parts.isOpen()).toBe(true);
+    // A dismissible sheet above it takes the next back; the dialog beneath is not asked.
+    await act(async () => {
+      Overlays.open(() => <Text>sheet</Text>, { kind: 'sheet' });
+    });
+    await act(async () => {
+      Overlays.handleSystemBack();
+    });
+    expect(backs).toHaveLength(2);
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
   test('dialogs, sheets and the loader are modal dialogs of their own name; a snackbar is not', async () => {
     await render(<OverlayHost />);
     await act(async () => {

@@ -35,6 +35,8 @@ export interface OverlayOptions {
   position?: 'center' | 'bottom' | 'top';
   /** The dialog's name for screen readers (the loader's is "Loading"). */
   label?: string;
+  /** What system back and Escape do while it is the topmost overlay, in place of closing it (or nothing). */
+  onBack?: () => void;
 }
 
 export interface OverlayHandle<T = void> {
@@ -53,8 +55,18 @@ interface Entry {
   readonly barrierColor: string | null;
   readonly position: 'center' | 'bottom' | 'top';
   readonly label: string | undefined;
+  /** A loader opened while the guest types: the field keeps the keyboard focus, so no key typed meanwhile is lost. */
+  readonly leavesFocus: boolean;
+  readonly onBack: (() => void) | undefined;
   readonly render: () => React.ReactNode;
   readonly dismiss: () => void;
+}
+
+/** Whether the keyboard focus is in a text field now (web only; phones keep their keyboard under an overlay). */
+function typingInField(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA');
 }
 
 /** Flutter-like black54 scrim, the look's default behind dialogs, sheets and the loader. */
@@ -108,6 +120,8 @@ function open<T = void>(render: (handle: OverlayHandle<T>) => React.ReactNode, o
     barrierColor: hasBarrier ? (options.barrierColor ?? DEFAULT_BARRIER) : null,
     position: options.position ?? (options.kind === 'sheet' || options.kind === 'snackbar' ? 'bottom' : 'center'),
     label: options.label ?? (options.kind === 'loader' ? 'Loading' : undefined),
+    leavesFocus: options.kind === 'loader' && typingInField(),
+    onBack: options.onBack,
     render: () => render(handle),
     dismiss: () => handle.close(),
   };
@@ -132,7 +146,8 @@ function openCount(): number {
 function handleSystemBack(): boolean {
   const top = [...entries].reverse().find((entry) => entry.barrierColor !== null);
   if (!top) return false;
-  if (top.dismissible) top.dismiss();
+  if (top.onBack) top.onBack();
+  else if (top.dismissible) top.dismiss();
   return true;
 }
 
@@ -189,7 +204,7 @@ function OverlayLayer({ entry, topModal }: { entry: Entry; topModal: boolean }):
         // Dialogs, sheets and the loader: a modal dialog that holds the keyboard focus while it is on top.
         <ModalScope
           label={entry.label}
-          active={topModal}
+          active={topModal && !entry.leavesFocus}
           hidesSiblings={false}
           style={[styles.content, { justifyContent: justify[entry.position] }]}
           pointerEvents="box-none"

@@ -4,6 +4,7 @@
  * "Read More" bounds, the guest lines and the amounts of one excursion.
  */
 import type { ShoreExcursion } from '../../domain/models/booking_list_model';
+import { haltingCities, namedCities } from '../booking_confirmation/booking_confirmation_rules';
 
 /** Backslash, r, backslash, n: the backend's line break inside a description. */
 export const DESCRIPTION_SEPARATOR = '\\r\\n';
@@ -67,11 +68,8 @@ export function successGuestLine(excursion: ShoreExcursion): string {
 
 /** "A - B - C  ( 2N )": the sailing's port cities and its nights. */
 export function routeLine(cities: readonly string[], nights: string): string {
-  return `${cities.join(' - ')}  ( ${nights}N )`;
+  return `${namedCities(cities).join(' - ')}  ( ${nights}N )`;
 }
 
 /** The cities after "Halting Ports:": all of them, with the first port's first mention dropped. */
-export function haltingPorts(cities: readonly string[]): string {
-  const all = cities.join(',');
-  return cities.length === 0 ? '' : all.replace(`${cities[0]},`, '');
-}
+export const haltingPorts = (cities: readonly string[]): string => haltingCities(cities);

@@ -4,6 +4,7 @@
  * strip that removes it. The counts live in `HomeController`; the counters
  * show them as they stand and hand every change to the sailing screen.
  */
+import { AppIcon } from '../../../assets/icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Itinerary } from '../../domain/models/itinerary_response';
@@ -165,7 +166,7 @@ export function RemoveRoom({ onRemove, disabled, roomIndex }: { onRemove: () => 
       accessibilityState={{ disabled }}
       testID={`room.${roomIndex}.remove`}
     >
-      <AppText style={{ color: ColorsValue.primaryColor }}>🗑 </AppText>
+      <AppIcon name="bin.svg" width={16} height={16} color={ColorsValue.primaryColor} />
       <AppText style={[styles.removeText, { color: ColorsValue.primaryColor }]}>{tr('removeRoom')}</AppText>
     </Pressable>
   );
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
   remove: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 6,
     justifyContent: 'center',
     backgroundColor: argb(0xffe0e0e0),
     borderBottomLeftRadius: 8,

@@ -5,6 +5,7 @@
  * sends the choices, "Skip" sends none; either creates the booking once,
  * loads its payment details and opens the booking payment summary.
  */
+import { AppIcon } from '../../../assets/icons';
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
@@ -15,7 +16,6 @@ import { Overlays } from '../../platform/overlays';
 import { HomeController, HomeRegions } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
 import { edgeInsetsOf } from '../theme/dimens';
 import { OPEN_SANS } from '../theme/font_family';
 import { tr } from '../utils/translations';
@@ -48,7 +48,7 @@ function showNotice(boldPart: string): Promise<boolean | undefined> {
   const handle = Overlays.open<boolean>(
     (h) => (
       <View style={styles.notice} testID="offers.notice">
-        <AppText style={styles.noticeIcon}>⚠</AppText>
+        <AppIcon name="notice-icon.svg" width={36} height={36} />
         <AppText style={styles.noticeTitle}>Important Notice</AppText>
         <AppText style={styles.noticeText}>
           If you choose this offer then the<AppText style={{ fontWeight: '700' }}>{boldPart}</AppText> will not be applicable.
@@ -266,7 +266,15 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
                         <View key={i} style={i < all.length - 1 ? styles.divided : undefined}>
                           <View style={styles.cardRow}>
                             <AppText style={[styles.cardTitle, { flex: 1 }]}>{offer.title ?? ''}</AppText>
-                            <CustomButton title={tr('Offer Applied!')} buttonType={ButtonType.continued} color={GREEN} textColor={WHITE} width={100} height={30} isDisabled={false} />
+                            <CustomButton
+                              testID={`offers.applied.${i}.badge`}
+                              // Sized by its text, so "Offer Applied!" is never cut at a phone's width.
+                              child={<AppText style={styles.appliedBadge} numberOfLines={1}>{tr('Offer Applied!')}</AppText>}
+                              buttonType={ButtonType.continued}
+                              color={GREEN}
+                              textColor={WHITE}
+                              isDisabled={false}
+                            />
                           </View>
                           {(offer.info ?? []).map((line, j) => (
                             <AppText key={j} style={styles.white12}>{line}</AppText>
@@ -361,7 +369,9 @@ const styles = StyleSheet.create({
   heading: { color: WHITE, fontSize: 16, fontWeight: '700', marginHorizontal: 16, marginVertical: 6 },
   white12: { color: WHITE, fontSize: 12, fontFamily: OPEN_SANS },
   white14: { color: WHITE, fontSize: 14 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The gap keeps a long title ("10% off for Defence Personal") off its button.
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  appliedBadge: { color: WHITE, fontWeight: '700', fontSize: 12, paddingHorizontal: 10, paddingVertical: 6 },
   cardTitle: { color: WHITE, fontWeight: '700', fontSize: 15 },
   link: { color: LINK_BLUE, fontWeight: '700', fontSize: 11, textDecorationLine: 'underline', marginTop: 8 },
   carousel: { flexDirection: 'row', alignItems: 'center' },
@@ -372,7 +382,6 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: WHITE, paddingBottom: 8, marginBottom: 8 },
   skip: { color: WHITE, textDecorationLine: 'underline', fontFamily: OPEN_SANS },
   notice: { backgroundColor: WHITE, borderRadius: 8, padding: 20, alignItems: 'center', marginHorizontal: 24 },
-  noticeIcon: { fontSize: 32, color: ColorsValue.primaryColor },
   noticeTitle: { color: argb(0xff000000), fontWeight: '700', fontSize: 22, marginVertical: 8 },
   noticeText: { color: argb(0xff000000), textAlign: 'center', marginBottom: 16 },
   accept: { backgroundColor: GREEN, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4, marginBottom: 10 },

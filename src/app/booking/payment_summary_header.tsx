@@ -69,12 +69,12 @@ export function PaymentSummaryHeader({ itinerary, defenceCategory }: { itinerary
           ) : null}
           <View style={styles.divider} />
           <View style={styles.facts}>
-            <Fact icon="duration_icon.svg" caption="Total Nights" value={`${nights}N/${nights + 1}D`} />
-            <Fact icon="room_icon_white.svg" caption="Total Cabins" value={cabinCountText((booking?.rooms ?? []).length)} testID="payment-summary.cabins" />
+            <Fact icon="night-app-icon.svg" caption="Total Nights" value={`${nights}N/${nights + 1}D`} />
+            <Fact icon="cabin-app-icon.svg" caption="Total Cabins" value={cabinCountText((booking?.rooms ?? []).length)} testID="payment-summary.cabins" />
           </View>
           <View style={styles.facts}>
-            <Fact icon="guest_details.svg" caption="Total Guests" value={guestCountText(guests)} testID="payment-summary.guests" />
-            <Fact icon="ship_transparent.svg" caption="Cruise" value="QUORVANE" />
+            <Fact icon="guests-app-icon.svg" caption="Total Guests" value={guestCountText(guests)} testID="payment-summary.guests" />
+            <Fact icon="cruise-app-icon.svg" caption="Cruise" value="QUORVANE" />
           </View>
         </View>
       }

@@ -3,6 +3,7 @@
  * whole configuration. Covered by "See Prices" until asked for; the room that
  * asked shows a placeholder while the prices load. The app computes no price.
  */
+import { AppIcon } from '../../../assets/icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { CabinPricingPricing } from '../../domain/models/cabin_pricing';
@@ -165,7 +166,7 @@ export function RoomCategoryTile(props: RoomCategoryTileProps): React.ReactEleme
         <AppText style={styles.name}>{capitalised(props.name)}</AppText>
         <Pressable onPress={viewImages} style={styles.viewImages} testID={props.testID ? `${props.testID}.view-images` : undefined}>
           <AppText style={styles.viewImagesText}>{tr('viewImages')}</AppText>
-          <AppText style={{ color: ColorsValue.primaryColor }}> 👁</AppText>
+          <AppIcon name="view_images.svg" width={16} height={16} color={ColorsValue.primaryColor} />
         </Pressable>
       </View>
       <View style={styles.tileBody}>
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   name: { color: BLACK, fontSize: 13, fontWeight: '700' },
-  viewImages: { flexDirection: 'row', alignItems: 'center' },
+  viewImages: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewImagesText: { color: BLACK, fontSize: 12, textDecorationLine: 'underline' },
   tileBody: {
     height: 50,

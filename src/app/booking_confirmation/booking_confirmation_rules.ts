@@ -12,20 +12,29 @@ export function guestsText(count: number): string {
   return `0${count}`;
 }
 
-const cities = (ports: readonly ItineraryPort[] | undefined): string[] => (ports ?? []).map((p) => p.city ?? '');
+/**
+ * The names that go into a sailing's joined texts: a day at sea is a port without a city, and an empty
+ * name would leave "A -  - B" or ",B" behind.
+ */
+export function namedCities(cities: readonly (string | undefined)[]): string[] {
+  return cities.filter((city): city is string => city !== undefined && city.trim() !== '');
+}
+
+export const portCities = (ports: readonly ItineraryPort[] | undefined): string[] => namedCities((ports ?? []).map((p) => p.city));
 
 /** "A - B - C  ( 4N )". */
 export function routeLine(ports: readonly ItineraryPort[] | undefined, nights: string): string {
-  return `${cities(ports).join(' - ')}  ( ${nights}N )`;
+  return `${portCities(ports).join(' - ')}  ( ${nights}N )`;
 }
 
 /** Every city after the first, joined with commas; a single port stays as it is. */
-export function haltingPortsText(ports: readonly ItineraryPort[] | undefined): string {
-  const all = cities(ports);
-  const joined = all.join(',');
+export function haltingCities(cities: readonly (string | undefined)[]): string {
+  const all = namedCities(cities);
   if (all.length === 0) return '';
-  return joined.replace(`${all[0]},`, '');
+  return all.join(',').replace(`${all[0]},`, '');
 }
+
+export const haltingPortsText = (ports: readonly ItineraryPort[] | undefined): string => haltingCities((ports ?? []).map((p) => p.city));
 
 /** A discount row only for an amount other than zero (0 and 0.0 alike). */
 export function showsDiscount(amount: number | undefined): boolean {

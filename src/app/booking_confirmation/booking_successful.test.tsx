@@ -95,3 +95,14 @@ test('the card texts: cabin numbers, route line and halting ports', () => {
   expect(haltingPortsText(ports)).toBe('B,C');
   expect(haltingPortsText([port('A')])).toBe('A');
 });
+
+test.each([
+  // A day at sea has no city: it is left out of both texts.
+  [['Calderra', '', 'Verenna'], 'Calderra - Verenna  ( 2N )', 'Verenna'],
+  [['Calderra', '  ', 'Ostra', 'Verenna'], 'Calderra - Ostra - Verenna  ( 2N )', 'Ostra,Verenna'],
+  [['', 'Calderra', 'Verenna'], 'Calderra - Verenna  ( 2N )', 'Verenna'],
+])('ports %j read %s and %s', (cities, route, halting) => {
+  const ports = cities.map((city) => Object.assign(new ItineraryPort(), { city }));
+  expect(routeLine(ports, '2')).toBe(route);
+  expect(haltingPortsText(ports)).toBe(halting);
+});

@@ -37,7 +37,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 function PriceRow({ title, price }: { title: string; price: unknown }): React.ReactElement {
   return (
     <View style={styles.priceRow}>
-      <AppText style={Styles.white13}>{title}</AppText>
+      <AppText style={[Styles.white13, styles.priceLabel]}>{title}</AppText>
       <AppText style={Styles.white13}>{rupees(price)}</AppText>
     </View>
   );
@@ -147,6 +147,7 @@ function PaymentDetails({ details }: { details: BookingDetails | undefined }): R
   const [open, setOpen] = useState(false);
   return (
     <FrostedGlassEffect
+      width="100%"
       child={
         <View style={styles.payment}>
           <Pressable style={styles.paymentHead} onPress={() => setOpen((o) => !o)} accessibilityRole="button" aria-expanded={open} testID="booking-successful.payment-details">
@@ -252,5 +253,7 @@ const styles = StyleSheet.create({
   payment: { alignSelf: 'stretch', padding: 14 },
   paymentHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   priceTile: { marginBottom: 6 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2, gap: 12 },
+  // A long label wraps rather than running into its amount.
+  priceLabel: { flexShrink: 1 },
 });

@@ -3,7 +3,13 @@
  * arguments it read. Also the page shown when a route cannot be opened.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ButtonType } from '../../domain/entities/enums';
+import { Styles } from '../theme/styles';
+import { AppText } from '../widgets/app_text';
+import { CustomButton } from '../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
+import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { idPart } from '../utils/test_ids';
 import { screenId } from './app_routes';
 
@@ -31,23 +37,48 @@ export function PlaceholderPage(props: { route: string; args: Record<string, unk
   );
 }
 
+/** A route that cannot be built (after a reload, or with arguments it cannot read): drawn as the app's pages are. */
 export function RouteErrorPage(props: { route: string; onGoHome: () => void }): React.ReactElement {
   const id = screenId(props.route);
   return (
-    <View style={[styles.page, styles.center]} testID={`${id}.cannot-open`}>
-      <Text style={styles.title}>This screen cannot be opened.</Text>
-      <Pressable accessibilityRole="button" onPress={props.onGoHome} testID={`${id}.go-home`} style={styles.button}>
-        <Text style={styles.buttonText}>Back to home</Text>
-      </Pressable>
-    </View>
+    <CustomScaffold
+      scaffold={
+        <PageScaffold
+          testID={`${id}.cannot-open`}
+          backgroundColor="transparent"
+          body={
+            <ScrollView contentContainerStyle={styles.errorColumn}>
+              <FrostedGlassEffect
+                width="100%"
+                child={
+                  <View style={styles.errorPanel}>
+                    <AppText style={[Styles.whiteBold20, styles.errorTitle]} role="heading">
+                      This screen cannot be opened.
+                    </AppText>
+                    <CustomButton
+                      testID={`${id}.go-home`}
+                      title="Back to home"
+                      buttonType={ButtonType.continued}
+                      isDisabled={false}
+                      width={200}
+                      onTap={props.onGoHome}
+                    />
+                  </View>
+                }
+              />
+            </ScrollView>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 24, backgroundColor: '#ffffff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#000000' },
   line: { fontSize: 14, marginBottom: 4, color: '#333333' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: '#0b3d91' },
-  buttonText: { color: '#ffffff', fontSize: 15 },
+  errorColumn: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  errorPanel: { alignItems: 'center', padding: 24, alignSelf: 'stretch' },
+  errorTitle: { textAlign: 'center', marginBottom: 20 },
 });

@@ -7,6 +7,7 @@ import type { Itinerary, ItineraryPort } from '../../domain/models/itinerary_res
 import type { ReschedulePriceResponse } from '../../domain/models/reschedule_price_response';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { CommonUtils } from '../utils/common_utils';
+import { haltingPortsText, portCities } from '../booking_confirmation/booking_confirmation_rules';
 
 /** An amount as the pages show it: "₹ " and the whole rupees above it. */
 export function rupees(value: unknown): string {
@@ -90,16 +91,12 @@ export function vacationBoxFacts(itinerary: Itinerary): VacationBoxFacts {
 
 /** "A - B - C  (3N)": every port's city, then the nights. */
 export function routeLine(itinerary: Itinerary | undefined): string {
-  const cities = (itinerary?.ports ?? []).map((port) => port.city ?? '');
+  const cities = portCities(itinerary?.ports);
   return `${cities.join(' - ')}  (${String(itinerary?.nights?.value ?? 0)}N)`;
 }
 
 /** Every port after the first, the last included: "B,C,A" for A, B, C, A. */
-export function haltingPorts(ports: readonly ItineraryPort[]): string {
-  const cities = ports.map((port) => port.city ?? '');
-  if (cities.length === 0) return '';
-  return cities.join(',').replace(`${cities[0]},`, '');
-}
+export const haltingPorts = (ports: readonly ItineraryPort[]): string => haltingPortsText(ports);
 
 /** A room's place in the booking, counted from 1, with two digits below 10: "01" ... "09", "10". */
 export function cabinCounter(index: number): string {

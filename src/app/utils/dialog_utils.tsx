@@ -211,6 +211,16 @@ async function showErrorBottomSheet(text: unknown): Promise<void> {
 /** The red snackbar: only the newest error shows; it settles when it has gone. */
 function showErrorSnackBar(message: string): Promise<void> {
   FailureLedger.noteShown();
+  return openSnackBar(message, 'error');
+}
+
+/** The white snackbar of a hint or a word that is no error ("Press back again ..."), medium black 14-point. */
+function showSnackBar(message: string): Promise<void> {
+  return openSnackBar(message, 'notice');
+}
+
+/** One snackbar at a time, of either look: the newest replaces the one on show. */
+function openSnackBar(message: string, look: 'error' | 'notice'): Promise<void> {
   for (const handle of [...snackbars]) handle.close();
   const onPhone = Platform.OS === 'android' || Platform.OS === 'ios';
   const handle = track(
@@ -218,11 +228,11 @@ function showErrorSnackBar(message: string): Promise<void> {
     Overlays.open(
       () => (
         <View
-          style={[styles.snackbar, Dimens.edgeInsets8.margin, Dimens.edgeInsets12.padding, { borderRadius: Dimens.six }]}
+          style={[look === 'error' ? styles.snackbar : styles.noticeSnackbar, Dimens.edgeInsets8.margin, Dimens.edgeInsets12.padding, { borderRadius: Dimens.six }]}
           accessibilityLiveRegion="polite"
-          testID="error-snackbar"
+          testID={look === 'error' ? 'error-snackbar' : 'snackbar'}
         >
-          <AppText style={[Styles.white14, { fontFamily: OPEN_SANS }]}>{cleanDisplayText(message)}</AppText>
+          <AppText style={[look === 'error' ? Styles.white14 : Styles.blackMedium14, { fontFamily: OPEN_SANS }]}>{cleanDisplayText(message)}</AppText>
         </View>
       ),
       { kind: 'snackbar', position: onPhone ? 'bottom' : 'top' },
@@ -344,6 +354,7 @@ export const DialogUtils = {
   showDialog,
   showErrorBottomSheet,
   showErrorSnackBar,
+  showSnackBar,
   showKnowMoreSheet,
   showUnableToConnect,
   previewFile,
@@ -377,6 +388,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   snackbar: { backgroundColor: argb(0xffcf000f), alignSelf: 'stretch' },
+  noticeSnackbar: { backgroundColor: argb(0xffffffff), alignSelf: 'stretch' },
   knowMore: { backgroundColor: argb(0xffffffff), borderRadius: 14 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

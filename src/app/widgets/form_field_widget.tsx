@@ -72,7 +72,10 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
     () => controller.text,
     () => controller.text,
   );
-  const [error, setError] = useState<string | null>(null);
+  const [shownError, setError] = useState<string | null>(null);
+  // A message on show follows what its validator says now: a check that has since passed (a PAN verified
+  // after a wrong one) takes its message away; a field without one gets it only on an edit or a validation.
+  const error = shownError === null ? null : (validator?.(text) ?? null);
   const [focused, setFocused] = useState(false);
   const validatorRef = useRef(validator);
   validatorRef.current = validator;
@@ -169,5 +172,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   prefix: { minWidth: 25, minHeight: 25, alignItems: 'center', justifyContent: 'center' },
   // Text never touches the field's left border; a field's own contentPadding replaces this.
-  input: { flex: 1, textAlign: 'left', minHeight: 44, paddingHorizontal: 12 },
+  // minWidth 0: a browser's input keeps its own default width (about 20 characters) unless told it may shrink.
+  input: { flex: 1, textAlign: 'left', minHeight: 44, paddingHorizontal: 12, minWidth: 0 },
 });

@@ -8,8 +8,8 @@ import { AppCheckbox } from './app_checkbox';
 import { CustomButton } from './custom_button';
 import { OtpCodeField } from './otp_code_field';
 import { SmoothLoadingWidgetTwo } from './smooth_loading_two';
-import { FormFieldWidget } from './form_field_widget';
-import { TextController } from './form_controls';
+import { FormFieldWidget, FormScope } from './form_field_widget';
+import { FormController, TextController } from './form_controls';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarWidget } from './custom_app_bar_widget';
 
@@ -114,6 +114,25 @@ describe('FormFieldWidget', () => {
     expect(input.props.maxLength).toBe(10);
     await fireEvent.changeText(input, '98-76 54');
     expect(controller.text).toBe('987654');
+  });
+
+  it('a message on show follows its validator: it goes once the check it names has passed, with no edit in between', async () => {
+    const form = new FormController('onUserInteraction');
+    let verified = false;
+    const field = (): React.ReactElement => (
+      <FormScope form={form}>
+        <FormFieldWidget testID="pan" controller={controller} validator={() => (verified ? null : 'Invalid PAN number')} />
+      </FormScope>
+    );
+    const controller = new TextController();
+    const { rerender } = await render(field());
+    // No message before the guest has touched the field.
+    expect(screen.queryByTestId('pan.error')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('pan'), 'ABCDE1234X');
+    expect(screen.getByTestId('pan.error')).toHaveTextContent('Invalid PAN number');
+    verified = true;
+    await rerender(field());
+    expect(screen.queryByTestId('pan.error')).toBeNull();
   });
 });
 

@@ -6,7 +6,6 @@
  */
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { addSystemBackListener } from '../../../platform/system_back';
 import { ButtonType, PaymentFrom, PaymentType } from '../../../domain/entities/enums';
 import { Itinerary } from '../../../domain/models/itinerary_response';
 import { useController, useRegion } from '../../../platform/controller_view';
@@ -24,7 +23,6 @@ import {
   isAboveSevenLakh,
   isContinueEnabled,
   needsSplitReentry,
-  reentryBack,
   tcsAmount,
   tcsKind,
   tcsLabel,
@@ -41,6 +39,7 @@ import { FormController, TextController } from '../../widgets/form_controls';
 import { FormScope } from '../../widgets/form_field_widget';
 import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
 import { HomeController, HomeRegions } from '../home_controller';
+import { partsDialogBack } from '../pages/payment/split/split_continuation';
 import { navigator } from '../../../platform/navigator';
 import { WindowPage } from '../../booking/window_page';
 
@@ -52,10 +51,15 @@ function showSplitDialog(
   dialog: React.ComponentType<SplitPaymentDialogProps> | undefined,
   props: Omit<SplitPaymentDialogProps, 'close'>,
   dismissible: boolean,
+  onBack?: (close: () => void) => void,
 ): { shown: boolean; closed: Promise<unknown>; close: () => void } {
   if (!dialog) return { shown: false, closed: Promise.resolve(), close: () => undefined };
   const Dialog = dialog;
-  const handle = Overlays.open((h) => <Dialog {...props} close={() => h.close()} />, { kind: 'dialog', dismissible });
+  const handle = Overlays.open((h) => <Dialog {...props} close={() => h.close()} />, {
+    kind: 'dialog',
+    dismissible,
+    onBack: onBack ? () => onBack(() => handle.close()) : undefined,
+  });
   return { shown: true, closed: handle.closed, close: () => handle.close() };
 }
 
@@ -196,22 +200,10 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
         tcsKind: kind,
       },
       false,
+      // The dialog answers back itself: the overlay host sees back before any page's listener.
+      (close) => partsDialogBack(controller, close),
     );
-    if (!dialog.shown) return undefined;
-    const back = addSystemBackListener(() => {
-      const step = reentryBack(controller.bookingPaymentDetails.booking, controller.backPressCount);
-      controller.backPressCount = step.backPressCount;
-      if (step.action === 'close') dialog.close();
-      else if (step.action === 'home') {
-        dialog.close();
-        controller.currentTabIndex = 0;
-        void RouteManagement.goOffHome();
-        controller.update([HomeRegions.home]);
-      } else void Utility.showErrorSnackBar('Press back again to Go to My Trips');
-      return true;
-    });
-    void dialog.closed.then(() => back.remove());
-    return () => back.remove();
+    return dialog.shown ? () => dialog.close() : undefined;
   }, []);
 
   const enabled = isContinueEnabled(billingForm());

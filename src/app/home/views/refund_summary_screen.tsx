@@ -5,13 +5,13 @@
  * page's confirm-and-remove action, and stays disabled while that runs.
  */
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { ButtonType } from '../../../domain/entities/enums';
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
 import { capitalizeWords } from '../../cancel_booking/booking_facts';
 import { roomRefund } from '../../cancel_booking/refund_rows';
-import { AmountRowView } from '../../cancel_booking/widgets/amount_row';
+import { PaymentTile } from '../../add_guest/widgets/payment_tile';
 import type { RoomRefundSummaryProps } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { OPEN_SANS } from '../../theme/font_family';
@@ -24,6 +24,9 @@ import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 
 const WHITE = argb(0xffffffff);
+
+// The rows are the summaries' label-and-amount tiles ("Cabin Fare:" ... "₹ 25,001"), in the page's face.
+const rowText = (more?: TextStyle): TextStyle => ({ ...Styles.white14, fontFamily: OPEN_SANS, ...more });
 
 export function RefundSummaryScreen({ bkroomId, onConfirm, feeData }: RoomRefundSummaryProps): React.ReactElement {
   const refund = roomRefund(feeData, bkroomId);
@@ -50,11 +53,11 @@ export function RefundSummaryScreen({ bkroomId, onConfirm, feeData }: RoomRefund
                 child={
                   <View style={styles.panel}>
                     {refund.charges.map((row, line) => (
-                      <AmountRowView key={line} row={row} testID={`room-refund-summary.charge.${line}`} />
+                      <PaymentTile key={line} label={row.label} amount={row.amount} textStyle={rowText()} testID={`room-refund-summary.charge.${line}`} />
                     ))}
                     <View style={styles.divider} />
-                    <AmountRowView row={refund.paidForCabin} testID="room-refund-summary.paid" style={{ fontWeight: '600', fontSize: 15 }} />
-                    <AmountRowView row={refund.fee} testID="room-refund-summary.fee" style={{ fontWeight: '700', fontSize: 13 }} />
+                    <PaymentTile label={refund.paidForCabin.label} amount={refund.paidForCabin.amount} textStyle={rowText({ fontWeight: '600', fontSize: 15 })} testID="room-refund-summary.paid" />
+                    <PaymentTile label={refund.fee.label} amount={refund.fee.amount} textStyle={rowText({ fontWeight: '700', fontSize: 13 })} testID="room-refund-summary.fee" />
                   </View>
                 }
               />

@@ -99,6 +99,8 @@ test('removing the second of three rooms: charges, refund summary, a confirmatio
   await press('remove-room.room.1.remove');
   expect(fees.mock.calls[0].slice(0, 2)).toEqual(['bkr_5002', 'bk_6f1a2c01']);
   expect(textOf('room-refund-summary.payable.amount')).toBe('₹ 35,063');
+  // The rows are label-and-amount tiles: the label ends with ":".
+  expect(screen.getByTestId('room-refund-summary.charge.0')).toHaveTextContent(/^Cabin Fare:₹ [\d,]+$/);
 
   // The close icon and a tap outside send nothing and leave the summary open.
   await press('room-refund-summary.remove');

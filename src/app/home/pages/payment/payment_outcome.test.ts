@@ -9,7 +9,7 @@ import { HomeBinding } from '../../home_binding';
 import { HomeController } from '../../home_controller';
 import { recordNavigation, recordScreens, startHomeSession } from '../../home_test_fixtures';
 import type { PaymentWebViewArgs } from './payment_args';
-import { failedAmountText, openFailurePage, openSuccessPage } from './payment_outcome';
+import { failedAmountText, openFailurePage, openSuccessPage, retryPayment } from './payment_outcome';
 
 const page = (name: string) => Object.assign((): null => null, { displayName: name });
 
@@ -80,4 +80,35 @@ test.each([
   [60250, 'Your payment of Rs. 60,250\n has Failed'],
 ])('the failed amount %i reads %j', (amount, text) => {
   expect(failedAmountText(amount)).toBe(text);
+});
+
+test.each([
+  // The options of a new booking, a move and a part are awaited; the repay origins go back at once.
+  [PaymentFrom.NewBooking, 'getPaymentModes', true],
+  [PaymentFrom.Reschedule, 'getPaymentModes', true],
+  [PaymentFrom.SplitPayment, 'getPaymentModes', true],
+  [PaymentFrom.PendingPayment, 'getRepayAmountFees', false],
+  [PaymentFrom.AddNewGuest, 'getRepayAmountFees', false],
+  [PaymentFrom.ShoreExcursions, 'getRepayAmountFees', false],
+] as const)('Retry Payment from %s asks %s and waits for it before closing two pages: %s', async (origin, request, waits) => {
+  const navigation = recordNavigation();
+  let pops = 0;
+  navigation.pop = () => {
+    pops += 1;
+  };
+  let answer!: () => void;
+  const asked: unknown[][] = [];
+  const pending = (...params: unknown[]): Promise<void> => {
+    asked.push(params);
+    return new Promise<void>((resolve) => (answer = resolve));
+  };
+  Object.assign(home, { [request]: pending });
+  const retried = retryPayment(home, origin, new BillingAddressModel(), 'bk_1');
+  await Promise.resolve();
+  expect(asked).toHaveLength(1);
+  expect(asked[0][2]).toBe(true); // with the loader
+  expect(pops).toBe(waits ? 0 : 2);
+  answer();
+  await retried;
+  expect(pops).toBe(2);
 });

@@ -6,6 +6,7 @@
 import { PaymentFrom } from '../../../../domain/entities/enums';
 import type { BillingAddressModel } from '../../../../domain/models/billing_address_model';
 import { paymentFailureDetails } from '../../../../domain/models/transaction_enquiry_response';
+import { logger } from '../../../../platform/logger';
 import { RouteManagement } from '../../../navigators/route_management';
 import { CommonUtils } from '../../../utils/common_utils';
 import type { HomeController } from '../../home_controller';
@@ -75,9 +76,15 @@ export function requestPaymentOptions(
   }
 }
 
+/** The origins whose retry waits for its options before going back (the repay ones do not). */
+const RETRY_WAITS_FOR_OPTIONS: ReadonlySet<PaymentFrom> = new Set([PaymentFrom.NewBooking, PaymentFrom.Reschedule, PaymentFrom.SplitPayment]);
+
 /** "Retry Payment": fresh options of the same origin, then back over the gateway page to the payment screen. */
 export async function retryPayment(home: HomeController, paymentFrom: PaymentFrom, billing: BillingAddressModel, bookingId: string): Promise<void> {
-  await requestPaymentOptions(home, paymentFrom, billing, bookingId, true);
+  const options = requestPaymentOptions(home, paymentFrom, billing, bookingId, true);
+  // The repay origins go back at once: the payment screen shows its spinner until their options arrive.
+  if (RETRY_WAITS_FOR_OPTIONS.has(paymentFrom)) await options;
+  else options.catch((error: unknown) => logger.error(`payment options on retry: ${String(error)}`));
   RouteManagement.back();
   RouteManagement.back();
 }

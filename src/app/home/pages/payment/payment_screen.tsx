@@ -409,7 +409,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={Dimens.edgeInsets16.padding}>
         <FrostedGlassEffect
           child={
-          <View style={Dimens.edgeInsets16.padding} testID="payment.methods">
+          <View style={[Dimens.edgeInsets16.padding, styles.panelWidth]} testID="payment.methods">
             {pgData?.offers('UPI') && home.currentPaymentAmount < UPI_LIMIT ? (
               <>
                 <MethodTile testID="payment.tile.upi" icon="upi.svg" title="UPI Options" subtitle="Pay Directly from Your Bank Account" onTap={choose(PaymentMethod.upi)} />
@@ -474,6 +474,8 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The glass panel centres its child: the methods take its whole width, so a field's own size never widens them.
+  panelWidth: { alignSelf: 'stretch' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

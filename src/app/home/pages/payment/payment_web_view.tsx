@@ -110,7 +110,8 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
       name: 'Toaster',
       onMessage: (text: unknown, sender: string | undefined) => {
         const shown = toasterText(text, sender, props.url);
-        if (shown !== undefined) void Utility.showErrorSnackBar(shown);
+        // The gateway's word on the payment ("Processing your payment") is no error: the neutral snackbar.
+        if (shown !== undefined) void Utility.showSnackBar(shown);
       },
     }),
     [props.url],

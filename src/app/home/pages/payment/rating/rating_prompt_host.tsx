@@ -9,6 +9,8 @@ import { Overlays } from '../../../../../platform/overlays';
 import { backendPlatformName } from '../../../../../platform/platform_name';
 import { storeReview } from '../../../../../platform/store_review';
 import { logger } from '../../../../../platform/logger';
+import { navigator } from '../../../../../platform/navigator';
+import { Routes } from '../../../../navigators/app_routes';
 import type { HomeController } from '../../../home_controller';
 import { AppFeedBackBottomSheet } from './app_feedback_bottom_sheet';
 import { AppRatingBottomSheet } from './app_rating_bottom_sheet';
@@ -37,8 +39,13 @@ export function createRatingPrompt(controller: HomeController): RatingPrompt {
   return new RatingPrompt({ controller, review: storeReview(), platform: backendPlatformName, openStarSheet, openFeedbackSheet });
 }
 
-/** My Trips' opener: its check found no rating of this version, so the star sheet opens. */
+/**
+ * My Trips' opener: its check found no rating of this version, so the star sheet opens; but only over
+ * home itself. A reload builds home again beneath the page the guest was on, and the sheet is not for that page.
+ */
 export function openRatingSheet(controller: HomeController): Promise<void> {
+  const top = navigator.currentRouteName();
+  if (top !== undefined && top !== Routes.home) return Promise.resolve();
   const prompt = createRatingPrompt(controller);
   return openStarSheet(() => prompt.openReviewBottomSheet());
 }

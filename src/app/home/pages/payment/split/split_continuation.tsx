@@ -7,7 +7,6 @@
 import React from 'react';
 import { PaymentFrom } from '../../../../../domain/entities/enums';
 import { Overlays } from '../../../../../platform/overlays';
-import { addSystemBackListener } from '../../../../../platform/system_back';
 import { reentryBack } from '../../../../booking/payment_summary_rules';
 import { RouteManagement } from '../../../../navigators/route_management';
 import { Utility } from '../../../../utils/utility';
@@ -22,6 +21,20 @@ function goHome(home: HomeController): void {
   home.currentTabIndex = 0;
   void RouteManagement.goOffHome();
   home.update([HomeRegions.home]);
+}
+
+/**
+ * System back on the parts dialog over the summary: with a part paid it asks once ("Press back again ..."),
+ * then goes to My Trips; with nothing paid it closes the dialog.
+ */
+export function partsDialogBack(home: HomeController, close: () => void): void {
+  const step = reentryBack(home.bookingPaymentDetails.booking, home.backPressCount);
+  home.backPressCount = step.backPressCount;
+  if (step.action === 'close') close();
+  else if (step.action === 'home') {
+    close();
+    goHome(home);
+  } else void Utility.showSnackBar('Press back again to Go to My Trips');
 }
 
 export async function afterSplitPartPaid(home: HomeController, args: PaymentWebViewArgs): Promise<void> {
@@ -59,19 +72,7 @@ export async function afterSplitPartPaid(home: HomeController, args: PaymentWebV
         }
       />
     ),
-    { kind: 'dialog', dismissible: false, label: 'Your Split Payment' },
+    // The dialog answers back itself: the overlay host sees back before any page's listener.
+    { kind: 'dialog', dismissible: false, label: 'Your Split Payment', onBack: () => partsDialogBack(home, () => dialog.close()) },
   );
-  // A part is paid: back asks once, then goes to My Trips.
-  const back = addSystemBackListener(() => {
-    if (!dialog.isOpen()) return false;
-    const step = reentryBack(home.bookingPaymentDetails.booking, home.backPressCount);
-    home.backPressCount = step.backPressCount;
-    if (step.action === 'close') dialog.close();
-    else if (step.action === 'home') {
-      dialog.close();
-      goHome(home);
-    } else void Utility.showErrorSnackBar('Press back again to Go to My Trips');
-    return true;
-  });
-  void dialog.closed.then(() => back.remove());
 }

@@ -23,6 +23,7 @@ import { amountToPay, highlighted, isFirstPartPaid, partsOf, TALL_CARD_ABOVE, to
 
 const BLACK = argb(0xff000000);
 const GREY = argb(0xffbdbdbd);
+const PAID_GREEN = argb(0xff2e7d32);
 
 /** What the parts dialog was last opened with: a paid part opens it again the same way. */
 let lastOpened: Omit<SplitPaymentDialogProps, 'close' | 'onContinue'> | undefined;
@@ -61,19 +62,27 @@ export function SplitPayments({ onContinue, isInternational, tcsKind, close }: S
           <AppText style={styles.bold} testID="split-payments.grand-total">{`₹${Utility.priceFormat(String(opened.totalAmount))}`}</AppText>
         </View>
         {parts.map((part, i) => {
-          const colour = marks[i] ? ColorsValue.primaryColor : BLACK;
+          const paid = part.paid === true;
+          const colour = paid ? PAID_GREEN : marks[i] ? ColorsValue.primaryColor : BLACK;
           return (
             <View
               key={i}
-              style={[styles.part, { borderColor: colour }]}
+              style={[styles.part, { borderColor: colour }, paid ? styles.paidPart : null]}
               testID={`split-payments.part.${i + 1}`}
               aria-current={marks[i] ? 'step' : undefined}
-              accessibilityLabel={`Transaction ${i + 1}${part.paid === true ? ', paid' : marks[i] ? ', next to pay' : ''}`}
+              accessibilityLabel={`Transaction ${i + 1}${paid ? ', paid' : marks[i] ? ', next to pay' : ''}`}
             >
               <AppText style={[styles.partText, { color: colour }]}>{`Transaction ${i + 1}`}</AppText>
-              <AppText style={[styles.partText, { color: colour }]} testID={`split-payments.part.${i + 1}.amount`}>
-                {`₹${Utility.priceFormat(String(part.amount?.value ?? 0))}`}
-              </AppText>
+              <View style={styles.amountColumn}>
+                <AppText style={[styles.partText, { color: colour }]} testID={`split-payments.part.${i + 1}.amount`}>
+                  {`₹${Utility.priceFormat(String(part.amount?.value ?? 0))}`}
+                </AppText>
+                {paid ? (
+                  <AppText style={[styles.paidText, { color: colour }]} testID={`split-payments.part.${i + 1}.paid`}>
+                    Paid
+                  </AppText>
+                ) : null}
+              </View>
             </View>
           );
         })}
@@ -104,4 +113,8 @@ const styles = StyleSheet.create({
   bold: { color: BLACK, fontSize: 15, fontWeight: '700' },
   part: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, marginHorizontal: 16, marginBottom: 10, padding: 12 },
   partText: { fontSize: 14, fontWeight: '600' },
+  // A part already paid reads as settled, never like one still to come.
+  paidPart: { backgroundColor: argb(0x1a4caf50) },
+  amountColumn: { alignItems: 'flex-end' },
+  paidText: { fontSize: 12, fontWeight: '700', marginTop: 2 },
 });
