@@ -317,7 +317,7 @@ async function fillGuestForm(page: Page): Promise<void> {
   for (const side of ['front', 'back']) {
     await page.getByTestId(`guest-form.photo.${side}`).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-source.gallery').click();
+    await page.getByTestId('media-sheet.gallery').click();
     await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
   }
   await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
@@ -522,7 +522,7 @@ const ACTIONS: ActionCase[] = [
       await page.getByTestId(`${card}.state-button`).click();
       await page.getByTestId('manage-booking.change-sailing-date').click();
       await page.getByTestId('reschedule-booking.reschedule').click();
-      await page.getByTestId('reschedule-itinerary.dates').getByRole('button').filter({ hasText: '26, Apr' }).click();
+      await page.getByTestId('reschedule-itinerary.dates').getByRole('radio').filter({ hasText: '26, Apr' }).click();
       await page.getByTestId('reschedule-itinerary.continue').click();
       await expect(page.getByTestId('reschedule-summary.confirm')).toHaveText('Proceed to Book');
       return signInViaApi(DATE_CHANGER, backend.url);

@@ -43,11 +43,12 @@ test('a cabin taken meanwhile is refused, and the grid read again shows it taken
   await page.getByTestId('error-alert.action').click();
   await expect(page.getByTestId('deck-room.grid')).toBeVisible();
   expect(backend.arrivals('getDeckLayout')).toBe(layoutReads + 1);
-  // Drawn as the cabins that cannot be had (7003), and a tap on it chooses nothing.
+  // Drawn as the cabins that cannot be had (7003), and, like them, a button that cannot be pressed.
   const fill = (cabin: string) => page.getByTestId(`deck-room.cabin.${cabin}`).evaluate((cell) => getComputedStyle(cell).backgroundColor);
   expect(await fill('7001')).toBe(await fill('7003'));
   await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
-  await page.getByTestId('deck-room.cabin.7001').click();
+  await expect(page.getByTestId('deck-room.cabin.7001')).toBeDisabled();
+  await page.getByTestId('deck-room.cabin.7001').click({ force: true });
   await expect(page.getByTestId('deck-room.floating')).toHaveCount(0);
   await expect(page.getByTestId('deck-room.confirmation')).toHaveCount(0);
 });
