@@ -392,10 +392,10 @@ export class AppNavigator implements NavigationPort {
   /** The stack a reload left: pages whose arguments were plain data are built again, the others say they cannot be opened. */
   private restore(saved: SavedEntry[]): Promise<unknown> {
     let bottomClosed: Promise<unknown> | undefined;
-    // Pages above one that cannot be built again were opened from it: they would only say the same, one
-    // copy per Back. The stack ends at the first such page, so its Back leads to a page that works.
-    const firstLost = saved.findIndex((item) => !(item.restorable && this.routes.has(item.name) && item.name !== PAGE_ROUTE));
-    const kept = firstLost < 0 ? saved : saved.slice(0, Math.max(1, firstLost + 1));
+    // A run of pages that cannot be built again would only say so once per Back: it is kept as one. Pages
+    // that can be built stay where they were, above it or below it, so a reload shows the page the guest was on.
+    const lost = (item: SavedEntry): boolean => !(item.restorable && this.routes.has(item.name) && item.name !== PAGE_ROUTE);
+    const kept = saved.filter((item, at) => at === 0 || !lost(item) || !lost(saved[at - 1]));
     const routes = kept.map((item) => {
       const known = this.routes.has(item.name) || item.name === PAGE_ROUTE;
       const rebuildable = item.restorable && known && item.name !== PAGE_ROUTE;
