@@ -133,7 +133,7 @@ export function CabinPriceLoading(_props: { onViewImages: () => void }): React.R
       <PlaceholderTiles />
       <View style={[StyleSheet.absoluteFill, styles.cover]}>
         <View style={styles.loadingBox}>
-          <ActivityIndicator color={BLACK} />
+          <ActivityIndicator accessibilityLabel="Loading" color={BLACK} />
         </View>
       </View>
     </View>

@@ -102,7 +102,7 @@ export function UpcomingCruises({ itinerary: given }: { itinerary: Itinerary }):
 
   const body = categoriesLoading ? (
     <View style={styles.centred} testID="upcoming-cruises.loading">
-      <ActivityIndicator color={WHITE} />
+      <ActivityIndicator accessibilityLabel="Loading" color={WHITE} />
     </View>
   ) : (
     <ScrollView contentContainerStyle={styles.column} testID="upcoming-cruises.body">

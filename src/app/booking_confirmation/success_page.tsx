@@ -62,7 +62,7 @@ export function SuccessPage({ home, screen, isLoading, title, message, children 
             <DismissKeyboardArea style={styles.fill}>
               {isLoading ? (
                 <View style={styles.centred} testID={`${screen}.loading`}>
-                  <ActivityIndicator color={WHITE} />
+                  <ActivityIndicator accessibilityLabel="Loading" color={WHITE} />
                 </View>
               ) : (
                 <ScrollView contentContainerStyle={styles.column}>

@@ -23,7 +23,7 @@ export function ExcursionImage({ url, alt, style, testID }: { url: string | unde
           alt={alt}
         />
       ) : null}
-      {state === 'loading' ? <ActivityIndicator color={argb(0xffffffff)} style={styles.centre} /> : null}
+      {state === 'loading' ? <ActivityIndicator accessibilityLabel="Loading" color={argb(0xffffffff)} style={styles.centre} /> : null}
       {state === 'failed' ? (
         <View style={styles.centre}>
           <AppText style={[Styles.white12, styles.text]} testID={`${testID}.not-available`}>

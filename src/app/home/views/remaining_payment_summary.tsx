@@ -95,7 +95,7 @@ export function RemainingPaymentSummary(): React.ReactElement {
   if (state === 'loading') {
     body = (
       <View style={styles.centred} testID="remaining-summary.loading">
-        <ActivityIndicator color={WHITE} />
+        <ActivityIndicator accessibilityLabel="Loading" color={WHITE} />
       </View>
     );
   } else if (state === 'failed') {

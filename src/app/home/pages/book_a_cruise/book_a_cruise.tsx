@@ -26,7 +26,7 @@ export function BookACruise({ regionId }: { regionId: string }): React.ReactElem
   if (controller.isItinerariesLoading) {
     return (
       <View style={styles.centred} testID="book-a-cruise.loading">
-        <ActivityIndicator color={argb(0xffffffff)} />
+        <ActivityIndicator accessibilityLabel="Loading" color={argb(0xffffffff)} />
       </View>
     );
   }

@@ -198,7 +198,7 @@ export function ProfileView(): React.ReactElement {
   if (controller.isProfileLoading) {
     return (
       <View style={styles.centre} testID="profile.loading">
-        <ActivityIndicator color={ColorsValue.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Loading" color={ColorsValue.primaryColor} />
       </View>
     );
   }
