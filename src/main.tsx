@@ -13,7 +13,7 @@ import { DataRepository } from './data/repositories/data_repository';
 import { Repository } from './domain/repositories/repository';
 import { CommonService } from './domain/services/common_service';
 import { DbService } from './domain/services/db_service';
-import { AppPages } from './app/navigators/app_pages';
+import { AppPages } from './app/routes/app_pages';
 import { DEV_GALLERY_ROUTE, Routes } from './app/navigators/app_routes';
 import { RouteManagement } from './app/navigators/route_management';
 import { RouteErrorPage } from './app/navigators/placeholder_page';

@@ -13,7 +13,7 @@ import { deferred, failed, fixture, ok, recordScreens, silentReports, startHomeS
 import { AddGuestController, AddGuestRegions } from './add_guest_controller';
 import { AddGuestPresenter } from './add_guest_presenter';
 import type { AddGuestScreens, DocumentPhoto, PaymentSummaryProps } from './add_guest_screens';
-import type { PaymentScreenArgs } from '../home/pages/payment/payment_args';
+import type { PaymentScreenArgs } from '../navigators/payment_args';
 
 type Answer = Promise<ResponseModel>;
 

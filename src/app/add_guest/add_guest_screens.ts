@@ -7,7 +7,7 @@
 import type { PaymentFrom } from '../../domain/entities/enums';
 import type { AddGuestPricingData } from '../../domain/models/get_add_guest_pricing_detail_model';
 import { navigation } from '../../platform/navigation';
-import type { PaymentScreenArgs } from '../home/pages/payment/payment_args';
+import type { PaymentScreenArgs } from '../navigators/payment_args';
 import { RouteManagement } from '../navigators/route_management';
 import { Utility } from '../utils/utility';
 import { PaymentSummary } from './views/payment_summary';

@@ -12,7 +12,7 @@ import { ButtonType } from '../../domain/entities/enums';
 import { addSystemBackListener } from '../../platform/system_back';
 import type { HomeController } from '../home/home_controller';
 import { HomeRegions } from '../home/home_controller';
-import { useRatingPrompt } from '../home/pages/payment/rating/rating_prompt_host';
+import { useRatingPrompt } from '../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../navigators/route_management';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';

@@ -9,7 +9,7 @@ import type { BookingData, Guest } from '../../domain/models/booking_list_model'
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
-import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from '../home/pages/payment/payment_args';
+import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from './payment_args';
 import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
 import type { GuestType } from '../../domain/entities/enums';
 import { appNavigator as navigator } from './app_navigator';

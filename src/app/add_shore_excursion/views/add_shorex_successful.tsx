@@ -15,7 +15,7 @@ import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HOME_TAB, HomeController } from '../../home/home_controller';
 import { TripsRegions } from '../../home/controller/trips_excursions';
-import { startRatingPrompt } from '../../home/pages/my_trips/rating_prompt';
+import { startRatingPrompt } from '../../payment/rating/rating_prompt';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';

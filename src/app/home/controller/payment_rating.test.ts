@@ -8,8 +8,8 @@ import { PageObjects } from '../../navigators/route_management';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { deferred, failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
-import { requestPaymentOptions } from '../pages/payment/payment_outcome';
-import type { PaymentWebViewArgs } from '../pages/payment/payment_args';
+import { requestPaymentOptions } from '../../payment/payment_outcome';
+import type { PaymentWebViewArgs } from '../../navigators/payment_args';
 import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
 
 const PAYMENT_OPERATIONS: BackendOperationName[] = ['getPaymentsOption', 'getRepayAmountFees', 'initiatePayment', 'transactionEnquiry', 'validateUpi', 'getRatings', 'postFeedback'];

@@ -13,7 +13,7 @@ import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
-import { startRatingPrompt } from '../../home/pages/my_trips/rating_prompt';
+import { startRatingPrompt } from '../../payment/rating/rating_prompt';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';

@@ -18,7 +18,7 @@ import { NoBookingDialog } from '../../widgets/no_booking_dialog';
 import { cardTexts } from './card_rules';
 import { MyTripsCustomCard } from './my_trips_custom_card';
 import { PageDots } from './page_dots';
-import { startRatingPrompt } from './rating_prompt';
+import { startRatingPrompt } from '../../../payment/rating/rating_prompt';
 import { tripsActions } from './trips_actions';
 import { tripsScreens } from './trips_screens';
 

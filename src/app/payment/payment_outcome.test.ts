@@ -1,0 +1,114 @@
+import { PaymentFrom } from '../../domain/entities/enums';
+import { BillingAddressModel } from '../../domain/models/billing_address_model';
+import { transactionEnquiryResponseFromJson } from '../../domain/models/transaction_enquiry_response';
+import { Container } from '../../platform/container';
+import { connectNavigation } from '../../platform/navigation';
+import { setLogSinkForTests } from '../../platform/logger';
+import { PageObjects } from '../navigators/route_management';
+import { HomeBinding } from '../home/home_binding';
+import { HomeController } from '../home/home_controller';
+import { recordNavigation, recordScreens, startHomeSession } from '../home/home_test_fixtures';
+import type { PaymentWebViewArgs } from '../navigators/payment_args';
+import { failedAmountText, openFailurePage, openSuccessPage, retryPayment } from './payment_outcome';
+
+const page = (name: string) => Object.assign((): null => null, { displayName: name });
+
+let home: HomeController;
+
+beforeEach(async () => {
+  setLogSinkForTests(() => {});
+  await startHomeSession();
+  new HomeBinding(recordScreens()).dependencies();
+  home = Container.find(HomeController);
+  Object.assign(PageObjects, {
+    bookingSuccessful: page('BookingSuccessful'),
+    addGuestSuccessful: page('AddGuestSuccessful'),
+    addShorexSuccessful: page('AddShorexSuccessful'),
+    rescheduleSuccess: page('RescheduleSuccess'),
+    paymentFailure: page('PaymentFailure'),
+  });
+});
+
+afterEach(() => {
+  connectNavigation(undefined);
+  setLogSinkForTests();
+});
+
+const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
+  url: 'https://pay.example.com/checkout',
+  paymentId: 'pay_1',
+  paymentFrom,
+  bookingReference: 'bk_1',
+  billingAddress: new BillingAddressModel(),
+  bookingId: 'bk_1',
+});
+
+test.each([
+  [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
+  [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
+  // Without the split dialogs registered, a paid part ends on its booking's confirmation.
+  [PaymentFrom.SplitPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', {}, 0],
+  [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', {}, 2],
+  [PaymentFrom.Reschedule, 'RescheduleSuccess', {}, 2],
+])('a successful %s payment opens %s', async (origin, name, props, tab) => {
+  const navigation = recordNavigation();
+  home.currentTabIndex = 2;
+  await openSuccessPage(home, args(origin));
+  expect(navigation.pages.map((p) => [(p.page as { displayName: string }).displayName, p.props])).toEqual([[name, props]]);
+  expect(home.currentTabIndex).toBe(tab);
+});
+
+test('the failure page shows the first transaction\'s message and code, not the last one\'s', async () => {
+  const navigation = recordNavigation();
+  home.transactionEnquiryResponse = transactionEnquiryResponseFromJson(
+    JSON.stringify({
+      order_status: 'failed',
+      transactions: [
+        { payment_status: 'failed', failure_reason: { nimbbl_error_code: 'ERR_FIRST', nimbbl_consumer_message: 'The first try failed' } },
+        { payment_status: 'failed', failure_reason: { nimbbl_error_code: 'ERR_LAST', nimbbl_consumer_message: 'The last try failed' } },
+      ],
+    }),
+  );
+  await openFailurePage(home, args(PaymentFrom.PendingPayment));
+  expect(navigation.pages[0].props).toMatchObject({ paymentFrom: PaymentFrom.PendingPayment, message: 'The first try failed', errorCode: 'ERR_FIRST', bookingId: 'bk_1' });
+});
+
+test.each([
+  [0, undefined],
+  [125000, 'Your payment of Rs. 1,25,000\n has Failed'],
+  [60250, 'Your payment of Rs. 60,250\n has Failed'],
+])('the failed amount %i reads %j', (amount, text) => {
+  expect(failedAmountText(amount)).toBe(text);
+});
+
+test.each([
+  // The options of a new booking, a move and a part are awaited; the repay origins go back at once.
+  [PaymentFrom.NewBooking, 'getPaymentModes', true],
+  [PaymentFrom.Reschedule, 'getPaymentModes', true],
+  [PaymentFrom.SplitPayment, 'getPaymentModes', true],
+  [PaymentFrom.PendingPayment, 'getRepayAmountFees', false],
+  [PaymentFrom.AddNewGuest, 'getRepayAmountFees', false],
+  [PaymentFrom.ShoreExcursions, 'getRepayAmountFees', false],
+] as const)('Retry Payment from %s asks %s and waits for it before closing two pages: %s', async (origin, request, waits) => {
+  const navigation = recordNavigation();
+  let pops = 0;
+  navigation.pop = () => {
+    pops += 1;
+  };
+  let answer!: () => void;
+  const asked: unknown[][] = [];
+  const pending = (...params: unknown[]): Promise<void> => {
+    asked.push(params);
+    return new Promise<void>((resolve) => (answer = resolve));
+  };
+  Object.assign(home, { [request]: pending });
+  const retried = retryPayment(home, origin, new BillingAddressModel(), 'bk_1');
+  await Promise.resolve();
+  expect(asked).toHaveLength(1);
+  expect(asked[0][2]).toBe(true); // with the loader
+  expect(pops).toBe(waits ? 0 : 2);
+  answer();
+  await retried;
+  expect(pops).toBe(2);
+});

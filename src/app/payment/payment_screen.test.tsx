@@ -1,0 +1,124 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaymentFrom } from '../../domain/entities/enums';
+import { BillingAddressModel } from '../../domain/models/billing_address_model';
+import type { InitialtePayment } from '../../domain/models/initialte_payment';
+import { connectNavigation } from '../../platform/navigation';
+import { Overlays } from '../../platform/overlays';
+import { PageObjects } from '../navigators/route_management';
+import { Container } from '../../platform/container';
+import { setLogSinkForTests } from '../../platform/logger';
+import { setWindowSize } from '../../platform/scaling';
+import { HomeBinding } from '../home/home_binding';
+import { HomeController } from '../home/home_controller';
+import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
+import { PaymentScreen } from './payment_screen';
+
+jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+
+setWindowSize(375, 745);
+
+let session: HomeSession;
+let home: HomeController;
+
+function routeOptions(answer: () => ReturnType<typeof ok>): void {
+  session.backend.answers.getRepayAmountFees = answer;
+}
+
+function options(modes: string[]) {
+  const tree = fixture('repay_due_amount') as { pg_data: { payment_modes: { payment_mode: string }[] } };
+  return { ...tree, pg_data: { ...tree.pg_data, payment_modes: tree.pg_data.payment_modes.filter((m) => modes.includes(m.payment_mode)) } };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function open(amount: number): Promise<void> {
+  home.currentPaymentAmount = amount;
+  await render(
+    <PaymentScreen bookingId="bk_6f1a2c01" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} invoiceUrl="" promoCode="" />,
+  );
+  await settle();
+}
+
+beforeEach(async () => {
+  setLogSinkForTests(() => {});
+  session = await startHomeSession();
+  new HomeBinding(recordScreens()).dependencies();
+  home = Container.find(HomeController);
+});
+
+afterEach(() => {
+  // The snackbars that a refused pay shows close now, their timers with them.
+  Overlays.closeAll();
+  connectNavigation(undefined);
+  setLogSinkForTests();
+});
+
+test.each([
+  [99999, ['UPI', 'Debit Card', 'Netbanking'], ['upi', 'card', 'net-banking']],
+  [100000, ['UPI', 'Debit Card', 'Netbanking'], ['card', 'net-banking']],
+  [5000, ['UPI'], ['upi']],
+  [5000, [], []],
+])('an amount of %i with the modes %j shows the tiles %j', async (amount, modes, tiles) => {
+  routeOptions(() => ok(options(modes)));
+  await open(amount);
+  expect(screen.getByTestId('payment.methods')).toBeTruthy();
+  const shown = ['upi', 'card', 'net-banking'].filter((tile) => screen.queryByTestId(`payment.tile.${tile}`) !== null);
+  expect(shown).toEqual(tiles);
+  expect(session.backend.callsOf('getRepayAmountFees')[0][3]).toBe('due');
+});
+
+test('options without an answer offer to ask again', async () => {
+  routeOptions(() => failed(500));
+  await open(5000);
+  expect(screen.getByTestId('payment.options-failed')).toBeTruthy();
+  routeOptions(() => ok(options(['Debit Card'])));
+  await fireEvent.press(screen.getByTestId('payment.options-retry'));
+  await settle();
+  expect(screen.getByTestId('payment.tile.card')).toBeTruthy();
+  expect(session.backend.callsOf('getRepayAmountFees')).toHaveLength(2);
+});
+
+test('a bank is chosen by name: of a name listed twice the first entry code is sent; "Select a Bank" sends nothing', async () => {
+  const tree = options(['Netbanking']);
+  const banks = {
+    bank_list: [
+      { bank_name: 'Harbour Bank', code: 'HRB1', additional_charges: 0 },
+      { bank_name: 'Harbour Bank', code: 'HRB2', additional_charges: 0 },
+    ],
+  };
+  routeOptions(() => ok({ ...tree, pg_data: { ...tree.pg_data, banks } }));
+  const initiations: InitialtePayment[] = [];
+  Object.defineProperty(session.backend, 'initiatePayment', {
+    value: (payment: InitialtePayment) => {
+      initiations.push(payment);
+      return ok(fixture('initiate_payment_response'));
+    },
+  });
+  recordNavigation();
+  PageObjects.paymentWebView = function GatewayPage(): null {
+    return null;
+  };
+  await open(5000);
+  await fireEvent.press(screen.getByTestId('payment.tile.net-banking'));
+  const choose = async (index: number): Promise<void> => {
+    await fireEvent.press(screen.getByTestId('payment.bank-dropdown'));
+    await fireEvent.press(screen.getByTestId(`payment.bank.${index}`));
+  };
+  const pay = async (): Promise<void> => {
+    await fireEvent.press(screen.getByTestId('payment.pay'));
+    await settle();
+  };
+
+  await choose(2);
+  await pay();
+  expect(initiations.map((p) => [p.paymentMode, p.bank])).toEqual([['Netbanking', 'HRB1']]);
+
+  await choose(0);
+  await pay();
+  expect(initiations).toHaveLength(1);
+});

@@ -1,0 +1,87 @@
+/**
+ * The feedback sheet of a rating of 1 to 3 stars: the guest's review, sent
+ * with those stars; the sheet closes once the post has returned, whatever
+ * its outcome. The cross closes it without sending.
+ */
+import React, { useRef, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { UpperCaseTextFormatter } from '../../booking/billing_tax_form';
+import { argb } from '../../theme/color';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { TextController } from '../../widgets/form_controls';
+import { FormFieldWidget, FormScope, type FieldBorder } from '../../widgets/form_field_widget';
+import { HomeController } from '../../home/home_controller';
+import { sheetStyles } from './app_rating_bottom_sheet';
+
+const WHITE = argb(0xffffffff);
+
+export const REVIEW_REQUIRED = 'please write a review';
+
+export function AppFeedBackBottomSheet({ close }: { close: () => void }): React.ReactElement {
+  const home = useController(HomeController);
+  useRegion(home);
+  const review = useRef(new TextController()).current;
+  const text = useSyncExternalStore(
+    (listener) => review.subscribe(listener),
+    () => review.text,
+  );
+  const [sending, setSending] = useState(false);
+  const border: FieldBorder = { color: home.inputBorder.borderColor, width: home.inputBorder.borderWidth, radius: home.inputBorder.borderRadius };
+  const submit = async (): Promise<void> => {
+    if (sending) return;
+    setSending(true);
+    // Closed once the backend took it; otherwise the guest has been told why, and keeps the comments.
+    if (await home.postFeedback(review.text, home.appRating).catch(() => false)) close();
+    else setSending(false);
+  };
+  return (
+    <FormScope form={home.feedbackFormKey}>
+      {/* The sheet rides above the keyboard, taking the height it leaves. */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.stretch}>
+        <View style={sheetStyles.sheet} testID="feedback-sheet">
+          <Pressable style={sheetStyles.cross} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="feedback-sheet.close">
+            <AppIcon name="assets/icons/cross.svg" width={20} height={20} />
+          </Pressable>
+          <AppText style={sheetStyles.title}>Please tell us how we can improve your experience</AppText>
+          <View style={styles.field}>
+            <FormFieldWidget
+              controller={review}
+              hintText="Write your review"
+              maxLines={4}
+              keyboardType="default"
+              textInputAction="next"
+              textCapitalization="characters"
+              inputFormatters={[UpperCaseTextFormatter]}
+              validator={(value) => (value === '' ? REVIEW_REQUIRED : undefined)}
+              border={border}
+              errorBorder={border}
+              focusedBorder={border}
+              focusedErrorBorder={border}
+              fillColor={WHITE}
+              testID="feedback-sheet.review"
+            />
+          </View>
+          <View aria-disabled={text === '' || sending} testID="feedback-sheet.submit-frame">
+            <CustomButton
+              testID="feedback-sheet.submit"
+              title={tr('Submit')}
+              buttonType={ButtonType.continued}
+              isDisabled={text === '' || sending}
+              onTap={() => void submit()}
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 16 },
+  stretch: { alignSelf: 'stretch' },
+});

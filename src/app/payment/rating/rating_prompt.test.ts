@@ -1,0 +1,35 @@
+import { CheckRatingResponse, Rating } from '../../../domain/models/check_rating_response';
+import { setLogSinkForTests } from '../../../platform/logger';
+import type { HomeController } from '../../home/home_controller';
+import { setRatingSheetOpener, startRatingPrompt } from './rating_prompt';
+
+const opened: number[] = [];
+
+function home(check: () => Promise<CheckRatingResponse>): HomeController {
+  return { checkRatingByVersion: check } as unknown as HomeController;
+}
+
+beforeEach(() => {
+  setLogSinkForTests(() => {});
+  opened.length = 0;
+  setRatingSheetOpener(async () => void opened.push(1));
+});
+
+afterEach(() => {
+  setRatingSheetOpener(undefined);
+  setLogSinkForTests();
+});
+
+test.each([
+  ['an empty "ratings" list opens the rating sheet', Object.assign(new CheckRatingResponse(), { ratings: [] }), 1],
+  ['a rating given for this version opens nothing', Object.assign(new CheckRatingResponse(), { ratings: [new Rating()] }), 0],
+  ['an answer without the list opens nothing', new CheckRatingResponse(), 0],
+])('%s', async (_case, answer, sheets) => {
+  await startRatingPrompt(home(async () => answer));
+  expect(opened).toHaveLength(sheets);
+});
+
+test('a failed check is logged and the page carries on', async () => {
+  await expect(startRatingPrompt(home(() => Promise.reject(new Error('not available'))))).resolves.toBeUndefined();
+  expect(opened).toEqual([]);
+});

@@ -1,0 +1,78 @@
+/**
+ * After a part of a split payment is paid: the booking's parts are loaded
+ * again from the backend and the guest is back on them, over the booking
+ * payment summary, with the paid part shown as paid and the next highlighted.
+ * When no part is left the booking confirmation opens instead.
+ */
+import React from 'react';
+import { PaymentFrom } from '../../../domain/entities/enums';
+import { Overlays } from '../../../platform/overlays';
+import { reentryBack } from '../../booking/payment_summary_rules';
+import { RouteManagement } from '../../navigators/route_management';
+import { Utility } from '../../utils/utility';
+import { HomeRegions, type HomeController } from '../../home/home_controller';
+import type { PaymentWebViewArgs } from '../../navigators/payment_args';
+import { allPartsPaid } from './split_rules';
+import { lastSplitDialogArgs, SplitPayments } from './split_payments';
+
+export const PART_PAID_NOT_RELOADED = 'Your payment was successful. Pay the next part from My Trips.';
+
+function goHome(home: HomeController): void {
+  home.currentTabIndex = 0;
+  void RouteManagement.goOffHome();
+  home.update([HomeRegions.home]);
+}
+
+/**
+ * System back on the parts dialog over the summary: with a part paid it asks once ("Press back again ..."),
+ * then goes to My Trips; with nothing paid it closes the dialog.
+ */
+export function partsDialogBack(home: HomeController, close: () => void): void {
+  const step = reentryBack(home.bookingPaymentDetails.booking, home.backPressCount);
+  home.backPressCount = step.backPressCount;
+  if (step.action === 'close') close();
+  else if (step.action === 'home') {
+    close();
+    goHome(home);
+  } else void Utility.showSnackBar('Press back again to Go to My Trips');
+}
+
+export async function afterSplitPartPaid(home: HomeController, args: PaymentWebViewArgs): Promise<void> {
+  const reloaded = await home.getBookingDetails(args.bookingId, false);
+  const booking = home.bookingPaymentDetails.booking;
+  // Parts of another booking, or parts not known to be fresh, are never offered for payment.
+  if (!reloaded || (booking?.id !== undefined && booking.id !== '' && booking.id !== args.bookingId)) {
+    goHome(home);
+    void Utility.showErrorSnackBar(PART_PAID_NOT_RELOADED);
+    return;
+  }
+  if (allPartsPaid(booking)) {
+    home.currentTabIndex = 0;
+    await RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
+    return;
+  }
+  // Back over the gateway page and the payment screen, to the summary beneath them.
+  RouteManagement.back();
+  RouteManagement.back();
+  const opened = lastSplitDialogArgs() ?? { isInternational: booking?.isInternational === true, tcsKind: 'tcs' as const };
+  const dialog = Overlays.open(
+    (h) => (
+      <SplitPayments
+        {...opened}
+        close={() => h.close()}
+        onContinue={() =>
+          void RouteManagement.goToPaymentScreen({
+            bookingId: args.bookingId,
+            paymentFrom: PaymentFrom.SplitPayment,
+            billingAddress: args.billingAddress,
+            bookingReference: args.bookingReference,
+            invoiceUrl: '',
+            promoCode: '',
+          })
+        }
+      />
+    ),
+    // The dialog answers back itself: the overlay host sees back before any page's listener.
+    { kind: 'dialog', dismissible: false, label: 'Your Split Payment', onBack: () => partsDialogBack(home, () => dialog.close()) },
+  );
+}

@@ -1,0 +1,144 @@
+/**
+ * The route table: the 22 named routes with their bindings and transitions.
+ * Pages other than the splash are loaded when first opened, so start-up
+ * parses only what the first screen needs.
+ */
+import React from 'react';
+import type { LazyRouteBinding, RouteBinding, RouteDefinition } from '../../platform/navigator';
+import { SplashScreen } from '../splash/views/splash_screen';
+import { Routes } from '../navigators/app_routes';
+import { PageObjects } from '../navigators/route_management';
+import { loadHomeFaces, signInFaces } from '../theme/fonts';
+import { registerFetchAhead } from '../navigators/fetch_ahead';
+import { setRatingSheetOpener } from '../payment/rating/rating_prompt';
+import { SplitPartPaid } from '../payment/payment_outcome';
+import { SplashBinding } from '../splash/splash_binding';
+
+/**
+ * A page loaded when first opened. Once loaded (or fetched ahead with its
+ * `preload`, as the splash does for the pages it may open) it is drawn at
+ * once: a lazy page that suspends even for a module already there leaves an
+ * empty frame on screen for React's reveal delay.
+ */
+function lazyPage<M extends Record<string, unknown>, P extends object = object>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): React.ComponentType<P> & { preload: () => Promise<unknown> } {
+  let loaded: React.ComponentType<P> | undefined;
+  const fetchPage = async (): Promise<{ default: React.ComponentType<P> }> => {
+    loaded ??= (await load())[exportName] as React.ComponentType<P>;
+    return { default: loaded };
+  };
+  const Lazy = React.lazy(fetchPage);
+  const Page = (props: P): React.ReactElement => React.createElement((loaded ?? Lazy) as React.ComponentType<P>, props);
+  Page.preload = fetchPage;
+  return Page;
+}
+
+/**
+ * A binding loaded with its route's first opening (or fetched ahead with the
+ * page), so its controller and what it uses stay out of the first screen.
+ * One load serves every route of the binding; a failed one is tried again.
+ */
+function lazyBinding(load: () => Promise<RouteBinding>): LazyRouteBinding {
+  let pending: Promise<RouteBinding> | undefined;
+  const binding: { loaded: RouteBinding | undefined; load: () => Promise<RouteBinding> } = {
+    loaded: undefined,
+    load: () =>
+      (pending ??= load().then(
+        (loaded) => (binding.loaded = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+  return binding;
+}
+
+const bindings = {
+  login: () => lazyBinding(async () => new (await import('./chunks/login_view')).LoginBinding()),
+  home: () => lazyBinding(async () => new (await import('./chunks/home_screen')).HomeBinding()),
+  addGuest: () => lazyBinding(async () => new (await import('./chunks/home_screen')).AddGuestBinding()),
+  editProfile: () => lazyBinding(async () => new (await import('./chunks/home_screen')).EditProfileBinding()),
+  cancelBooking: () => lazyBinding(async () => new (await import('./chunks/home_screen')).CancelBookingBinding()),
+  reschedule: () => lazyBinding(async () => new (await import('./chunks/home_screen')).RescheduleBookingBinding()),
+  addShoreExcursion: () =>
+    lazyBinding(async () => new (await import('./chunks/home_screen')).AddShoreExcursionBinding()),
+};
+
+/** The loader of a page that waits for its font faces too, so its text is never drawn in a face still on its way. */
+function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () => Promise<M> {
+  return async () => (await Promise.all([load(), faces()]))[0];
+}
+
+/** Pages pushed as objects, loaded like the routes' pages when first opened. */
+function registerPageObjects(): void {
+  PageObjects.helpfulInformationView ??= lazyPage(() => import('./chunks/home_screen'), 'HelpfulInformationView');
+  PageObjects.onlinePdfViewer ??= lazyPage(() => import('./chunks/home_screen'), 'OnlinePDFViewer');
+  PageObjects.paymentAddressView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentAddressView');
+  PageObjects.paymentScreen ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentScreen');
+  PageObjects.paymentWebView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentWebView');
+  PageObjects.paymentFailure ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentFailure');
+  PageObjects.cancellationPolicy ??= lazyPage(() => import('./chunks/home_screen'), 'CancellationPolicy');
+  PageObjects.refundSummaryScreen ??= lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryScreen');
+  PageObjects.addGuestSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddGuestSuccessful');
+  PageObjects.upcomingCruises ??= lazyPage(() => import('./chunks/home_screen'), 'UpcomingCruises');
+  PageObjects.offers ??= lazyPage(() => import('./chunks/home_screen'), 'Offers');
+  PageObjects.bookingSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'BookingSuccessful');
+  PageObjects.splitPaymentOption ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPaymentOption');
+  PageObjects.splitPayments ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPayments');
+  SplitPartPaid.handler ??= async (home, args) => (await import('./chunks/home_screen')).afterSplitPartPaid(home, args);
+  // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
+  setRatingSheetOpener(async (home) => (await import('./chunks/home_screen')).openRatingSheet(home));
+  PageObjects.rescheduleSuccess ??= lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccess');
+  PageObjects.reschedulePolicy ??= lazyPage(() => import('./chunks/home_screen'), 'ReschedulePolicy');
+  PageObjects.boardingScreen ??= lazyPage(() => import('./chunks/home_screen'), 'BoardingScreen');
+  PageObjects.addShorexSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddShorexSuccessful');
+  PageObjects.viewShoreExcursion ??= lazyPage(() => import('./chunks/home_screen'), 'ViewShoreExcursion');
+}
+
+export const AppPages = {
+  /** Built on first read; bindings hold no state, so one set serves the whole run. */
+  pages(): RouteDefinition[] {
+    return (cachedPages ??= buildPages());
+  },
+};
+
+let cachedPages: RouteDefinition[] | undefined;
+
+function buildPages(): RouteDefinition[] {
+  registerPageObjects();
+  const homePage = lazyPage(() => import('./chunks/home_screen'), 'HomeScreen');
+  const homeBinding = bindings.home();
+  registerFetchAhead(Routes.home, () => {
+    // A failed fetch is retried, and reported, when home opens.
+    homePage.preload().catch(() => undefined);
+    homeBinding.load().catch(() => undefined);
+    loadHomeFaces();
+  });
+  return [
+    { name: Routes.splashScreen, page: SplashScreen, binding: new SplashBinding(), transition: 'fadeIn' },
+    { name: Routes.loginView, page: lazyPage(withFaces(() => import('./chunks/login_view'), signInFaces), 'LoginView'), binding: bindings.login(), transition: 'fadeIn' },
+    { name: Routes.bookingScreen, page: lazyPage(() => import('./chunks/home_screen'), 'SelectDeckRoom') },
+    { name: Routes.home, page: homePage, binding: homeBinding, transition: 'fadeIn' },
+    { name: Routes.addGuestDetails, page: lazyPage(() => import('./chunks/home_screen'), 'AddGuestDetails'), binding: bindings.addGuest(), transition: 'iosSlide' },
+    { name: Routes.addGuestDetailsWidget, page: lazyPage(() => import('./chunks/home_screen'), 'AddGuestDetailsWidget'), binding: bindings.addGuest(), transition: 'iosSlide' },
+    { name: Routes.addFamily, page: lazyPage(() => import('./chunks/home_screen'), 'AddFamily'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.basicDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileBasicDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfilePersonalDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfilePersonalDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfileContactDetailsView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileContactDetailsView'), binding: bindings.editProfile(), transition: 'iosSlide' },
+    { name: Routes.editProfileAddressView, page: lazyPage(() => import('./chunks/home_screen'), 'EditProfileAddressView'), binding: bindings.editProfile() },
+    { name: Routes.cancelBookingView, page: lazyPage(() => import('./chunks/home_screen'), 'CancelBookingView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
+    { name: Routes.removeRoom, page: lazyPage(() => import('./chunks/home_screen'), 'RemoveRoomView'), binding: bindings.home(), transition: 'iosSlide' },
+    { name: Routes.refundSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryView'), binding: bindings.cancelBooking(), transition: 'iosSlide' },
+    { name: Routes.rescheduleBookingView, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleBookingView'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.rescheduleItineraryView, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleItineraryView'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSummary, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSummary'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.remainingSummary, page: lazyPage(() => import('./chunks/home_screen'), 'RemainingPaymentSummary'), binding: bindings.home(), transition: 'iosSlide' },
+    { name: Routes.rescheduleSuccessful, page: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccessful'), binding: bindings.reschedule(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionView, page: lazyPage(() => import('./chunks/home_screen'), 'AddShoreExcursionView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
+    { name: Routes.addShoreExcursionPaymentSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'AddShoreExcursionPaymentSummaryView'), binding: bindings.addShoreExcursion(), transition: 'iosSlide' },
+    { name: Routes.bookCruisePaymentSummaryView, page: lazyPage(() => import('./chunks/home_screen'), 'BookCruisePaymentSummary'), transition: 'iosSlide' },
+  ];
+}
