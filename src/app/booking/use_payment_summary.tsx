@@ -1,0 +1,227 @@
+/**
+ * The booking payment summary's state: the billing and tax form (filled from
+ * the saved billing address), the totals its tax choice gives, the PAN and
+ * GSTIN checks, and "Continue", which hands the booking to payment in full
+ * or opens the split dialogs; a split payment under way asks, once the
+ * screen is shown, to go on with its parts.
+ */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { PaymentFrom, PaymentType } from '../../domain/entities/enums';
+import type { BookingDetails } from '../../domain/models/booking_details_response';
+import { Itinerary } from '../../domain/models/itinerary_response';
+import { navigator, useRouteArgs } from '../../platform/navigator';
+import { Overlays } from '../../platform/overlays';
+import type { HomeController } from '../home/home_controller';
+import { PageObjects, RouteManagement, type SplitPaymentDialogProps } from '../navigators/route_management';
+import { partsDialogBack } from '../payment/split/split_continuation';
+import { FormController, TextController } from '../widgets/form_controls';
+import type { FormActions, SummaryFormState } from './billing_tax_form';
+import {
+  afterSplitChoice,
+  billingAddressFrom,
+  continueRoute,
+  grandTotal,
+  isAboveSevenLakh,
+  isContinueEnabled,
+  needsSplitReentry,
+  tcsKind,
+  type TaxChoice,
+} from './payment_summary_rules';
+
+/** Shows one of the payment screens' split dialogs; false when that screen has not registered it. */
+function showSplitDialog(
+  dialog: React.ComponentType<SplitPaymentDialogProps> | undefined,
+  props: Omit<SplitPaymentDialogProps, 'close'>,
+  dismissible: boolean,
+  onBack?: (close: () => void) => void,
+): { shown: boolean; closed: Promise<unknown>; close: () => void } {
+  if (!dialog) return { shown: false, closed: Promise.resolve(), close: () => undefined };
+  const Dialog = dialog;
+  const handle = Overlays.open((h) => <Dialog {...props} close={() => h.close()} />, {
+    kind: 'dialog',
+    dismissible,
+    onBack: onBack ? () => onBack(() => handle.close()) : undefined,
+  });
+  return { shown: true, closed: handle.closed, close: () => handle.close() };
+}
+
+function readArgs(raw: unknown): { itinerary?: Itinerary; defenceCategory?: string } {
+  const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  return {
+    itinerary: map.itinerary instanceof Itinerary ? map.itinerary : undefined,
+    defenceCategory: typeof map.defenceCategory === 'string' ? map.defenceCategory : undefined,
+  };
+}
+
+/** The form as first shown: the saved billing address filled in, a PAN saved with it counting as verified. */
+function initialForm(controller: HomeController): SummaryFormState {
+  const booking = controller.bookingPaymentDetails.booking;
+  const saved = controller.savedBillingAddress;
+  const isInternational = booking?.isInternational === true;
+  const savedPan = saved.pan ?? '';
+  return {
+    isInternational,
+    isAboveSevenLakh: isAboveSevenLakh(booking, isInternational),
+    isNri: false,
+    isTcsSelected: true,
+    isBelowSevenLakhDeclared: false,
+    taxRegime: 'new_regime',
+    isGstRequired: false,
+    isGstVerified: false,
+    isPanVerified: savedPan !== '',
+    isKnowMoreExpanded: false,
+    name: new TextController((saved.name ?? '').trim()),
+    phone: new TextController(saved.phone ?? ''),
+    email: new TextController(saved.email ?? ''),
+    address: new TextController((saved.address ?? '').trim()),
+    postalCode: new TextController(saved.pincode ?? ''),
+    gstin: new TextController(),
+    businessName: new TextController(),
+    pan: new TextController(savedPan),
+    form: new FormController('onUserInteraction'),
+  };
+}
+
+export interface PaymentSummaryState {
+  itinerary?: Itinerary;
+  defenceCategory: string;
+  form: SummaryFormState;
+  actions: FormActions;
+  booking: BookingDetails | undefined;
+  tax: TaxChoice;
+  total: number;
+  /** "Continue" takes the booking to payment. */
+  enabled: boolean;
+  /** Each build of the summary makes a new header, so its port list shows collapsed again. */
+  build: number;
+  /** The price box shows the breakup; held here, since opening it is a build of the summary too. */
+  breakupOpen: boolean;
+  setBreakupOpen: (open: boolean) => void;
+  acceptTerms: (accepted: boolean) => void;
+  onContinue: () => void;
+  goBack: () => void;
+}
+
+export function usePaymentSummary(controller: HomeController, props: { itinerary?: Itinerary; defenceCategory?: string }): PaymentSummaryState {
+  const routeArgs = readArgs(useRouteArgs());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [breakupOpen, setBreakupOpen] = useState(false);
+  const builds = useRef(0);
+  builds.current += 1;
+  const state = useRef<SummaryFormState | null>(null);
+  state.current ??= initialForm(controller);
+  const form = state.current;
+
+  const booking = controller.bookingPaymentDetails.booking;
+  const tax = { isInternational: form.isInternational, isNri: form.isNri, isTcsSelected: form.isTcsSelected, isBelowSevenLakhDeclared: form.isBelowSevenLakhDeclared };
+  const kind = tcsKind(tax);
+  // Under TDS the split dialogs add no TCS, so they show the total the summary shows.
+  const dialogInternational = form.isInternational && form.isTcsSelected;
+
+  const actions: FormActions = {
+    rebuild,
+    retotal: rebuild,
+    verifyPan: (pan: string) =>
+      void controller.verifyPan((word) => {
+        if (form.pan.text !== pan) return; // a later edit has its own check
+        form.isPanVerified = word === 'success';
+        rebuild();
+        if (!form.isPanVerified) setTimeout(() => form.form.validate(), 0);
+      }, pan),
+    verifyGst: (gstin: string) =>
+      void controller.verifyGst((word) => {
+        if (form.gstin.text !== gstin) return;
+        form.isGstVerified = word === 'success';
+        rebuild();
+        if (!form.isGstVerified) setTimeout(() => form.form.validate(), 0);
+      }, gstin),
+  };
+
+  const billingForm = () => ({
+    name: form.name.text,
+    phone: form.phone.text,
+    email: form.email.text,
+    address: form.address.text,
+    postalCode: form.postalCode.text,
+    pan: form.pan.text,
+    gstin: form.gstin.text,
+    businessName: form.businessName.text,
+    isNri: form.isNri,
+    isPanVerified: form.isPanVerified,
+    isGstRequired: form.isGstRequired,
+    isGstVerified: form.isGstVerified,
+    termsAccepted: controller.termsAccepted,
+  });
+  const billingOf = (details: BookingDetails | undefined) => billingAddressFrom(billingForm(), details, { ...tax, taxRegime: form.taxRegime });
+
+  const bookingId = controller.createBookingResponse.id ?? '';
+  const openPayment = (paymentFrom: PaymentFrom, billing = billingOf(booking)): Promise<void> =>
+    RouteManagement.goToPaymentScreen({ bookingId, paymentFrom, billingAddress: billing, bookingReference: bookingId, invoiceUrl: '', promoCode: '' });
+
+  const onContinue = async (): Promise<void> => {
+    const billing = billingOf(booking);
+    if (continueRoute(booking) === PaymentFrom.NewBooking) {
+      await openPayment(PaymentFrom.NewBooking, billing);
+      return;
+    }
+    const afterChoice = async (): Promise<void> => {
+      if (afterSplitChoice(controller.paymentType) === PaymentFrom.NewBooking) {
+        await openPayment(PaymentFrom.NewBooking, billing);
+        return;
+      }
+      const parts = showSplitDialog(PageObjects.splitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
+      if (!parts.shown) await openPayment(PaymentFrom.SplitPayment, billing);
+      else await parts.closed;
+    };
+    const choice = showSplitDialog(PageObjects.splitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
+    // Until the payment screens bring their dialogs, the booking is paid in one transaction.
+    if (!choice.shown) await openPayment(PaymentFrom.NewBooking, billing);
+    else await choice.closed;
+  };
+
+  // After the first frame: a split payment under way for this booking asks to go on with its parts.
+  useEffect(() => {
+    if (!needsSplitReentry(controller.paymentType, controller.bookingPaymentDetails.booking)) return undefined;
+    const details = controller.bookingPaymentDetails.booking;
+    const dialog = showSplitDialog(
+      PageObjects.splitPayments,
+      {
+        onContinue: () =>
+          void RouteManagement.goToPaymentScreen({
+            bookingId,
+            paymentFrom: PaymentFrom.SplitPayment,
+            billingAddress: details?.billingAddress ?? billingOf(details),
+            bookingReference: controller.createBookingResponse.id,
+            invoiceUrl: '',
+            promoCode: '',
+          }),
+        isInternational: dialogInternational,
+        tcsKind: kind,
+      },
+      false,
+      // The dialog answers back itself: the overlay host sees back before any page's listener.
+      (close) => partsDialogBack(controller, close),
+    );
+    return dialog.shown ? () => dialog.close() : undefined;
+  }, []);
+
+  return {
+    itinerary: props.itinerary ?? routeArgs.itinerary,
+    defenceCategory: props.defenceCategory ?? routeArgs.defenceCategory ?? '',
+    form,
+    actions,
+    booking,
+    tax,
+    total: grandTotal(booking, tax),
+    enabled: isContinueEnabled(billingForm()),
+    build: builds.current,
+    breakupOpen,
+    setBreakupOpen,
+    acceptTerms: (accepted) => controller.acceptTerms(accepted),
+    onContinue: () => void onContinue(),
+    goBack: () => {
+      controller.choosePaymentType(PaymentType.PENDING);
+      navigator.pop();
+    },
+  };
+}
