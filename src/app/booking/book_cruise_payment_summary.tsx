@@ -27,7 +27,7 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
 
   const body = controller.isBookingDetailsLoading ? (
     <View style={styles.centred}>
-      <ActivityIndicator color={argb(0xffffffff)} />
+      <ActivityIndicator accessibilityLabel="Loading" color={argb(0xffffffff)} />
     </View>
   ) : (
     <SummaryForm summary={summary} itinerary={summary.itinerary ?? controller.bookingPaymentDetails.itinerary} termsAccepted={controller.termsAccepted} />

@@ -35,7 +35,7 @@ export function Offers({ itinerary }: { itinerary: Itinerary }): React.ReactElem
 
   const body = controller.isOffersLoading ? (
     <View style={styles.centred} testID="offers.loading">
-      <ActivityIndicator color={WHITE} size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" color={WHITE} size="large" />
     </View>
   ) : !state.ready ? (
     <View style={styles.centred} testID="offers.failed">
