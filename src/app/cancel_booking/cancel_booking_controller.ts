@@ -134,7 +134,7 @@ export class CancelBookingController extends Controller {
     for (let at = home.bookingList.length - 1; at >= 0; at -= 1) {
       if (home.bookingList[at] === booking) home.bookingList.splice(at, 1);
     }
-    home.currentTabIndex = HOME_TAB.myTrips;
+    home.openTab(HOME_TAB.myTrips);
     home.update();
     home.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips reload after cancellation: ${errorText(error)}`));
   }

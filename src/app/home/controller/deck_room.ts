@@ -265,4 +265,33 @@ export class DeckRoomGroup {
     this.currentBookingStep = this.bookingTabController?.index === 0 ? CurrentBookingStep.selectDeck : CurrentBookingStep.selectRoom;
     this.update([DeckRoomRegions.bookingCurrentStep, DeckRoomRegions.bookingHeader]);
   }
+
+  /** The deck plan opens: the deck and cabin of the last visit forgotten. */
+  forgetDeckChoice(this: HomeController): void {
+    this.selectedDeck = new GetDeckListModel();
+    this.selectedDeckRoom = DeckRoom.none('');
+  }
+
+  /** A deck chosen: a cabin chosen on another deck is not this deck's choice. */
+  chooseDeck(this: HomeController, deck: GetDeckListModel): void {
+    this.selectedDeck = deck;
+    this.selectedDeckRoom = DeckRoom.none('');
+  }
+
+  clearDeckRoom(this: HomeController): void {
+    this.selectedDeckRoom = DeckRoom.none('');
+  }
+
+  /** The rooms of a booking are placed again from the first. */
+  restartRooms(this: HomeController): void {
+    this.selectedRoomIndex = 0;
+  }
+
+  /** The deck plan on show hands in its tabs and its dialogs; it hands back the ones before when it goes. */
+  attachDeckRoomScreen(this: HomeController, tabs: BookingTabController | undefined, screens: DeckRoomScreens): DeckRoomScreens {
+    const before = this.deckRoomScreens;
+    this.bookingTabController = tabs;
+    this.deckRoomScreens = screens;
+    return before;
+  }
 }

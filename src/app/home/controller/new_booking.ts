@@ -15,6 +15,7 @@ import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../book
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import type { HomeController } from '../home_controller';
 import { report, type DecisionCallback } from './home_group';
+import { PaymentRatingRegions } from './payment_rating';
 
 export const NewBookingRegions = {
   bookACruise: 'book-a-cruise',
@@ -386,5 +387,36 @@ export class NewBookingGroup {
   async verifyGst(this: HomeController, callback: DecisionCallback, gstin: string): Promise<void> {
     const answer = await this.presenter.verifyGst(gstin);
     report(callback, !answer ? 'failed' : answer.isError ? 'failure' : 'success');
+  }
+
+  acceptTerms(this: HomeController, accepted: boolean): void {
+    this.termsAccepted = accepted;
+    this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
+  }
+
+  choosePaymentType(this: HomeController, type: PaymentType): void {
+    this.paymentType = type;
+  }
+
+  /** The room whose guests were last changed. */
+  focusRoom(this: HomeController, roomIndex: number): void {
+    this.currentRoomIndex = roomIndex;
+  }
+
+  /** The category whose cabin photos are about to open. */
+  showCabinImages(this: HomeController, categoryCode: string): void {
+    this.cabinImagesCategoryCode = categoryCode;
+  }
+
+  /** The room card scrolled to on the booking confirmation. */
+  showBookingSuccessCard(this: HomeController, page: number): void {
+    if (page === this.bookingSuccessCardIndex) return;
+    this.bookingSuccessCardIndex = page;
+    this.update([PaymentRatingRegions.bookingSuccessful]);
+  }
+
+  /** How many times Back was pressed on the split parts since they opened. */
+  countBackPresses(this: HomeController, count: number): void {
+    this.backPressCount = count;
   }
 }

@@ -245,4 +245,17 @@ export class PaymentRatingGroup {
       return false;
     }
   }
+
+  /**
+   * The amount of the payment about to open, set once by the road it opens from (it also travels in the
+   * payment screen's arguments); the payment screen and the failure page read it.
+   */
+  preparePayment(this: HomeController, payment: { from: PaymentFrom; amount: number }): void {
+    this.currentPaymentAmount = payment.amount;
+  }
+
+  /** The stars chosen on the rating sheet, whole. */
+  rateApp(this: HomeController, stars: number): void {
+    this.appRating = Math.trunc(stars);
+  }
 }

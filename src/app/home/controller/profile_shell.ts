@@ -78,8 +78,7 @@ export class ProfileShellGroup {
   isRemovingAddress = false;
 
   onChangeBottomBar(this: HomeController, index: number): void {
-    this.currentTabIndex = index;
-    this.update([ProfileShellRegions.home]);
+    this.openTab(index);
   }
 
   /** Whether the shown tab's page is drawn under the transparent app bar. */
@@ -189,5 +188,16 @@ export class ProfileShellGroup {
   clearDrawerHighlight(this: HomeController): void {
     this.selectedDrawerItem = undefined;
     this.update([ProfileShellRegions.myDrawer]);
+  }
+
+  /** Shows a tab of the home screen; each road that ends on home picks its tab through here. */
+  openTab(this: HomeController, index: number): void {
+    this.currentTabIndex = index;
+    this.update([ProfileShellRegions.home]);
+  }
+
+  /** The tab a browser reload comes back on, while the home screen is first built (so nothing is rebuilt yet). */
+  restoreTab(this: HomeController, index: unknown): void {
+    if (typeof index === 'number' && this.homePages[index]) this.currentTabIndex = index;
   }
 }

@@ -228,4 +228,56 @@ export class TripsExcursionsGroup {
       this.update([TripsRegions.shorexSuccessful]);
     }
   }
+
+  /** The booking of My Trips the next road (extra guest, excursions, rescheduling) acts on. */
+  selectBooking(this: HomeController, index: number): void {
+    this.selectedBookingIndex = index;
+  }
+
+  showTripsCard(this: HomeController, index: number): void {
+    if (index === this.myTripsCardIndex) return;
+    this.myTripsCardIndex = index;
+    this.update([TripsRegions.myTrips]);
+  }
+
+  showBoardingPass(this: HomeController, index: number): void {
+    if (index === this.boardingPassIndex) return;
+    this.boardingPassIndex = index;
+    this.update([TripsRegions.boardingPassView]);
+  }
+
+  /** A booking's details are about to load: nothing of an earlier booking stays on show. */
+  clearCompleteBooking(this: HomeController): void {
+    this.completeBookingResponse = new CompleteBookingResponse();
+  }
+
+  selectPort(this: HomeController, index: number): void {
+    this.selectedPortIndex = index;
+    this.update([TripsRegions.viewShoreExcursion]);
+  }
+
+  /** The extra guest being added and its price, for the pages after the form. */
+  keepAddGuest(this: HomeController, change: { pricing?: AddGuestPricingData; guest?: Guest }): void {
+    if (change.pricing) this.addGuestPricing = change.pricing;
+    if (change.guest) this.newGuest = change.guest;
+  }
+
+  keepShoreExcursions(this: HomeController, answer: ShoreExcursionResponse): void {
+    this.shoreExcursionResponse = answer;
+  }
+
+  /** The excursions chosen and the backend's answer to adding them, for the summary and the success page. */
+  keepShoreExcursionsAdded(this: HomeController, answer: AddShoreExcursionsModel, chosen: ShoreExcursion[]): void {
+    this.addShoreExcursionsResult = answer;
+    this.selectedShoreExcursions = chosen;
+  }
+
+  keepReschedulePrice(this: HomeController, price: ReschedulePriceResponse): void {
+    this.reschedulePrice = price;
+  }
+
+  /** Kept before the reschedule road moves on: the payment-success page reads it. */
+  keepRescheduledBooking(this: HomeController, bookingId: string): void {
+    this.rescheduledBookingId = bookingId;
+  }
 }
