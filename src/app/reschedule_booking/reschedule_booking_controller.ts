@@ -80,8 +80,7 @@ export class RescheduleBookingController extends Controller {
   }
 
   clearChosenCabins(): void {
-    this.homeController.selectedDeckRooms.length = 0;
-    this.homeController.selectedDeckRoomOwners.length = 0;
+    this.homeController.forgetChosenCabins();
   }
 
   // ----------------------------------------------------------------- the date choice

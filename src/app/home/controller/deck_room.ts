@@ -296,4 +296,10 @@ export class DeckRoomGroup {
     this.deckRoomScreens = screens;
     return before;
   }
+
+  /** No cabin chosen for any booked room: a road that pairs its entries with the booked rooms starts from none. */
+  forgetChosenCabins(this: DeckRoomHost): void {
+    this.selectedDeckRooms.length = 0;
+    this.selectedDeckRoomOwners.length = 0;
+  }
 }

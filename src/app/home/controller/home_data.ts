@@ -177,4 +177,11 @@ export class HomeDataGroup {
       isFromLogin: false,
     });
   }
+
+  /** A booking that ended (cancelled) leaves the trips list at once, before the list is reloaded. */
+  dropBooking(this: HomeDataHost, booking: BookingData): void {
+    for (let at = this.bookingList.length - 1; at >= 0; at -= 1) {
+      if (this.bookingList[at] === booking) this.bookingList.splice(at, 1);
+    }
+  }
 }

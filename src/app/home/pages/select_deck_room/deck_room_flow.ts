@@ -76,8 +76,7 @@ export function openScreen(controller: HomeController, args: DeckRoomArgs): Prom
   controller.forgetDeckChoice();
   if (args.isFromReschedule) {
     // The reschedule request pairs its entries with the booked rooms: it starts from none.
-    controller.selectedDeckRooms.length = 0;
-    controller.selectedDeckRoomOwners.length = 0;
+    controller.forgetChosenCabins();
   }
   return controller.getDeckList(deckListBeds(controller, args), categoryIdOf(controller, args), itineraryIdOf(args));
 }
