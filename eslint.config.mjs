@@ -2,6 +2,7 @@
 // screens never reach into the data layer, and only src/platform touches native modules.
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
+import noHubFieldWrites from './lint/no_hub_field_writes.mjs';
 
 const nativeModules = [
   'react-native', 'react-native-*', 'expo-*', '@react-native-community/*', '@react-native-async-storage/*',
@@ -76,6 +77,17 @@ export default tseslint.config(
     // Component tests press Android's back button through BackHandler, as the phone does.
     files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns }] },
+  },
+  {
+    // The home controller's fields change only through its group operations, which rebuild what a change touches;
+    // the rule reads types to tell a hub field from a same-named field of another object.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // book_cruise_payment_summary.tsx moves to acceptTerms/choosePaymentType with its cut into sections.
+    ignores: ['src/app/home/controller/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/booking/book_cruise_payment_summary.tsx'],
+    // The JSX runtime stays as the rest of lint sees it, so `import React` is still counted as used.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' } },
+    plugins: { hub: { rules: { 'no-field-writes': noHubFieldWrites } } },
+    rules: { 'hub/no-field-writes': 'error' },
   },
   {
     // A guest clicks a field and types: fill() sets a value without the click and hid fields that could not take focus.

@@ -487,8 +487,8 @@ export class AddGuestController extends Controller {
       const answer = await this.presenter.getAddGuestPricingDetails(this.roomId, this.bookingId, newRoomNo, paxType);
       const pricing = answer?.data;
       if (!pricing) return;
-      this.homeController.addGuestPricing = pricing;
-      this.homeController.currentPaymentAmount = Math.trunc(pricing.total?.value ?? 0);
+      this.homeController.keepAddGuest({ pricing });
+      this.homeController.preparePayment({ from: PaymentFrom.AddNewGuest, amount: Math.trunc(pricing.total?.value ?? 0) });
       const home = this.homeController;
       const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
       void this.screens.openPaymentSummary({
@@ -515,7 +515,7 @@ export class AddGuestController extends Controller {
         const guest = this.guestFromForm('', roomId);
         guest.type = this.getPaxType();
         guest.roomNo = newRoomNo;
-        this.homeController.newGuest = guest;
+        this.homeController.keepAddGuest({ guest });
         const known = new Set(guestsOf(this.homeController.bookingList.find((booking) => booking.id === bookingId)).map((one) => one.id));
         const outcome = await this.presenter.saveNewGuestAction(bookingId, guest);
         let guestId = outcome.kind === 'done' ? outcome.value.data?.guestId : undefined;
@@ -552,6 +552,7 @@ export class AddGuestController extends Controller {
         this.releaseDocumentPhotos();
       }
       void this.screens.openPaymentScreen({
+        amount: this.homeController.currentPaymentAmount,
         bookingId,
         paymentFrom: PaymentFrom.AddNewGuest,
         billingAddress,

@@ -85,7 +85,7 @@ export class AddShoreExcursionController extends Controller {
           }
         }
         this.excursionResponse = answer;
-        this.homeController.shoreExcursionResponse = answer;
+        this.homeController.keepShoreExcursions(answer);
         answer.ports = (answer.ports ?? []).filter((port) => (port.shoreExcursions ?? []).length > 0);
       } else {
         this.excursionsLoadFailed = true;
@@ -140,8 +140,7 @@ export class AddShoreExcursionController extends Controller {
       const answer = outcome.kind === 'done' ? outcome.value : undefined;
       if (answer) {
         this.updateResult = answer;
-        this.homeController.addShoreExcursionsResult = answer;
-        this.homeController.selectedShoreExcursions = this.chosenExcursions;
+        this.homeController.keepShoreExcursionsAdded(answer, this.chosenExcursions);
         this.totalPrice = numberOf(answer.shoreExcursionNetTotal);
       }
     } catch (error) {

@@ -147,7 +147,7 @@ export function Increment(props: {
         testID={`${props.testID}.plus`}
         onPress={() => {
           props.onChange(props.count + 1);
-          controller.currentRoomIndex = props.roomIndex;
+          controller.focusRoom(props.roomIndex);
         }}
       >
         <AppText style={styles.boxText}>+</AppText>

@@ -157,7 +157,7 @@ export function RoomCategoryTile(props: RoomCategoryTileProps): React.ReactEleme
   const controller = useController(HomeController);
   const chosen = props.code === props.selected;
   const viewImages = (): void => {
-    controller.cabinImagesCategoryCode = props.roomCode ?? '';
+    controller.showCabinImages(props.roomCode ?? '');
     props.onViewImages();
   };
   return (

@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppIcon } from '../../../assets/icons';
 import { ButtonType } from '../../domain/entities/enums';
-import { CompleteBookingResponse, type Booking } from '../../domain/models/complete_booking_response';
+import type { Booking } from '../../domain/models/complete_booking_response';
 import type { BookingDetails } from '../../domain/models/booking_details_response';
 import { useController, useRegion } from '../../platform/controller_view';
 import { HomeController, HomeRegions } from '../home/home_controller';
@@ -65,9 +65,7 @@ function BookingCard({ booking, home }: { booking: Booking; home: HomeController
   const cardWidth = width * 0.7;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const page = Math.max(0, Math.min(rooms.length - 1, Math.round(event.nativeEvent.contentOffset.x / (cardWidth + 10))));
-    if (page === home.bookingSuccessCardIndex) return;
-    home.bookingSuccessCardIndex = page;
-    home.update([HomeRegions.bookingSuccessful]);
+    home.showBookingSuccessCard(page);
   };
   return (
     <View style={styles.card} testID="booking-successful.booking">
@@ -193,7 +191,7 @@ export function BookingSuccessful({ reference }: { reference: string }): React.R
 
   const load = useCallback(async (): Promise<void> => {
     setState('loading');
-    home.completeBookingResponse = new CompleteBookingResponse();
+    home.clearCompleteBooking();
     await home.getCompleteBookingDetails(id, false);
     if (!alive.current) return;
     const loaded = home.completeBookingResponse.booking;

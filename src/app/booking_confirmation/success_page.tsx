@@ -11,7 +11,7 @@ import { SuccessAnimation } from '../../../assets/animations';
 import { ButtonType } from '../../domain/entities/enums';
 import { addSystemBackListener } from '../../platform/system_back';
 import type { HomeController } from '../home/home_controller';
-import { HomeRegions } from '../home/home_controller';
+import { HOME_TAB, HomeRegions } from '../home/home_controller';
 import { useRatingPrompt } from '../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../navigators/route_management';
 import { argb } from '../theme/color';
@@ -26,7 +26,7 @@ const WHITE = argb(0xffffffff);
 
 /** Home, on the trips tab when asked; the payment pages beneath are dropped. */
 export function leaveSuccessPage(home: HomeController, toTrips: boolean): void {
-  if (toTrips) home.currentTabIndex = 0;
+  if (toTrips) home.openTab(HOME_TAB.myTrips);
   void RouteManagement.goOffHome();
   home.update([HomeRegions.home]);
 }

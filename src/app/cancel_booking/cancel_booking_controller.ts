@@ -131,10 +131,8 @@ export class CancelBookingController extends Controller {
     this.update([CancelBookingRegions.refundSummaryView]);
     if (!Container.isRegistered(HomeController)) return;
     const home = Container.find(HomeController);
-    for (let at = home.bookingList.length - 1; at >= 0; at -= 1) {
-      if (home.bookingList[at] === booking) home.bookingList.splice(at, 1);
-    }
-    home.currentTabIndex = HOME_TAB.myTrips;
+    home.dropBooking(booking);
+    home.openTab(HOME_TAB.myTrips);
     home.update();
     home.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips reload after cancellation: ${errorText(error)}`));
   }

@@ -2,7 +2,9 @@
  * The app-wide controller of a signed-in session: the state the home shell,
  * the booking, payment, trips, guest, excursion and rescheduling screens
  * share, and the backend operations they run on it. Screens look it up in
- * the container, read and write its fields and rebuild on its regions.
+ * the container, read its fields, change them through its operations and
+ * rebuild on its regions (lint refuses a write to its fields from outside
+ * controller/).
  *
  * It lives from the first "/home" of a session until the session ends
  * (sign-out, a 401, the splash wipe), which deletes it, so the next guest

@@ -16,6 +16,8 @@ export interface PaymentScreenArgs {
   /** Sent with card payments only. */
   promoCode: string;
   paymentFor?: string;
+  /** The whole amount about to be paid, as its road prepared it on the home controller. */
+  amount?: number;
 }
 
 export interface PaymentWebViewArgs {

@@ -9,7 +9,7 @@ import { paymentFailureDetails } from '../../domain/models/transaction_enquiry_r
 import { logger } from '../../platform/logger';
 import { RouteManagement } from '../navigators/route_management';
 import { CommonUtils } from '../utils/common_utils';
-import type { HomeController } from '../home/home_controller';
+import { HOME_TAB, type HomeController } from '../home/home_controller';
 import type { PaymentWebViewArgs } from '../navigators/payment_args';
 
 /**
@@ -27,16 +27,16 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs):
     case PaymentFrom.Reschedule:
       return RouteManagement.goToRescheduleSuccess();
     case PaymentFrom.ShoreExcursions:
-      home.currentTabIndex = 0;
+      home.openTab(HOME_TAB.myTrips);
       return RouteManagement.goToAddShorexSuccessful();
     case PaymentFrom.SplitPayment:
       // Back on the parts, reloaded; the confirmation once the last part is paid.
       if (SplitPartPaid.handler) return SplitPartPaid.handler(home, args);
-      home.currentTabIndex = 0;
+      home.openTab(HOME_TAB.myTrips);
       return RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
     case PaymentFrom.NewBooking:
     case PaymentFrom.PendingPayment:
-      home.currentTabIndex = 0;
+      home.openTab(HOME_TAB.myTrips);
       return RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
   }
 }

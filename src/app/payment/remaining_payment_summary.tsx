@@ -8,7 +8,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType, PaymentFrom } from '../../domain/entities/enums';
-import { CompleteBookingResponse } from '../../domain/models/complete_booking_response';
 import { useController, useRegion } from '../../platform/controller_view';
 import { navigation } from '../../platform/navigation';
 import { Routes } from '../navigators/app_routes';
@@ -54,7 +53,7 @@ export function RemainingPaymentSummary(): React.ReactElement {
   const load = useCallback(async (): Promise<void> => {
     setState('loading');
     // Nothing of an earlier booking stays on show while this one loads, nor after a failed load.
-    home.completeBookingResponse = new CompleteBookingResponse();
+    home.clearCompleteBooking();
     await home.getBookingDetails(bookingId, false);
     await home.getCompleteBookingDetails(bookingId, false);
     if (!alive.current) return;
@@ -63,7 +62,7 @@ export function RemainingPaymentSummary(): React.ReactElement {
       setState('failed');
       return;
     }
-    home.currentPaymentAmount = remainingFigures(booking).amountToPay;
+    home.preparePayment({ from: PaymentFrom.PendingPayment, amount: remainingFigures(booking).amountToPay });
     setState('shown');
     home.update([HomeRegions.remainingSummary]);
   }, [home, bookingId]);
@@ -80,6 +79,7 @@ export function RemainingPaymentSummary(): React.ReactElement {
   const pay = (): void => {
     void RouteManagement.goToPaymentAddressView((address) => {
       void RouteManagement.goToPaymentScreen({
+        amount: figures.amountToPay,
         bookingId,
         paymentFrom: PaymentFrom.PendingPayment,
         billingAddress: address,

@@ -5,6 +5,7 @@
  * the chosen sailing too. Registered by the route binding and deleted when the
  * booking page leaves the stack, so each road starts afresh.
  */
+import { PaymentFrom } from '../../domain/entities/enums';
 import { BookingData, type Room } from '../../domain/models/booking_list_model';
 import type { CompleteBookingResponse } from '../../domain/models/complete_booking_response';
 import type { DeckRoom } from '../../domain/models/deck_layout';
@@ -79,8 +80,7 @@ export class RescheduleBookingController extends Controller {
   }
 
   clearChosenCabins(): void {
-    this.homeController.selectedDeckRooms.length = 0;
-    this.homeController.selectedDeckRoomOwners.length = 0;
+    this.homeController.forgetChosenCabins();
   }
 
   // ----------------------------------------------------------------- the date choice
@@ -177,8 +177,8 @@ export class RescheduleBookingController extends Controller {
     switch (outcome.kind) {
       case 'priced': {
         this.reschedulePrice = outcome.price;
-        this.homeController.reschedulePrice = outcome.price;
-        this.homeController.currentPaymentAmount = outcome.price.payable ?? 0;
+        this.homeController.keepReschedulePrice(outcome.price);
+        this.homeController.preparePayment({ from: PaymentFrom.Reschedule, amount: outcome.price.payable ?? 0 });
         this.pricedFor = { bookingId, itineraryId, cabins };
         this.finishPricing('priced', '');
         return;
@@ -202,7 +202,7 @@ export class RescheduleBookingController extends Controller {
   /** The booked cabins cannot move: the summary gives way to the deck plan of the new sailing, which reopens it. */
   private async chooseCabinsAnew(bookingId: string, itineraryId: string, bookedRooms: Room[]): Promise<void> {
     this.clearChosenCabins();
-    this.homeController.selectedRoomIndex = 0;
+    this.homeController.restartRooms();
     if (!this.isSummaryOpen) return; // the guest left the summary meanwhile
     navigation.pop();
     const booking = Object.assign(new BookingData(), { id: bookingId, rooms: bookedRooms, itineraryId });
@@ -268,7 +268,7 @@ export class RescheduleBookingController extends Controller {
     }
     this.isConfirmed = true;
     // Kept before the road moves on: the payment-success page reads it.
-    this.homeController.rescheduledBookingId = newBookingId;
+    this.homeController.keepRescheduledBooking(newBookingId);
     this.update([RescheduleRegions.rescheduleSummary]);
     await onDone('success', newBookingId);
     return 'sent';

@@ -4,7 +4,7 @@ import { HOME_TAB, HomeRegions, type HomeController } from '../home/home_control
 import { RouteManagement } from '../navigators/route_management';
 
 export async function leaveToMyTrips(home: HomeController, options: { toFirstTab: boolean }): Promise<void> {
-  if (options.toFirstTab) home.currentTabIndex = HOME_TAB.myTrips;
+  if (options.toFirstTab) home.openTab(HOME_TAB.myTrips);
   await RouteManagement.goOffHome();
   home.update([HomeRegions.home]);
   home.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips reload after reschedule: ${String(error)}`));

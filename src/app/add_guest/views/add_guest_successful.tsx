@@ -12,7 +12,7 @@ import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
-import { HomeController } from '../../home/home_controller';
+import { HOME_TAB, HomeController } from '../../home/home_controller';
 import { startRatingPrompt } from '../../payment/rating/rating_prompt';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -35,7 +35,7 @@ function text(value: unknown): string {
 }
 
 function goHome(home: HomeController, toTrips: boolean): void {
-  if (toTrips) home.currentTabIndex = 0;
+  if (toTrips) home.openTab(HOME_TAB.myTrips);
   void RouteManagement.goOffHome().then(() => home.update(['home']));
 }
 

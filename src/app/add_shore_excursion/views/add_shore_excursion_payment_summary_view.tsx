@@ -35,10 +35,6 @@ export function AddShoreExcursionPaymentSummaryView(): React.ReactElement {
   const controller = useController(AddShoreExcursionController);
   const home = useController(HomeController);
   const updateResult = usePageArgs(Routes.addShoreExcursionPaymentSummaryView);
-  // The amount the payment screen and the failure page read: whole rupees, the fraction cut off.
-  useState(() => {
-    home.currentPaymentAmount = Math.trunc(updateResult.dueAmount?.value ?? 0);
-  });
   const [busy, setBusy] = useState(false);
   const paying = useRef(false);
 
@@ -47,8 +43,12 @@ export function AddShoreExcursionPaymentSummaryView(): React.ReactElement {
     paying.current = true;
     setBusy(true);
     try {
+      // The amount the payment screen and the failure page read: whole rupees, the fraction cut off.
+      const amount = Math.trunc(updateResult.dueAmount?.value ?? 0);
       await RouteManagement.goToPaymentAddressView((billingAddress: BillingAddressModel) => {
+        home.preparePayment({ from: PaymentFrom.ShoreExcursions, amount });
         RouteManagement.goToPaymentScreen({
+          amount,
           bookingId: updateResult.booking?.id ?? '',
           paymentFrom: PaymentFrom.ShoreExcursions,
           billingAddress,

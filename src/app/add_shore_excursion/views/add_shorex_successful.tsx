@@ -35,7 +35,7 @@ const WHITE = argb(0xffffffff);
 const rupees = (value: { toString(): string } | undefined): string => `₹ ${Utility.priceFormat(String(value ?? '0'))}`;
 
 function goHome(home: HomeController): void {
-  home.currentTabIndex = HOME_TAB.myTrips;
+  home.openTab(HOME_TAB.myTrips);
   RouteManagement.goOffHome()
     .then(() => home.update(['home']))
     .catch((error: unknown) => logger.error(`home after excursions: ${String(error)}`));

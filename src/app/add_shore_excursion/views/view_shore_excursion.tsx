@@ -179,8 +179,7 @@ export function ViewShoreExcursion(): React.ReactElement {
                               role="tab"
                               aria-selected={at === index}
                               onPress={() => {
-                                home.selectedPortIndex = at;
-                                home.update([TripsRegions.viewShoreExcursion]);
+                                home.selectPort(at);
                               }}
                               testID={`view-shore-excursion.port.${at}`}
                             >

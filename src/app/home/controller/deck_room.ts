@@ -11,8 +11,7 @@ import { SelectedRoom, SelectedRoomData } from '../../../domain/models/selected_
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
 import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
-import type { HomeController } from '../home_controller';
-import { errorText } from './home_group';
+import { errorText, type HubHost } from './home_group';
 
 /** The backend's answer to a cabin that another booking took first. */
 const CABIN_TAKEN_STATUS = 409;
@@ -76,6 +75,9 @@ function withChoice(cell: DeckRoom, isSelected: boolean, roomType = cell.roomTyp
   });
 }
 
+/** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
+export type DeckRoomHost = DeckRoomGroup & HubHost;
+
 export class DeckRoomGroup {
   /** Set by each deck-and-room screen when it opens. */
   bookingTabController: BookingTabController | undefined = undefined;
@@ -97,7 +99,7 @@ export class DeckRoomGroup {
   selectedDeckRoomOwners: number[] = [];
   deckRoomScreens: DeckRoomScreens = logOnly;
 
-  async getDeckList(this: HomeController, beds: number, categoryId: string, itineraryId: string): Promise<void> {
+  async getDeckList(this: DeckRoomHost, beds: number, categoryId: string, itineraryId: string): Promise<void> {
     this.deckList.length = 0;
     const answer = await this.presenter.getDeckList(String(beds), categoryId, itineraryId);
     if (!answer || answer.length === 0) return;
@@ -113,7 +115,7 @@ export class DeckRoomGroup {
    * cannot be chosen.
    */
   async getRoomLists(
-    this: HomeController,
+    this: DeckRoomHost,
     beds: number | string,
     categoryId: string,
     deckNumber: string,
@@ -163,7 +165,7 @@ export class DeckRoomGroup {
    * whose numbers are not plain digits ("A12") are told apart. The booked
    * room being placed keeps one entry in `selectedDeckRooms`.
    */
-  onPressRoomSelection(this: HomeController, cell: DeckRoom): void {
+  onPressRoomSelection(this: DeckRoomHost, cell: DeckRoom): void {
     if (!cell.isAvailable) return;
     const at = this.deckRooms.findIndex((room) => room.gridIndex === cell.gridIndex);
     if (at < 0) return;
@@ -182,7 +184,7 @@ export class DeckRoomGroup {
   }
 
   /** Puts the booked room's choice in its place in `selectedDeckRooms` (room order), or takes it out. */
-  recordDeckRoomChoice(this: HomeController, roomIndex: number, cell: DeckRoom | undefined): void {
+  recordDeckRoomChoice(this: DeckRoomHost, roomIndex: number, cell: DeckRoom | undefined): void {
     // The list emptied or replaced elsewhere (the reschedule road): its entries are taken in room order.
     if (this.selectedDeckRoomOwners.length !== this.selectedDeckRooms.length) {
       this.selectedDeckRoomOwners = this.selectedDeckRooms.map((_, index) => index);
@@ -199,7 +201,7 @@ export class DeckRoomGroup {
     this.selectedDeckRoomOwners.splice(at, 0, roomIndex);
   }
 
-  resetRooms(this: HomeController): void {
+  resetRooms(this: DeckRoomHost): void {
     for (let i = 0; i < this.deckRooms.length; i++) {
       if (this.deckRooms[i].isSelected) this.deckRooms[i] = withChoice(this.deckRooms[i], false);
     }
@@ -212,7 +214,7 @@ export class DeckRoomGroup {
    * repository) and the guest stays on the grid; a cabin refused as taken (409) is read again from the
    * backend through `reloadGrid`, so it no longer shows as free. Resolves true when saved.
    */
-  async saveCabin(this: HomeController, bookingId: string, bookedRoomId: string, roomNo: string, reloadGrid?: () => Promise<void>): Promise<boolean> {
+  async saveCabin(this: DeckRoomHost, bookingId: string, bookedRoomId: string, roomNo: string, reloadGrid?: () => Promise<void>): Promise<boolean> {
     let saved = false;
     try {
       const outcome = await this.presenter.saveCabinAction(bookingId, new SelectedRoom({ rooms: [new SelectedRoomData({ bkroomId: bookedRoomId, roomNo })] }));
@@ -238,7 +240,7 @@ export class DeckRoomGroup {
   }
 
   /** Always false: the system back action does nothing further. */
-  goBack(this: HomeController): boolean {
+  goBack(this: DeckRoomHost): boolean {
     this.selectedDeckRoom = DeckRoom.none('');
     if (this.bookingTabController?.index === 1) {
       this.bookingTabController.animateTo(0);
@@ -249,20 +251,55 @@ export class DeckRoomGroup {
     return false;
   }
 
-  setSelectedRoom(this: HomeController, index: number): void {
+  setSelectedRoom(this: DeckRoomHost, index: number): void {
     this.selectedRoomIndex = index;
     this.update();
   }
 
   /** Places the first booked room that has no cabin yet (the first room when all have one). */
-  checkRoomBooking(this: HomeController, rooms: Room[]): void {
+  checkRoomBooking(this: DeckRoomHost, rooms: Room[]): void {
     this.setSelectedRoom(0);
     const open = rooms.findIndex((room) => room.roomSelected !== true);
     if (open >= 0) this.setSelectedRoom(open);
   }
 
-  setBookingActiveTabIndex(this: HomeController): void {
+  setBookingActiveTabIndex(this: DeckRoomHost): void {
     this.currentBookingStep = this.bookingTabController?.index === 0 ? CurrentBookingStep.selectDeck : CurrentBookingStep.selectRoom;
     this.update([DeckRoomRegions.bookingCurrentStep, DeckRoomRegions.bookingHeader]);
+  }
+
+  /** The deck plan opens: the deck and cabin of the last visit forgotten. */
+  forgetDeckChoice(this: DeckRoomHost): void {
+    this.selectedDeck = new GetDeckListModel();
+    this.selectedDeckRoom = DeckRoom.none('');
+  }
+
+  /** A deck chosen: a cabin chosen on another deck is not this deck's choice. */
+  chooseDeck(this: DeckRoomHost, deck: GetDeckListModel): void {
+    this.selectedDeck = deck;
+    this.selectedDeckRoom = DeckRoom.none('');
+  }
+
+  clearDeckRoom(this: DeckRoomHost): void {
+    this.selectedDeckRoom = DeckRoom.none('');
+  }
+
+  /** The rooms of a booking are placed again from the first. */
+  restartRooms(this: DeckRoomHost): void {
+    this.selectedRoomIndex = 0;
+  }
+
+  /** The deck plan on show hands in its tabs and its dialogs; it hands back the ones before when it goes. */
+  attachDeckRoomScreen(this: DeckRoomHost, tabs: BookingTabController | undefined, screens: DeckRoomScreens): DeckRoomScreens {
+    const before = this.deckRoomScreens;
+    this.bookingTabController = tabs;
+    this.deckRoomScreens = screens;
+    return before;
+  }
+
+  /** No cabin chosen for any booked room: a road that pairs its entries with the booked rooms starts from none. */
+  forgetChosenCabins(this: DeckRoomHost): void {
+    this.selectedDeckRooms.length = 0;
+    this.selectedDeckRoomOwners.length = 0;
   }
 }

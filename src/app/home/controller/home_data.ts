@@ -13,10 +13,10 @@ import { PromotionsResponse } from '../../../domain/models/promotions_response';
 import { appInfo } from '../../../platform/app_info';
 import { isReadableAnswer } from '../../utils/failure_ledger';
 import { readUtcDate } from '../../utils/lenient_date';
-import type { HomeController } from '../home_controller';
 import { ProfileShellRegions } from './profile_shell';
 import { TripsRegions } from './trips_excursions';
 import { NewBookingRegions } from './new_booking';
+import type { HubHost } from './home_group';
 
 const SECURE_PHONE = 'userPhone';
 const SECURE_COUNTRY_CODE = 'userPhoneCountryCode';
@@ -43,6 +43,9 @@ export function sortByStartDate(bookings: readonly BookingData[]): BookingData[]
   return keyed.map((entry) => entry.booking);
 }
 
+/** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
+export type HomeDataHost = HomeDataGroup & HubHost;
+
 export class HomeDataGroup {
   /** Kept as one list: screens hold it, every reload clears and refills it. */
   readonly bookingList: BookingData[] = [];
@@ -60,7 +63,7 @@ export class HomeDataGroup {
   promotionsResponse = new PromotionsResponse();
   isPromotionsLoading = false;
 
-  async getBookingList(this: HomeController, { isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
+  async getBookingList(this: HomeDataHost, { isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     this.isBookingsLoading = true;
     try {
       const outcome = await this.presenter.getbookingListOutcome(isLoading);
@@ -90,7 +93,7 @@ export class HomeDataGroup {
     }
   }
 
-  async getProfile(this: HomeController): Promise<void> {
+  async getProfile(this: HomeDataHost): Promise<void> {
     this.isProfileLoading = true;
     this.update([ProfileShellRegions.profileScreen]);
     try {
@@ -105,7 +108,7 @@ export class HomeDataGroup {
     }
   }
 
-  async getItineraries(this: HomeController): Promise<void> {
+  async getItineraries(this: HomeDataHost): Promise<void> {
     this.isItinerariesLoading = true;
     this.update([NewBookingRegions.bookACruise]);
     try {
@@ -117,7 +120,7 @@ export class HomeDataGroup {
     }
   }
 
-  async getCategories(this: HomeController): Promise<void> {
+  async getCategories(this: HomeDataHost): Promise<void> {
     this.isCategoriesLoading = true;
     try {
       const answer = await this.presenter.getCategories();
@@ -127,13 +130,13 @@ export class HomeDataGroup {
     }
   }
 
-  async getBillingDetails(this: HomeController): Promise<void> {
+  async getBillingDetails(this: HomeDataHost): Promise<void> {
     const answer = await this.presenter.getBillingDetails();
     if (answer) this.savedBillingAddress = answer;
   }
 
   /** Completes once the update dialog, if the backend asked for one, has closed. */
-  async checkTheVersion(this: HomeController): Promise<void> {
+  async checkTheVersion(this: HomeDataHost): Promise<void> {
     const info = await appInfo().read();
     const answer = await this.presenter.getAppVersion(info.version, appInfo().platformName());
     if (!answer) return;
@@ -142,7 +145,7 @@ export class HomeDataGroup {
     await this.screens.showVersionDialog(answer.forceUpgrade === true);
   }
 
-  async getPromotions(this: HomeController): Promise<void> {
+  async getPromotions(this: HomeDataHost): Promise<void> {
     this.isPromotionsLoading = true;
     this.update([ProfileShellRegions.promotionsView]);
     try {
@@ -158,7 +161,7 @@ export class HomeDataGroup {
    * Links a booking number typed without its prefix; an accepted one is followed on the verification screen.
    * `onAccepted` runs once the backend accepted it, before that screen opens (the add-booking sheet closes then).
    */
-  async checkBooking(this: HomeController, typedNumber: string, options: { onAccepted?: () => void } = {}): Promise<void> {
+  async checkBooking(this: HomeDataHost, typedNumber: string, options: { onAccepted?: () => void } = {}): Promise<void> {
     const bookingNumber = `${BOOKING_NUMBER_PREFIX}${typedNumber}`;
     const answer = await this.presenter.checkingBooking(bookingNumber);
     const phone = await this.presenter.getSecureValue(SECURE_PHONE);
@@ -173,5 +176,12 @@ export class HomeDataGroup {
       bookingNumber,
       isFromLogin: false,
     });
+  }
+
+  /** A booking that ended (cancelled) leaves the trips list at once, before the list is reloaded. */
+  dropBooking(this: HomeDataHost, booking: BookingData): void {
+    for (let at = this.bookingList.length - 1; at >= 0; at -= 1) {
+      if (this.bookingList[at] === booking) this.bookingList.splice(at, 1);
+    }
   }
 }

@@ -9,11 +9,14 @@
  * at construction and copies their fields onto itself, and copies their
  * operations onto its prototype once, so callers keep reading and calling
  * flat names (`homeController.getDeckList(...)`). A group's operations are
- * written with `this: HomeController`, so they reach the presenter, the
- * regions and the fields of the other groups through the one controller.
+ * written against a narrow host: the group itself, what every group has
+ * (`HubHost`: the presenter, the dialogs, the regions) and the few members of
+ * other groups it names (`Uses`), so a group's type says what a change may
+ * touch, and no group module loops back to the controller.
  */
 import { logger } from '../../../platform/logger';
 import type { VerificationStatusArgs } from '../../verification/verification_status_opener';
+import type { HomePresenter } from '../home_presenter';
 
 export type DecisionCallback = (word: string) => unknown;
 
@@ -25,6 +28,17 @@ export interface HomeScreens {
   showVersionDialog(forced: boolean): Promise<void>;
   showVerificationStatus(details: VerificationStatusDetails): Promise<void>;
 }
+
+/** What every group reaches on the controller it is folded into. */
+export interface HubHost {
+  readonly presenter: HomePresenter;
+  readonly screens: HomeScreens;
+  readonly isClosed: boolean;
+  update(ids?: readonly string[]): void;
+}
+
+/** The members `K` of another group, as this group may read and call them (their own host is the controller's business). */
+export type Uses<G, K extends keyof G> = { [P in K]: OmitThisParameter<G[P]> };
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

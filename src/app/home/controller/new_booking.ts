@@ -3,7 +3,7 @@
  * offers, the booking created from them and its payment details, and the
  * PAN and GSTIN checks of the billing form.
  */
-import { PaymentType } from '../../../domain/entities/enums';
+import { PaymentFrom, PaymentType } from '../../../domain/entities/enums';
 import { BookingDetailsResponse } from '../../../domain/models/booking_details_response';
 import { CabinPricing, CabinPricingPricing } from '../../../domain/models/cabin_pricing';
 import { CreateBooking, CreateBookingResponse } from '../../../domain/models/create_booking_response';
@@ -13,8 +13,9 @@ import type { ActionOutcome } from '../../../domain/repositories/outcome';
 import type { JsonNumber } from '../../../platform/json';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
-import type { HomeController } from '../home_controller';
-import { report, type DecisionCallback } from './home_group';
+import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
+import type { HomeDataGroup } from './home_data';
+import { PaymentRatingRegions, type PaymentRatingGroup } from './payment_rating';
 
 export const NewBookingRegions = {
   bookACruise: 'book-a-cruise',
@@ -65,6 +66,9 @@ export interface BookingChoices {
   protectionPlanId: string;
 }
 
+/** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
+export type NewBookingHost = NewBookingGroup & HubHost & Uses<HomeDataGroup, 'bookingList'> & Uses<PaymentRatingGroup, 'preparePayment'>;
+
 export class NewBookingGroup {
   cabinImagesCategoryCode = '';
   cabinPricing: CabinPricing = initialCabinPricing();
@@ -89,12 +93,12 @@ export class NewBookingGroup {
   unconfirmedBooking: UnconfirmedBooking | undefined = undefined;
 
   /** The rooms being configured, in the order shown. */
-  rooms(this: HomeController): CabinPricingPricing[] {
+  rooms(this: NewBookingHost): CabinPricingPricing[] {
     return (this.cabinPricing.pricings ??= []);
   }
 
   /** Rebuilds the sailing screen and every room's category list. */
-  updateRoomBuilder(this: HomeController): void {
+  updateRoomBuilder(this: NewBookingHost): void {
     this.update([NewBookingRegions.upcomingCruises, NewBookingRegions.cabinPricing(this.currentRoomIndex)]);
   }
 
@@ -102,7 +106,7 @@ export class NewBookingGroup {
    * Prices every room at once. The answer replaces the rooms whole; without
    * one, the room that asked gets its see-prices cover back.
    */
-  async getCabinPricing(this: HomeController, rooms: CabinPricingPricing[], itineraryId: string): Promise<void> {
+  async getCabinPricing(this: NewBookingHost, rooms: CabinPricingPricing[], itineraryId: string): Promise<void> {
     this.isCabinPricingLoading = true;
     this.updateRoomBuilder();
     try {
@@ -124,7 +128,7 @@ export class NewBookingGroup {
    * the placeholder, and gets its cover back on a failure), and all rooms are
    * priced, minors sent as none on an adults-only sailing.
    */
-  seePrices(this: HomeController, roomIndex: number, itinerary: Itinerary): Promise<void> {
+  seePrices(this: NewBookingHost, roomIndex: number, itinerary: Itinerary): Promise<void> {
     if (this.isCabinPricingLoading) return Promise.resolve();
     const rooms = this.rooms();
     const room = rooms[roomIndex];
@@ -147,7 +151,7 @@ export class NewBookingGroup {
   }
 
   /** A guest counter moved: the room is priced afresh. Locked while prices are asked for. */
-  changeGuestCount(this: HomeController, roomIndex: number, kind: GuestKind, count: number): void {
+  changeGuestCount(this: NewBookingHost, roomIndex: number, kind: GuestKind, count: number): void {
     if (this.isCabinPricingLoading) return;
     const room = this.rooms()[roomIndex];
     if (!room) return;
@@ -156,7 +160,7 @@ export class NewBookingGroup {
     this.updateRoomBuilder();
   }
 
-  addAnotherRoom(this: HomeController): AddRoomOutcome {
+  addAnotherRoom(this: NewBookingHost): AddRoomOutcome {
     if (this.isCabinPricingLoading) return 'locked';
     const rooms = this.rooms();
     if (rooms.length >= MAX_ROOMS) return 'limit';
@@ -166,7 +170,7 @@ export class NewBookingGroup {
   }
 
   /** Takes a room out (never the first); the others are numbered 1..n again so no two share a number. */
-  removeRoomAt(this: HomeController, roomIndex: number): void {
+  removeRoomAt(this: NewBookingHost, roomIndex: number): void {
     if (this.isCabinPricingLoading) return;
     const rooms = this.rooms();
     if (roomIndex <= 0 || roomIndex >= rooms.length) return;
@@ -178,7 +182,7 @@ export class NewBookingGroup {
   }
 
   /** Another sailing or date: every choice and price goes; on an adults-only sailing the minors too. */
-  clearRoomChoices(this: HomeController, itinerary: Itinerary): void {
+  clearRoomChoices(this: NewBookingHost, itinerary: Itinerary): void {
     const adultsOnly = isAdultsOnly(itinerary);
     for (const room of this.rooms()) {
       clearPrices(room);
@@ -191,7 +195,7 @@ export class NewBookingGroup {
   }
 
   /** A sailing screen opened on an adults-only sailing holds no minors. */
-  dropMinorsIfAdultsOnly(this: HomeController, itinerary: Itinerary): void {
+  dropMinorsIfAdultsOnly(this: NewBookingHost, itinerary: Itinerary): void {
     if (!isAdultsOnly(itinerary)) return;
     for (const room of this.rooms()) {
       if ((room.children ?? 0) === 0 && (room.infants ?? 0) === 0) continue;
@@ -201,7 +205,7 @@ export class NewBookingGroup {
     }
   }
 
-  chooseCategory(this: HomeController, roomIndex: number, code: string): void {
+  chooseCategory(this: NewBookingHost, roomIndex: number, code: string): void {
     const room = this.rooms()[roomIndex];
     if (!room) return;
     room.selected = code;
@@ -209,12 +213,12 @@ export class NewBookingGroup {
   }
 
   /** The sailing screen was left: the next one starts from one empty room. */
-  resetCabinPricing(this: HomeController): void {
+  resetCabinPricing(this: NewBookingHost): void {
     this.cabinPricing = initialCabinPricing();
   }
 
   /** The offers screen opened: nothing of an earlier visit is shown or booked. */
-  openOffers(this: HomeController, itinerary: Itinerary): Promise<void> {
+  openOffers(this: NewBookingHost, itinerary: Itinerary): Promise<void> {
     this.termsAccepted = false;
     this.offerData = new OfferData();
     this.offersSailingId = '';
@@ -233,7 +237,7 @@ export class NewBookingGroup {
   }
 
   /** Whether `offerData` holds this sailing's offers, so a booking may be made from them. */
-  hasOffersFor(this: HomeController, itinerary: Itinerary): boolean {
+  hasOffersFor(this: NewBookingHost, itinerary: Itinerary): boolean {
     return !this.isOffersLoading && this.offersSailingId !== '' && this.offersSailingId === (itinerary.itineraryId ?? '');
   }
 
@@ -243,7 +247,7 @@ export class NewBookingGroup {
    * from the summary, or after its details failed) reuse the booking made.
    * 'ready' only when both answers are at hand for that booking.
    */
-  async bookOffers(this: HomeController, itinerary: Itinerary, choices: BookingChoices): Promise<BookingOutcome> {
+  async bookOffers(this: NewBookingHost, itinerary: Itinerary, choices: BookingChoices): Promise<BookingOutcome> {
     if (this.isBookingInFlight) return 'busy';
     const itineraryId = itinerary.itineraryId ?? '';
     const rooms = this.offerData.rooms ?? [];
@@ -268,7 +272,7 @@ export class NewBookingGroup {
     }
   }
 
-  async getOffers(this: HomeController, itinerary: Itinerary, itineraryId: string): Promise<void> {
+  async getOffers(this: NewBookingHost, itinerary: Itinerary, itineraryId: string): Promise<void> {
     this.isOffersLoading = true;
     this.update([NewBookingRegions.offerScreen]);
     try {
@@ -301,7 +305,7 @@ export class NewBookingGroup {
    * not be read send nothing, and the guest is told again to check My Trips.
    */
   async createOrFindBooking(
-    this: HomeController,
+    this: NewBookingHost,
     choices: BookingChoices,
     itineraryId: string,
     rooms: OfferRoom[],
@@ -328,7 +332,7 @@ export class NewBookingGroup {
   }
 
   /** true: the booking was made and is now this screen's; false: the trips do not hold it; or the trips could not be read. */
-  async findUnconfirmedBooking(this: HomeController, pending: UnconfirmedBooking): Promise<boolean | 'unreadable'> {
+  async findUnconfirmedBooking(this: NewBookingHost, pending: UnconfirmedBooking): Promise<boolean | 'unreadable'> {
     const trips = await this.presenter.readBackTrips();
     if (!trips) return 'unreadable';
     const made = (trips.upcomingBookings ?? []).find(
@@ -346,7 +350,7 @@ export class NewBookingGroup {
    * so no screen shows its figures for this one.
    */
   async createBooking(
-    this: HomeController,
+    this: NewBookingHost,
     defenceCategory: string,
     itineraryId: string,
     paymentOptionId: string,
@@ -366,7 +370,7 @@ export class NewBookingGroup {
       if (outcome.kind === 'refused') return 'notCreated';
       if (outcome.kind === 'notKnown') return outcome;
       this.createBookingResponse = outcome.value;
-      this.currentPaymentAmount = wholeAmount(outcome.value.total);
+      this.preparePayment({ from: PaymentFrom.NewBooking, amount: wholeAmount(outcome.value.total) });
       return 'made';
     } finally {
       this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
@@ -374,13 +378,14 @@ export class NewBookingGroup {
   }
 
   /** True when the details arrived (and were kept). */
-  async getBookingDetails(this: HomeController, bookingId: string, isLoading: boolean): Promise<boolean> {
+  async getBookingDetails(this: NewBookingHost, bookingId: string, isLoading: boolean): Promise<boolean> {
     this.isBookingDetailsLoading = true;
     try {
       const answer = await this.presenter.getBookingDetails(bookingId, isLoading);
       if (!answer) return false;
       this.bookingPaymentDetails = answer;
-      this.currentPaymentAmount = wholeAmount(answer.booking?.total);
+      // The booking's whole total, until a road that pays a part of it prepares that part.
+      this.preparePayment({ from: PaymentFrom.NewBooking, amount: wholeAmount(answer.booking?.total) });
       return true;
     } finally {
       this.isBookingDetailsLoading = false;
@@ -388,14 +393,45 @@ export class NewBookingGroup {
   }
 
   /** Reports "failure" (no answer, or an error answer) or "success". */
-  async verifyPan(this: HomeController, callback: DecisionCallback, pan: string): Promise<void> {
+  async verifyPan(this: NewBookingHost, callback: DecisionCallback, pan: string): Promise<void> {
     const answer = await this.presenter.verifyPan(pan);
     report(callback, !answer || answer.isError ? 'failure' : 'success');
   }
 
   /** Reports "failed" (no answer), "failure" (an error answer) or "success". */
-  async verifyGst(this: HomeController, callback: DecisionCallback, gstin: string): Promise<void> {
+  async verifyGst(this: NewBookingHost, callback: DecisionCallback, gstin: string): Promise<void> {
     const answer = await this.presenter.verifyGst(gstin);
     report(callback, !answer ? 'failed' : answer.isError ? 'failure' : 'success');
+  }
+
+  acceptTerms(this: NewBookingHost, accepted: boolean): void {
+    this.termsAccepted = accepted;
+    this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
+  }
+
+  choosePaymentType(this: NewBookingHost, type: PaymentType): void {
+    this.paymentType = type;
+  }
+
+  /** The room whose guests were last changed. */
+  focusRoom(this: NewBookingHost, roomIndex: number): void {
+    this.currentRoomIndex = roomIndex;
+  }
+
+  /** The category whose cabin photos are about to open. */
+  showCabinImages(this: NewBookingHost, categoryCode: string): void {
+    this.cabinImagesCategoryCode = categoryCode;
+  }
+
+  /** The room card scrolled to on the booking confirmation. */
+  showBookingSuccessCard(this: NewBookingHost, page: number): void {
+    if (page === this.bookingSuccessCardIndex) return;
+    this.bookingSuccessCardIndex = page;
+    this.update([PaymentRatingRegions.bookingSuccessful]);
+  }
+
+  /** How many times Back was pressed on the split parts since they opened. */
+  countBackPresses(this: NewBookingHost, count: number): void {
+    this.backPressCount = count;
   }
 }

@@ -19,8 +19,7 @@ import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { FormController } from '../../widgets/form_controls';
 import { tellNotKnown } from '../../utils/action_outcome';
-import type { HomeController } from '../home_controller';
-import { errorText } from './home_group';
+import { errorText, type HubHost } from './home_group';
 
 export const PaymentRatingRegions = {
   paymentMethod: 'payment-method',
@@ -48,6 +47,9 @@ function initiationBillingBlock(billing: BillingAddressModel): BillingAddress {
   return BillingAddress.fromBillingAddressModel(billing);
 }
 
+/** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
+export type PaymentRatingHost = PaymentRatingGroup & HubHost;
+
 export class PaymentRatingGroup {
   paymentOptions = new RepayDueAmount();
   isPaymentOptionsLoading = false;
@@ -67,7 +69,7 @@ export class PaymentRatingGroup {
 
   /** POST "payments" (new booking, split part, reschedule). */
   async getPaymentModes(
-    this: HomeController,
+    this: PaymentRatingHost,
     billing: BillingAddressModel,
     bookingId: string,
     isLoading: boolean,
@@ -79,7 +81,7 @@ export class PaymentRatingGroup {
   }
 
   /** POST "payments/repay_due_amount" ("due", "extra_guests", "shore_excursions"). */
-  async getRepayAmountFees(this: HomeController, billing: BillingAddressModel, bookingId: string, isLoading: boolean, paymentFor: string): Promise<void> {
+  async getRepayAmountFees(this: PaymentRatingHost, billing: BillingAddressModel, bookingId: string, isLoading: boolean, paymentFor: string): Promise<void> {
     const answer = await this.loadPaymentOptions(() =>
       this.presenter.getRepayAmountFees(AddressModel.forRepayDueAmount(billing), bookingId, isLoading, paymentFor),
     );
@@ -94,7 +96,7 @@ export class PaymentRatingGroup {
    * payment; a request without an answer (or whose reading failed) leaves
    * none and says so, and the spinner always stops.
    */
-  async loadPaymentOptions(this: HomeController, request: () => Promise<RepayDueAmount | undefined>): Promise<RepayDueAmount | undefined> {
+  async loadPaymentOptions(this: PaymentRatingHost, request: () => Promise<RepayDueAmount | undefined>): Promise<RepayDueAmount | undefined> {
     this.paymentOptions = new RepayDueAmount();
     this.paymentOptionsFailed = false;
     this.isPaymentOptionsLoading = true;
@@ -114,17 +116,17 @@ export class PaymentRatingGroup {
   }
 
   /** The payment id of the options held; empty while there are none. */
-  optionsPaymentId(this: HomeController): string {
+  optionsPaymentId(this: PaymentRatingHost): string {
     return this.paymentOptions.pgData?.paymentId ?? '';
   }
 
-  onPaymentMethodSelect(this: HomeController, method: string): void {
+  onPaymentMethodSelect(this: PaymentRatingHost, method: string): void {
     this.selectedPaymentMethod = method;
     this.update([PaymentRatingRegions.paymentMethod]);
   }
 
   /** A payment screen opens: nothing of the payment before it (method, options, enquiry answer) carries over. */
-  resetValuesForPaymentScreen(this: HomeController): void {
+  resetValuesForPaymentScreen(this: PaymentRatingHost): void {
     this.selectedPaymentMethod = '';
     this.paymentOptions = new RepayDueAmount();
     this.paymentOptionsFailed = false;
@@ -138,7 +140,7 @@ export class PaymentRatingGroup {
    * starts two payments.
    */
   async initiatePayment(
-    this: HomeController,
+    this: PaymentRatingHost,
     billing: BillingAddressModel,
     bookingId: string,
     bookingReference: string | undefined,
@@ -194,7 +196,7 @@ export class PaymentRatingGroup {
    * The answer of the UPI check, or nothing: a refusal is told in the backend's words and an answer that never
    * came or cannot be read with the generic message, so a check that failed is not taken for an id refused.
    */
-  async validateUpi(this: HomeController, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
+  async validateUpi(this: PaymentRatingHost, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
     const outcome = await this.presenter.validateUpiAction(paymentId, upiId);
     await tellNotKnown(outcome);
     return outcome.kind === 'done' ? outcome.value : undefined;
@@ -206,7 +208,7 @@ export class PaymentRatingGroup {
    * answer without a transaction. The gateway may still complete the payment
    * meanwhile, so only the backend's word ends it.
    */
-  async getTransactionEnquiry(this: HomeController, paymentId: string): Promise<PaymentStatus | undefined> {
+  async getTransactionEnquiry(this: PaymentRatingHost, paymentId: string): Promise<PaymentStatus | undefined> {
     let answer: TransactionEnquiryResponse | undefined;
     try {
       answer = await this.presenter.transactionEnquiry(paymentId);
@@ -223,7 +225,7 @@ export class PaymentRatingGroup {
    * The ratings of the installed version. The backend reads the pair the
    * other way round: "platform" carries the version, "version" the platform.
    */
-  async checkRatingByVersion(this: HomeController): Promise<CheckRatingResponse> {
+  async checkRatingByVersion(this: PaymentRatingHost): Promise<CheckRatingResponse> {
     const { version } = await appInfo().read();
     const answer = await this.presenter.getRatings(version, appInfo().platformName());
     if (answer) this.ratingCheck = answer;
@@ -234,7 +236,7 @@ export class PaymentRatingGroup {
    * Sends the stars and the comments; true when the backend took them. A refusal is told in its words, an
    * answer that never came or cannot be read with the generic message, and the sheet stays with the comments.
    */
-  async postFeedback(this: HomeController, comments: string, rating: number): Promise<boolean> {
+  async postFeedback(this: PaymentRatingHost, comments: string, rating: number): Promise<boolean> {
     const { version } = await appInfo().read();
     try {
       const outcome = await this.presenter.postFeedbackAction(comments, version, Math.trunc(rating), appInfo().platformName());
@@ -244,5 +246,18 @@ export class PaymentRatingGroup {
       logger.debug(`feedback not sent: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * The amount of the payment about to open, set once by the road it opens from (it also travels in the
+   * payment screen's arguments); the payment screen and the failure page read it.
+   */
+  preparePayment(this: PaymentRatingHost, payment: { from: PaymentFrom; amount: number }): void {
+    this.currentPaymentAmount = payment.amount;
+  }
+
+  /** The stars chosen on the rating sheet, whole. */
+  rateApp(this: PaymentRatingHost, stars: number): void {
+    this.appRating = Math.trunc(stars);
   }
 }

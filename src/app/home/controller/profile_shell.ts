@@ -7,8 +7,8 @@ import type { ResponseModel } from '../../../domain/models/response_model';
 import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../utils/translations';
 import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown } from '../../utils/action_outcome';
-import type { HomeController } from '../home_controller';
-import { report, type DecisionCallback } from './home_group';
+import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
+import type { HomeDataGroup } from './home_data';
 import { NewBookingRegions } from './new_booking';
 
 /** The answer that ended the session: the sign-in screen is all that is left. */
@@ -47,6 +47,11 @@ export function copyOfProfile(profile: ProfileResponse): ProfileResponse {
 
 export const HOME_TAB = { myTrips: 0, bookACruise: 1, promotions: 2, profile: 3 } as const;
 
+/** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
+export type ProfileShellHost = ProfileShellGroup &
+  HubHost &
+  Uses<HomeDataGroup, 'bookingList' | 'isBookingsLoading' | 'itineraryResponse' | 'isItinerariesLoading' | 'isPromotionsLoading' | 'profileResponse' | 'getProfile'>;
+
 export class ProfileShellGroup {
   currentTabIndex = 0;
   readonly homePages: readonly HomePage[] = [
@@ -77,13 +82,12 @@ export class ProfileShellGroup {
   isContactExpanded = false;
   isRemovingAddress = false;
 
-  onChangeBottomBar(this: HomeController, index: number): void {
-    this.currentTabIndex = index;
-    this.update([ProfileShellRegions.home]);
+  onChangeBottomBar(this: ProfileShellHost, index: number): void {
+    this.openTab(index);
   }
 
   /** Whether the shown tab's page is drawn under the transparent app bar. */
-  extendBodyBehindAppBar(this: HomeController): boolean {
+  extendBodyBehindAppBar(this: ProfileShellHost): boolean {
     switch (this.currentTabIndex) {
       case HOME_TAB.myTrips:
         return this.isBookingsLoading || this.bookingList.length === 0;
@@ -102,16 +106,16 @@ export class ProfileShellGroup {
    * Reports "success" when the save was confirmed (by its answer, or by the profile read back after an outcome
    * that is not known), else "told": the guest has been told why. The caller edited `profileResponse` in place before.
    */
-  async updateProfile(this: HomeController, callback: DecisionCallback, profile: JsonObject): Promise<void> {
+  async updateProfile(this: ProfileShellHost, callback: DecisionCallback, profile: JsonObject): Promise<void> {
     report(callback, await saveProfileConfirmed(this.presenter, profile));
   }
 
-  saveProfileImage(this: HomeController, picturePath: string): Promise<ResponseModel | undefined> {
+  saveProfileImage(this: ProfileShellHost, picturePath: string): Promise<ResponseModel | undefined> {
     return this.presenter.saveProfileImage(picturePath);
   }
 
   /** Sends an edited copy of the profile; says "success" only when the backend confirmed it. */
-  async saveProfileCopy(this: HomeController, copy: ProfileResponse): Promise<SaveWord> {
+  async saveProfileCopy(this: ProfileShellHost, copy: ProfileResponse): Promise<SaveWord> {
     let word: SaveWord = 'failed';
     await this.updateProfile((reported) => {
       if (reported === 'success' || reported === 'told') word = reported;
@@ -120,7 +124,7 @@ export class ProfileShellGroup {
   }
 
   /** A confirmed save: the saved copy is shown at once, then the profile is read again from the backend. */
-  async acceptSavedProfile(this: HomeController, saved: ProfileResponse): Promise<void> {
+  async acceptSavedProfile(this: ProfileShellHost, saved: ProfileResponse): Promise<void> {
     this.profileResponse = saved;
     this.update([ProfileShellRegions.profileScreen]);
     await this.getProfile();
@@ -128,7 +132,7 @@ export class ProfileShellGroup {
   }
 
   /** Clears the four address parts (the country stays) and saves; nothing changes on the tab unless the save is confirmed. */
-  async removeAddress(this: HomeController): Promise<SaveWord | undefined> {
+  async removeAddress(this: ProfileShellHost): Promise<SaveWord | undefined> {
     // A second tap while the removal is out sends nothing.
     if (this.isRemovingAddress) return undefined;
     this.isRemovingAddress = true;
@@ -151,7 +155,7 @@ export class ProfileShellGroup {
    * the upload's answer (a failed one has shown its alert). A cancelled pick or
    * crop does nothing; an upload that throws ends the road without a reload.
    */
-  async changeProfilePicture(this: HomeController, source: PhotoSource): Promise<void> {
+  async changeProfilePicture(this: ProfileShellHost, source: PhotoSource): Promise<void> {
     const picker = imagePicker();
     const picked = await picker.pick(source, {
       maxWidth: PROFILE_PICTURE.maxSize,
@@ -170,24 +174,35 @@ export class ProfileShellGroup {
   }
 
   /** Each opening starts with "Add Booking" highlighted and the contacts folded. */
-  onDrawerOpened(this: HomeController): void {
+  onDrawerOpened(this: ProfileShellHost): void {
     this.selectedDrawerItem = this.drawerTitles[0];
     this.isContactExpanded = false;
     this.update([ProfileShellRegions.myDrawer]);
   }
 
-  selectDrawerItem(this: HomeController, index: number): void {
+  selectDrawerItem(this: ProfileShellHost, index: number): void {
     this.selectedDrawerItem = this.drawerTitles[index];
     this.update([ProfileShellRegions.myDrawer]);
   }
 
-  toggleContactExpanded(this: HomeController): void {
+  toggleContactExpanded(this: ProfileShellHost): void {
     this.isContactExpanded = !this.isContactExpanded;
     this.update([ProfileShellRegions.myDrawer]);
   }
 
-  clearDrawerHighlight(this: HomeController): void {
+  clearDrawerHighlight(this: ProfileShellHost): void {
     this.selectedDrawerItem = undefined;
     this.update([ProfileShellRegions.myDrawer]);
+  }
+
+  /** Shows a tab of the home screen; each road that ends on home picks its tab through here. */
+  openTab(this: ProfileShellHost, index: number): void {
+    this.currentTabIndex = index;
+    this.update([ProfileShellRegions.home]);
+  }
+
+  /** The tab a browser reload comes back on, while the home screen is first built (so nothing is rebuilt yet). */
+  restoreTab(this: ProfileShellHost, index: unknown): void {
+    if (typeof index === 'number' && this.homePages[index]) this.currentTabIndex = index;
   }
 }

@@ -13,12 +13,11 @@ import { InvoiceData, type Invoice } from '../../../domain/models/invoice_respon
 import { InvoiceUrlData } from '../../../domain/models/invoice_url_response';
 import { ReschedulePriceResponse } from '../../../domain/models/reschedule_price_response';
 import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_response';
-import type { HomeController } from '../home_controller';
 import { PartialCancellationData } from '../../../domain/models/partial_cancellation_response';
 import { RouteManagement } from '../../navigators/route_management';
 import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { tr } from '../../utils/translations';
-import { report, type DecisionCallback } from './home_group';
+import { report, type DecisionCallback, type HubHost } from './home_group';
 
 export const TripsRegions = {
   myTrips: 'my-trips',
@@ -26,6 +25,9 @@ export const TripsRegions = {
   viewShoreExcursion: 'view-shore-excursion',
   shorexSuccessful: 'shorex-successful',
 } as const;
+
+/** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
+export type TripsExcursionsHost = TripsExcursionsGroup & HubHost;
 
 export class TripsExcursionsGroup {
   selectedBookingIndex = 0;
@@ -63,7 +65,7 @@ export class TripsExcursionsGroup {
    * Loads one booking in full. A booking other than the one held is cleared
    * first, so a failed load never shows another booking's figures.
    */
-  async getCompleteBookingDetails(this: HomeController, bookingId: string, isLoading: boolean): Promise<void> {
+  async getCompleteBookingDetails(this: TripsExcursionsHost, bookingId: string, isLoading: boolean): Promise<void> {
     if (this.completeBookingId !== bookingId) {
       this.completeBookingResponse = new CompleteBookingResponse();
       this.completeBookingId = bookingId;
@@ -79,7 +81,7 @@ export class TripsExcursionsGroup {
    * request, so after a failed load the invoice and e-ticket actions open
    * nothing rather than the previous booking's documents.
    */
-  async getInvoiceList(this: HomeController, bookingId: string): Promise<void> {
+  async getInvoiceList(this: TripsExcursionsHost, bookingId: string): Promise<void> {
     this.invoiceItems.length = 0;
     this.eVoucherUrls.length = 0;
     this.invoiceData = new InvoiceData();
@@ -94,7 +96,7 @@ export class TripsExcursionsGroup {
   }
 
   /** The one download address of the chosen invoices; empty when there is none. */
-  async getInvoicesUrl(this: HomeController, bookingId: string, invoiceIds: string): Promise<string> {
+  async getInvoicesUrl(this: TripsExcursionsHost, bookingId: string, invoiceIds: string): Promise<string> {
     const outcome = await this.presenter.getInvoicesUrlAction(bookingId, invoiceIds);
     await tellNotKnown(outcome);
     const answer = outcome.kind === 'done' ? outcome.value : undefined;
@@ -108,7 +110,7 @@ export class TripsExcursionsGroup {
    * full (the tickets read its sailing and cabin). The passes held are
    * dropped first; the loading flag clears on every road, a thrown one too.
    */
-  async downloadBoardingPass(this: HomeController, bookingId: string): Promise<void> {
+  async downloadBoardingPass(this: TripsExcursionsHost, bookingId: string): Promise<void> {
     this.boardingPasses = new BoardingPassResponse();
     this.isBoardingPassLoading = true;
     this.boardingPassLoadFailed = false;
@@ -132,7 +134,7 @@ export class TripsExcursionsGroup {
   }
 
   /** The guest's name in the loaded booking; empty when no guest has that id. */
-  getGuestName(this: HomeController, guestId: string): string {
+  getGuestName(this: TripsExcursionsHost, guestId: string): string {
     for (const room of this.completeBookingResponse.booking?.rooms ?? []) {
       for (const guest of room.guests ?? []) {
         if (guest.id === guestId) return guest.name === undefined || guest.name === null ? '' : String(guest.name);
@@ -142,7 +144,7 @@ export class TripsExcursionsGroup {
   }
 
   /** The label of a guest type as the backend writes it (upper case only). */
-  getGuestType(this: HomeController, type: string): string {
+  getGuestType(this: TripsExcursionsHost, type: string): string {
     switch (type) {
       case 'ADULT':
         return tr('adult');
@@ -157,7 +159,7 @@ export class TripsExcursionsGroup {
 
   /** The charges of removing one room; with an answer the refund summary opens, and this completes when it closes. */
   async getPartialCancellationFeesDetails(
-    this: HomeController,
+    this: TripsExcursionsHost,
     bookedRoomId: string,
     bookingId: string,
     onConfirm: () => void | Promise<void>,
@@ -172,7 +174,7 @@ export class TripsExcursionsGroup {
    * when the outcome is not known, from the trips read back without that room; otherwise "told", the guest
    * having been told once (the backend's message, or that the removal could not be confirmed).
    */
-  async removeRoom(this: HomeController, callback: DecisionCallback, bookingId: string, bookedRoomId: string): Promise<void> {
+  async removeRoom(this: TripsExcursionsHost, callback: DecisionCallback, bookingId: string, bookedRoomId: string): Promise<void> {
     const outcome = await this.presenter.removeRoomAction(bookingId, bookedRoomId);
     if (outcome.kind === 'done') return report(callback, 'success');
     if (outcome.kind === 'notKnown') {
@@ -189,7 +191,7 @@ export class TripsExcursionsGroup {
    * serves both fields. Another booking's are cleared first, so a failed load
    * never shows them as this booking's.
    */
-  async getBookedExcursion(this: HomeController, bookingId: string): Promise<void> {
+  async getBookedExcursion(this: TripsExcursionsHost, bookingId: string): Promise<void> {
     if (this.bookedExcursionBookingId !== bookingId) {
       this.bookedShoreExcursions = new ShoreExcursionResponse();
       this.bookedExcursionBookingId = bookingId;
@@ -216,16 +218,68 @@ export class TripsExcursionsGroup {
   }
 
   /** The port's name in the excursion list; empty when no port has that id. */
-  getPortName(this: HomeController, portId: string): string {
+  getPortName(this: TripsExcursionsHost, portId: string): string {
     return this.shoreExcursionResponse.ports?.find((port) => port.portId === portId)?.portName ?? '';
   }
 
-  async getShorexPaymentDetails(this: HomeController, paymentId: string): Promise<void> {
+  async getShorexPaymentDetails(this: TripsExcursionsHost, paymentId: string): Promise<void> {
     this.update([TripsRegions.shorexSuccessful]);
     try {
       await this.presenter.getShorexPaymentDetails(paymentId);
     } finally {
       this.update([TripsRegions.shorexSuccessful]);
     }
+  }
+
+  /** The booking of My Trips the next road (extra guest, excursions, rescheduling) acts on. */
+  selectBooking(this: TripsExcursionsHost, index: number): void {
+    this.selectedBookingIndex = index;
+  }
+
+  showTripsCard(this: TripsExcursionsHost, index: number): void {
+    if (index === this.myTripsCardIndex) return;
+    this.myTripsCardIndex = index;
+    this.update([TripsRegions.myTrips]);
+  }
+
+  showBoardingPass(this: TripsExcursionsHost, index: number): void {
+    if (index === this.boardingPassIndex) return;
+    this.boardingPassIndex = index;
+    this.update([TripsRegions.boardingPassView]);
+  }
+
+  /** A booking's details are about to load: nothing of an earlier booking stays on show. */
+  clearCompleteBooking(this: TripsExcursionsHost): void {
+    this.completeBookingResponse = new CompleteBookingResponse();
+  }
+
+  selectPort(this: TripsExcursionsHost, index: number): void {
+    this.selectedPortIndex = index;
+    this.update([TripsRegions.viewShoreExcursion]);
+  }
+
+  /** The extra guest being added and its price, for the pages after the form. */
+  keepAddGuest(this: TripsExcursionsHost, change: { pricing?: AddGuestPricingData; guest?: Guest }): void {
+    if (change.pricing) this.addGuestPricing = change.pricing;
+    if (change.guest) this.newGuest = change.guest;
+  }
+
+  keepShoreExcursions(this: TripsExcursionsHost, answer: ShoreExcursionResponse): void {
+    this.shoreExcursionResponse = answer;
+  }
+
+  /** The excursions chosen and the backend's answer to adding them, for the summary and the success page. */
+  keepShoreExcursionsAdded(this: TripsExcursionsHost, answer: AddShoreExcursionsModel, chosen: ShoreExcursion[]): void {
+    this.addShoreExcursionsResult = answer;
+    this.selectedShoreExcursions = chosen;
+  }
+
+  keepReschedulePrice(this: TripsExcursionsHost, price: ReschedulePriceResponse): void {
+    this.reschedulePrice = price;
+  }
+
+  /** Kept before the reschedule road moves on: the payment-success page reads it. */
+  keepRescheduledBooking(this: TripsExcursionsHost, bookingId: string): void {
+    this.rescheduledBookingId = bookingId;
   }
 }

@@ -119,7 +119,7 @@ export function HomeScreen(): React.ReactElement {
   // A browser reload comes back on the tab the guest was on.
   const [restoredTab, saveTab] = usePageMemory<number>('tab');
   useState(() => {
-    if (typeof restoredTab === 'number' && controller.homePages[restoredTab]) controller.currentTabIndex = restoredTab;
+    controller.restoreTab(restoredTab);
   });
   // The page's one piece of state: the handle through which its drawer opens.
   const drawerKey = useRef<EndDrawerHandle>(null);

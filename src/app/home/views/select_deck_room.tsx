@@ -10,7 +10,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageSystemBack } from '../../../platform/page_back';
 import { BookingData } from '../../../domain/models/booking_list_model';
-import { DeckRoom } from '../../../domain/models/deck_layout';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController, useRegion } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
@@ -99,14 +98,12 @@ export function SelectDeckRoom(): React.ReactElement {
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    controller.bookingTabController = tabs;
     const stopListening = tabs.listen(() => {
       controller.setBookingActiveTabIndex();
       setTab(tabs.index);
     });
     controller.setBookingActiveTabIndex();
-    const screensBefore = controller.deckRoomScreens;
-    controller.deckRoomScreens = { showFailure: (response) => Utility.showInfoDialog(response) };
+    const screensBefore = controller.attachDeckRoomScreen(tabs, { showFailure: (response) => Utility.showInfoDialog(response) });
     const detach = controller.bookingScrollController.attach(
       (offset, durationMs) =>
         new Promise<void>((resolve) => {
@@ -121,7 +118,7 @@ export function SelectDeckRoom(): React.ReactElement {
       clearTimeout(notice);
       detach();
       stopListening();
-      controller.deckRoomScreens = screensBefore;
+      controller.attachDeckRoomScreen(tabs, screensBefore);
     };
   }, [controller, tabs, args]);
 
@@ -133,7 +130,7 @@ export function SelectDeckRoom(): React.ReactElement {
 
   const onTapDeck = (): void => {
     tabs.animateTo(0);
-    controller.selectedDeckRoom = DeckRoom.none('');
+    controller.clearDeckRoom();
     controller.update([HomeRegions.selectRoomFloating]);
   };
 

@@ -31,7 +31,7 @@ export function AppRatingBottomSheet({ onSubmit, close }: AppRatingBottomSheetPr
   const [rating, setRating] = useState(0.0);
   const choose = (stars: number): void => {
     setRating(stars);
-    home.appRating = Math.trunc(stars);
+    home.rateApp(stars);
   };
   return (
     <View style={styles.sheet} testID="rating-sheet">

@@ -10,7 +10,7 @@ import { Overlays } from '../../../platform/overlays';
 import { reentryBack } from '../../booking/payment_summary_rules';
 import { RouteManagement } from '../../navigators/route_management';
 import { Utility } from '../../utils/utility';
-import { HomeRegions, type HomeController } from '../../home/home_controller';
+import { HOME_TAB, HomeRegions, type HomeController } from '../../home/home_controller';
 import type { PaymentWebViewArgs } from '../../navigators/payment_args';
 import { allPartsPaid } from './split_rules';
 import { lastSplitDialogArgs, SplitPayments } from './split_payments';
@@ -18,7 +18,7 @@ import { lastSplitDialogArgs, SplitPayments } from './split_payments';
 export const PART_PAID_NOT_RELOADED = 'Your payment was successful. Pay the next part from My Trips.';
 
 function goHome(home: HomeController): void {
-  home.currentTabIndex = 0;
+  home.openTab(HOME_TAB.myTrips);
   void RouteManagement.goOffHome();
   home.update([HomeRegions.home]);
 }
@@ -29,7 +29,7 @@ function goHome(home: HomeController): void {
  */
 export function partsDialogBack(home: HomeController, close: () => void): void {
   const step = reentryBack(home.bookingPaymentDetails.booking, home.backPressCount);
-  home.backPressCount = step.backPressCount;
+  home.countBackPresses(step.backPressCount);
   if (step.action === 'close') close();
   else if (step.action === 'home') {
     close();
@@ -47,7 +47,7 @@ export async function afterSplitPartPaid(home: HomeController, args: PaymentWebV
     return;
   }
   if (allPartsPaid(booking)) {
-    home.currentTabIndex = 0;
+    home.openTab(HOME_TAB.myTrips);
     await RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
     return;
   }
@@ -62,6 +62,7 @@ export async function afterSplitPartPaid(home: HomeController, args: PaymentWebV
         close={() => h.close()}
         onContinue={() =>
           void RouteManagement.goToPaymentScreen({
+            amount: home.currentPaymentAmount,
             bookingId: args.bookingId,
             paymentFrom: PaymentFrom.SplitPayment,
             billingAddress: args.billingAddress,

@@ -63,11 +63,15 @@ test.each([
   ['the first paid: the second part, no way back', [true, false, false], 20001, false],
 ])('the parts, %s', async (_case, paid, amount, back) => {
   home.bookingPaymentDetails = bookingDetailsResponseFromJson(JSON.stringify(details(paid)));
+  home.currentPaymentAmount = 7;
   await render(<SplitPayments onContinue={noop} close={noop} isInternational={false} tcsKind="tcs" />);
-  expect(home.currentPaymentAmount).toBe(amount);
   expect(screen.getByTestId('split-payments.grand-total').props.children).toBe('₹60,001');
   expect(screen.getByTestId('split-payments.part.1.amount').props.children).toBe('₹20,001');
   expect(screen.queryByTestId('split-payments.back') !== null).toBe(back);
+  // Showing the parts prepares nothing; Continue prepares the highlighted part's amount.
+  expect(home.currentPaymentAmount).toBe(7);
+  await fireEvent.press(screen.getByTestId('split-payments.continue'));
+  expect(home.currentPaymentAmount).toBe(amount);
 });
 
 describe('a part paid on the gateway', () => {
@@ -85,7 +89,9 @@ describe('a part paid on the gateway', () => {
     expect(Overlays.openCount()).toBe(1);
     expect(screen.getByTestId('split-payments.part.2').props['aria-current']).toBe('step');
     expect(screen.queryByTestId('split-payments.back')).toBeNull();
+    await fireEvent.press(screen.getByTestId('split-payments.continue'));
     expect(home.currentPaymentAmount).toBe(20001);
+    expect(navigation.pages.map((p) => p.props)).toEqual([expect.objectContaining({ amount: 20001, paymentFrom: PaymentFrom.SplitPayment, bookingId: 'bk_9' })]);
   });
 
   test('with none left: the booking confirmation', async () => {

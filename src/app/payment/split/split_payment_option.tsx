@@ -50,7 +50,7 @@ export function SplitPaymentOption({ onContinue, isInternational, tcsKind, close
   // Worked out once per opening: the breakup is not reloaded here.
   const [totalAmount] = useState(() => totalWithTcs(home.bookingPaymentDetails.booking, isInternational, tcsKind));
   const onChanged = (value: PaymentType): void => {
-    home.paymentType = value;
+    home.choosePaymentType(value);
     logger.debug(`payment type : PaymentType.${value}`);
     rebuild();
   };

@@ -1,14 +1,13 @@
 /**
  * "Your Split Payment": the grand total and the parts, the next part to pay
- * highlighted. Building the rows leaves that part's whole-rupee amount in the
- * home controller's `currentPaymentAmount`, which the payment screen that
- * Continue opens reads. Once the first part is paid there is no way back from
+ * highlighted. Continue prepares that part's whole-rupee amount on the home
+ * controller (`currentPaymentAmount`), which the payment screen it opens reads. Once the first part is paid there is no way back from
  * here but on with the next part.
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
-import { ButtonType } from '../../../domain/entities/enums';
+import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
 import { useController } from '../../../platform/controller_view';
 import type { SplitPaymentDialogProps } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -42,8 +41,6 @@ export function SplitPayments({ onContinue, isInternational, tcsKind, close }: S
   });
   const parts = partsOf(booking, isInternational, tcsKind);
   const marks = highlighted(parts);
-  // Every build: the highlighted part is the payment about to be made.
-  home.currentPaymentAmount = amountToPay(parts, home.currentPaymentAmount);
   const tall = opened.totalAmount > TALL_CARD_ABOVE;
   return (
     <View style={[splitStyles.card, tall ? { height: height * 0.95 } : null]} testID="split-payments">
@@ -93,6 +90,8 @@ export function SplitPayments({ onContinue, isInternational, tcsKind, close }: S
             buttonType={ButtonType.continued}
             isDisabled={false}
             onTap={() => {
+              // The highlighted part is the payment about to be made.
+              home.preparePayment({ from: PaymentFrom.SplitPayment, amount: amountToPay(parts, home.currentPaymentAmount) });
               close();
               onContinue();
             }}

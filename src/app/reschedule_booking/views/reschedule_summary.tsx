@@ -63,9 +63,12 @@ export function RescheduleSummary(): React.ReactElement {
           void RouteManagement.goToRescheduleSuccessful(newBookingId, number, invoice);
           return;
         }
-        home.currentPaymentAmount = price?.payable ?? 0;
+        // The price confirmed is the one paid, whatever was prepared meanwhile.
+        const amount = price?.payable ?? 0;
+        home.preparePayment({ from: PaymentFrom.Reschedule, amount });
         void RouteManagement.goToPaymentAddressView((billingAddress) => {
           void RouteManagement.goToPaymentScreen({
+            amount,
             bookingId: newBookingId,
             paymentFrom: PaymentFrom.Reschedule,
             billingAddress,

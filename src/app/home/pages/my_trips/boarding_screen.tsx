@@ -88,7 +88,7 @@ export function BoardingScreen({ bookingData }: { bookingData?: BookingData }): 
     controller.downloadBoardingPass(booking.id ?? '').catch((error: unknown) => logger.error(`boarding passes: ${String(error)}`));
   };
   useEffect(() => {
-    controller.boardingPassIndex = 0;
+    controller.showBoardingPass(0);
     load();
     // Opening work, once per page.
   }, [controller]);
@@ -97,9 +97,7 @@ export function BoardingScreen({ bookingData }: { bookingData?: BookingData }): 
   const current = Math.min(controller.boardingPassIndex, Math.max(passes.length - 1, 0));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const index = Math.max(0, Math.min(passes.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
-    if (index === controller.boardingPassIndex) return;
-    controller.boardingPassIndex = index;
-    controller.update([HomeRegions.boardingPassView]);
+    controller.showBoardingPass(index);
   };
 
   let body: React.ReactNode;

@@ -48,7 +48,7 @@ export function ManageBookingBottomSheet(props: ManageBookingFlags & { onClose: 
   const addGuest = (): void => {
     // The sheet goes before the rooms page opens, or it stays over it.
     props.onClose();
-    controller.selectedBookingIndex = props.bookingIndex;
+    controller.selectBooking(props.bookingIndex);
     const booking = controller.bookingList[props.bookingIndex];
     RouteManagement.goToAddGuestDetails(booking?.isInternational === true).catch((error: unknown) => logger.error(`add guest: ${String(error)}`));
   };

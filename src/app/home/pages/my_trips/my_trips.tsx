@@ -63,9 +63,7 @@ export function MyTrips(): React.ReactElement {
   const count = controller.bookingList.length;
   const current = Math.min(controller.myTripsCardIndex, count - 1);
   const showPage = (index: number): void => {
-    if (index === controller.myTripsCardIndex) return;
-    controller.myTripsCardIndex = index;
-    controller.update([HomeRegions.myTrips]);
+    controller.showTripsCard(index);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const index = Math.max(0, Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));

@@ -37,7 +37,7 @@ export function tripsActions(controller: HomeController, screens: TripsScreens):
   const bookingAt = (index: number): BookingData | undefined => controller.bookingList[index];
 
   const select = (index: number): void => {
-    controller.selectedBookingIndex = index;
+    controller.selectBooking(index);
   };
 
   async function manageBooking(index: number, booking: BookingData): Promise<void> {

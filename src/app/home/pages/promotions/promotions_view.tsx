@@ -19,7 +19,7 @@ import { tr } from '../../../utils/translations';
 import { AppText } from '../../../widgets/app_text';
 import { CustomButton } from '../../../widgets/custom_button';
 import { RefreshScrollView } from '../../../widgets/refresh_scroll_view';
-import { HOME_TAB, HomeController, HomeRegions } from '../../home_controller';
+import { HOME_TAB, HomeController } from '../../home_controller';
 
 const RADIUS = 8;
 
@@ -75,8 +75,7 @@ export function PromotionsView({ regionId }: { regionId: string }): React.ReactE
 
   const offers = controller.promotionsResponse.data?.offers ?? [];
   const findACruise = (): void => {
-    controller.currentTabIndex = HOME_TAB.bookACruise;
-    controller.update([HomeRegions.home]);
+    controller.openTab(HOME_TAB.bookACruise);
   };
 
   return (

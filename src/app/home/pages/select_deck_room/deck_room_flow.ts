@@ -7,7 +7,6 @@
 import { GuestType } from '../../../../domain/entities/enums';
 import { Guest, type BookingData, type Room } from '../../../../domain/models/booking_list_model';
 import type { CompleteBookingResponse } from '../../../../domain/models/complete_booking_response';
-import { DeckRoom } from '../../../../domain/models/deck_layout';
 import { GetDeckListModel } from '../../../../domain/models/get_deck_list_model';
 import { Itinerary, type ItineraryResponse } from '../../../../domain/models/itinerary_response';
 import { Container } from '../../../../platform/container';
@@ -74,21 +73,17 @@ export function isLastRoom(controller: HomeController, args: DeckRoomArgs): bool
 
 /** Opening: the deck of the last visit forgotten, the decks of the room being placed asked for. */
 export function openScreen(controller: HomeController, args: DeckRoomArgs): Promise<void> {
-  controller.selectedDeck = new GetDeckListModel();
-  controller.selectedDeckRoom = DeckRoom.none('');
+  controller.forgetDeckChoice();
   if (args.isFromReschedule) {
     // The reschedule request pairs its entries with the booked rooms: it starts from none.
-    controller.selectedDeckRooms.length = 0;
-    controller.selectedDeckRoomOwners.length = 0;
+    controller.forgetChosenCabins();
   }
   return controller.getDeckList(deckListBeds(controller, args), categoryIdOf(controller, args), itineraryIdOf(args));
 }
 
 /** "Choose a room" on a deck: tab 1, and the deck's cabins asked for. */
 export function chooseRoom(controller: HomeController, args: DeckRoomArgs, deck: GetDeckListModel): Promise<void> {
-  controller.selectedDeck = deck;
-  // A cabin chosen on another deck is not this deck's choice.
-  controller.selectedDeckRoom = DeckRoom.none('');
+  controller.chooseDeck(deck);
   controller.recordDeckRoomChoice(controller.selectedRoomIndex, undefined);
   controller.bookingTabController?.animateTo(1);
   return loadDeckGrid(controller, args);
@@ -145,7 +140,7 @@ function rescheduleState(): RescheduleState {
 /** The confirmation's button: the next booked room, or the end of the road. */
 export async function confirmRoom(controller: HomeController, args: DeckRoomArgs): Promise<void> {
   if (!isLastRoom(controller, args)) {
-    controller.selectedDeckRoom = DeckRoom.none('');
+    controller.clearDeckRoom();
     controller.setSelectedRoom(controller.selectedRoomIndex + 1);
     await controller.getDeckList(bedsOf(bookedRoom(controller, args)), categoryIdOf(controller, args), itineraryIdOf(args));
     controller.update([HomeRegions.selectDeck, HomeRegions.deckSelection]);
