@@ -27,7 +27,10 @@ import {
   tcsKind,
   tcsLabel,
 } from './payment_summary_rules';
-import { PageObjects, RouteManagement, type SplitPaymentDialogProps } from '../navigators/route_management';
+import { RouteManagement } from '../navigators/route_management';
+import type { SplitPaymentDialogProps } from '../navigators/page_objects';
+import { SplitPaymentOption } from '../payment/split/split_payment_option';
+import { SplitPayments } from '../payment/split/split_payments';
 import { argb } from '../theme/color';
 import { tr } from '../utils/translations';
 import { Utility } from '../utils/utility';
@@ -170,11 +173,11 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
         await openPayment(PaymentFrom.NewBooking, billing);
         return;
       }
-      const parts = showSplitDialog(PageObjects.splitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
+      const parts = showSplitDialog(SplitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
       if (!parts.shown) await openPayment(PaymentFrom.SplitPayment, billing);
       else await parts.closed;
     };
-    const choice = showSplitDialog(PageObjects.splitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
+    const choice = showSplitDialog(SplitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
     // Until the payment screens bring their dialogs, the booking is paid in one transaction.
     if (!choice.shown) await openPayment(PaymentFrom.NewBooking, billing);
     else await choice.closed;
@@ -185,7 +188,7 @@ export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defence
     if (!needsSplitReentry(controller.paymentType, controller.bookingPaymentDetails.booking)) return undefined;
     const details = controller.bookingPaymentDetails.booking;
     const dialog = showSplitDialog(
-      PageObjects.splitPayments,
+      SplitPayments,
       {
         onContinue: () =>
           void RouteManagement.goToPaymentScreen({
