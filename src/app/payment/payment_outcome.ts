@@ -13,7 +13,7 @@ import type { HomeController } from '../home/home_controller';
 import type { PaymentWebViewArgs } from '../navigators/payment_args';
 
 /** What a paid part of a split payment leads to (the split dialogs' continuation, a screen piece the gateway page hands in). */
-export type SplitPartPaid = (home: HomeController, args: PaymentWebViewArgs) => Promise<void>;
+type SplitPartPaid = (home: HomeController, args: PaymentWebViewArgs) => Promise<void>;
 
 /** The success page of the payment's origin, pushed above the gateway page. */
 export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, splitPartPaid: SplitPartPaid): Promise<void> {
