@@ -10,7 +10,6 @@ import { Routes } from '../navigators/app_routes';
 import type { PageObjectTable } from '../navigators/page_objects';
 import { loadHomeFaces, signInFaces } from '../theme/fonts';
 import { registerFetchAhead } from '../navigators/fetch_ahead';
-import { setRatingSheetOpener } from '../payment/rating/rating_prompt';
 import { SplashBinding } from '../splash/splash_binding';
 
 /**
@@ -113,8 +112,6 @@ export const AppPages = {
 let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
-  // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
-  setRatingSheetOpener(async (home) => (await import('./chunks/home_screen')).openRatingSheet(home));
   const homePage = lazyPage(() => import('./chunks/home_screen'), 'HomeScreen');
   const homeBinding = bindings.home();
   registerFetchAhead(Routes.home, () => {
