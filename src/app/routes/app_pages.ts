@@ -1,5 +1,7 @@
 /**
- * The route table: the 22 named routes with their bindings and transitions.
+ * The route table: the 22 named routes with their bindings and transitions,
+ * and the pages pushed as objects, each once. This is the one module that
+ * imports the features; they open each other's pages through RouteManagement.
  * Pages other than the splash are loaded when first opened, so start-up
  * parses only what the first screen needs.
  */
