@@ -15,7 +15,7 @@ import { failed, ok, recordNavigation, recordScreens, settle, startHomeSession, 
 import { openSuccessPage } from '../payment_outcome';
 import { afterSplitPartPaid } from './split_continuation';
 import { SplitPaymentOption } from './split_payment_option';
-import { SplitPayments } from './split_payments';
+import { lastSplitDialogArgs, SplitPayments } from './split_payments';
 
 jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
@@ -67,6 +67,15 @@ test.each([
   expect(screen.getByTestId('split-payments.grand-total').props.children).toBe('₹60,001');
   expect(screen.getByTestId('split-payments.part.1.amount').props.children).toBe('₹20,001');
   expect(screen.queryByTestId('split-payments.back') !== null).toBe(back);
+});
+
+test('the parts remember how they were opened for the next part of this session only', async () => {
+  home.bookingPaymentDetails = bookingDetailsResponseFromJson(JSON.stringify(details([false, false, false])));
+  await render(<SplitPayments onContinue={noop} close={noop} isInternational tcsKind="tcs_with_pan" />);
+  expect(lastSplitDialogArgs()).toEqual({ isInternational: true, tcsKind: 'tcs_with_pan' });
+  // The end of a session drops what the last guest chose.
+  Container.deleteSessionOwned();
+  expect(lastSplitDialogArgs()).toBeUndefined();
 });
 
 describe('a part paid on the gateway', () => {
