@@ -33,6 +33,12 @@ const appImportPatterns = [
   { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' },
 ];
 
+// The journeys under src/app/: each is a folder of screens, their controllers and bindings.
+const FEATURES = [
+  'add_guest', 'add_shore_excursion', 'booking', 'booking_confirmation', 'cancel_booking', 'dev', 'edit_profile', 'home',
+  'login', 'payment', 'remove_room', 'reschedule_booking', 'routes', 'session', 'splash', 'verification',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
@@ -60,6 +66,18 @@ export default tseslint.config(
         patterns: appImportPatterns,
         // BackHandler does not exist on the web (browser Back goes through platform/system_back), and a bare
         // Keyboard.dismiss on an outside touch takes the focus from the field just clicked (platform/keyboard).
+        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
+      }],
+    },
+  },
+  {
+    // The shared widgets and the low routes are what every feature imports; the one file that imports the
+    // features is the top route table (src/app/routes/), so no feature's page or controller is wired in twice.
+    files: ['src/app/widgets/**', 'src/app/navigators/**'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [...appImportPatterns, { group: FEATURES.map((feature) => `../${feature}/**`), message: 'Shared widgets and the low routes import no feature; the route table in src/app/routes/ wires the features in.' }],
         paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
       }],
     },

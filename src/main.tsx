@@ -14,9 +14,10 @@ import { Repository } from './domain/repositories/repository';
 import { CommonService } from './domain/services/common_service';
 import { DbService } from './domain/services/db_service';
 import { AppPages } from './app/routes/app_pages';
+import { connectPageObjects } from './app/navigators/page_objects';
 import { DEV_GALLERY_ROUTE, Routes } from './app/navigators/app_routes';
 import { RouteManagement } from './app/navigators/route_management';
-import { RouteErrorPage } from './app/navigators/placeholder_page';
+import { RouteErrorPage } from './app/navigators/route_error_page';
 import { loadAppFonts } from './app/theme/fonts';
 import { themeData } from './app/theme/theme_data';
 import { failureReports, requestUi } from './app/utils/backend_reports';
@@ -107,6 +108,7 @@ function configureNavigator(): void {
     log: (line) => logger.info(`navigator: ${line}`),
   });
   connectNavigation(navigator);
+  connectPageObjects(AppPages.pageObjects());
 }
 
 const buildTheme = (): ReturnType<typeof themeData> => themeData();

@@ -97,8 +97,3 @@ export function httpTransport(): HttpTransport {
   current ??= createFetchTransport();
   return current;
 }
-
-/** Tests only: swap the transport; undefined restores the fetch one. */
-export function setHttpTransportForTests(transport: HttpTransport | undefined): void {
-  current = transport;
-}

@@ -128,11 +128,6 @@ export function useRouteArgs(): unknown {
   return useContext(EntryContext)?.args;
 }
 
-/** The route name of the current page. */
-export function useRouteName(): string | undefined {
-  return useContext(EntryContext)?.name;
-}
-
 /**
  * A small value the page keeps across a browser reload (home's tab): the
  * value a reload brought back (undefined on an ordinary push) and the writer

@@ -44,14 +44,7 @@ const platformStoreReview: StoreReview = {
   openStoreListing: () => launcher().open(storeListingUrl()),
 };
 
-let current: StoreReview = platformStoreReview;
-
 /** The one shared instance. */
 export function storeReview(): StoreReview {
-  return current;
-}
-
-/** Tests put an in-memory service here; no argument restores the platform's. */
-export function setStoreReviewForTests(next?: StoreReview): void {
-  current = next ?? platformStoreReview;
+  return platformStoreReview;
 }

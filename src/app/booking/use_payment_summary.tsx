@@ -12,7 +12,10 @@ import { Itinerary } from '../../domain/models/itinerary_response';
 import { navigator, useRouteArgs } from '../../platform/navigator';
 import { Overlays } from '../../platform/overlays';
 import type { HomeController } from '../home/home_controller';
-import { PageObjects, RouteManagement, type SplitPaymentDialogProps } from '../navigators/route_management';
+import { RouteManagement } from '../navigators/route_management';
+import type { SplitPaymentDialogProps } from '../navigators/page_objects';
+import { SplitPaymentOption } from '../payment/split/split_payment_option';
+import { SplitPayments } from '../payment/split/split_payments';
 import { partsDialogBack } from '../payment/split/split_continuation';
 import { FormController, TextController } from '../widgets/form_controls';
 import type { FormActions, SummaryFormState } from './billing_tax_form';
@@ -169,11 +172,11 @@ export function usePaymentSummary(controller: HomeController, props: { itinerary
         await openPayment(PaymentFrom.NewBooking, billing);
         return;
       }
-      const parts = showSplitDialog(PageObjects.splitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
+      const parts = showSplitDialog(SplitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
       if (!parts.shown) await openPayment(PaymentFrom.SplitPayment, billing);
       else await parts.closed;
     };
-    const choice = showSplitDialog(PageObjects.splitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
+    const choice = showSplitDialog(SplitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
     // Until the payment screens bring their dialogs, the booking is paid in one transaction.
     if (!choice.shown) await openPayment(PaymentFrom.NewBooking, billing);
     else await choice.closed;
@@ -184,7 +187,7 @@ export function usePaymentSummary(controller: HomeController, props: { itinerary
     if (!needsSplitReentry(controller.paymentType, controller.bookingPaymentDetails.booking)) return undefined;
     const details = controller.bookingPaymentDetails.booking;
     const dialog = showSplitDialog(
-      PageObjects.splitPayments,
+      SplitPayments,
       {
         onContinue: () =>
           void RouteManagement.goToPaymentScreen({

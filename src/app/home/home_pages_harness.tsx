@@ -12,6 +12,7 @@ import { connectNavigation } from '../../platform/navigation';
 import { AppNavigator, type RouteDefinition } from '../../platform/navigator';
 import { OverlayHost, Overlays } from '../../platform/overlays';
 import { Routes } from '../navigators/app_routes';
+import { disconnectPages } from '../testing/stand_in_pages';
 import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
 import { recordScreens } from './home_test_fixtures';
@@ -61,5 +62,6 @@ export async function mountOverHome(
 export function leaveHome(): void {
   Overlays.closeAll();
   connectNavigation(undefined);
+  disconnectPages();
   setLogSinkForTests();
 }

@@ -16,6 +16,7 @@ import { HomeController, type HomeScreens, type VerificationStatusDetails } from
 import { HomeBinding } from './home_binding';
 import { setLogSinkForTests } from '../../platform/logger';
 import { FakeBackend, fixture, ok } from '../testing/fake_backend';
+import { connectStandInPages } from '../testing/stand_in_pages';
 
 export { fixture, ok, failed, FakeBackend } from '../testing/fake_backend';
 
@@ -78,6 +79,8 @@ export function recordNavigation(): NavigationPort & { replaced: string[]; pages
     pop: () => undefined,
   };
   connectNavigation(port);
+  // Page objects are pushed as named stand-ins, so the recorded pages say which page opened.
+  connectStandInPages();
   return port;
 }
 

@@ -1,6 +1,9 @@
 import { connectNavigation, type NavigationPort } from '../../platform/navigation';
 import { BookingData, Guest } from '../../domain/models/booking_list_model';
 import { GuestType } from '../../domain/entities/enums';
+import { Itinerary } from '../../domain/models/itinerary_response';
+import { connectStandInPages, disconnectPages } from '../testing/stand_in_pages';
+import { pageObject } from './page_objects';
 import { RouteManagement } from './route_management';
 
 function recorder() {
@@ -9,13 +12,16 @@ function recorder() {
     push: async (name, args) => void calls.push({ op: 'push', name, args }),
     replaceAll: async (name, args) => void calls.push({ op: 'replaceAll', name, args }),
     pushAboveFirst: async (name, args) => void calls.push({ op: 'pushAboveFirst', name, args }),
-    pushPage: async () => undefined,
+    pushPage: async (page, props) => void calls.push({ op: 'pushPage', name: (page as { displayName?: string }).displayName ?? '?', args: props }),
     pop: () => {},
   };
   return { calls, port };
 }
 
-afterEach(() => connectNavigation(undefined));
+afterEach(() => {
+  connectNavigation(undefined);
+  disconnectPages();
+});
 
 describe('RouteManagement', () => {
   test('every operation does nothing and settles before the navigator exists', async () => {
@@ -47,5 +53,26 @@ describe('RouteManagement', () => {
       ['replaceAll', '/login-view', undefined],
       ['pushAboveFirst', '/add-guest-details', [['is_international', false]]],
     ]);
+  });
+
+  test('a page object is pushed as the one page of its name in the connected table, with its props', async () => {
+    const { calls, port } = recorder();
+    connectNavigation(port);
+    // Before the table is connected, as before the navigator exists: nothing opens, and the call settles.
+    await expect(RouteManagement.goToBookingSuccessful('V-1')).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+
+    const Offers = Object.assign((): null => null, { displayName: 'RealOffers' });
+    connectStandInPages({ Offers });
+    const itinerary = new Itinerary();
+    await RouteManagement.goToOffers(itinerary);
+    await RouteManagement.goToBookingSuccessful('V-1');
+    await RouteManagement.goToOnlinePDFViewer('https://x/terms.pdf');
+    expect(calls).toEqual([
+      { op: 'pushPage', name: 'RealOffers', args: { itinerary } },
+      { op: 'pushPage', name: 'BookingSuccessful', args: { reference: 'V-1' } },
+      { op: 'pushPage', name: 'OnlinePDFViewer', args: { url: 'https://x/terms.pdf' } },
+    ]);
+    expect(pageObject('Offers')).toBe(Offers);
   });
 });

@@ -35,13 +35,6 @@ export interface BillingDetailsSource {
   reloadBillingDetails(): Promise<BillingAddressModel | undefined>;
 }
 
-let defaultSource: (() => BillingDetailsSource | undefined) | undefined;
-
-/** Where the page finds the billing details when it is not given a source (set once the home controller exists). */
-export function setBillingDetailsSource(find: (() => BillingDetailsSource | undefined) | undefined): void {
-  defaultSource = find;
-}
-
 /** The home controller holds the guest's billing details once "/home" has been bound. */
 function homeBillingDetails(): BillingDetailsSource | undefined {
   if (!Container.isRegistered(HomeController)) return undefined;
@@ -120,7 +113,7 @@ export function PaymentAddressView({ onSubmit, billingDetails }: PaymentAddressV
   const { fields, form } = state.current;
 
   useEffect(() => {
-    const source = billingDetails ?? defaultSource?.() ?? homeBillingDetails();
+    const source = billingDetails ?? homeBillingDetails();
     const saved = source?.savedBillingAddress;
     prefill(fields, saved);
     rebuild();

@@ -4,14 +4,12 @@ import { transactionEnquiryResponseFromJson } from '../../domain/models/transact
 import { Container } from '../../platform/container';
 import { connectNavigation } from '../../platform/navigation';
 import { setLogSinkForTests } from '../../platform/logger';
-import { PageObjects } from '../navigators/route_management';
+import { connectStandInPages, disconnectPages } from '../testing/stand_in_pages';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
 import { recordNavigation, recordScreens, startHomeSession } from '../home/home_test_fixtures';
 import type { PaymentWebViewArgs } from '../navigators/payment_args';
 import { failedAmountText, openFailurePage, openSuccessPage, retryPayment } from './payment_outcome';
-
-const page = (name: string) => Object.assign((): null => null, { displayName: name });
 
 let home: HomeController;
 
@@ -20,17 +18,12 @@ beforeEach(async () => {
   await startHomeSession();
   new HomeBinding(recordScreens()).dependencies();
   home = Container.find(HomeController);
-  Object.assign(PageObjects, {
-    bookingSuccessful: page('BookingSuccessful'),
-    addGuestSuccessful: page('AddGuestSuccessful'),
-    addShorexSuccessful: page('AddShorexSuccessful'),
-    rescheduleSuccess: page('RescheduleSuccess'),
-    paymentFailure: page('PaymentFailure'),
-  });
+  connectStandInPages();
 });
 
 afterEach(() => {
   connectNavigation(undefined);
+  disconnectPages();
   setLogSinkForTests();
 });
 
@@ -46,17 +39,27 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
 test.each([
   [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
-  // Without the split dialogs registered, a paid part ends on its booking's confirmation.
-  [PaymentFrom.SplitPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', {}, 0],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', {}, 2],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', {}, 2],
 ])('a successful %s payment opens %s', async (origin, name, props, tab) => {
   const navigation = recordNavigation();
   home.currentTabIndex = 2;
-  await openSuccessPage(home, args(origin));
+  const splitPartPaid = jest.fn(async () => undefined);
+  await openSuccessPage(home, args(origin), splitPartPaid);
+  expect(splitPartPaid).not.toHaveBeenCalled();
   expect(navigation.pages.map((p) => [(p.page as { displayName: string }).displayName, p.props])).toEqual([[name, props]]);
   expect(home.currentTabIndex).toBe(tab);
+});
+
+test('a paid split part goes on with the split road, opening no page and leaving the tab to it', async () => {
+  const navigation = recordNavigation();
+  home.currentTabIndex = 2;
+  const splitPartPaid = jest.fn(async () => undefined);
+  await openSuccessPage(home, args(PaymentFrom.SplitPayment), splitPartPaid);
+  expect(splitPartPaid).toHaveBeenCalledWith(home, args(PaymentFrom.SplitPayment));
+  expect(navigation.pages).toEqual([]);
+  expect(home.currentTabIndex).toBe(2);
 });
 
 test('the failure page shows the first transaction\'s message and code, not the last one\'s', async () => {

@@ -12,15 +12,11 @@ import { CommonUtils } from '../utils/common_utils';
 import { HOME_TAB, type HomeController } from '../home/home_controller';
 import type { PaymentWebViewArgs } from '../navigators/payment_args';
 
-/**
- * What a paid part of a split payment leads to. The split dialogs register it
- * with the route table (they are screen pieces, loaded when first needed);
- * without them the part ends on its booking's confirmation.
- */
-export const SplitPartPaid: { handler?: (home: HomeController, args: PaymentWebViewArgs) => Promise<void> } = {};
+/** What a paid part of a split payment leads to (the split dialogs' continuation, a screen piece the gateway page hands in). */
+type SplitPartPaid = (home: HomeController, args: PaymentWebViewArgs) => Promise<void>;
 
 /** The success page of the payment's origin, pushed above the gateway page. */
-export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs): Promise<void> {
+export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, splitPartPaid: SplitPartPaid): Promise<void> {
   switch (args.paymentFrom) {
     case PaymentFrom.AddNewGuest:
       return RouteManagement.goToAddGuestSuccessful();
@@ -31,9 +27,7 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs):
       return RouteManagement.goToAddShorexSuccessful();
     case PaymentFrom.SplitPayment:
       // Back on the parts, reloaded; the confirmation once the last part is paid.
-      if (SplitPartPaid.handler) return SplitPartPaid.handler(home, args);
-      home.openTab(HOME_TAB.myTrips);
-      return RouteManagement.goToBookingSuccessful(args.bookingReference ?? args.bookingId);
+      return splitPartPaid(home, args);
     case PaymentFrom.NewBooking:
     case PaymentFrom.PendingPayment:
       home.openTab(HOME_TAB.myTrips);

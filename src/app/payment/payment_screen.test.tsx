@@ -5,7 +5,7 @@ import { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { InitialtePayment } from '../../domain/models/initialte_payment';
 import { connectNavigation } from '../../platform/navigation';
 import { Overlays } from '../../platform/overlays';
-import { PageObjects } from '../navigators/route_management';
+import { connectStandInPages, disconnectPages } from '../testing/stand_in_pages';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
 import { setWindowSize } from '../../platform/scaling';
@@ -55,6 +55,7 @@ afterEach(() => {
   // The snackbars that a refused pay shows close now, their timers with them.
   Overlays.closeAll();
   connectNavigation(undefined);
+  disconnectPages();
   setLogSinkForTests();
 });
 
@@ -100,9 +101,11 @@ test('a bank is chosen by name: of a name listed twice the first entry code is s
     },
   });
   recordNavigation();
-  PageObjects.paymentWebView = function GatewayPage(): null {
-    return null;
-  };
+  connectStandInPages({
+    PaymentWebView: function GatewayPage(): null {
+      return null;
+    },
+  });
   await open(5000);
   await fireEvent.press(screen.getByTestId('payment.tile.net-banking'));
   const choose = async (index: number): Promise<void> => {

@@ -32,6 +32,7 @@ import type { PaymentWebViewArgs } from '../navigators/payment_args';
 import { decideGatewayNavigation, toasterText } from './payment_navigation_rule';
 import { openFailurePage, openSuccessPage } from './payment_outcome';
 import { PaymentPoll } from './payment_poll';
+import { afterSplitPartPaid } from './split/split_continuation';
 
 export const NOT_CONFIRMED_MESSAGE = 'Your payment is not confirmed yet. Please check My Trips before paying again.';
 
@@ -69,7 +70,7 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
         enquire: () => home.getTransactionEnquiry(props.paymentId),
         onOutcome: (outcome) => {
           closeLoader();
-          const opening = outcome === PaymentStatus.Success ? openSuccessPage(home, props) : openFailurePage(home, props);
+          const opening = outcome === PaymentStatus.Success ? openSuccessPage(home, props, afterSplitPartPaid) : openFailurePage(home, props);
           opening.catch((error: unknown) => logger.error(`payment outcome page: ${String(error)}`));
         },
         onTimeout: () => {

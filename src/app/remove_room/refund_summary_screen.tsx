@@ -12,7 +12,7 @@ import { navigation } from '../../platform/navigation';
 import { capitalizeWords } from '../cancel_booking/booking_facts';
 import { roomRefund } from '../cancel_booking/refund_rows';
 import { PaymentTile } from '../add_guest/widgets/payment_tile';
-import type { RoomRefundSummaryProps } from '../navigators/route_management';
+import type { RoomRefundSummaryProps } from '../navigators/page_objects';
 import { argb } from '../theme/color';
 import { OPEN_SANS } from '../theme/font_family';
 import { Styles } from '../theme/styles';

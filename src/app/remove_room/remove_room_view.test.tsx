@@ -8,7 +8,8 @@ import { setLogSinkForTests } from '../../platform/logger';
 import { leaveHome, mountOverHome, press, settle, textOf } from '../home/home_pages_harness';
 import { setWindowSize } from '../../platform/scaling';
 import { Routes } from '../navigators/app_routes';
-import { PageObjects, RouteManagement } from '../navigators/route_management';
+import { RouteManagement } from '../navigators/route_management';
+import { connectStandInPages } from '../testing/stand_in_pages';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController, type DecisionCallback } from '../home/home_controller';
 import { deferred, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
@@ -39,7 +40,7 @@ async function start(options: { empty?: boolean; thirdRoom?: boolean } = {}): Pr
   const session = await startHomeSession();
   session.backend.answers.getbookingList = () => ok(options.empty ? { upcoming_bookings: [], past_bookings: [], non_verified_bookings: [] } : LIST);
   const { home } = await mountOverHome([{ name: Routes.removeRoom, page: RemoveRoomView, binding: new HomeBinding(recordScreens()) }], {
-    beforeMount: () => (PageObjects.refundSummaryScreen = RefundSummaryScreen),
+    beforeMount: () => connectStandInPages({ RefundSummaryScreen }),
   });
   const removed = { word: 'success' };
   const fees = jest.fn((roomId: string, _bookingId: string, onConfirm: () => void) => RouteManagement.goToRoomRefundSummary(roomId, onConfirm, FEES));

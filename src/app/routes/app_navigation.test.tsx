@@ -15,8 +15,9 @@ import { AddGuestController } from '../add_guest/add_guest_controller';
 import { CancelBookingController } from '../cancel_booking/cancel_booking_controller';
 import { AppPages } from './app_pages';
 import { Routes } from '../navigators/app_routes';
-import { RouteErrorPage } from '../navigators/placeholder_page';
+import { RouteErrorPage } from '../navigators/route_error_page';
 import { RouteManagement } from '../navigators/route_management';
+import { connectPageObjects } from '../navigators/page_objects';
 import type { RouteDefinition } from '../../platform/navigator';
 import { HomeScreen } from '../home/views/home_screen';
 import { RemoveRoomView } from '../remove_room/remove_room_view';
@@ -95,6 +96,7 @@ async function startApp(): Promise<void> {
     renderPageError: ({ routeName }) => <RouteErrorPage route={routeName} onGoHome={() => void RouteManagement.goOffHome()} />,
   });
   connectNavigation(nav);
+  connectPageObjects(AppPages.pageObjects());
   await render(<nav.Root initialRoute={Routes.home} title="Velmaren Cruises" />);
   await screen.findByTestId('home.screen');
 }
@@ -110,7 +112,10 @@ async function go<T>(navigation: () => Promise<T>): Promise<{ pending: Promise<T
   return { pending };
 }
 
-afterEach(() => connectNavigation(undefined));
+afterEach(() => {
+  connectNavigation(undefined);
+  connectPageObjects(undefined);
+});
 
 describe('route table and navigation', () => {
   test('has the 22 routes, each with a page', () => {

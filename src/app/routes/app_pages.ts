@@ -1,5 +1,7 @@
 /**
- * The route table: the 22 named routes with their bindings and transitions.
+ * The route table: the 22 named routes with their bindings and transitions,
+ * and the pages pushed as objects, each once. This is the one module that
+ * imports the features; they open each other's pages through RouteManagement.
  * Pages other than the splash are loaded when first opened, so start-up
  * parses only what the first screen needs.
  */
@@ -7,11 +9,9 @@ import React from 'react';
 import type { LazyRouteBinding, RouteBinding, RouteDefinition } from '../../platform/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from '../navigators/app_routes';
-import { PageObjects } from '../navigators/route_management';
+import type { PageObjectTable } from '../navigators/page_objects';
 import { loadHomeFaces, signInFaces } from '../theme/fonts';
 import { registerFetchAhead } from '../navigators/fetch_ahead';
-import { setRatingSheetOpener } from '../payment/rating/rating_prompt';
-import { SplitPartPaid } from '../payment/payment_outcome';
 import { SplashBinding } from '../splash/splash_binding';
 
 /**
@@ -72,30 +72,32 @@ function withFaces<M>(load: () => Promise<M>, faces: () => Promise<void>): () =>
   return async () => (await Promise.all([load(), faces()]))[0];
 }
 
-/** Pages pushed as objects, loaded like the routes' pages when first opened. */
-function registerPageObjects(): void {
-  PageObjects.helpfulInformationView ??= lazyPage(() => import('./chunks/home_screen'), 'HelpfulInformationView');
-  PageObjects.onlinePdfViewer ??= lazyPage(() => import('./chunks/home_screen'), 'OnlinePDFViewer');
-  PageObjects.paymentAddressView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentAddressView');
-  PageObjects.paymentScreen ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentScreen');
-  PageObjects.paymentWebView ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentWebView');
-  PageObjects.paymentFailure ??= lazyPage(() => import('./chunks/home_screen'), 'PaymentFailure');
-  PageObjects.cancellationPolicy ??= lazyPage(() => import('./chunks/home_screen'), 'CancellationPolicy');
-  PageObjects.refundSummaryScreen ??= lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryScreen');
-  PageObjects.addGuestSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddGuestSuccessful');
-  PageObjects.upcomingCruises ??= lazyPage(() => import('./chunks/home_screen'), 'UpcomingCruises');
-  PageObjects.offers ??= lazyPage(() => import('./chunks/home_screen'), 'Offers');
-  PageObjects.bookingSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'BookingSuccessful');
-  PageObjects.splitPaymentOption ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPaymentOption');
-  PageObjects.splitPayments ??= lazyPage(() => import('./chunks/home_screen'), 'SplitPayments');
-  SplitPartPaid.handler ??= async (home, args) => (await import('./chunks/home_screen')).afterSplitPartPaid(home, args);
-  // The trips page's rating prompt opens the payment feature's sheets, loaded when first needed.
-  setRatingSheetOpener(async (home) => (await import('./chunks/home_screen')).openRatingSheet(home));
-  PageObjects.rescheduleSuccess ??= lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccess');
-  PageObjects.reschedulePolicy ??= lazyPage(() => import('./chunks/home_screen'), 'ReschedulePolicy');
-  PageObjects.boardingScreen ??= lazyPage(() => import('./chunks/home_screen'), 'BoardingScreen');
-  PageObjects.addShorexSuccessful ??= lazyPage(() => import('./chunks/home_screen'), 'AddShorexSuccessful');
-  PageObjects.viewShoreExcursion ??= lazyPage(() => import('./chunks/home_screen'), 'ViewShoreExcursion');
+/**
+ * Pages pushed as objects, loaded like the routes' pages when first opened.
+ * Each is here once; the table's type refuses a page left out.
+ */
+let cachedPageObjects: PageObjectTable | undefined;
+
+function buildPageObjects(): PageObjectTable {
+  return {
+    HelpfulInformationView: lazyPage(() => import('./chunks/home_screen'), 'HelpfulInformationView'),
+    OnlinePDFViewer: lazyPage(() => import('./chunks/home_screen'), 'OnlinePDFViewer'),
+    PaymentAddressView: lazyPage(() => import('./chunks/home_screen'), 'PaymentAddressView'),
+    PaymentScreen: lazyPage(() => import('./chunks/home_screen'), 'PaymentScreen'),
+    PaymentWebView: lazyPage(() => import('./chunks/home_screen'), 'PaymentWebView'),
+    PaymentFailure: lazyPage(() => import('./chunks/home_screen'), 'PaymentFailure'),
+    BookingSuccessful: lazyPage(() => import('./chunks/home_screen'), 'BookingSuccessful'),
+    AddGuestSuccessful: lazyPage(() => import('./chunks/home_screen'), 'AddGuestSuccessful'),
+    AddShorexSuccessful: lazyPage(() => import('./chunks/home_screen'), 'AddShorexSuccessful'),
+    RescheduleSuccess: lazyPage(() => import('./chunks/home_screen'), 'RescheduleSuccess'),
+    CancellationPolicy: lazyPage(() => import('./chunks/home_screen'), 'CancellationPolicy'),
+    RefundSummaryScreen: lazyPage(() => import('./chunks/home_screen'), 'RefundSummaryScreen'),
+    UpcomingCruises: lazyPage(() => import('./chunks/home_screen'), 'UpcomingCruises'),
+    Offers: lazyPage(() => import('./chunks/home_screen'), 'Offers'),
+    ReschedulePolicy: lazyPage(() => import('./chunks/home_screen'), 'ReschedulePolicy'),
+    BoardingScreen: lazyPage(() => import('./chunks/home_screen'), 'BoardingScreen'),
+    ViewShoreExcursion: lazyPage(() => import('./chunks/home_screen'), 'ViewShoreExcursion'),
+  };
 }
 
 export const AppPages = {
@@ -103,12 +105,15 @@ export const AppPages = {
   pages(): RouteDefinition[] {
     return (cachedPages ??= buildPages());
   },
+  /** The pages pushed as objects, by name; built once, like the routes. */
+  pageObjects(): PageObjectTable {
+    return (cachedPageObjects ??= buildPageObjects());
+  },
 };
 
 let cachedPages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
-  registerPageObjects();
   const homePage = lazyPage(() => import('./chunks/home_screen'), 'HomeScreen');
   const homeBinding = bindings.home();
   registerFetchAhead(Routes.home, () => {

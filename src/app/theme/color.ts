@@ -21,16 +21,3 @@ export function withOpacity(value: number, opacity: number): number {
   const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
   return ((alpha << 24) | (value & 0x00ffffff)) >>> 0;
 }
-
-/** `withOpacity` on a "#RRGGBBAA" / "#RRGGBB" text. */
-export function withOpacityText(color: string, opacity: number): string {
-  const digits = color.replace('#', '');
-  const rgb = parseInt(digits.slice(0, 6), 16);
-  return argb(withOpacity(rgb, opacity));
-}
-
-export const Colors = {
-  black: argb(0xff000000),
-  white: argb(0xffffffff),
-  transparent: argb(0x00000000),
-} as const;

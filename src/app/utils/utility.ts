@@ -8,4 +8,3 @@ import { CommonUtils } from './common_utils';
 import { DialogUtils } from './dialog_utils';
 
 export const Utility = { ...CommonUtils, ...DialogUtils };
-export type UtilityApi = typeof Utility;

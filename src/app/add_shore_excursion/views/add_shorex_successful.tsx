@@ -16,6 +16,7 @@ import { addSystemBackListener } from '../../../platform/system_back';
 import { HOME_TAB, HomeController } from '../../home/home_controller';
 import { TripsRegions } from '../../home/controller/trips_excursions';
 import { startRatingPrompt } from '../../payment/rating/rating_prompt';
+import { openRatingSheet } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -138,7 +139,7 @@ export function AddShorexSuccessful(): React.ReactElement {
 
   useEffect(() => {
     // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
-    const frame = setTimeout(() => void startRatingPrompt(home), 0);
+    const frame = setTimeout(() => void startRatingPrompt(home, openRatingSheet), 0);
     let alive = true;
     const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
     (async () => {

@@ -10,7 +10,8 @@ import { setWindowSize } from '../../../platform/scaling';
 import { HomeController } from '../../home/home_controller';
 import { deferred, failed, fixture, ok, silentReports, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
-import { PageObjects, RouteManagement } from '../../navigators/route_management';
+import { RouteManagement } from '../../navigators/route_management';
+import { connectStandInPages } from '../../testing/stand_in_pages';
 import { CancelBookingBinding } from '../cancel_booking_binding';
 import { CancelBookingController, CancelBookingRegions } from '../cancel_booking_controller';
 import { answerOperation } from '../cancellation_test_fixtures';
@@ -37,7 +38,7 @@ async function start(charges: () => Promise<ResponseModel> = () => ok(CHARGES)):
       { name: Routes.cancelBookingView, page: CancelBookingView, binding: new CancelBookingBinding() },
       { name: Routes.refundSummaryView, page: RefundSummaryView, binding: new CancelBookingBinding() },
     ],
-    { beforeMount: () => (PageObjects.cancellationPolicy = CancellationPolicy) },
+    { beforeMount: () => connectStandInPages({ CancellationPolicy }) },
   );
   nav = mounted.nav;
   return mounted.home;

@@ -225,17 +225,6 @@ export class NewBookingGroup {
     return this.getOffers(itinerary, itinerary.itineraryId ?? '');
   }
 
-  /** The consent on the booking payment summary: its "Continue" follows it. */
-  acceptTerms(this: HomeController, accepted: boolean): void {
-    this.termsAccepted = accepted;
-    this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
-  }
-
-  /** How the new booking is to be paid: in full, in split parts, or not chosen yet. */
-  choosePaymentType(this: HomeController, type: PaymentType): void {
-    this.paymentType = type;
-  }
-
   /** Whether `offerData` holds this sailing's offers, so a booking may be made from them. */
   hasOffersFor(this: NewBookingHost, itinerary: Itinerary): boolean {
     return !this.isOffersLoading && this.offersSailingId !== '' && this.offersSailingId === (itinerary.itineraryId ?? '');
@@ -404,11 +393,13 @@ export class NewBookingGroup {
     report(callback, !answer ? 'failed' : answer.isError ? 'failure' : 'success');
   }
 
+  /** The consent on the booking payment summary: its "Continue" follows it. */
   acceptTerms(this: NewBookingHost, accepted: boolean): void {
     this.termsAccepted = accepted;
     this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
   }
 
+  /** How the new booking is to be paid: in full, in split parts, or not chosen yet. */
   choosePaymentType(this: NewBookingHost, type: PaymentType): void {
     this.paymentType = type;
   }

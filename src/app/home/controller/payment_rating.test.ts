@@ -4,7 +4,7 @@ import type { InitialtePayment } from '../../../domain/models/initialte_payment'
 import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { PageObjects } from '../../navigators/route_management';
+import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { deferred, failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
@@ -52,13 +52,16 @@ beforeEach(async () => {
   answerPayments(session);
   new HomeBinding(recordScreens()).dependencies();
   home = Container.find(HomeController);
-  PageObjects.paymentWebView = function GatewayPage(): null {
-    return null;
-  };
+  connectStandInPages({
+    PaymentWebView: function GatewayPage(): null {
+      return null;
+    },
+  });
 });
 
 afterEach(() => {
   connectNavigation(undefined);
+  disconnectPages();
   setLogSinkForTests();
 });
 

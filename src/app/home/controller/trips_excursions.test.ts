@@ -1,6 +1,6 @@
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { PageObjects } from '../../navigators/route_management';
+import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import type { HomeController } from '../home_controller';
 import { ResponseModel } from '../../../domain/models/response_model';
 import { failed, fixture, ok, recordNavigation, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
@@ -27,6 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   connectNavigation(undefined);
+  disconnectPages();
   setLogSinkForTests();
 });
 
@@ -171,9 +172,7 @@ describe('room removal', () => {
   test('the refund summary opens with the room, the action and the charges; a failed answer opens nothing', async () => {
     const controller = await bind();
     const navigation = recordNavigation();
-    PageObjects.refundSummaryScreen = function RefundSummaryStandIn() {
-      return null;
-    };
+    connectStandInPages();
     const onConfirm = jest.fn();
     session.backend.answers.getPartialCancellationFeesDetails = () => ok(fixture('partial_cancellation_response'));
     await controller.getPartialCancellationFeesDetails('bkr_2', 'bk_1', onConfirm);

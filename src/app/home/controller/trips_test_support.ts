@@ -7,6 +7,7 @@ import { connectNavigation } from '../../../platform/navigation';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { recordScreens } from '../home_test_fixtures';
+import { connectStandInPages } from '../../testing/stand_in_pages';
 
 /** The controller of a fresh session, its start-up loads settled. */
 export async function bindHome(): Promise<HomeController> {
@@ -31,5 +32,6 @@ export function recordRoutes(): RecordedRoutes {
     pushAboveFirst: async () => undefined,
     pop: () => void (recorded.popped += 1),
   });
+  connectStandInPages();
   return recorded;
 }

@@ -1,9 +1,10 @@
 import { CheckRatingResponse, Rating } from '../../../domain/models/check_rating_response';
 import { setLogSinkForTests } from '../../../platform/logger';
 import type { HomeController } from '../../home/home_controller';
-import { setRatingSheetOpener, startRatingPrompt } from './rating_prompt';
+import { startRatingPrompt } from './rating_prompt';
 
 const opened: number[] = [];
+const openSheet = async (): Promise<void> => void opened.push(1);
 
 function home(check: () => Promise<CheckRatingResponse>): HomeController {
   return { checkRatingByVersion: check } as unknown as HomeController;
@@ -12,11 +13,9 @@ function home(check: () => Promise<CheckRatingResponse>): HomeController {
 beforeEach(() => {
   setLogSinkForTests(() => {});
   opened.length = 0;
-  setRatingSheetOpener(async () => void opened.push(1));
 });
 
 afterEach(() => {
-  setRatingSheetOpener(undefined);
   setLogSinkForTests();
 });
 
@@ -25,11 +24,11 @@ test.each([
   ['a rating given for this version opens nothing', Object.assign(new CheckRatingResponse(), { ratings: [new Rating()] }), 0],
   ['an answer without the list opens nothing', new CheckRatingResponse(), 0],
 ])('%s', async (_case, answer, sheets) => {
-  await startRatingPrompt(home(async () => answer));
+  await startRatingPrompt(home(async () => answer), openSheet);
   expect(opened).toHaveLength(sheets);
 });
 
 test('a failed check is logged and the page carries on', async () => {
-  await expect(startRatingPrompt(home(() => Promise.reject(new Error('not available'))))).resolves.toBeUndefined();
+  await expect(startRatingPrompt(home(() => Promise.reject(new Error('not available'))), openSheet)).resolves.toBeUndefined();
   expect(opened).toEqual([]);
 });

@@ -8,14 +8,14 @@ import { setLogSinkForTests } from '../../../platform/logger';
 import { connectNavigation } from '../../../platform/navigation';
 import { OverlayHost, Overlays } from '../../../platform/overlays';
 import { setWindowSize } from '../../../platform/scaling';
-import { PageObjects } from '../../navigators/route_management';
+import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { failed, ok, recordNavigation, recordScreens, settle, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
-import { openSuccessPage, SplitPartPaid } from '../payment_outcome';
+import { openSuccessPage } from '../payment_outcome';
 import { afterSplitPartPaid } from './split_continuation';
 import { SplitPaymentOption } from './split_payment_option';
-import { SplitPayments } from './split_payments';
+import { lastSplitDialogArgs, SplitPayments } from './split_payments';
 
 jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
@@ -33,12 +33,11 @@ beforeEach(async () => {
   session = await startHomeSession();
   new HomeBinding(recordScreens()).dependencies();
   home = Container.find(HomeController);
-  PageObjects.bookingSuccessful = Object.assign((): null => null, { displayName: 'BookingSuccessful' });
-  SplitPartPaid.handler = afterSplitPartPaid;
+  connectStandInPages();
 });
 
 afterEach(() => {
-  SplitPartPaid.handler = undefined;
+  disconnectPages();
   Overlays.closeAll();
   connectNavigation(undefined);
   setLogSinkForTests();
@@ -74,6 +73,15 @@ test.each([
   expect(home.currentPaymentAmount).toBe(amount);
 });
 
+test('the parts remember how they were opened for the next part of this session only', async () => {
+  home.bookingPaymentDetails = bookingDetailsResponseFromJson(JSON.stringify(details([false, false, false])));
+  await render(<SplitPayments onContinue={noop} close={noop} isInternational tcsKind="tcs_with_pan" />);
+  expect(lastSplitDialogArgs()).toEqual({ isInternational: true, tcsKind: 'tcs_with_pan' });
+  // The end of a session drops what the last guest chose.
+  Container.deleteSessionOwned();
+  expect(lastSplitDialogArgs()).toBeUndefined();
+});
+
 describe('a part paid on the gateway', () => {
   const args = { url: '', paymentId: 'pay_1', paymentFrom: PaymentFrom.SplitPayment, bookingReference: 'bk_9', billingAddress: new BillingAddressModel(), bookingId: 'bk_9' };
 
@@ -82,7 +90,7 @@ describe('a part paid on the gateway', () => {
     await render(<OverlayHost />);
     session.backend.answers.getBookingDetails = () => ok(details([true, false, false]));
     await act(async () => {
-      await openSuccessPage(home, args);
+      await openSuccessPage(home, args, afterSplitPartPaid);
       await settle();
     });
     expect(navigation.pages).toEqual([]);
@@ -97,7 +105,7 @@ describe('a part paid on the gateway', () => {
   test('with none left: the booking confirmation', async () => {
     const navigation = recordNavigation();
     session.backend.answers.getBookingDetails = () => ok(details([true, true, true]));
-    await openSuccessPage(home, args);
+    await openSuccessPage(home, args, afterSplitPartPaid);
     expect(navigation.pages.map((p) => p.props)).toEqual([{ reference: 'bk_9' }]);
     expect(Overlays.openCount()).toBe(0);
   });
@@ -106,7 +114,7 @@ describe('a part paid on the gateway', () => {
     const navigation = recordNavigation();
     home.bookingPaymentDetails = bookingDetailsResponseFromJson(JSON.stringify(details([false, false, false])));
     session.backend.answers.getBookingDetails = () => failed(500);
-    await openSuccessPage(home, args);
+    await openSuccessPage(home, args, afterSplitPartPaid);
     expect(navigation.replaced).toEqual(['/home']);
     expect(navigation.pages).toEqual([]);
   });

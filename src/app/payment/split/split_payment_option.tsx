@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonType, PaymentType } from '../../../domain/entities/enums';
 import { useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import type { SplitPaymentDialogProps } from '../../navigators/route_management';
+import type { SplitPaymentDialogProps } from '../../navigators/page_objects';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { tr } from '../../utils/translations';

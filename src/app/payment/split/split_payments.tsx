@@ -8,8 +8,9 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
 import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
+import { Container } from '../../../platform/container';
 import { useController } from '../../../platform/controller_view';
-import type { SplitPaymentDialogProps } from '../../navigators/route_management';
+import type { SplitPaymentDialogProps } from '../../navigators/page_objects';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { tr } from '../../utils/translations';
@@ -24,11 +25,19 @@ const BLACK = argb(0xff000000);
 const GREY = argb(0xffbdbdbd);
 const PAID_GREEN = argb(0xff2e7d32);
 
-/** What the parts dialog was last opened with: a paid part opens it again the same way. */
-let lastOpened: Omit<SplitPaymentDialogProps, 'close' | 'onContinue'> | undefined;
+type SplitDialogSettings = Omit<SplitPaymentDialogProps, 'close' | 'onContinue'>;
 
-export function lastSplitDialogArgs(): Omit<SplitPaymentDialogProps, 'close' | 'onContinue'> | undefined {
-  return lastOpened;
+/** What the parts dialog was last opened with: a paid part opens it again the same way. */
+class SplitDialogMemory {
+  opened: SplitDialogSettings | undefined;
+}
+
+// Session-owned: the next guest to sign in starts without the last one's choice.
+const dialogMemory = (): SplitDialogMemory =>
+  Container.put(SplitDialogMemory, new SplitDialogMemory(), { permanent: true, sessionOwned: true });
+
+export function lastSplitDialogArgs(): SplitDialogSettings | undefined {
+  return dialogMemory().opened;
 }
 
 export function SplitPayments({ onContinue, isInternational, tcsKind, close }: SplitPaymentDialogProps): React.ReactElement {
@@ -36,7 +45,7 @@ export function SplitPayments({ onContinue, isInternational, tcsKind, close }: S
   const { height } = useWindowDimensions();
   const booking = home.bookingPaymentDetails.booking;
   const [opened] = useState(() => {
-    lastOpened = { isInternational, tcsKind };
+    dialogMemory().opened = { isInternational, tcsKind };
     return { totalAmount: totalWithTcs(booking, isInternational, tcsKind), firstPaid: isFirstPartPaid(booking) };
   });
   const parts = partsOf(booking, isInternational, tcsKind);

@@ -7,7 +7,8 @@ import { setWindowSize } from '../../../platform/scaling';
 import { HomeController } from '../../home/home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
-import { PageObjects, RouteManagement } from '../../navigators/route_management';
+import { RouteManagement } from '../../navigators/route_management';
+import { connectStandInPages } from '../../testing/stand_in_pages';
 import { reschedulePriceResponseFromJson } from '../../../domain/models/reschedule_price_response';
 import { RescheduleBookingBinding } from '../reschedule_booking_binding';
 import { RescheduleBookingView } from './reschedule_booking_view';
@@ -37,7 +38,7 @@ async function start(): Promise<HomeController> {
       { name: Routes.rescheduleSummary, page: RescheduleSummary, binding: new RescheduleBookingBinding() },
       { name: Routes.rescheduleSuccessful, page: RescheduleSuccessful, binding: new RescheduleBookingBinding() },
     ],
-    { beforeMount: () => (PageObjects.rescheduleSuccess = RescheduleSuccess) },
+    { beforeMount: () => connectStandInPages({ RescheduleSuccess }) },
   );
   nav = mounted.nav;
   return mounted.home;

@@ -14,6 +14,7 @@ import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
 import { startRatingPrompt } from '../../payment/rating/rating_prompt';
+import { openRatingSheet } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -40,7 +41,7 @@ export function RescheduleSuccess(): React.ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startRatingPrompt(home);
+    void startRatingPrompt(home, openRatingSheet);
     home
       .getCompleteBookingDetails(home.rescheduledBookingId, false)
       .catch((error: unknown) => logger.error(`new booking after reschedule: ${String(error)}`))

@@ -33,7 +33,6 @@ export { BoardingScreen } from '../../home/pages/my_trips/boarding_screen';
 export { PaymentFailure } from '../../payment/payment_failure';
 export { PaymentScreen } from '../../payment/payment_screen';
 export { PaymentWebView } from '../../payment/payment_web_view';
-export { openRatingSheet } from '../../payment/rating/rating_prompt_host';
 export { afterSplitPartPaid } from '../../payment/split/split_continuation';
 export { SplitPaymentOption } from '../../payment/split/split_payment_option';
 export { SplitPayments } from '../../payment/split/split_payments';

@@ -19,6 +19,7 @@ import { cardTexts } from './card_rules';
 import { MyTripsCustomCard } from './my_trips_custom_card';
 import { PageDots } from './page_dots';
 import { startRatingPrompt } from '../../../payment/rating/rating_prompt';
+import { openRatingSheet } from '../../../payment/rating/rating_prompt_host';
 import { tripsActions } from './trips_actions';
 import { tripsScreens } from './trips_screens';
 
@@ -49,7 +50,7 @@ export function MyTrips(): React.ReactElement {
   useEffect(() => {
     if (!hasCarousel || ratingPromptStarted.current) return;
     ratingPromptStarted.current = true;
-    void startRatingPrompt(controller);
+    void startRatingPrompt(controller, openRatingSheet);
   }, [hasCarousel, controller]);
 
   if (controller.isBookingsLoading) {

@@ -2,7 +2,7 @@ import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entit
 import { Actions, BookingData, Room } from '../../../../domain/models/booking_list_model';
 import { connectNavigation } from '../../../../platform/navigation';
 import { setLogSinkForTests } from '../../../../platform/logger';
-import { PageObjects } from '../../../navigators/route_management';
+import { connectStandInPages, disconnectPages } from '../../../testing/stand_in_pages';
 import { bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
 import type { HomeController } from '../../home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home_test_fixtures';
@@ -38,12 +38,7 @@ beforeEach(async () => {
   opened = recordRoutes().opened;
   manageChoice = undefined;
   acceptNotice = false;
-  // Stand-ins named as the pages they take the place of.
-  for (const [key, name] of [['helpfulInformationView', 'HelpfulInformationView'], ['viewShoreExcursion', 'ViewShoreExcursion'], ['boardingScreen', 'BoardingScreen']] as const) {
-    const page = (): null => null;
-    page.displayName = name;
-    (PageObjects as Record<string, unknown>)[key] = page;
-  }
+  connectStandInPages();
   screens = {
     manage: [],
     invoiceSheets: [],
@@ -68,6 +63,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   connectNavigation(undefined);
+  disconnectPages();
   setLogSinkForTests();
 });
 

@@ -1,0 +1,74 @@
+/**
+ * The pages pushed as objects (they have no route name, so a reload cannot
+ * rebuild them): their names and the props each takes. The top route table
+ * (routes/app_pages.ts) holds the one component of each name and hands the
+ * whole table over with the navigator's configuration; RouteManagement pushes
+ * them by name, so features never import each other's pages to open them.
+ */
+import type React from 'react';
+import type { BookingData } from '../../domain/models/booking_list_model';
+import type { Itinerary } from '../../domain/models/itinerary_response';
+import type { BillingAddressModel } from '../../domain/models/billing_address_model';
+import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
+import type { PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from './payment_args';
+
+/** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
+export interface RoomRefundSummaryProps {
+  bkroomId: string;
+  /** May return a promise: the summary's button stays disabled until it settles. */
+  onConfirm: () => void | Promise<void>;
+  feeData: PartialCancellationData;
+}
+
+/** What the split-payment dialogs are given: their continue action, whether TCS applies, and which TCS. */
+export interface SplitPaymentDialogProps {
+  onContinue: () => void;
+  isInternational: boolean;
+  tcsKind: 'tcs' | 'tcs_with_pan';
+  /** Closes the dialog (its continue closes it before running `onContinue`). */
+  close: () => void;
+}
+
+type NoProps = Record<string, never>;
+
+/** Each page object's name and props. */
+export interface PageObjectProps {
+  HelpfulInformationView: NoProps;
+  OnlinePDFViewer: { url: string };
+  PaymentAddressView: { onSubmit: (address: BillingAddressModel) => void };
+  PaymentScreen: PaymentScreenArgs;
+  PaymentWebView: PaymentWebViewArgs;
+  PaymentFailure: PaymentFailureArgs;
+  BookingSuccessful: { reference: string };
+  AddGuestSuccessful: NoProps;
+  AddShorexSuccessful: NoProps;
+  RescheduleSuccess: NoProps;
+  CancellationPolicy: NoProps;
+  RefundSummaryScreen: RoomRefundSummaryProps;
+  UpcomingCruises: { itinerary: Itinerary };
+  Offers: { itinerary: Itinerary };
+  ReschedulePolicy: NoProps;
+  BoardingScreen: { bookingData: BookingData };
+  ViewShoreExcursion: NoProps;
+}
+
+export type PageObjectName = keyof PageObjectProps;
+
+/** One component for every name: a page left out does not compile. */
+export type PageObjectTable = { readonly [N in PageObjectName]: React.ComponentType<PageObjectProps[N]> };
+
+let connected: PageObjectTable | undefined;
+
+/**
+ * Hands the route table's pages to RouteManagement, with the navigator, once at
+ * start-up (tests connect their own). Until then a push of a page object does
+ * nothing, as every navigation does before the navigator exists.
+ */
+export function connectPageObjects(table: PageObjectTable | undefined): void {
+  connected = table;
+}
+
+/** The connected page of that name, if any. */
+export function pageObject<N extends PageObjectName>(name: N): React.ComponentType<PageObjectProps[N]> | undefined {
+  return connected?.[name];
+}
