@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
@@ -21,11 +21,8 @@ function HomeStub(): React.ReactElement {
 }
 
 /** Lets `ms` of fake time pass, with React's updates applied. */
-export async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { advanceRendered as settle } from '../../platform/testing/render_waits';
+export { settle };
 
 export async function press(testID: string, settleMs = 400): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));

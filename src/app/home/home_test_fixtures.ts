@@ -123,9 +123,8 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 /** Lets every pending answer and continuation run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
+import { settleTasks as settle } from '../../platform/testing/waits';
+export { settle };
 
 /** Records, in order, the ids of the controller's regions that are rebuilt from now on. */
 export function regionsRebuilt(controller: HomeController): string[] {

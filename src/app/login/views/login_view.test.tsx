@@ -15,6 +15,7 @@ import { CustomWebView } from '../../widgets/custom_web_view';
 import { LoginController } from '../login_controller';
 import type { LoginPresenter } from '../login_presenter';
 import { LoginView } from './login_view';
+import { advanceRendered as advance } from '../../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 
@@ -35,12 +36,6 @@ let backHandlers: (() => boolean | null | undefined)[];
 /** What Android's back button does: the newest listener first, until one consumes it. */
 function systemBack(): boolean {
   return [...backHandlers].reverse().some((handler) => handler() === true);
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function type(testID: string, text: string): Promise<void> {

@@ -11,17 +11,12 @@ import { HomeBinding } from '../../home_binding';
 import { HomeController } from '../../home_controller';
 import { fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../../home_test_fixtures';
 import { ProfileView } from './profile_view';
+import { settleRendered as flush } from '../../../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 
 let session: HomeSession;
 let pushed: { name: string; args: unknown }[];
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 async function showProfile(profile: Record<string, unknown>): Promise<HomeController> {
   session.backend.answers.getProfile = () => ok(profile);
