@@ -12,7 +12,7 @@
  * written with `this: HomeController`, so they reach the presenter, the
  * regions and the fields of the other groups through the one controller.
  */
-import { logger } from '../../../platform/logger';
+import { errorText, logger } from '../../../platform/logger';
 import type { VerificationStatusArgs } from '../../verification/verification_status_opener';
 
 export type DecisionCallback = (word: string) => unknown;
@@ -26,9 +26,7 @@ export interface HomeScreens {
   showVerificationStatus(details: VerificationStatusDetails): Promise<void>;
 }
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorText };
 
 /** Calls a caller's decision callback without waiting for it, never letting its failure escape. */
 export function report(callback: DecisionCallback, word: string): void {
