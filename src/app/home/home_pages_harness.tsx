@@ -30,10 +30,7 @@ export async function press(testID: string, settleMs = 400): Promise<void> {
 }
 
 /** The text an element shows, its pieces joined. */
-export function textOf(testID: string): string {
-  const children = screen.getByTestId(testID).props.children as unknown;
-  return Array.isArray(children) ? children.join('') : String(children);
-}
+export { shownText as textOf } from '../../platform/testing/screen_text';
 
 /** Draws home with `routes` above it; `beforeMount` sets what the pages need first (page objects). */
 export async function mountOverHome(

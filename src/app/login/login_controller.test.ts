@@ -126,7 +126,6 @@ async function onCodeStep(s: Setup): Promise<void> {
   await s.controller.sendOtp();
 }
 
-/** Lets every pending promise (the store's queue, the use-case chain) run. */
 beforeEach(() => {
   jest.useFakeTimers();
   setLogSinkForTests(() => {});
