@@ -15,13 +15,13 @@ import { Routes } from '../navigators/app_routes';
 import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
 import { recordScreens } from './home_test_fixtures';
+import { advanceRendered as settle } from '../../platform/testing/render_waits';
 
 function HomeStub(): React.ReactElement {
   return <View testID="home.stub" />;
 }
 
 /** Lets `ms` of fake time pass, with React's updates applied. */
-import { advanceRendered as settle } from '../../platform/testing/render_waits';
 export { settle };
 
 export async function press(testID: string, settleMs = 400): Promise<void> {

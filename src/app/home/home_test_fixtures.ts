@@ -16,6 +16,7 @@ import { HomeController, type HomeScreens, type VerificationStatusDetails } from
 import { HomeBinding } from './home_binding';
 import { setLogSinkForTests } from '../../platform/logger';
 import { FakeBackend, fixture, ok } from '../testing/fake_backend';
+import { settleTasks as settle } from '../../platform/testing/waits';
 
 export { fixture, ok, failed, FakeBackend } from '../testing/fake_backend';
 
@@ -123,7 +124,6 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 /** Lets every pending answer and continuation run. */
-import { settleTasks as settle } from '../../platform/testing/waits';
 export { settle };
 
 /** Records, in order, the ids of the controller's regions that are rebuilt from now on. */
