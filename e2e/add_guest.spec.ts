@@ -8,7 +8,7 @@
 // manage-booking sheet's "Add New Guest". They use the guest 9876533333, whose
 // bookings no other test reads, since they change them.
 import { expect, test, type Page } from '@playwright/test';
-import { typeInto as typeIntoField } from './session';
+import { typeIntoTestId as typeInto } from './session';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 import { gatewayFrame, settleOnGateway } from './gateway';
 
@@ -41,10 +41,6 @@ async function openRooms(page: Page, bookingNumber: string, door: Door): Promise
   }
   await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
   await expect(page.getByTestId('manage-booking.sheet')).toHaveCount(0);
-}
-
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await typeIntoField(page.getByTestId(testID), text);
 }
 
 const next = (page: Page) => page.getByTestId('guest-form.step-button');

@@ -4,7 +4,7 @@
 // own stand-in backend, so the fault switches of one test never reach another spec.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
-import { SEEDED, signInViaApi, storeSession } from './session';
+import { SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 import { reachOffers } from './booking_road';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 
@@ -45,11 +45,6 @@ let phoneCounter = 0;
 function freshPhone(): string {
   phoneCounter += 1;
   return `7${String((Date.now() + phoneCounter * 7919) % 1e9).padStart(9, '0')}`;
-}
-
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
 }
 
 async function phoneStep(page: Page, phone: string): Promise<void> {

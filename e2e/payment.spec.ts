@@ -10,7 +10,7 @@
 // seeded state restored before each.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { signInViaApi, storeSession, typeInto as typeIntoField } from './session';
+import { signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 import { gatewayFrame, settleOnGateway } from './gateway';
 
 const GUEST = '9876501234';
@@ -68,10 +68,6 @@ test.afterEach(async () => {
   await clearFaults();
   await setSwitches({ gatewayRefusesFraming: false, unfinishedOrderSucceeded: false });
 });
-
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await typeIntoField(page.getByTestId(testID), text);
-}
 
 /** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
 async function nextEnquiry(page: Page): Promise<void> {

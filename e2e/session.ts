@@ -60,3 +60,8 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await expect(field).toBeFocused();
   await field.page().keyboard.type(text);
 }
+
+/** `typeInto` for the field with this test id on the page. */
+export async function typeIntoTestId(page: Page, testID: string, text: string): Promise<void> {
+  await typeInto(page.getByTestId(testID), text);
+}

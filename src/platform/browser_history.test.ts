@@ -1,4 +1,5 @@
 import { BrowserHistory, isPlainData, type HistoryApi, type SavedEntry, type StackItem } from './browser_history';
+import { settleTimeouts as settle } from './testing/waits';
 
 /** A browser's session history: entries with an index; go() reports its arrival later, as browsers do. */
 class FakeBrowser implements HistoryApi {
@@ -107,15 +108,6 @@ class FakeApp {
     }
     return 'exit';
   }
-}
-
-/**
- * Lets the fake browser's events and what they start run to the end: turn by
- * turn, since a handler that runs late on a busy machine schedules its own
- * zero-delay work after any single fixed wait would already have fired.
- */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function start(browser: FakeBrowser, app: FakeApp): BrowserHistory {

@@ -49,6 +49,11 @@ export const logger = {
   },
 };
 
+/** What a caught value says, for a log line: an error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Replaces where lines go and, optionally, whether leveled lines are on (as in a release
  * build when false). Pass no arguments to restore the console and the build's own setting.

@@ -47,6 +47,7 @@ import type { NavigationPort } from './navigation';
 import { PageLandmark } from './page_landmark';
 import { dispatchSystemBack } from './system_back';
 import { OPENED_GRACE_MS, pageOpenings } from './page_openings';
+import { errorText } from './logger';
 
 export type RouteTransition = 'fadeIn' | 'iosSlide';
 
@@ -183,10 +184,6 @@ class PageBoundary extends React.Component<
     if (this.state.failed) return this.props.renderError({ routeName: this.props.routeName, error: this.state.error });
     return this.props.children;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isLazy(binding: RouteBinding | LazyRouteBinding): binding is LazyRouteBinding {

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Container } from './container';
 import { AppNavigator, type LazyRouteBinding, type RouteBinding } from './navigator';
+import { advanceRendered as settle } from './testing/render_waits';
 
 jest.useFakeTimers();
 
@@ -59,12 +60,6 @@ async function startWith(binding: LazyRouteBinding): Promise<void> {
     log: (line) => lines.push(line),
   });
   await render(<nav.Root initialRoute="/start" title="Test" />);
-}
-
-async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('a route with a lazy binding', () => {

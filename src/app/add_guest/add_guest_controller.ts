@@ -16,7 +16,7 @@ import type { CabinDetailsData } from '../../domain/models/get_cabin_details_mod
 import { FilesModel } from '../../domain/models/response_model';
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { sortByStartDate } from '../home/controller/home_data';
 import { HomeController } from '../home/home_controller';
 import { FormController, TextController } from '../widgets/form_controls';
@@ -55,10 +55,6 @@ const STEP_REGIONS = [
 ] as const;
 
 const NO_PHOTO: DocumentPhoto = { path: '' };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Every guest of every room of the booking; none when there is no booking. */
 const guestsOf = (booking: BookingData | undefined): Guest[] => (booking?.rooms ?? []).flatMap((room) => room.guests ?? []);

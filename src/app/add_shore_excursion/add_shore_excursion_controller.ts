@@ -11,17 +11,13 @@ import type { Port, ShoreExcursion } from '../../domain/models/booking_list_mode
 import { ShoreExcursionResponse } from '../../domain/models/shore_excursion_response';
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { HomeController } from '../home/home_controller';
 import type { AddShoreExcursionPresenter, ExcursionRequestRow } from './add_shore_excursion_presenter';
 import { tellNotKnown } from '../utils/action_outcome';
 
 /** The chooser's one view region (the trailing hyphen is its name). */
 export const ADD_SHORE_EXCURSION_VIEW = 'add-shore-excursion-view-';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const numberOf = (value: { value: number } | undefined): number => value?.value ?? 0;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { render, screen, fireEvent } from '@testing-library/react-native';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
@@ -12,6 +12,7 @@ import { HomeController } from '../home/home_controller';
 import { deferred, failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { BookingSuccessful } from './booking_successful';
 import { cabinNumberText, haltingPortsText, routeLine } from './booking_confirmation_rules';
+import { settleRendered as settle } from '../../platform/testing/render_waits';
 
 jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 // The animation's native driver has no place under node.
@@ -26,12 +27,6 @@ function bookingAnswer(id: string, number: string, rooms = 2) {
   const tree = fixture('complete_booking_response') as { booking: Record<string, unknown> };
   const template = (tree.booking.rooms as unknown[])[0];
   return { ...tree, booking: { ...tree.booking, id, number, rooms: Array.from({ length: rooms }, () => template) } };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 15; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { BookingCancellationFeeResponse } from '../../domain/models/booking_canc
 import type { BookingData } from '../../domain/models/booking_list_model';
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { HOME_TAB, HomeController } from '../home/home_controller';
 import type { DecisionCallback } from '../home/home_controller';
 import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
@@ -22,10 +22,6 @@ export const CancelBookingRegions = {
 
 /** Where the charges of the booking on the page stand. */
 export type ChargesState = 'loading' | 'loaded' | 'failed';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class CancelBookingController extends Controller {
   totalGuests = 0;

@@ -8,15 +8,12 @@ import { HomeController } from '../home/home_controller';
 import { failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { EditProfileController } from './edit_profile_controller';
 import { EditProfilePresenter } from './edit_profile_presenter';
+import { settleMicrotasks as settle } from '../../platform/testing/waits';
 
 let session: HomeSession;
 let home: HomeController;
 let infos: string[];
 let pops: number;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 function sentProfile(): Record<string, unknown> {
   const calls = session.backend.callsOf('updateProfile');

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
@@ -16,17 +16,14 @@ import { disconnectPages } from '../testing/stand_in_pages';
 import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
 import { recordScreens } from './home_test_fixtures';
+import { advanceRendered as settle } from '../../platform/testing/render_waits';
 
 function HomeStub(): React.ReactElement {
   return <View testID="home.stub" />;
 }
 
 /** Lets `ms` of fake time pass, with React's updates applied. */
-export async function settle(ms = 400): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export { settle };
 
 export async function press(testID: string, settleMs = 400): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
@@ -34,10 +31,7 @@ export async function press(testID: string, settleMs = 400): Promise<void> {
 }
 
 /** The text an element shows, its pieces joined. */
-export function textOf(testID: string): string {
-  const children = screen.getByTestId(testID).props.children as unknown;
-  return Array.isArray(children) ? children.join('') : String(children);
-}
+export { shownText as textOf } from '../../platform/testing/screen_text';
 
 /** Draws home with `routes` above it; `beforeMount` sets what the pages need first (page objects). */
 export async function mountOverHome(

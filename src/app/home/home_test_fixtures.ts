@@ -17,6 +17,7 @@ import { HomeBinding } from './home_binding';
 import { setLogSinkForTests } from '../../platform/logger';
 import { FakeBackend, fixture, ok } from '../testing/fake_backend';
 import { connectStandInPages } from '../testing/stand_in_pages';
+import { settleTasks as settle } from '../../platform/testing/waits';
 
 export { fixture, ok, failed, FakeBackend } from '../testing/fake_backend';
 
@@ -126,9 +127,7 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 /** Lets every pending answer and continuation run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
+export { settle };
 
 /** Records, in order, the ids of the controller's regions that are rebuilt from now on. */
 export function regionsRebuilt(controller: HomeController): string[] {

@@ -15,6 +15,7 @@ import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_c
 import { LoginPresenter } from './login_presenter';
 import { mobileNumberValidator } from './mobile_number_check';
 import type { VerificationStatusArgs } from '../verification/verification_status_opener';
+import { settleMicrotasks as flush } from '../../platform/testing/waits';
 
 const ok = (body: object): ResponseModel => new ResponseModel(JSON.stringify(body), false, 200);
 const failed = (status: number, message: string): ResponseModel => new ResponseModel(JSON.stringify({ message }), true, status);
@@ -123,11 +124,6 @@ async function onCodeStep(s: Setup): Promise<void> {
   s.controller.onPhoneChanged('9876543210');
   s.controller.toggleTerms();
   await s.controller.sendOtp();
-}
-
-/** Lets every pending promise (the store's queue, the use-case chain) run. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@
  * code step (`isOtpSent` true), booking-number step (`isBookingNotFound` too).
  */
 import { BookingVerificationStatus } from '../../domain/entities/enums';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { Controller } from '../../platform/controller';
 import { argb } from '../theme/color';
 import { RouteManagement } from '../navigators/route_management';
@@ -286,7 +286,7 @@ export class LoginController extends Controller {
         isFromLogin: true,
       });
     } catch (error) {
-      logger.error(`booking check failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`booking check failed: ${errorText(error)}`);
     } finally {
       this.checkingInFlight = false;
     }
@@ -337,7 +337,7 @@ export class LoginController extends Controller {
     try {
       answer = await call();
     } catch (error) {
-      logger.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`${what} failed: ${errorText(error)}`);
       answer = undefined;
     }
     if (answer !== undefined && options.readable && !options.readable(answer)) {

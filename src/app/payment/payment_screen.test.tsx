@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaymentFrom } from '../../domain/entities/enums';
 import { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { InitialtePayment } from '../../domain/models/initialte_payment';
@@ -13,6 +13,7 @@ import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
 import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { PaymentScreen } from './payment_screen';
+import { settleRendered as settle } from '../../platform/testing/render_waits';
 
 jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
@@ -28,12 +29,6 @@ function routeOptions(answer: () => ReturnType<typeof ok>): void {
 function options(modes: string[]) {
   const tree = fixture('repay_due_amount') as { pg_data: { payment_modes: { payment_mode: string }[] } };
   return { ...tree, pg_data: { ...tree.pg_data, payment_modes: tree.pg_data.payment_modes.filter((m) => modes.includes(m.payment_mode)) } };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 async function open(amount: number): Promise<void> {

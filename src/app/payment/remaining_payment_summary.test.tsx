@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { completeBookingResponseFromJson } from '../../domain/models/complete_booking_response';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
@@ -9,6 +9,7 @@ import { HomeController } from '../home/home_controller';
 import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { RemainingPaymentSummary } from './remaining_payment_summary';
 import { remainingFigures } from './remaining_payment_rules';
+import { settleRendered as settle } from '../../platform/testing/render_waits';
 
 jest.mock('../../platform/navigator', () => ({
   navigator: { pop: jest.fn() },
@@ -23,12 +24,6 @@ let home: HomeController;
 function answer(id: string, total: string, pending: number) {
   const tree = fixture('complete_booking_response') as { booking: Record<string, unknown> };
   return { ...tree, booking: { ...tree.booking, id, total_amnt: total, pending_amount: pending } };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 15; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 const shown = (id: string): unknown => screen.getByTestId(`remaining-summary.${id}.amount`).props.children;

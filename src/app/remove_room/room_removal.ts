@@ -5,7 +5,7 @@
  * is sent once per tap; a second tap while one is on its way does nothing.
  */
 import type { BookingData, Room } from '../../domain/models/booking_list_model';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { wholeText } from '../cancel_booking/booking_facts';
 import type { HomeController } from '../home/home_controller';
 
@@ -36,10 +36,6 @@ export function removeRoomDetails(room: Room): RemoveRoomDetails {
     guestCount: Number(wholeText(room.totalGuests)),
     category: room.category ?? '',
   };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class RoomRemoval {

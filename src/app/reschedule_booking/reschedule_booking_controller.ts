@@ -14,7 +14,7 @@ import { ReschedulePriceResponse } from '../../domain/models/reschedule_price_re
 import { GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_policy';
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { guestTotal } from '../cancel_booking/booking_facts';
 import { HomeController } from '../home/home_controller';
@@ -39,10 +39,6 @@ export const BOOKING_NOT_LOADED_MESSAGE = 'The booking details could not be load
 
 /** Called once the move is confirmed, with "success" and the new booking's id. */
 export type RescheduleDone = (status: string, newBookingId: string) => void | Promise<void>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class RescheduleBookingController extends Controller {
   readonly homeController: HomeController;

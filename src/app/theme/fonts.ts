@@ -10,7 +10,7 @@
  * draws with them; none of them is fetched before sign-in is usable.
  */
 import { loadFontFaces, registerFontFaces, type FontFile } from '../../platform/font_loader';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { OPEN_SANS_FILES, PLAYFAIR_DISPLAY_FILES } from './font_files';
 import { faceName, FONT_WEIGHTS, OPEN_SANS, PLAYFAIR_DISPLAY } from './font_family';
 
@@ -50,7 +50,7 @@ export function facesReady(names: readonly string[]): Promise<void> {
       }, FONT_WAIT_MS);
     });
     const loaded = loadFontFaces(names).catch((error: unknown) => {
-      logger.error(`font faces not loaded, using the system font: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`font faces not loaded, using the system font: ${errorText(error)}`);
       // A later page may try again.
       waits.delete(key);
     });

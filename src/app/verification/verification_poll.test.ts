@@ -1,6 +1,7 @@
 import { BookingVerificationStatus } from '../../domain/entities/enums';
 import { setLogSinkForTests } from '../../platform/logger';
 import { VERIFICATION_POLL_MS, VerificationPoll, type BookingsWatch } from './verification_poll';
+import { settleMicrotasks as flush } from '../../platform/testing/waits';
 
 const { pending, done } = BookingVerificationStatus;
 
@@ -22,10 +23,6 @@ function scriptedWatch(): BookingsWatch & { reloads: number; booked: string[]; a
     fail: () => reject?.(new Error('offline')),
   };
   return watch;
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 function startPoll(watch: BookingsWatch): { poll: VerificationPoll; seen: BookingVerificationStatus[] } {

@@ -11,7 +11,7 @@
  * closed, so the guest sees one alert at a time, not one per tick.
  */
 import { BookingVerificationStatus } from '../../domain/entities/enums';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { currentBookingsWatch, type BookingsWatch } from './bookings_watch';
 
 export type { BookingsWatch } from './bookings_watch';
@@ -60,7 +60,7 @@ export class VerificationPoll {
         this.onStatus(this.status);
       }
     } catch (error) {
-      logger.error(`verification poll failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`verification poll failed: ${errorText(error)}`);
     } finally {
       this.inFlight = false;
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingVerificationStatus } from '../../domain/entities/enums';
 import { BookingData, GetBookingListModel } from '../../domain/models/booking_list_model';
 import { Container } from '../../platform/container';
@@ -15,6 +15,7 @@ import { VerificationStatusScreen } from './verification_status_screen';
 import { provideBookingsWatch } from './bookings_watch';
 import { loginBookingsWatch } from '../login/login_binding';
 import { homeBookingsWatch } from '../home/home_binding';
+import { advanceRendered as advance } from '../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 
@@ -37,12 +38,6 @@ class FakeHome extends Controller {
 }
 
 let nav: FakeNavigation;
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(isFromLogin: boolean): Promise<{ unmount: () => Promise<void> }> {
   const view = await render(

@@ -1,8 +1,7 @@
 import { decodeObject, JsonNumber, stringifyJson } from '../../platform/json';
 import { addShoreExcursionsModelFromJson, GuestAddShoreExcursion } from './add_shore_excursions_model';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const fixture = () => readFixture('add_shore_excursions_model');
 const withBooking = (booking: object) => JSON.stringify({ booking });
 

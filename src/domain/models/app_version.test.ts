@@ -1,8 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { appVersionFromJson } from './app_version';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('appVersionFromJson', () => {
   it('decodes the seeded verdict and writes it back in key order', () => {

@@ -1,8 +1,6 @@
 import { JsonReader, stringifyJson } from '../../platform/json';
 import { AddressModel, BillingAddressModel, billingAddressModelFromJson } from './billing_address_model';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 const ADDRESS_KEYS = [
   'name', 'phone', 'email', 'gstName', 'gstin', 'pincode', 'address1', 'pan', 'pan_name',

@@ -1,8 +1,7 @@
 import { JsonNumber, stringifyJson } from '../../platform/json';
 import { CabinPricingPricing, cabinPricingFromJson } from './cabin_pricing';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const oneRoom = (fields: string) => cabinPricingFromJson(`{"pricings": [{${fields}}]}`).pricings![0];
 
 describe('cabinPricingFromJson', () => {

@@ -1,8 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { categoriesResponseFromJson } from './categories_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('categoriesResponseFromJson', () => {
   it('decodes the seeded categories', () => {

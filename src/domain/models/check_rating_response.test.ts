@@ -1,8 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { checkRatingResponseFromJson } from './check_rating_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('checkRatingResponseFromJson', () => {
   it('decodes the seeded ratings and writes them back', () => {

@@ -1,8 +1,7 @@
 import { stringifyJson } from '../../platform/json';
 import { InitiatePaymentResponse, initiatePaymentResponseFromJson } from './initiate_payment_response';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const fixture = () => readFixture('initiate_payment_response');
 
 describe('initiatePaymentResponseFromJson', () => {

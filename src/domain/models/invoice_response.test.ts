@@ -1,8 +1,6 @@
 import { JsonNumber, stringifyJson } from '../../platform/json';
 import { invoiceResponseFromJson } from './invoice_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('invoiceResponseFromJson', () => {
   it('decodes the seeded invoices and e-vouchers, every invoice unticked', () => {

@@ -1,8 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { InvoiceUrlResponse, invoiceUrlResponseFromJson } from './invoice_url_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('invoiceUrlResponseFromJson', () => {
   it('decodes the seeded download address and writes it back in key order', () => {

@@ -1,8 +1,7 @@
 import { JsonNumber, stringifyJson } from '../../platform/json';
 import { Itinerary, ItineraryPort, itineraryResponseFromJson } from './itinerary_response';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const PAGED = '"pagination": {"total_records": 1, "total_pages": 1, "current_page": 1, "per_page": 1}';
 const oneSailing = (fields: string) => itineraryResponseFromJson(`{"itineraries": [{${fields}}], ${PAGED}}`).itineraries![0];
 

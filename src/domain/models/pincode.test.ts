@@ -1,8 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { Code, pinCodeFromJson } from './pincode';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('pinCodeFromJson', () => {
   it('decodes the places of the seeded search', () => {

@@ -1,8 +1,6 @@
 import { stringifyJson } from '../../platform/json';
 import { ProfileResponse, profileResponseFromJson, Relative } from './profile_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('profileResponseFromJson', () => {
   it('decodes the seeded profile with its family members', () => {

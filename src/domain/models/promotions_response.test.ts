@@ -1,7 +1,5 @@
 import { promotionsResponseFromJson } from './promotions_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('promotionsResponseFromJson', () => {
   it('decodes the seeded promotions', () => {

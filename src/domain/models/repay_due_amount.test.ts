@@ -1,8 +1,7 @@
 import { JsonNumber, stringifyJson } from '../../platform/json';
 import { RepayDueAmount, repayDueAmountFromJson } from './repay_due_amount';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const fixture = () => readFixture('repay_due_amount');
 
 describe('repayDueAmountFromJson', () => {

@@ -1,7 +1,6 @@
 import { ShoreExcursionResponse, shoreExcursionResponseFromJson } from './shore_excursion_response';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const fixture = () => readFixture('shore_excursion_response');
 
 describe('shoreExcursionResponseFromJson', () => {

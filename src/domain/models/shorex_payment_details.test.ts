@@ -1,7 +1,6 @@
 import { shorexPaymentDetailsFromJson } from './shorex_payment_details';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const fixture = () => readFixture('shorex_payment_details');
 const excursion = ['booking', 'shore_excursions', 0];
 const cabinGuest = ['payment', 'cabins', 0, 'guests', 1];

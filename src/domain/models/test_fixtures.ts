@@ -59,3 +59,6 @@ export function decodeErrorOf(decode: (text: string) => unknown, text: string): 
 export function jsonPath(path: FixturePath): string {
   return '$' + path.map((step) => (typeof step === 'number' ? `[${step}]` : `.${step}`)).join('');
 }
+
+/** Matches the decode error that names `path` (e.g. "$.rooms[1].fare"), for `toThrow(...)`. */
+export const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });

@@ -8,9 +8,8 @@ import {
   TransactionEnquiryResponse,
   transactionEnquiryResponseFromJson,
 } from './transaction_enquiry_response';
-import { readFixture, withValueAt } from './test_fixtures';
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
 const fixture = () => readFixture('transaction_enquiry_response');
 
 /** An enquiry answer with this order status and these transaction statuses, in order. */

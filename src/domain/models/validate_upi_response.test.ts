@@ -1,7 +1,5 @@
 import { isUpiIdVerified, ValidateUpiResponse, validateUpiResponseFromJson } from './validate_upi_response';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('validateUpiResponseFromJson', () => {
   it('decodes the seeded check as a verified UPI id', () => {

@@ -1,7 +1,5 @@
 import { verifyOtpModelFromJson } from './verify_otp_model';
-import { readFixture, withValueAt } from './test_fixtures';
-
-const failsAt = (path: string) => expect.objectContaining({ name: 'JsonDecodeError', path });
+import { failsAt, readFixture, withValueAt } from './test_fixtures';
 
 describe('verifyOtpModelFromJson', () => {
   it('reads the session token of the seeded answer', () => {

@@ -1,6 +1,6 @@
 import '../../../platform/testing/gesture_handler_setup';
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Guest } from '../../../domain/models/booking_list_model';
 import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricing_detail_model';
 import { Container } from '../../../platform/container';
@@ -13,18 +13,13 @@ import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { fixture, ok, recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
 import { AddGuestSuccessful } from './add_guest_successful';
+import { advanceRendered as settle } from '../../../platform/testing/render_waits';
 
 jest.useFakeTimers();
 setWindowSize(375, 745);
 
 const DETAILS = fixture('complete_booking_response');
 const booking = DETAILS.booking as Record<string, unknown>;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
-}
 
 /** The page after a paid extra guest "Leela" of the booking at the trips card index. */
 async function open(rooms: unknown[]): Promise<{ home: HomeController; nav: ReturnType<typeof recordNavigation>; reloads: unknown[][] }> {

@@ -15,16 +15,11 @@ import { EditProfileAddressView } from './edit_profile_address_view';
 import { EditProfileBasicDetailsView } from './edit_profile_basic_details_view';
 import { EditProfileContactDetailsView } from './edit_profile_contact_details_view';
 import { EditProfilePersonalDetailsView } from './edit_profile_personal_details_view';
+import { settleRendered as flush } from '../../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 
 let session: HomeSession;
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 async function open(page: React.ReactElement, profile: Record<string, unknown> = fixture('profile_response')): Promise<void> {
   session.backend.answers.getProfile = () => ok(profile);

@@ -14,7 +14,7 @@
  * other groups it names (`Uses`), so a group's type says what a change may
  * touch, and no group module loops back to the controller.
  */
-import { logger } from '../../../platform/logger';
+import { errorText, logger } from '../../../platform/logger';
 import type { VerificationStatusArgs } from '../../verification/verification_status_opener';
 import type { HomePresenter } from '../home_presenter';
 
@@ -40,9 +40,7 @@ export interface HubHost {
 /** The members `K` of another group, as this group may read and call them (their own host is the controller's business). */
 export type Uses<G, K extends keyof G> = { [P in K]: OmitThisParameter<G[P]> };
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorText };
 
 /** Calls a caller's decision callback without waiting for it, never letting its failure escape. */
 export function report(callback: DecisionCallback, word: string): void {

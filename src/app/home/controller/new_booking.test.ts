@@ -11,12 +11,9 @@ import { isAdultsOnly, mayAddAdult, mayAddMinor } from '../../booking/room_rules
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { deferred, failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { settleTasks as settle } from '../../../platform/testing/waits';
 
 let session: HomeSession;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 /** Answers one backend operation of the new-booking road from the test, recording its calls. */
 function answer(operation: BackendOperationName, handler: (...args: unknown[]) => Promise<ResponseModel>): void {

@@ -4,12 +4,9 @@ import { setLogSinkForTests } from '../../../platform/logger';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { settleTasks as settle } from '../../../platform/testing/waits';
 
 let session: HomeSession;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 async function signedIn(): Promise<HomeController> {
   new HomeBinding(recordScreens()).dependencies();

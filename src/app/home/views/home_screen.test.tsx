@@ -16,17 +16,12 @@ import { booking, deferred, failed, ok, recordNavigation, recordScreens, startHo
 import { ResponseModel } from '../../../domain/models/response_model';
 import { homeScreens } from '../widgets/home_screens';
 import { HomeScreen } from './home_screen';
+import { settleRendered as flush } from '../../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 
 let session: HomeSession;
 let nav: ReturnType<typeof recordNavigation>;
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 async function showHome(): Promise<HomeController> {
   new HomeBinding(recordScreens()).dependencies();

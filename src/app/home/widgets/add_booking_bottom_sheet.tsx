@@ -13,7 +13,7 @@ import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Container } from '../../../platform/container';
 import { useRegion } from '../../../platform/controller_view';
-import { logger } from '../../../platform/logger';
+import { errorText, logger } from '../../../platform/logger';
 import { Overlays } from '../../../platform/overlays';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -62,7 +62,7 @@ export function AddBookingBottomSheet({ close }: AddBookingBottomSheetProps): Re
         },
       });
     } catch (error) {
-      logger.error(`booking check failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`booking check failed: ${errorText(error)}`);
     }
     if (accepted) return;
     // The session ended meanwhile (a 401): the sheet belongs to a home that is gone.

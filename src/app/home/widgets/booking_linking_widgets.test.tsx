@@ -11,6 +11,7 @@ import { HomeController } from '../home_controller';
 import { showAddBookingBottomSheet } from './add_booking_bottom_sheet';
 import { BookingRefreshWidget } from './booking_refresh_widget';
 import { NoBookingDialog } from './no_booking_dialog';
+import { advanceRendered as advance } from '../../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 
@@ -27,12 +28,6 @@ class FakeHome extends Controller {
 }
 
 let home: FakeHome;
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,6 +15,8 @@ import { CustomWebView } from '../../widgets/custom_web_view';
 import { LoginController } from '../login_controller';
 import type { LoginPresenter } from '../login_presenter';
 import { LoginView } from './login_view';
+import { advanceRendered as advance } from '../../../platform/testing/render_waits';
+import { shownText as text } from '../../../platform/testing/screen_text';
 
 setWindowSize(375, 745);
 
@@ -37,23 +39,11 @@ function systemBack(): boolean {
   return [...backHandlers].reverse().some((handler) => handler() === true);
 }
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function type(testID: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
 const pressed = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const text = (testID: string): string => {
-  const flat = (node: unknown): string =>
-    typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : node && typeof node === 'object' && 'props' in node ? flat((node as { props: { children?: unknown } }).props.children) : '';
-  return flat(screen.getByTestId(testID).props.children);
-};
-
 async function toCodeStep(): Promise<void> {
   await type('login-view.phone', '9876543210');
   await pressed('login-view.terms-checkbox');

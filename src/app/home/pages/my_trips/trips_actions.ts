@@ -6,7 +6,7 @@
  */
 import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entities/enums';
 import type { BookingData } from '../../../../domain/models/booking_list_model';
-import { logger } from '../../../../platform/logger';
+import { errorText, logger } from '../../../../platform/logger';
 import { RouteManagement } from '../../../navigators/route_management';
 import type { HomeController } from '../../home_controller';
 import { canOpenBoardingPass } from './card_rules';
@@ -148,7 +148,7 @@ export function tripsActions(controller: HomeController, screens: TripsScreens):
       try {
         await run(index, action);
       } catch (error) {
-        logger.error(`trips action ${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+        logger.error(`trips action ${action} failed: ${errorText(error)}`);
       }
     };
 

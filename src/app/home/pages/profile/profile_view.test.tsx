@@ -11,17 +11,13 @@ import { HomeBinding } from '../../home_binding';
 import { HomeController } from '../../home_controller';
 import { fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../../home_test_fixtures';
 import { ProfileView } from './profile_view';
+import { settleRendered as flush } from '../../../../platform/testing/render_waits';
+import { shownText as text } from '../../../../platform/testing/screen_text';
 
 setWindowSize(375, 745);
 
 let session: HomeSession;
 let pushed: { name: string; args: unknown }[];
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 async function showProfile(profile: Record<string, unknown>): Promise<HomeController> {
   session.backend.answers.getProfile = () => ok(profile);
@@ -35,11 +31,6 @@ async function showProfile(profile: Record<string, unknown>): Promise<HomeContro
   await flush();
   return Container.find(HomeController);
 }
-
-const text = (testID: string): string => {
-  const node = screen.getByTestId(testID);
-  return [node.props.children].flat().join('');
-};
 
 beforeEach(async () => {
   setLogSinkForTests(() => {});

@@ -14,7 +14,7 @@ import { AppPicture } from '../../../../../assets/images';
 import { ButtonType } from '../../../../domain/entities/enums';
 import type { ProfileResponse, Relative } from '../../../../domain/models/profile_response';
 import { useController, useRegion } from '../../../../platform/controller_view';
-import { logger } from '../../../../platform/logger';
+import { errorText, logger } from '../../../../platform/logger';
 import { NetworkImage } from '../../../../platform/network_image';
 import { Overlays } from '../../../../platform/overlays';
 import { readSettings } from '../../../../platform/settings';
@@ -44,7 +44,7 @@ const DELETE_RED = argb(0xffcf000f);
 const open = (route: EditProfileRoute): void => void RouteManagement.goToEditProfileView(route, { isEdit: false });
 
 function failureLogged(what: string): (error: unknown) => void {
-  return (error) => logger.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error) => logger.error(`${what} failed: ${errorText(error)}`);
 }
 
 /** At least one of the four parts is a non-empty text. */
