@@ -77,6 +77,8 @@ function ProfilePicture({ url, onPress }: { url: string; onPress: () => void }):
         {showPicture ? (
           <NetworkImage
             testID="profile.picture.image"
+            // The button around it says what it is; the picture itself adds nothing for a screen reader.
+            alt=""
             source={{ uri: url }}
             contentFit="cover"
             style={[StyleSheet.absoluteFill, { opacity: loadedUrl === url ? 1 : 0 }]}
