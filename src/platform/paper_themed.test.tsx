@@ -38,5 +38,5 @@ test('the theme is not built until something reads it', async () => {
 
 test('PaperThemed outside the app root says so', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(render(<PaperThemed><PaperPrimary /></PaperThemed>)).rejects.toThrow('No theme installed');
+  expect(() => render(<PaperThemed><PaperPrimary /></PaperThemed>)).toThrow('No theme installed');
 });

@@ -24,7 +24,7 @@ async function frameOf(url: string) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  const frames = view.container.queryAll((node) => (node.type as unknown) === 'iframe');
+  const frames = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
   expect(frames).toHaveLength(1);
   return frames[0].props as { src: string; sandbox?: string };
 }

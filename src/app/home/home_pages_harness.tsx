@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { tap } from '../../platform/testing/press';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectNavigation } from '../../platform/navigation';
@@ -26,7 +27,7 @@ function HomeStub(): React.ReactElement {
 export { settle };
 
 export async function press(testID: string, settleMs = 400): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
+  await tap(screen.getByTestId(testID));
   await settle(settleMs);
 }
 

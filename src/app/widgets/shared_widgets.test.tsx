@@ -12,13 +12,14 @@ import { FormFieldWidget, FormScope } from './form_field_widget';
 import { FormController, TextController } from './form_controls';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarWidget } from './custom_app_bar_widget';
+import { hostParent } from '../../platform/testing/press';
 
 // Twice the design size: a design value of 44 is 88 on screen.
 setWindowSize(750, 1490);
 
 function outerStyle(testID: string): Record<string, unknown> {
-  // The Pressable's parent carries the height cap and the opacity.
-  return StyleSheet.flatten(screen.getByTestId(testID).parent?.props.style) as Record<string, unknown>;
+  // The view holding the Pressable carries the height cap and the opacity.
+  return StyleSheet.flatten(hostParent(screen.getByTestId(testID))?.props.style) as Record<string, unknown>;
 }
 
 describe('CustomButton', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { tap } from '../../../platform/testing/press';
 import { BackHandler } from 'react-native';
 import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
@@ -68,7 +69,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('My Trips')).toBeTruthy();
     expect(isSelected('home.tab.0')).toBe(true);
 
-    await fireEvent.press(screen.getByTestId('home.tab.3'));
+    await tap(screen.getByTestId('home.tab.3'));
     expect(screen.getByTestId('home.title')).toHaveTextContent('My Profile');
     expect(screen.getByTestId('profile.screen')).toBeTruthy();
     expect(screen.queryByTestId('my-trips.screen')).toBeNull();
@@ -85,7 +86,7 @@ describe('HomeScreen', () => {
 
 describe('MyDrawer', () => {
   async function openDrawer(): Promise<void> {
-    await fireEvent.press(screen.getByTestId('home.drawer-button'));
+    await tap(screen.getByTestId('home.drawer-button'));
     await flush();
   }
 
@@ -95,13 +96,13 @@ describe('MyDrawer', () => {
     expect(isSelected('drawer.entry.0')).toBe(true);
     expect(screen.getByTestId('drawer.version')).toHaveTextContent('Version 1.0.0 (7)');
 
-    await fireEvent.press(screen.getByText('FAQ'));
+    await tap(screen.getByText('FAQ'));
     expect(nav.pages).toEqual([{ page: CustomWebView, props: { url: readSettings().faqUrl } }]);
     // The drawer stays open under the page, with the entry highlighted.
     expect(isSelected('drawer.entry.1')).toBe(true);
     expect(isSelected('drawer.entry.0')).toBe(false);
 
-    await fireEvent.press(screen.getByTestId('drawer.close'));
+    await tap(screen.getByTestId('drawer.close'));
     expect(screen.queryByTestId('drawer')).toBeNull();
     await openDrawer();
     expect(isSelected('drawer.entry.0')).toBe(true);
@@ -123,7 +124,7 @@ describe('MyDrawer', () => {
 
     await showHome();
     await openDrawer();
-    await fireEvent.press(screen.getByText('Privacy Policy'));
+    await tap(screen.getByText('Privacy Policy'));
     await flush();
     await pressBack();
     expect(screen.getByTestId('drawer')).toBeTruthy();
@@ -141,14 +142,14 @@ describe('MyDrawer', () => {
     setLauncherForTests({ canOpen: async () => true, open: async (url) => void opened.push(url) });
     await showHome();
     await openDrawer();
-    await fireEvent.press(screen.getByText('Contact Support'));
+    await tap(screen.getByText('Contact Support'));
     expect(screen.getByTestId('drawer.contact-arrow.up')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('drawer.phone'));
-    await fireEvent.press(screen.getByTestId('drawer.mail'));
+    await tap(screen.getByTestId('drawer.phone'));
+    await tap(screen.getByTestId('drawer.mail'));
     await flush();
     expect(opened).toEqual([`tel:${readSettings().supportPhone}`, `mailto:${readSettings().supportEmail}`]);
 
-    await fireEvent.press(screen.getByText('Contact Support'));
+    await tap(screen.getByText('Contact Support'));
     expect(screen.queryByTestId('drawer.contacts')).toBeNull();
     expect(screen.getByTestId('drawer.contact-arrow.down')).toBeTruthy();
     expect(isSelected('drawer.entry.5')).toBe(true);
@@ -157,7 +158,7 @@ describe('MyDrawer', () => {
   test('"Logout" ends the session and replaces the stack with sign-in', async () => {
     await showHome();
     await openDrawer();
-    await fireEvent.press(screen.getByText('Logout'));
+    await tap(screen.getByText('Logout'));
     await session.device.settled();
     expect(Container.isRegistered(HomeController)).toBe(false);
     expect(session.secure.dump()).toEqual({});
@@ -184,8 +185,8 @@ describe('VersionDialogWidget', () => {
     expect(screen.getByText('Update App')).toBeTruthy();
     expect(screen.queryByText('Update Later')).toBeNull();
 
-    await fireEvent.press(screen.getByText('Update App'));
-    await fireEvent.press(screen.getByTestId('version-dialog.outside'));
+    await tap(screen.getByText('Update App'));
+    await tap(screen.getByTestId('version-dialog.outside'));
     await act(async () => {
       expect(Overlays.handleSystemBack()).toBe(true);
     });
@@ -197,11 +198,11 @@ describe('VersionDialogWidget', () => {
   });
 
   test.each([
-    ['"Update Later"', async () => fireEvent.press(screen.getByText('Update Later'))],
+    ['"Update Later"', async () => tap(screen.getByText('Update Later'))],
     ['the back action', async () => act(async () => void Overlays.handleSystemBack())],
   ])('recommended: a tap outside keeps it, %s closes it', async (_case, close) => {
     const dialog = await openDialog(false);
-    await fireEvent.press(screen.getByTestId('version-dialog.outside'));
+    await tap(screen.getByTestId('version-dialog.outside'));
     expect(screen.getByTestId('version-dialog')).toBeTruthy();
     await close();
     await flush();
@@ -229,8 +230,8 @@ describe('the trips tab after a load', () => {
 
     const answer = deferred<ResponseModel>();
     session.backend.answers.getbookingList = () => answer.promise;
-    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
-    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await tap(screen.getByTestId('my-trips.try-again'));
+    await tap(screen.getByTestId('my-trips.try-again'));
     expect(session.backend.callsOf('getbookingList').slice(before)).toEqual([[true, 'token-1']]);
 
     answer.resolve(new ResponseModel(JSON.stringify({ upcoming_bookings: [booking('V-2025-0042', '05/11/2025')] }), false, 200));
@@ -242,10 +243,10 @@ describe('the trips tab after a load', () => {
   test('a retry that fails again keeps the error and its button usable', async () => {
     session.backend.answers.getbookingList = () => failed(500);
     await showHome();
-    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await tap(screen.getByTestId('my-trips.try-again'));
     await flush();
     expect(screen.getByTestId('my-trips.load-error')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('my-trips.try-again'));
+    await tap(screen.getByTestId('my-trips.try-again'));
     await flush();
     expect(session.backend.callsOf('getbookingList').filter(([loader]) => loader === true).length).toBeGreaterThanOrEqual(2);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { tap } from '../../../platform/testing/press';
 import { BackHandler } from 'react-native';
 import { ResponseModel } from '../../../domain/models/response_model';
 import { GetBookingListModel } from '../../../domain/models/booking_list_model';
@@ -43,7 +44,7 @@ async function type(testID: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-const pressed = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const pressed = (testID: string) => tap(screen.getByTestId(testID));
 async function toCodeStep(): Promise<void> {
   await type('login-view.phone', '9876543210');
   await pressed('login-view.terms-checkbox');
@@ -166,7 +167,7 @@ describe('code step', () => {
     await advance(1000);
     expect(text('login-view.resend')).toBe('Resend OTP in 00:29');
 
-    await fireEvent.press(screen.getByTestId('login-view.subheading'));
+    await tap(screen.getByTestId('login-view.subheading'));
     expect(screen.getByTestId('login-view.step.phone')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { tap } from '../../../../platform/testing/press';
 import { Invoice } from '../../../../domain/models/invoice_response';
 import { Container } from '../../../../platform/container';
 import { Controller } from '../../../../platform/controller';
@@ -55,14 +56,14 @@ test('nothing ticked: "Download" asks for nothing; ticking the second and third 
   await show();
   expect(screen.getByTestId('download-invoice.invoice.0')).toHaveTextContent(/Date: 5 Jan 2027/);
   expect(screen.getByTestId('download-invoice.amount.1')).toHaveTextContent('₹ 1,235');
-  await act(async () => await fireEvent.press(screen.getByTestId('download-invoice.download')));
+  await act(async () => await tap(screen.getByTestId('download-invoice.download')));
   expect(home.getInvoicesUrl).not.toHaveBeenCalled();
 
-  await fireEvent.press(screen.getByTestId('download-invoice.check.1'));
+  await tap(screen.getByTestId('download-invoice.check.1'));
   // A tap on the invoice's name ticks its box, as a label does.
-  await fireEvent.press(screen.getByTestId('download-invoice.name.2'));
+  await tap(screen.getByTestId('download-invoice.name.2'));
   expect(screen.getByTestId('download-invoice.check.2')).toBeChecked();
-  await act(async () => await fireEvent.press(screen.getByTestId('download-invoice.download')));
+  await act(async () => await tap(screen.getByTestId('download-invoice.download')));
   expect(home.getInvoicesUrl).toHaveBeenCalledWith('bk_1', 'b,c');
   expect(opened).toEqual(['https://docs.example.com/bundle.pdf']);
   // The sheet stays, with its ticks.
@@ -71,12 +72,12 @@ test('nothing ticked: "Download" asks for nothing; ticking the second and third 
 
 test('"Select All" ticks every invoice and turns into "Unselect All", which clears them; the switch and the ticks are independent', async () => {
   await show();
-  await fireEvent.press(screen.getByTestId('download-invoice.select-all'));
+  await tap(screen.getByTestId('download-invoice.select-all'));
   expect(home.invoiceItems.map((i) => i.isChecked)).toEqual([true, true, true]);
   expect(screen.getByTestId('download-invoice.select-all')).toHaveTextContent('Unselect All');
-  await fireEvent.press(screen.getByTestId('download-invoice.check.0'));
+  await tap(screen.getByTestId('download-invoice.check.0'));
   expect(screen.getByTestId('download-invoice.select-all')).toHaveTextContent('Unselect All');
-  await fireEvent.press(screen.getByTestId('download-invoice.select-all'));
+  await tap(screen.getByTestId('download-invoice.select-all'));
   expect(home.invoiceItems.map((i) => i.isChecked)).toEqual([false, false, false]);
   expect(screen.getByTestId('download-invoice.select-all')).toHaveTextContent('Select All');
 });
@@ -84,9 +85,9 @@ test('"Select All" ticks every invoice and turns into "Unselect All", which clea
 test('no download address: nothing is opened and the guest is told', async () => {
   home.address = '';
   await show();
-  await fireEvent.press(screen.getByTestId('download-invoice.check.0'));
+  await tap(screen.getByTestId('download-invoice.check.0'));
   await act(async () => {
-    await fireEvent.press(screen.getByTestId('download-invoice.download'));
+    await tap(screen.getByTestId('download-invoice.download'));
   });
   expect(opened).toEqual([]);
   expect(await screen.findByText(NO_INVOICE_ADDRESS)).toBeTruthy();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { tap } from '../../../../platform/testing/press';
 import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entities/enums';
 import { BookingData } from '../../../../domain/models/booking_list_model';
 import { Container } from '../../../../platform/container';
@@ -50,25 +51,25 @@ async function showCard(booking: BookingData) {
 test('a past trip: "Trip Completed", a "Completed" button that does nothing, and inert manage and guest tiles', async () => {
   const { onButtonTap, onTileTap } = await showCard(trip({ isPastBooking: true }));
   expect(screen.getByTestId('my-trips.card.title')).toHaveTextContent('Trip Completed');
-  await fireEvent.press(screen.getByTestId('my-trips.card.state-button'));
-  await fireEvent.press(screen.getByTestId('my-trips.card.tile.manage'));
-  await fireEvent.press(screen.getByTestId('my-trips.card.tile.guests'));
+  await tap(screen.getByTestId('my-trips.card.state-button'));
+  await tap(screen.getByTestId('my-trips.card.tile.manage'));
+  await tap(screen.getByTestId('my-trips.card.tile.guests'));
   expect([onButtonTap.mock.calls, onTileTap.mock.calls]).toEqual([[], []]);
-  await fireEvent.press(screen.getByTestId('my-trips.card.tile.invoice'));
+  await tap(screen.getByTestId('my-trips.card.tile.invoice'));
   expect(onTileTap).toHaveBeenCalledWith(BookingDataActions.DownloadInvoice);
 });
 
 test('a reserved booking shows its due date; the e-ticket tells the guest what is owed instead of opening', async () => {
   const { onTileTap } = await showCard(trip({ status: 'RESERVED', dueDate: '26/2/2027' }));
   expect(screen.getByTestId('my-trips.card.due')).toHaveTextContent('Due : 26 Feb, 27');
-  await fireEvent.press(screen.getByTestId('my-trips.card.tile.e-ticket'));
+  await tap(screen.getByTestId('my-trips.card.tile.e-ticket'));
   expect(screen.getByTestId('notice-snackbar')).toHaveTextContent('Please pay the Remaining Amount!');
   expect(onTileTap).not.toHaveBeenCalled();
 });
 
 test('the excursions note opens on its icon, raises no action, and closes after 5 s', async () => {
   const { onTileTap } = await showCard(trip({ shorexAvailable: true }));
-  await fireEvent.press(screen.getByTestId('my-trips.card.excursion-note-icon'));
+  await tap(screen.getByTestId('my-trips.card.excursion-note-icon'));
   expect(screen.getByTestId('my-trips.card.excursion-note')).toBeTruthy();
   expect(onTileTap).not.toHaveBeenCalled();
   await act(async () => {
@@ -80,11 +81,11 @@ test('the excursions note opens on its icon, raises no action, and closes after 
 test('the manage sheet: disabled rows do nothing; an enabled one closes the sheet with its choice; the cross with none', async () => {
   const onClose = jest.fn();
   await render(<ManageBookingBottomSheet canAddGuest={false} canRemoveRoom={false} canChangeSailingDate={false} canCancel bookingIndex={0} onClose={onClose} />);
-  await fireEvent.press(screen.getByTestId('manage-booking.remove-room'));
-  await fireEvent.press(screen.getByTestId('manage-booking.add-guest'));
+  await tap(screen.getByTestId('manage-booking.remove-room'));
+  await tap(screen.getByTestId('manage-booking.add-guest'));
   expect(onClose).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByTestId('manage-booking.cancel-booking'));
+  await tap(screen.getByTestId('manage-booking.cancel-booking'));
   expect(onClose).toHaveBeenLastCalledWith(ManageBookingTypes.CancelBooking);
-  await fireEvent.press(screen.getByTestId('manage-booking.close'));
+  await tap(screen.getByTestId('manage-booking.close'));
   expect(onClose).toHaveBeenLastCalledWith();
 });
