@@ -100,7 +100,6 @@ export default tseslint.config(
     // The home controller's fields change only through its group operations, which rebuild what a change touches;
     // the rule reads types to tell a hub field from a same-named field of another object.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // book_cruise_payment_summary.tsx moves to acceptTerms/choosePaymentType with its cut into sections.
     ignores: ['src/app/home/controller/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     // The JSX runtime stays as the rest of lint sees it, so `import React` is still counted as used.
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' } },

@@ -31,21 +31,19 @@ import {
   type TaxChoice,
 } from './payment_summary_rules';
 
-/** Shows one of the payment screens' split dialogs; false when that screen has not registered it. */
+/** Shows one of the split payment dialogs; settles when it has closed. */
 function showSplitDialog(
-  dialog: React.ComponentType<SplitPaymentDialogProps> | undefined,
+  Dialog: React.ComponentType<SplitPaymentDialogProps>,
   props: Omit<SplitPaymentDialogProps, 'close'>,
   dismissible: boolean,
   onBack?: (close: () => void) => void,
-): { shown: boolean; closed: Promise<unknown>; close: () => void } {
-  if (!dialog) return { shown: false, closed: Promise.resolve(), close: () => undefined };
-  const Dialog = dialog;
+): { closed: Promise<unknown>; close: () => void } {
   const handle = Overlays.open((h) => <Dialog {...props} close={() => h.close()} />, {
     kind: 'dialog',
     dismissible,
     onBack: onBack ? () => onBack(() => handle.close()) : undefined,
   });
-  return { shown: true, closed: handle.closed, close: () => handle.close() };
+  return { closed: handle.closed, close: () => handle.close() };
 }
 
 function readArgs(raw: unknown): { itinerary?: Itinerary; defenceCategory?: string } {
@@ -173,13 +171,10 @@ export function usePaymentSummary(controller: HomeController, props: { itinerary
         return;
       }
       const parts = showSplitDialog(SplitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
-      if (!parts.shown) await openPayment(PaymentFrom.SplitPayment, billing);
-      else await parts.closed;
+      await parts.closed;
     };
     const choice = showSplitDialog(SplitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
-    // Until the payment screens bring their dialogs, the booking is paid in one transaction.
-    if (!choice.shown) await openPayment(PaymentFrom.NewBooking, billing);
-    else await choice.closed;
+    await choice.closed;
   };
 
   // After the first frame: a split payment under way for this booking asks to go on with its parts.
@@ -205,7 +200,7 @@ export function usePaymentSummary(controller: HomeController, props: { itinerary
       // The dialog answers back itself: the overlay host sees back before any page's listener.
       (close) => partsDialogBack(controller, close),
     );
-    return dialog.shown ? () => dialog.close() : undefined;
+    return () => dialog.close();
   }, []);
 
   return {
