@@ -660,6 +660,8 @@ for (const action of ACTIONS) {
         await action.act(page);
         if (fault.timesOut) {
           await expect(page.getByTestId('loader')).toBeVisible();
+          // The clock moves only once the request is out (its time-out armed): an action may send other requests first.
+          await expect.poll(() => backend.arrivals(action.operation)).toBeGreaterThan(arrivedBefore);
           await page.clock.fastForward(action.timeOutMs ?? 121_000);
         }
         const unknown = fault.fault.garbled === true || fault.fault.drop === true || fault.timesOut === true;
