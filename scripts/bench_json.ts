@@ -3,8 +3,8 @@
  *  - a ~1 MB booking-list answer built out of the seeded booking-list fixture (its bookings
  *    repeated with fresh ids, every number written as in the fixture);
  *  - a ~1 MB deck plan built out of the deck-plan fixture (its cells repeated across the deck);
- *  - the same booking list with one text holding the escape "\u0000", which the fast road
- *    cannot take.
+ *  - the same booking list with one text holding the escape "\u0000", which the tagging roads
+ *    could not tag with their first choice.
  * Each is decoded many times with both; the medians and their ratio are printed, with the
  * target. The fixtures themselves are decoded first, so a fixture that no longer fits its
  * record fails the run.
@@ -84,7 +84,7 @@ function main(): void {
   getBookingListModelFromJson(fixture('booking_list_model'));
   deckLayoutFromJson(fixture('deck_layout'));
   const list = bookingList(target);
-  // One guest's name holding the escape: the whole answer then takes the kit's own parser.
+  // One booking's id holding the escape \u0000, which the tagging roads then cannot take as their tag.
   const withNul = list.replace('"bk_bench_0"', '"bk_bench_\\u0000"');
   const cases: Case[] = [
     { name: 'booking list', text: list, decode: getBookingListModelFromJson, target: 1.5 },

@@ -1,13 +1,17 @@
 import { decodeList, decodeObject, JsonDecodeError, JsonNumber, JsonReader, stringifyJson } from './json';
 
-// A member holding the escape \u0000 makes the fast road tag reals with another control
-// character; one holding the escape of every control character sends the text through the
-// exact parser. Every behaviour below is checked on all three roads.
+// A text goes to JSON.parse untouched unless some whole value is written both as a real and
+// as an integer, as 1 is by the member below; then its reals are tagged, with "\u0000", or with
+// another control character when a member holds the escape \u0000; a member holding the
+// escape of every control character sends it through the exact parser. Every behaviour below
+// is checked on all four roads.
 const EVERY_CONTROL = Array.from({ length: 32 }, (_, code) => `\\u${code.toString(16).padStart(4, '0')}`).join('');
+const BOTH_WAYS = '"~w":[1.0,1]';
 const roads: Array<[string, (text: string) => string]> = [
-  ['fast', (t) => t],
-  ['another tag', (t) => t.replace(/^\s*\{/, '{"~":"\\u0000",')],
-  ['exact', (t) => t.replace(/^\s*\{/, `{"~":"${EVERY_CONTROL}",`)],
+  ['untouched', (t) => t],
+  ['tagged', (t) => t.replace(/^\s*\{/, `{${BOTH_WAYS},`)],
+  ['another tag', (t) => t.replace(/^\s*\{/, `{${BOTH_WAYS},"~":"\\u0000",`)],
+  ['exact', (t) => t.replace(/^\s*\{/, `{${BOTH_WAYS},"~":"${EVERY_CONTROL}",`)],
 ];
 
 function read<T>(text: string, fromJson: (r: JsonReader) => T, via: (t: string) => string = (t) => t): T {
@@ -154,7 +158,7 @@ describe.each(roads)('keys that look like object members (%s road)', (_name, via
 });
 
 // A seeded generator of valid JSON texts, written by hand so that number spellings and
-// string escapes vary; each text is checked on both roads against what it was built from.
+// string escapes vary; each text is checked on every road against what it was built from.
 function generator(seed: number) {
   let s = seed;
   const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
@@ -384,7 +388,7 @@ describe('spellings the grammar cannot reach by chance', () => {
     expect(read('{"v": 1.7976931348623157e308}', (r) => r.real('v'))).toBe(Number.MAX_VALUE);
   });
 
-  test('nesting far deeper than any answer decodes on both roads', () => {
+  test('nesting far deeper than any answer decodes on every road', () => {
     const depth = 20000;
     const text = `{"v":${'['.repeat(depth)}1.5${']'.repeat(depth)}}`;
     for (const [, via] of roads) {
@@ -406,5 +410,88 @@ describe('the top-level decoders fail only with the decode error', () => {
   ])('%s', (_case, reader) => {
     expect(() => decodeObject('{"a":1}', reader)).toThrow(JsonDecodeError);
     expect(() => decodeList('[{"a":1}]', reader)).toThrow(JsonDecodeError);
+  });
+});
+
+// What JSON.parse was handed tells the road: the text itself, a tagged copy, or nothing.
+function roadOf(text: string): string {
+  const parse = jest.spyOn(JSON, 'parse');
+  try {
+    decodeObject(text, () => null);
+    const handed = parse.mock.calls.map(([t]) => t);
+    if (handed.length === 0) return 'exact';
+    return handed.length === 1 && handed[0] === text ? 'untouched' : 'tagged';
+  } finally {
+    parse.mockRestore();
+  }
+}
+
+describe('which road a text takes', () => {
+  test.each(roads)('the %s road is the one its member sends a text down', (name, via) => {
+    const road = roadOf(via('{"a":1250.0,"b":2}'));
+    expect(road).toBe(name === 'another tag' ? 'tagged' : name);
+  });
+
+  // Each text decodes to the same kinds whichever road it takes; the road is only its cost.
+  test.each([
+    ['{"a":1250.0,"b":1250}', 'tagged', ['1250.0', '1250']],
+    ['{"a":1250.0,"b":"1250"}', 'untouched', ['1250.0', undefined]],
+    ['{"a":1250.0,"b":"x:1250,"}', 'tagged', ['1250.0', undefined]],
+    ['{"a":1250.0,"b":[11250, 1250.5, 12500]}', 'untouched', ['1250.0', undefined]],
+    ['{"a":1e3,"b":1000}', 'tagged', ['1000.0', '1000']],
+    ['{"a":1E+3,"b":[1000.25, 10000]}', 'untouched', ['1000.0', undefined]],
+    ['{"a":1.5e3,"b":5000}', 'untouched', ['1500.0', '5000']],
+    ['{"a":-0.0,"b":0}', 'tagged', ['-0.0', '0']],
+    ['{"a":-0.0,"b":-10}', 'untouched', ['-0.0', '-10']],
+    ['{"a":2.5,"b":2}', 'untouched', ['2.5', '2']],
+    ['{"a":3.0,"b":-3}', 'tagged', ['3.0', '-3']],
+    ['{"a":[7 ,7.0],"b": 7 }', 'tagged', [undefined, '7']],
+    ['{"a":1e20,"b":1}', 'tagged', ['100000000000000000000.0', '1']],
+    ['{"a":[1.0,2.0,3.0,4.0,5.0,6.0,7.0,8.0,9.0],"b":10}', 'tagged', [undefined, '10']],
+    ['{"a":"1.0","b":1}', 'untouched', [undefined, '1']],
+  ])('%s takes the %s road', (text, road, shown) => {
+    expect(roadOf(text)).toBe(road);
+    // A member that is not a number reads as undefined here.
+    const numbers = (r: JsonReader) => ['a', 'b'].map((k) => {
+      try {
+        return r.number(k)?.toString();
+      } catch (e) {
+        if (e instanceof JsonDecodeError) return undefined;
+        throw e;
+      }
+    });
+    for (const [, via] of roads) expect(decodeObject(via(text), numbers)).toEqual(shown);
+  });
+});
+
+describe.each(roads)('readers handed a member read exactly as readers by key (%s road)', (_name, via) => {
+  const members = ['"t"', '2', '3.0', '2.5', '-0.0', 'true', 'null', '{"x":1.5}', '[{"x":1}]', '["a","b"]', '[1, "a"]', '"\\u0000"', '9'.repeat(400)];
+  const text = `{${members.map((m, i) => `"m${i}":${m}`).join(',')}}`;
+  const child = (r: JsonReader) => r.number('x')?.toString();
+  const pairs: Array<[string, (r: JsonReader, k: string) => unknown, (r: JsonReader, k: string, v: unknown) => unknown]> = [
+    ['text', (r, k) => r.text(k, 'none'), (r, k, v) => r.textOf(k, v, 'none')],
+    ['integer', (r, k) => r.integer(k), (r, k, v) => r.integerOf(k, v)],
+    ['number', (r, k) => r.number(k)?.toString(), (r, k, v) => r.numberOf(k, v)?.toString()],
+    ['flag', (r, k) => r.flag(k, false), (r, k, v) => r.flagOf(k, v, false)],
+    ['any', (r, k) => stringifyJson(r.any(k) ?? null), (r, k, v) => stringifyJson(r.anyOf(k, v) ?? null)],
+    ['object', (r, k) => r.object(k, child), (r, k, v) => r.objectOf(k, v, child)],
+    ['objectOrEmpty', (r, k) => r.objectOrEmpty(k, child), (r, k, v) => r.objectOrEmptyOf(k, v, child)],
+    ['list', (r, k) => r.list(k, child, []), (r, k, v) => r.listOf(k, v, child, [])],
+    ['textList', (r, k) => r.textList(k), (r, k, v) => r.textListOf(k, v)],
+  ];
+  const outcome = (run: () => unknown): unknown => {
+    try {
+      return { value: run() };
+    } catch (e) {
+      if (e instanceof JsonDecodeError) return { error: e.message };
+      throw e;
+    }
+  };
+
+  test.each(pairs)('%s', (_reader, byKey, handed) => {
+    if (_name === 'untouched') expect(roadOf(text)).toBe('untouched');
+    const keys = [...members.map((_m, i) => `m${i}`), 'missing'];
+    const got = read(text, (r) => keys.map((k) => [outcome(() => byKey(r, k)), outcome(() => handed(r, k, r.members[k]))]), via);
+    for (const [i, [a, b]] of got.entries()) expect({ key: keys[i], outcome: b }).toEqual({ key: keys[i], outcome: a });
   });
 });

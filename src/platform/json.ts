@@ -2,19 +2,26 @@
  * JSON reading kit: parses an answer keeping each number's written kind (4 vs 4.0) and
  * reads it through typed readers that fail with the key path of the offending value.
  *
- * How it stays fast: `JSON.parse` builds the structure. Before that, each number written
- * with a fraction or exponent is rewritten into a tagged string (a control character, the
- * tag, then its digits), so the readers know it was written as a real; numbers written as
- * integers stay plain JS numbers. The tag is "\u0000" unless the text holds that escape, in
- * which case it is another control character whose escape the text does not hold, so no
- * genuine text can look tagged (see tagFor). Three roads, each exact:
- *  1. a quick pass that visits only digits next to '.', 'e' or 'E' (see tagRealsQuick);
- *  2. when the quick result does not parse (invalid text, or a string holding something
- *     like ": 1.5,"), a full scan that knows where every string starts and ends;
- *  3. a text holding the escape of every possible tag goes through our own parser, where
+ * How it stays fast: `JSON.parse` builds the structure, and the text is handed to it as it
+ * came whenever the kinds can be told from the values: a fractional value was written as a
+ * real, and a whole value is a real only when the text writes it so (1250.0, 1e3) and never
+ * as an integer (see wholeReals). Otherwise each number written with a fraction or exponent
+ * is first rewritten into a tagged string (a control character, the tag, then its digits),
+ * so the readers know it was written as a real; numbers written as integers stay plain JS
+ * numbers. The tag is "\u0000" unless the text holds that escape, in which case it is
+ * another control character whose escape the text does not hold, so no genuine text can
+ * look tagged (see tagFor). Four roads, each exact:
+ *  1. untouched, as above, when every whole value written as a real is never written as an
+ *     integer (a handful of such values at most);
+ *  2. a quick tagging pass that visits only digits next to '.', 'e' or 'E' (tagRealsQuick);
+ *  3. when the quick result does not parse (invalid text, or a string holding something
+ *     like ": 1.5,"), a full tagging scan that knows where every string starts and ends;
+ *  4. a text holding the escape of every possible tag goes through our own parser, where
  *     reals come back as `JsonNumber` instances.
  * Nothing is converted until a reader asks for it, so a decode costs a scan, one
- * `JSON.parse` and the reads (`npm run bench` measures it against `JSON.parse`).
+ * `JSON.parse` and the reads (`npm run bench` measures it against `JSON.parse`). The readers
+ * by key look each key up in the object; decoders of the largest answers load members by
+ * name themselves and hand them to the `…Of` readers (see `members`).
  *
  * Every number reader refuses a value past the double range (1e400, or 400 digits, which
  * `JSON.parse` reads as Infinity); the writer keeps its own stack, so a value kept as sent
@@ -71,10 +78,15 @@ class TaggedMode {
   constructor(
     /** char code that opens a tagged real */
     readonly tag: number,
+    /** Untouched road: whole values that some real-written number holds (see wholeReals). */
+    readonly reals?: WholeReals,
   ) {}
 }
 /** No tag: reals are JsonNumber instances (charCodeAt never gives -1). */
 const NO_TAG = -1;
+
+/** The whole values some real-written number of the text holds (a handful at most; see wholeReals). */
+type WholeReals = readonly number[];
 
 // A tag must be a character no genuine text of the answer can start with. A valid JSON text
 // holds a control character only through an escape, so a control character whose escape the
@@ -105,6 +117,8 @@ interface Parsed {
   value: unknown;
   /** The tag of reals written as tagged strings (fast path), or NO_TAG when they are JsonNumber. */
   tag: number;
+  /** Set on the untouched road: plain numbers are reals when fractional or in this set. */
+  reals?: WholeReals;
 }
 
 const STRICT_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -231,6 +245,81 @@ function tagRealsQuick(text: string, opening: string): string {
   return last === 0 ? text : out + text.slice(last);
 }
 
+/** More whole reals than this send the text down the tagging road: each costs a scan. */
+const MAX_WHOLE_REALS = 8;
+
+/**
+ * The untouched road. JSON.parse already tells a fractional number (2.5) as a real, and an
+ * integer token can only give a whole value; the only doubt is a whole value written as a real
+ * (1250.0, 1e3, -0.0). This finds every such value, wherever it stands (inside strings too,
+ * which only widens the set), and then looks for an integer token standing as a value with the
+ * same value: when there is none, a plain whole number in the parsed tree is a real exactly
+ * when its value is in the set, and the text needs no rewriting. Returns undefined when the
+ * text cannot take this road: such an integer may be there, a real is past the double range
+ * (an integer past it reads as Infinity too), a value is past 2^53 (where integer spellings
+ * are no longer unique), or there are too many values to look for.
+ */
+function wholeReals(text: string): WholeReals | undefined {
+  const found = new Set<number>();
+  // Reals with a point: a point right after a digit. Most points of an answer stand in texts
+  // (addresses, mail, sentences) and are passed over at the cost of a look at one character.
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    if (!isDigit(text.charCodeAt(at - 1)) || !isDigit(text.charCodeAt(at + 1))) continue;
+    const end = realAt(text, at, found);
+    if (end < 0) return undefined;
+    at = end - 1;
+  }
+  // Reals with an exponent and no point (1e3); those with a point were read whole above.
+  EXPONENT_HINT.lastIndex = 0;
+  for (let m = EXPONENT_HINT.exec(text); m !== null; m = EXPONENT_HINT.exec(text)) {
+    const end = realAt(text, m.index + 1, found);
+    if (end < 0) return undefined;
+    EXPONENT_HINT.lastIndex = end;
+  }
+  for (const v of found) if (holdsIntegerValue(text, String(Math.abs(v)))) return undefined;
+  return [...found];
+}
+
+/**
+ * Reads the number around the mark (a point or exponent mark after a digit) and adds its value
+ * to `found` when whole; returns where it ends, or -1 when the text cannot take the untouched road.
+ */
+function realAt(text: string, mark: number, found: Set<number>): number {
+  const n = text.length;
+  let start = mark - 1;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  let end = mark + 1;
+  while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+  // An exponent after a fraction: that number was read from its point.
+  if (start > 0 && text.charCodeAt(start - 1) === 46) return end;
+  if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+  const token = text.slice(start, end);
+  if (!STRICT_NUMBER.test(token)) return end;
+  const v = Number(token);
+  if (!Number.isFinite(v)) return -1;
+  if (!Number.isInteger(v)) return end;
+  if (!Number.isSafeInteger(v)) return -1;
+  found.add(v);
+  return found.size > MAX_WHOLE_REALS ? -1 : end;
+}
+
+/** Whether `digits`, with or without a minus, stands in the text as a value (strings not told apart). */
+function holdsIntegerValue(text: string, digits: string): boolean {
+  const n = text.length;
+  for (let at = text.indexOf(digits); at !== -1; at = text.indexOf(digits, at + 1)) {
+    let after = at + digits.length;
+    while (after < n && isJsonSpace(text.charCodeAt(after))) after++;
+    const ca = after < n ? text.charCodeAt(after) : -1;
+    if (ca !== -1 && ca !== 44 && ca !== 125 && ca !== 93) continue;
+    let before = at - 1;
+    if (before >= 0 && text.charCodeAt(before) === 45) before--;
+    while (before >= 0 && isJsonSpace(text.charCodeAt(before))) before--;
+    const cb = before < 0 ? -1 : text.charCodeAt(before);
+    if (cb === -1 || cb === 58 || cb === 44 || cb === 91) return true;
+  }
+  return false;
+}
+
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
@@ -251,6 +340,15 @@ function parse(text: string): Parsed {
 
 function parseText(text: string): Parsed {
   if (typeof text !== 'string') throw new JsonDecodeError('$', 'the answer is not text');
+  const reals = wholeReals(text);
+  if (reals !== undefined) {
+    try {
+      return { value: JSON.parse(text), tag: NO_TAG, reals };
+    } catch (e) {
+      if (e instanceof SyntaxError) throw new JsonDecodeError('$', 'invalid JSON');
+      throw e;
+    }
+  }
   const tag = tagFor(text);
   if (tag === undefined) return { value: new ExactParser(text).parseAll(), tag: NO_TAG };
   // The quote that opens a tagged real and its escaped tag, e.g. "\u0000.
@@ -440,15 +538,24 @@ function isRecord(v: unknown): v is JsonObject {
 }
 
 /** The number held by a parsed value, or undefined when it is not a number. */
-function numberOf(v: unknown, tag: number): JsonNumber | undefined {
-  if (typeof v === 'number') return JsonNumber.int(v);
+function numberOf(v: unknown, tag: number, reals: WholeReals | undefined): JsonNumber | undefined {
+  if (typeof v === 'number') return new JsonNumber(v, !writtenAsReal(v, reals));
   if (v instanceof JsonNumber) return v;
   if (typeof v === 'string' && v.charCodeAt(0) === tag) return JsonNumber.real(Number(v.slice(1)));
   return undefined;
 }
 
-function kindName(v: unknown, tag: number): string {
-  if (typeof v === 'number') return 'an integer';
+/** Whether a plain number of the tree was written as a real: only the untouched road has such numbers. */
+function writtenAsReal(v: number, reals: WholeReals | undefined): boolean {
+  // Infinity there comes from an integer past the double range: that road refuses real ones.
+  if (reals === undefined || !Number.isFinite(v)) return false;
+  if (!Number.isInteger(v)) return true;
+  for (let i = 0; i < reals.length; i++) if (reals[i] === v) return true;
+  return false;
+}
+
+function kindName(v: unknown, tag: number, reals: WholeReals | undefined): string {
+  if (typeof v === 'number') return writtenAsReal(v, reals) ? 'a real number' : 'an integer';
   if (v instanceof JsonNumber) return v.isInteger ? 'an integer' : 'a real number';
   if (typeof v === 'string') return v.charCodeAt(0) === tag ? 'a real number' : 'text';
   if (typeof v === 'boolean') return 'a boolean';
@@ -457,21 +564,21 @@ function kindName(v: unknown, tag: number): string {
 }
 
 /** Turns a parsed value into what `any` hands out: the same structure, every number a JsonNumber. */
-function toPlain(v: unknown, tag: number, depth = 0): unknown {
+function toPlain(v: unknown, tag: number, reals: WholeReals | undefined, depth = 0): unknown {
   if (v === null || typeof v === 'boolean') return v;
-  if (typeof v === 'number') return JsonNumber.int(finite(v));
+  if (typeof v === 'number') return new JsonNumber(finite(v), !writtenAsReal(v, reals));
   if (typeof v === 'string') {
-    return v.charCodeAt(0) === tag ? JsonNumber.real(finite(Number(v.slice(1)))) : v;
+    return tag >= 0 && v.charCodeAt(0) === tag ? JsonNumber.real(finite(Number(v.slice(1)))) : v;
   }
   if (v instanceof JsonNumber) {
     finite(v.value);
     return v;
   }
   // Answers nest a few levels; past that, copy without recursion, since JSON.parse takes any depth.
-  if (depth > DEEP) return toPlainDeep(v, tag);
-  if (Array.isArray(v)) return v.map((e) => toPlain(e, tag, depth + 1));
+  if (depth > DEEP) return toPlainDeep(v, tag, reals);
+  if (Array.isArray(v)) return v.map((e) => toPlain(e, tag, reals, depth + 1));
   const out: JsonObject = {};
-  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tag, depth + 1));
+  for (const k of Object.keys(v as JsonObject)) setOwn(out, k, toPlain((v as JsonObject)[k], tag, reals, depth + 1));
   return out;
 }
 
@@ -486,11 +593,11 @@ function finite(n: number): number {
 }
 
 /** toPlain with an explicit stack in place of the call stack. */
-function toPlainDeep(v: unknown, tag: number): unknown {
+function toPlainDeep(v: unknown, tag: number, reals: WholeReals | undefined): unknown {
   const copyOf = (e: unknown): unknown[] | JsonObject | undefined =>
     Array.isArray(e) ? new Array<unknown>(e.length) : isRecord(e) ? {} : undefined;
   const root = copyOf(v);
-  if (root === undefined) return toPlain(v, tag);
+  if (root === undefined) return toPlain(v, tag, reals);
   const pending: Array<[unknown[] | JsonObject, unknown[] | JsonObject]> = [[v as unknown[] | JsonObject, root]];
   while (pending.length > 0) {
     const [from, to] = pending.pop()!;
@@ -498,14 +605,14 @@ function toPlainDeep(v: unknown, tag: number): unknown {
       const list = to as unknown[];
       for (let i = 0; i < from.length; i++) {
         const copy = copyOf(from[i]);
-        list[i] = copy ?? toPlain(from[i], tag);
+        list[i] = copy ?? toPlain(from[i], tag, reals);
         if (copy !== undefined) pending.push([from[i] as unknown[] | JsonObject, copy]);
       }
     } else {
       for (const k of Object.keys(from)) {
         const e = from[k];
         const copy = copyOf(e);
-        setOwn(to as JsonObject, k, copy ?? toPlain(e, tag));
+        setOwn(to as JsonObject, k, copy ?? toPlain(e, tag, reals));
         if (copy !== undefined) pending.push([e as unknown[] | JsonObject, copy]);
       }
     }
@@ -521,6 +628,7 @@ export class JsonReader {
   private readonly obj: JsonObject;
   private readonly mode: TaggedMode | undefined;
   private readonly tag: number;
+  private readonly reals: WholeReals | undefined;
   // The path is built only when an error needs it: a decode creates a reader per object, and
   // composing every path up front would cost more than the reads.
   private readonly fixedPath: string;
@@ -537,6 +645,7 @@ export class JsonReader {
     this.fixedPath = path;
     this.mode = mode instanceof TaggedMode ? mode : undefined;
     this.tag = this.mode === undefined ? NO_TAG : this.mode.tag;
+    this.reals = this.mode?.reals;
   }
 
   /** Names this object, e.g. "$.upcoming_bookings[1].rooms[0]". */
@@ -571,12 +680,29 @@ export class JsonReader {
     return this.raw(key) != null;
   }
 
+  /**
+   * The object itself, for decoders on the hottest answers: they load each member by its
+   * name (`o.first_name`) and hand it to the `…Of` readers below with its key, which check it
+   * exactly as the readers by key do. A load by a written name is cached per place in the
+   * code; a load by a key held in a variable, as the readers by key must do, looks the name
+   * up in the object's layout every time, and that is most of what reading costs. Only for
+   * names no object prototype holds (never "__proto__" or "constructor").
+   */
+  get members(): JsonObject {
+    return this.obj;
+  }
+
   text(key: string): string | undefined;
   text(key: string, fallback: string): string;
   text(key: string, fallback?: string): string | undefined {
-    const v = this.raw(key);
+    return this.textOf(key, this.raw(key), fallback as string);
+  }
+
+  textOf(key: string, v: unknown): string | undefined;
+  textOf(key: string, v: unknown, fallback: string): string;
+  textOf(key: string, v: unknown, fallback?: string): string | undefined {
     if (v == null) return fallback;
-    if (typeof v !== 'string' || v.charCodeAt(0) === this.tag) throw this.wrongKind(key, 'text', v);
+    if (typeof v !== 'string' || (this.tag >= 0 && v.charCodeAt(0) === this.tag)) throw this.wrongKind(key, 'text', v);
     return v;
   }
 
@@ -584,10 +710,15 @@ export class JsonReader {
   integer(key: string): number | undefined;
   integer(key: string, fallback: number): number;
   integer(key: string, fallback?: number): number | undefined {
-    const v = this.raw(key);
+    return this.integerOf(key, this.raw(key), fallback as number);
+  }
+
+  integerOf(key: string, v: unknown): number | undefined;
+  integerOf(key: string, v: unknown, fallback: number): number;
+  integerOf(key: string, v: unknown, fallback?: number): number | undefined {
     if (v == null) return fallback;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    const num = numberOf(v, this.tag);
+    const num = numberOf(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'an integer', v);
     // An integer past the double range parses as Infinity: refused like 1e400.
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
@@ -606,9 +737,14 @@ export class JsonReader {
   number(key: string): JsonNumber | undefined;
   number(key: string, fallback: JsonNumber): JsonNumber;
   number(key: string, fallback?: JsonNumber): JsonNumber | undefined {
-    const v = this.raw(key);
+    return this.numberOf(key, this.raw(key), fallback as JsonNumber);
+  }
+
+  numberOf(key: string, v: unknown): JsonNumber | undefined;
+  numberOf(key: string, v: unknown, fallback: JsonNumber): JsonNumber;
+  numberOf(key: string, v: unknown, fallback?: JsonNumber): JsonNumber | undefined {
     if (v == null) return fallback;
-    const num = numberOf(v, this.tag);
+    const num = numberOf(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'a number', v);
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num;
@@ -624,7 +760,12 @@ export class JsonReader {
   flag(key: string): boolean | undefined;
   flag(key: string, fallback: boolean): boolean;
   flag(key: string, fallback?: boolean): boolean | undefined {
-    const v = this.raw(key);
+    return this.flagOf(key, this.raw(key), fallback as boolean);
+  }
+
+  flagOf(key: string, v: unknown): boolean | undefined;
+  flagOf(key: string, v: unknown, fallback: boolean): boolean;
+  flagOf(key: string, v: unknown, fallback?: boolean): boolean | undefined {
     if (v == null) return fallback;
     if (typeof v !== 'boolean') throw this.wrongKind(key, 'a boolean', v);
     return v;
@@ -632,12 +773,21 @@ export class JsonReader {
 
   /** Any JSON value, untouched in shape; numbers inside come back as JsonNumber. */
   any(key: string): unknown {
-    const v = this.raw(key);
-    return v == null ? undefined : this.plain(key, v);
+    return this.anyOf(key, this.raw(key));
+  }
+
+  anyOf(key: string, v: unknown): unknown {
+    if (v == null || typeof v === 'function') return undefined;
+    // Texts and flags are handed out as they are; only numbers and structures need a copy.
+    if (typeof v === 'boolean' || (typeof v === 'string' && (this.tag < 0 || v.charCodeAt(0) !== this.tag))) return v;
+    return this.plain(key, v);
   }
 
   object<T>(key: string, fromJson: Reader<T>): T | undefined {
-    const v = this.raw(key);
+    return this.objectOf(key, this.raw(key), fromJson);
+  }
+
+  objectOf<T>(key: string, v: unknown, fromJson: Reader<T>): T | undefined {
     if (v == null) return undefined;
     if (!isRecord(v)) throw this.wrongKind(key, 'an object', v);
     return fromJson(this.child(v, key, -1));
@@ -645,21 +795,30 @@ export class JsonReader {
 
   /** Absent: decoded from {}. */
   objectOrEmpty<T>(key: string, fromJson: Reader<T>): T {
+    return this.objectOrEmptyOf(key, this.raw(key), fromJson);
+  }
+
+  objectOrEmptyOf<T>(key: string, v: unknown, fromJson: Reader<T>): T {
     // The empty object's path is named only if an error needs it.
-    return this.object(key, fromJson) ?? fromJson(this.child({}, key, -1));
+    return this.objectOf(key, v, fromJson) ?? fromJson(this.child({}, key, -1));
   }
 
   list<T>(key: string, fromJson: Reader<T>): T[] | undefined;
   list<T>(key: string, fromJson: Reader<T>, fallback: T[]): T[];
   list<T>(key: string, fromJson: Reader<T>, fallback?: T[]): T[] | undefined {
-    const v = this.raw(key);
+    return this.listOf(key, this.raw(key), fromJson, fallback as T[]);
+  }
+
+  listOf<T>(key: string, v: unknown, fromJson: Reader<T>): T[] | undefined;
+  listOf<T>(key: string, v: unknown, fromJson: Reader<T>, fallback: T[]): T[];
+  listOf<T>(key: string, v: unknown, fromJson: Reader<T>, fallback?: T[]): T[] | undefined {
     if (v == null) return fallback;
     if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
     const out: T[] = new Array(v.length);
     for (let i = 0; i < v.length; i++) {
       const e: unknown = v[i];
       if (!isRecord(e)) {
-        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, this.tag)}`);
+        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, this.tag, this.reals)}`);
       }
       out[i] = fromJson(this.child(e, key, i));
     }
@@ -669,12 +828,17 @@ export class JsonReader {
   textList(key: string): string[] | undefined;
   textList(key: string, fallback: string[]): string[];
   textList(key: string, fallback?: string[]): string[] | undefined {
-    const v = this.raw(key);
+    return this.textListOf(key, this.raw(key), fallback as string[]);
+  }
+
+  textListOf(key: string, v: unknown): string[] | undefined;
+  textListOf(key: string, v: unknown, fallback: string[]): string[];
+  textListOf(key: string, v: unknown, fallback?: string[]): string[] | undefined {
     if (v == null) return fallback;
     if (!Array.isArray(v)) throw this.wrongKind(key, 'a list', v);
     return v.map((e: unknown, i) => {
-      if (typeof e !== 'string' || e.charCodeAt(0) === this.tag) {
-        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tag)}`);
+      if (typeof e !== 'string' || (this.tag >= 0 && e.charCodeAt(0) === this.tag)) {
+        throw new JsonDecodeError(`${this.keyPath(key)}[${i}]`, `expected text, found ${e === null ? 'null' : kindName(e, this.tag, this.reals)}`);
       }
       return e;
     });
@@ -711,7 +875,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    const num = numberOf(v, this.tag);
+    const num = numberOf(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, expected, v);
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num.value;
@@ -720,7 +884,7 @@ export class JsonReader {
   /** A value kept as sent; a number in it past the double range fails with this key's path. */
   private plain(key: string, v: unknown): unknown {
     try {
-      return toPlain(v, this.tag);
+      return toPlain(v, this.tag, this.reals);
     } catch (e) {
       if (e === OUT_OF_RANGE) throw this.outOfRange(key);
       throw e;
@@ -736,7 +900,7 @@ export class JsonReader {
   }
 
   private wrongKind(key: string, expected: string, found: unknown): JsonDecodeError {
-    return new JsonDecodeError(this.keyPath(key), `expected ${expected}, found ${kindName(found, this.tag)}`);
+    return new JsonDecodeError(this.keyPath(key), `expected ${expected}, found ${kindName(found, this.tag, this.reals)}`);
   }
 }
 
@@ -768,12 +932,16 @@ class RequiredReads {
 // ---------------------------------------------------------------------------------------
 // Top-level decode and encode
 
+function modeOf(tag: number, reals: WholeReals | undefined): TaggedMode | undefined {
+  return reals === undefined ? TAG_MODES.get(tag) : new TaggedMode(NO_TAG, reals);
+}
+
 /** Parse text keeping number kinds; the top must be an object. */
 export function decodeObject<T>(text: string, fromJson: Reader<T>): T {
-  const { value, tag } = parse(text);
-  if (!isRecord(value)) throw new JsonDecodeError('$', `expected an object, found ${value === null ? 'null' : kindName(value, tag)}`);
+  const { value, tag, reals } = parse(text);
+  if (!isRecord(value)) throw new JsonDecodeError('$', `expected an object, found ${value === null ? 'null' : kindName(value, tag, reals)}`);
   try {
-    return fromJson(new JsonReader(value, '$', TAG_MODES.get(tag)));
+    return fromJson(new JsonReader(value, '$', modeOf(tag, reals)));
   } catch (e) {
     throw asDecodeError(e);
   }
@@ -781,13 +949,13 @@ export function decodeObject<T>(text: string, fromJson: Reader<T>): T {
 
 /** Parse text keeping number kinds; the top must be a list of objects. */
 export function decodeList<T>(text: string, fromJson: Reader<T>): T[] {
-  const { value, tag } = parse(text);
-  const mode = TAG_MODES.get(tag);
+  const { value, tag, reals } = parse(text);
+  const mode = modeOf(tag, reals);
   if (!Array.isArray(value)) {
-    throw new JsonDecodeError('$', `expected a list, found ${value === null ? 'null' : kindName(value, tag)}`);
+    throw new JsonDecodeError('$', `expected a list, found ${value === null ? 'null' : kindName(value, tag, reals)}`);
   }
   return value.map((e: unknown, i) => {
-    if (!isRecord(e)) throw new JsonDecodeError(`$[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, tag)}`);
+    if (!isRecord(e)) throw new JsonDecodeError(`$[${i}]`, `expected an object, found ${e === null ? 'null' : kindName(e, tag, reals)}`);
     try {
       return fromJson(JsonReader.item(e, i, mode));
     } catch (error) {

@@ -11,12 +11,13 @@ export class Actions {
   removeCabin?: boolean;
 
   static fromJson(r: JsonReader): Actions {
+    const o = r.members;
     const a = new Actions();
-    a.cancel = r.flag('cancel', false);
-    a.reschedule = r.flag('reschedule', false);
-    a.upgrade = r.flag('upgrade', false);
-    a.addPax = r.flag('add_pax', false);
-    a.removeCabin = r.flag('remove_cabin', false);
+    a.cancel = r.flagOf('cancel', o.cancel, false);
+    a.reschedule = r.flagOf('reschedule', o.reschedule, false);
+    a.upgrade = r.flagOf('upgrade', o.upgrade, false);
+    a.addPax = r.flagOf('add_pax', o.add_pax, false);
+    a.removeCabin = r.flagOf('remove_cabin', o.remove_cabin, false);
     return a;
   }
 }
@@ -24,9 +25,10 @@ export class Actions {
 /** Guest counts of a booking; the backend sends them but nothing here shows them, so only their kinds are checked. */
 export class GuestTypeCount {
   static fromJson(r: JsonReader): GuestTypeCount {
-    r.integer('adult');
-    r.integer('child');
-    r.integer('infants');
+    const o = r.members;
+    r.integerOf('adult', o.adult);
+    r.integerOf('child', o.child);
+    r.integerOf('infants', o.infants);
     return new GuestTypeCount();
   }
 }
@@ -36,9 +38,10 @@ export class AddedPax {
   children?: JsonNumber;
 
   static fromJson(r: JsonReader): AddedPax {
+    const o = r.members;
     const pax = new AddedPax();
-    pax.adults = r.number('adults', JsonNumber.int(0));
-    pax.children = r.number('children', JsonNumber.int(0));
+    pax.adults = r.numberOf('adults', o.adults, JsonNumber.int(0));
+    pax.children = r.numberOf('children', o.children, JsonNumber.int(0));
     return pax;
   }
 }
@@ -47,9 +50,10 @@ export class TransferType {
   name?: string;
 
   static fromJson(r: JsonReader): TransferType {
-    r.text('id');
-    const name = r.text('name', '');
-    r.text('description');
+    const o = r.members;
+    r.textOf('id', o.id);
+    const name = r.textOf('name', o.name, '');
+    r.textOf('description', o.description);
     const t = new TransferType();
     t.name = name;
     return t;
@@ -80,44 +84,45 @@ export class Guest {
   isSelected?: boolean = false;
 
   static fromJson(r: JsonReader): Guest {
+    const o = r.members;
     const g = new Guest();
-    g.id = r.text('id', '');
-    g.name = r.any('name');
-    g.firstName = r.any('first_name');
-    g.lastName = r.any('last_name');
-    g.roomId = r.text('room_id', '');
-    g.type = r.text('type', '');
-    g.email = r.any('email');
-    g.phone = r.any('phone');
-    r.any('city');
-    g.gender = r.any('gender');
-    r.number('seq_no');
-    g.dateOfBirth = r.any('date_of_birth');
-    g.passportIssueDate = r.any('passport_issue_date');
-    g.passportExpiryDate = r.any('passport_expiry_date');
-    g.passportNumber = r.text('passport_number', '');
-    g.passportAddress = r.text('passport_address', '');
-    r.any('age');
-    r.any('country');
-    r.any('state');
-    g.citizenship = r.any('citizenship');
-    g.meal = r.any('meal');
-    r.any('comments');
-    r.flag('web_checkin_done');
-    r.any('web_checkin_doc_type');
-    r.any('web_checkin_doc_number');
-    r.any('web_checkin_doc_place');
-    r.any('web_checkin_doc_date');
-    r.flag('is_primary');
-    r.any('declaration_accepted');
-    r.any('declaration_filled_at');
-    r.any('group');
-    r.text('embarkation_slot');
-    r.text('boarding_pass_doc_url');
-    r.text('health_declaration_doc_url');
-    g.detailsAdded = r.flag('details_added', false);
-    r.flag('is_nri');
-    g.roomNo = r.text('room_no', '');
+    g.id = r.textOf('id', o.id, '');
+    g.name = r.anyOf('name', o.name);
+    g.firstName = r.anyOf('first_name', o.first_name);
+    g.lastName = r.anyOf('last_name', o.last_name);
+    g.roomId = r.textOf('room_id', o.room_id, '');
+    g.type = r.textOf('type', o.type, '');
+    g.email = r.anyOf('email', o.email);
+    g.phone = r.anyOf('phone', o.phone);
+    r.anyOf('city', o.city);
+    g.gender = r.anyOf('gender', o.gender);
+    r.numberOf('seq_no', o.seq_no);
+    g.dateOfBirth = r.anyOf('date_of_birth', o.date_of_birth);
+    g.passportIssueDate = r.anyOf('passport_issue_date', o.passport_issue_date);
+    g.passportExpiryDate = r.anyOf('passport_expiry_date', o.passport_expiry_date);
+    g.passportNumber = r.textOf('passport_number', o.passport_number, '');
+    g.passportAddress = r.textOf('passport_address', o.passport_address, '');
+    r.anyOf('age', o.age);
+    r.anyOf('country', o.country);
+    r.anyOf('state', o.state);
+    g.citizenship = r.anyOf('citizenship', o.citizenship);
+    g.meal = r.anyOf('meal', o.meal);
+    r.anyOf('comments', o.comments);
+    r.flagOf('web_checkin_done', o.web_checkin_done);
+    r.anyOf('web_checkin_doc_type', o.web_checkin_doc_type);
+    r.anyOf('web_checkin_doc_number', o.web_checkin_doc_number);
+    r.anyOf('web_checkin_doc_place', o.web_checkin_doc_place);
+    r.anyOf('web_checkin_doc_date', o.web_checkin_doc_date);
+    r.flagOf('is_primary', o.is_primary);
+    r.anyOf('declaration_accepted', o.declaration_accepted);
+    r.anyOf('declaration_filled_at', o.declaration_filled_at);
+    r.anyOf('group', o.group);
+    r.textOf('embarkation_slot', o.embarkation_slot);
+    r.textOf('boarding_pass_doc_url', o.boarding_pass_doc_url);
+    r.textOf('health_declaration_doc_url', o.health_declaration_doc_url);
+    g.detailsAdded = r.flagOf('details_added', o.details_added, false);
+    r.flagOf('is_nri', o.is_nri);
+    g.roomNo = r.textOf('room_no', o.room_no, '');
     g.isSelected = false;
     return g;
   }
@@ -176,23 +181,24 @@ export class Room {
   number?: string;
 
   static fromJson(r: JsonReader): Room {
+    const o = r.members;
     // Older answers name the booked-room id "id"; "bkroom_id" wins when both are sent.
-    const id = r.text('bkroom_id') ?? r.text('id', '');
+    const id = r.textOf('bkroom_id', o.bkroom_id) ?? r.textOf('id', o.id, '');
     const room = new Room();
     room.id = id;
-    room.category = r.text('category', '');
-    room.categoryId = r.text('category_id', '');
-    room.totalGuests = r.number('total_guests', JsonNumber.int(0));
-    room.bedsRequired = r.number('beds_required', JsonNumber.int(0));
-    r.number('adults');
-    r.number('children');
-    r.number('infants');
-    room.roomSelected = r.flag('room_selected', false);
-    r.flag('guests_added');
-    room.guests = r.list('guests', Guest.fromJson, []);
-    room.roomNo = r.text('room_no', '');
-    room.deckNo = r.number('deck_no', JsonNumber.int(0));
-    room.number = r.text('number', '');
+    room.category = r.textOf('category', o.category, '');
+    room.categoryId = r.textOf('category_id', o.category_id, '');
+    room.totalGuests = r.numberOf('total_guests', o.total_guests, JsonNumber.int(0));
+    room.bedsRequired = r.numberOf('beds_required', o.beds_required, JsonNumber.int(0));
+    r.numberOf('adults', o.adults);
+    r.numberOf('children', o.children);
+    r.numberOf('infants', o.infants);
+    room.roomSelected = r.flagOf('room_selected', o.room_selected, false);
+    r.flagOf('guests_added', o.guests_added);
+    room.guests = r.listOf('guests', o.guests, Guest.fromJson, []);
+    room.roomNo = r.textOf('room_no', o.room_no, '');
+    room.deckNo = r.numberOf('deck_no', o.deck_no, JsonNumber.int(0));
+    room.number = r.textOf('number', o.number, '');
     return room;
   }
 }
@@ -203,9 +209,10 @@ export class BookedGuestId {
   excursionCode?: string;
 
   static fromJson(r: JsonReader): BookedGuestId {
+    const o = r.members;
     const b = new BookedGuestId();
-    b.guestId = r.text('guest_id', '');
-    b.excursionCode = r.text('excursion_code', '');
+    b.guestId = r.textOf('guest_id', o.guest_id, '');
+    b.excursionCode = r.textOf('excursion_code', o.excursion_code, '');
     return b;
   }
 }
@@ -237,30 +244,31 @@ export class ShoreExcursion {
   allChildrenSelected?: boolean;
 
   static fromJson(r: JsonReader): ShoreExcursion {
+    const o = r.members;
     const e = new ShoreExcursion();
-    e.id = r.text('id', '');
-    e.title = r.text('title', '');
-    e.description = r.text('description', '');
-    e.code = r.text('code', '');
-    e.terms = r.textList('terms', []);
-    e.inclusions = r.textList('inclusions', []);
-    e.guests = r.textList('guests', []);
-    e.images = r.textList('images', []);
-    e.hours = r.number('hours', JsonNumber.int(0));
-    r.number('minutes');
-    e.transferTypes = r.list('transfer_types', TransferType.fromJson, []);
-    e.adultPrice = r.number('adult_price', JsonNumber.int(0));
-    e.childPrice = r.number('child_price', JsonNumber.int(0));
-    e.portId = r.text('port_id', '');
-    r.flag('active');
-    r.flag('selected');
-    r.flag('confirmed');
-    e.childrenAllowed = r.flag('children_allowed', false);
-    e.adultsCount = r.integer('adults_count', 0);
-    e.childrenCount = r.integer('children_count', 0);
-    r.integer('infants_count');
-    e.totalCapacity = r.number('total_capacity', JsonNumber.int(0));
-    e.remainingCapacity = r.number('remaining_capacity', JsonNumber.int(0));
+    e.id = r.textOf('id', o.id, '');
+    e.title = r.textOf('title', o.title, '');
+    e.description = r.textOf('description', o.description, '');
+    e.code = r.textOf('code', o.code, '');
+    e.terms = r.textListOf('terms', o.terms, []);
+    e.inclusions = r.textListOf('inclusions', o.inclusions, []);
+    e.guests = r.textListOf('guests', o.guests, []);
+    e.images = r.textListOf('images', o.images, []);
+    e.hours = r.numberOf('hours', o.hours, JsonNumber.int(0));
+    r.numberOf('minutes', o.minutes);
+    e.transferTypes = r.listOf('transfer_types', o.transfer_types, TransferType.fromJson, []);
+    e.adultPrice = r.numberOf('adult_price', o.adult_price, JsonNumber.int(0));
+    e.childPrice = r.numberOf('child_price', o.child_price, JsonNumber.int(0));
+    e.portId = r.textOf('port_id', o.port_id, '');
+    r.flagOf('active', o.active);
+    r.flagOf('selected', o.selected);
+    r.flagOf('confirmed', o.confirmed);
+    e.childrenAllowed = r.flagOf('children_allowed', o.children_allowed, false);
+    e.adultsCount = r.integerOf('adults_count', o.adults_count, 0);
+    e.childrenCount = r.integerOf('children_count', o.children_count, 0);
+    r.integerOf('infants_count', o.infants_count);
+    e.totalCapacity = r.numberOf('total_capacity', o.total_capacity, JsonNumber.int(0));
+    e.remainingCapacity = r.numberOf('remaining_capacity', o.remaining_capacity, JsonNumber.int(0));
     e.addedPax = r.required.object('added_pax', AddedPax.fromJson);
     r.required.object('remaining_pax_to_book', AddedPax.fromJson);
     // The guest choice always starts afresh, whatever the answer holds.
@@ -285,18 +293,19 @@ export class Port {
   selectedGuestIds?: BookedGuestId[];
 
   static fromJson(r: JsonReader): Port {
+    const o = r.members;
     const p = new Port();
-    p.name = r.text('name', '');
-    p.arrival = r.text('arrival', '');
-    p.portId = r.text('port_id', '');
-    p.date = r.text('date', '');
-    p.portName = r.text('port_name', '');
-    p.shoreExcursions = r.list('shore_excursions', ShoreExcursion.fromJson, []);
-    p.bookedGuestIds = r.list('booked_guest_ids', BookedGuestId.fromJson, []);
-    r.object('remaining_pax_to_book', AddedPax.fromJson);
-    r.integer('adults_count');
-    r.integer('children_count');
-    r.integer('infants_count');
+    p.name = r.textOf('name', o.name, '');
+    p.arrival = r.textOf('arrival', o.arrival, '');
+    p.portId = r.textOf('port_id', o.port_id, '');
+    p.date = r.textOf('date', o.date, '');
+    p.portName = r.textOf('port_name', o.port_name, '');
+    p.shoreExcursions = r.listOf('shore_excursions', o.shore_excursions, ShoreExcursion.fromJson, []);
+    p.bookedGuestIds = r.listOf('booked_guest_ids', o.booked_guest_ids, BookedGuestId.fromJson, []);
+    r.objectOf('remaining_pax_to_book', o.remaining_pax_to_book, AddedPax.fromJson);
+    r.integerOf('adults_count', o.adults_count);
+    r.integerOf('children_count', o.children_count);
+    r.integerOf('infants_count', o.infants_count);
     p.selectedGuestIds = [];
     return p;
   }
@@ -333,26 +342,27 @@ export class BookingData {
   isInternational?: boolean;
 
   static fromJson(r: JsonReader): BookingData {
+    const o = r.members;
     const b = new BookingData();
-    b.id = r.text('id', '');
-    b.startDate = r.text('start_date', '');
-    b.dueDate = r.text('due_date', '');
-    b.status = r.text('status', '');
-    b.number = r.text('number', '');
-    b.roomsSelected = r.flag('rooms_selected', false);
-    b.actions = r.objectOrEmpty('actions', Actions.fromJson);
-    b.ports = r.list('ports', Port.fromJson, []);
-    b.guestsAdded = r.flag('guests_added', false);
-    b.checkInOpen = r.flag('check_in_open', false);
-    b.checkInCompleted = r.flag('check_in_completed', false);
-    b.rooms = r.list('rooms', Room.fromJson, []);
-    b.itineraryId = r.text('itinerary_id', '');
-    b.invoiceUrl = r.text('invoice_url', '');
-    r.text('evoucher_url');
-    b.shorexAvailable = r.flag('shorex_available', false);
-    b.shorexBooked = r.flag('shorex_booked', false);
-    b.isInternational = r.flag('is_international', false);
-    r.object('guest_count', GuestTypeCount.fromJson);
+    b.id = r.textOf('id', o.id, '');
+    b.startDate = r.textOf('start_date', o.start_date, '');
+    b.dueDate = r.textOf('due_date', o.due_date, '');
+    b.status = r.textOf('status', o.status, '');
+    b.number = r.textOf('number', o.number, '');
+    b.roomsSelected = r.flagOf('rooms_selected', o.rooms_selected, false);
+    b.actions = r.objectOrEmptyOf('actions', o.actions, Actions.fromJson);
+    b.ports = r.listOf('ports', o.ports, Port.fromJson, []);
+    b.guestsAdded = r.flagOf('guests_added', o.guests_added, false);
+    b.checkInOpen = r.flagOf('check_in_open', o.check_in_open, false);
+    b.checkInCompleted = r.flagOf('check_in_completed', o.check_in_completed, false);
+    b.rooms = r.listOf('rooms', o.rooms, Room.fromJson, []);
+    b.itineraryId = r.textOf('itinerary_id', o.itinerary_id, '');
+    b.invoiceUrl = r.textOf('invoice_url', o.invoice_url, '');
+    r.textOf('evoucher_url', o.evoucher_url);
+    b.shorexAvailable = r.flagOf('shorex_available', o.shorex_available, false);
+    b.shorexBooked = r.flagOf('shorex_booked', o.shorex_booked, false);
+    b.isInternational = r.flagOf('is_international', o.is_international, false);
+    r.objectOf('guest_count', o.guest_count, GuestTypeCount.fromJson);
     b.isPastBooking = false;
     return b;
   }
@@ -366,10 +376,11 @@ export class GetBookingListModel {
   nonVerifiedBookings?: string[];
 
   static fromJson(r: JsonReader): GetBookingListModel {
+    const o = r.members;
     return Object.assign(new GetBookingListModel(), {
-      pastBookings: r.list('past_bookings', BookingData.fromJson, []),
-      upcomingBookings: r.list('upcoming_bookings', BookingData.fromJson, []),
-      nonVerifiedBookings: r.textList('non_verified_bookings', []),
+      pastBookings: r.listOf('past_bookings', o.past_bookings, BookingData.fromJson, []),
+      upcomingBookings: r.listOf('upcoming_bookings', o.upcoming_bookings, BookingData.fromJson, []),
+      nonVerifiedBookings: r.textListOf('non_verified_bookings', o.non_verified_bookings, []),
     });
   }
 }
