@@ -73,7 +73,7 @@ export type JsonObject = { [key: string]: unknown };
 
 type Reader<T> = (r: JsonReader) => T;
 
-/** Marks readers over a fast-path tree and names its tag; not exported, so no caller can claim it. */
+/** Marks readers over a parsed tree and says how its reals are told; not exported, so no caller can claim it. */
 class TaggedMode {
   constructor(
     /** char code that opens a tagged real */
@@ -341,14 +341,7 @@ function parse(text: string): Parsed {
 function parseText(text: string): Parsed {
   if (typeof text !== 'string') throw new JsonDecodeError('$', 'the answer is not text');
   const reals = wholeReals(text);
-  if (reals !== undefined) {
-    try {
-      return { value: JSON.parse(text), tag: NO_TAG, reals };
-    } catch (e) {
-      if (e instanceof SyntaxError) throw new JsonDecodeError('$', 'invalid JSON');
-      throw e;
-    }
-  }
+  if (reals !== undefined) return { value: parseValid(text), tag: NO_TAG, reals };
   const tag = tagFor(text);
   if (tag === undefined) return { value: new ExactParser(text).parseAll(), tag: NO_TAG };
   // The quote that opens a tagged real and its escaped tag, e.g. "\u0000.
@@ -359,8 +352,13 @@ function parseText(text: string): Parsed {
     if (!(e instanceof SyntaxError)) throw e;
   }
   // Either invalid, or a string holds something like ": 1.5,": tag with the exact scan.
+  return { value: parseValid(tagReals(text, opening)), tag };
+}
+
+/** JSON.parse, refusing an invalid text with the decode error. */
+function parseValid(text: string): unknown {
   try {
-    return { value: JSON.parse(tagReals(text, opening)), tag };
+    return JSON.parse(text);
   } catch (e) {
     if (e instanceof SyntaxError) throw new JsonDecodeError('$', 'invalid JSON');
     throw e;
@@ -538,7 +536,7 @@ function isRecord(v: unknown): v is JsonObject {
 }
 
 /** The number held by a parsed value, or undefined when it is not a number. */
-function numberOf(v: unknown, tag: number, reals: WholeReals | undefined): JsonNumber | undefined {
+function numberIn(v: unknown, tag: number, reals: WholeReals | undefined): JsonNumber | undefined {
   if (typeof v === 'number') return new JsonNumber(v, !writtenAsReal(v, reals));
   if (v instanceof JsonNumber) return v;
   if (typeof v === 'string' && v.charCodeAt(0) === tag) return JsonNumber.real(Number(v.slice(1)));
@@ -718,7 +716,7 @@ export class JsonReader {
   integerOf(key: string, v: unknown, fallback?: number): number | undefined {
     if (v == null) return fallback;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    const num = numberOf(v, this.tag, this.reals);
+    const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'an integer', v);
     // An integer past the double range parses as Infinity: refused like 1e400.
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
@@ -744,7 +742,7 @@ export class JsonReader {
   numberOf(key: string, v: unknown, fallback: JsonNumber): JsonNumber;
   numberOf(key: string, v: unknown, fallback?: JsonNumber): JsonNumber | undefined {
     if (v == null) return fallback;
-    const num = numberOf(v, this.tag, this.reals);
+    const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'a number', v);
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num;
@@ -875,7 +873,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v == null) return fallback;
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    const num = numberOf(v, this.tag, this.reals);
+    const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, expected, v);
     if (!Number.isFinite(num.value)) throw this.outOfRange(key);
     return num.value;
