@@ -10,24 +10,12 @@ export class AddGuestPresenter {
     return this.addGuestUseCases.getbookingList();
   }
 
-  saveGuest(...args: Parameters<UseCases['saveGuest']>): ReturnType<UseCases['saveGuest']> {
-    return this.addGuestUseCases.saveGuest(...args);
-  }
-
-  uploadImageForSaveGuest(...args: Parameters<UseCases['uploadImageForSaveGuest']>): ReturnType<UseCases['uploadImageForSaveGuest']> {
-    return this.addGuestUseCases.uploadImageForSaveGuest(...args);
-  }
-
   getCabinDetails(...args: Parameters<UseCases['getCabinDetails']>): ReturnType<UseCases['getCabinDetails']> {
     return this.addGuestUseCases.getCabinDetails(...args);
   }
 
   getAddGuestPricingDetails(...args: Parameters<UseCases['getAddGuestPricingDetails']>): ReturnType<UseCases['getAddGuestPricingDetails']> {
     return this.addGuestUseCases.getAddGuestPricingDetails(...args);
-  }
-
-  saveNewGuest(...args: Parameters<UseCases['saveNewGuest']>): ReturnType<UseCases['saveNewGuest']> {
-    return this.addGuestUseCases.saveNewGuest(...args);
   }
 
   getSecureValue(key: string): Promise<string> {

@@ -1,5 +1,4 @@
 /** Forwards the shore-excursion road's calls to their use cases. */
-import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { ShoreExcursionResponse } from '../../domain/models/shore_excursion_response';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 
@@ -15,11 +14,6 @@ export class AddShoreExcursionPresenter {
   /** GET "bookings/<id>/shore_excursions", no loader; a failed answer yields nothing, without an alert. */
   getShoreExcursion(bookingId: string): Promise<ShoreExcursionResponse | undefined> {
     return this.authUseCases.getShoreExcursion(bookingId);
-  }
-
-  /** POST "bookings/<id>/update_shore_excursions", with the busy loader; a failed answer shows the alert. */
-  addShoreExcursion(bookingId: string, excursions: readonly ExcursionRequestRow[]): Promise<AddShoreExcursionsModel | undefined> {
-    return this.authUseCases.addShoreExcusrion(bookingId, excursions);
   }
 
   addShoreExcursionAction(...args: Parameters<AuthUseCases['addShoreExcursionAction']>): ReturnType<AuthUseCases['addShoreExcursionAction']> {

@@ -1,6 +1,5 @@
 /** Forwards the cancellation road's calls to their use cases. */
 import type { BookingCancellationFeeResponse } from '../../domain/models/booking_cancellation_fee_response';
-import type { ResponseModel } from '../../domain/models/response_model';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 
 export class CancelBookingPresenter {
@@ -9,11 +8,6 @@ export class CancelBookingPresenter {
   /** GET "bookings/<id>/cancellation_charges", without the busy loader. */
   getCancellationFee(bookingId: string): Promise<BookingCancellationFeeResponse | undefined> {
     return this.useCases.getCancellationFee(bookingId);
-  }
-
-  /** POST "bookings/<id>/cancel", with the busy loader. */
-  cancelBooking(bookingId: string): Promise<ResponseModel | undefined> {
-    return this.useCases.cancelBooking(bookingId);
   }
 
   /** The same cancellation, telling a refusal from an outcome that is not known. */

@@ -14,20 +14,12 @@ export class HomePresenter {
     readonly homeUseCases: HomeUseCases,
   ) {}
 
-  updateProfile(...args: Parameters<AuthUseCases['updateProfile']>): ReturnType<AuthUseCases['updateProfile']> {
-    return this.authUseCases.updateProfile(...args);
-  }
-
   getPaymentsOption(...args: Parameters<AuthUseCases['getPaymentsOption']>): ReturnType<AuthUseCases['getPaymentsOption']> {
     return this.authUseCases.getPaymentsOption(...args);
   }
 
   getBookedExcursion(...args: Parameters<AuthUseCases['getBookedExcursion']>): ReturnType<AuthUseCases['getBookedExcursion']> {
     return this.authUseCases.getBookedExcursion(...args);
-  }
-
-  getbookingList(...args: Parameters<HomeUseCases['getbookingList']>): ReturnType<HomeUseCases['getbookingList']> {
-    return this.homeUseCases.getbookingList(...args);
   }
 
   getbookingListOutcome(...args: Parameters<HomeUseCases['getbookingListOutcome']>): ReturnType<HomeUseCases['getbookingListOutcome']> {
@@ -58,10 +50,6 @@ export class HomePresenter {
     return this.homeUseCases.getPromotions(...args);
   }
 
-  saveProfileImage(...args: Parameters<HomeUseCases['saveProfileImage']>): ReturnType<HomeUseCases['saveProfileImage']> {
-    return this.homeUseCases.saveProfileImage(...args);
-  }
-
   checkingBooking(...args: Parameters<HomeUseCases['checkingBooking']>): ReturnType<HomeUseCases['checkingBooking']> {
     return this.homeUseCases.checkingBooking(...args);
   }
@@ -76,10 +64,6 @@ export class HomePresenter {
 
   getOffers(...args: Parameters<HomeUseCases['getOffers']>): ReturnType<HomeUseCases['getOffers']> {
     return this.homeUseCases.getOffers(...args);
-  }
-
-  createBooking(...args: Parameters<HomeUseCases['createBooking']>): ReturnType<HomeUseCases['createBooking']> {
-    return this.homeUseCases.createBooking(...args);
   }
 
   getBookingDetails(...args: Parameters<HomeUseCases['getBookingDetails']>): ReturnType<HomeUseCases['getBookingDetails']> {
@@ -98,14 +82,6 @@ export class HomePresenter {
     return this.homeUseCases.getRepayAmountFees(...args);
   }
 
-  initiatePayment(...args: Parameters<HomeUseCases['initiatePayment']>): ReturnType<HomeUseCases['initiatePayment']> {
-    return this.homeUseCases.initiatePayment(...args);
-  }
-
-  validateUpi(...args: Parameters<HomeUseCases['validateUpi']>): ReturnType<HomeUseCases['validateUpi']> {
-    return this.homeUseCases.validateUpi(...args);
-  }
-
   transactionEnquiry(...args: Parameters<HomeUseCases['transactionEnquiry']>): ReturnType<HomeUseCases['transactionEnquiry']> {
     return this.homeUseCases.transactionEnquiry(...args);
   }
@@ -114,20 +90,8 @@ export class HomePresenter {
     return this.homeUseCases.getRatings(...args);
   }
 
-  postFeedback(...args: Parameters<HomeUseCases['postFeedback']>): ReturnType<HomeUseCases['postFeedback']> {
-    return this.homeUseCases.postFeedback(...args);
-  }
-
   getCompleteBookingDetails(...args: Parameters<HomeUseCases['getCompleteBookingDetails']>): ReturnType<HomeUseCases['getCompleteBookingDetails']> {
     return this.homeUseCases.getCompleteBookingDetails(...args);
-  }
-
-  getInvoiceList(...args: Parameters<HomeUseCases['getInvoiceList']>): ReturnType<HomeUseCases['getInvoiceList']> {
-    return this.homeUseCases.getInvoiceList(...args);
-  }
-
-  getInvoicesUrl(...args: Parameters<HomeUseCases['getInvoicesUrl']>): ReturnType<HomeUseCases['getInvoicesUrl']> {
-    return this.homeUseCases.getInvoicesUrl(...args);
   }
 
   downloadBoardingPass(...args: Parameters<HomeUseCases['downloadBoardingPass']>): ReturnType<HomeUseCases['downloadBoardingPass']> {
@@ -138,20 +102,12 @@ export class HomePresenter {
     return this.homeUseCases.getPartialCancellationFeesDetails(...args);
   }
 
-  removeRoom(...args: Parameters<HomeUseCases['removeRoom']>): ReturnType<HomeUseCases['removeRoom']> {
-    return this.homeUseCases.removeRoom(...args);
-  }
-
   getDeckList(...args: Parameters<HomeUseCases['getDeckList']>): ReturnType<HomeUseCases['getDeckList']> {
     return this.homeUseCases.getDeckList(...args);
   }
 
   getDeckLayout(...args: Parameters<HomeUseCases['getDeckLayout']>): ReturnType<HomeUseCases['getDeckLayout']> {
     return this.homeUseCases.getDeckLayout(...args);
-  }
-
-  saveCabin(...args: Parameters<HomeUseCases['saveCabin']>): ReturnType<HomeUseCases['saveCabin']> {
-    return this.homeUseCases.saveCabin(...args);
   }
 
   getShorexPaymentDetails(...args: Parameters<HomeUseCases['getShorexPaymentDetails']>): ReturnType<HomeUseCases['getShorexPaymentDetails']> {

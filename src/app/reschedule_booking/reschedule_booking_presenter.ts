@@ -4,7 +4,6 @@ import type { Room } from '../../domain/models/booking_list_model';
 import type { DeckRoom } from '../../domain/models/deck_layout';
 import type { ItineraryResponse } from '../../domain/models/itinerary_response';
 import type { ReschedulePriceResponse } from '../../domain/models/reschedule_price_response';
-import type { ResponseModel } from '../../domain/models/response_model';
 import type { ReschedulePricingOutcome } from '../../domain/repositories/repository';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 
@@ -29,11 +28,6 @@ export class RescheduleBookingPresenter {
   /** POST "reschedule/pricing", telling a refusal of the cabins from a backend not reached. */
   getReschedulePricingOutcome(bookingId: string, itineraryId: string, bookedRooms: readonly Room[], cabins: readonly DeckRoom[]): Promise<ReschedulePricingOutcome> {
     return this.authUseCases.getReschedulePricingOutcome(bookingId, itineraryId, bookedRooms, cabins);
-  }
-
-  /** POST "reschedule/confirm" with the body of the pricing, with the busy loader. */
-  confirmRescheduleBooking(bookingId: string, itineraryId: string, cabins: readonly DeckRoom[]): Promise<ResponseModel | undefined> {
-    return this.authUseCases.confirmRescheduleBooking(bookingId, itineraryId, cabins);
   }
 
   confirmRescheduleBookingAction(...args: Parameters<AuthUseCases['confirmRescheduleBookingAction']>): ReturnType<AuthUseCases['confirmRescheduleBookingAction']> {

@@ -17,18 +17,6 @@ export class AddGuestUseCases {
     return this.repository.getAddGuestPricingDetails(...args);
   }
 
-  saveGuest(...args: Parameters<Repository['saveGuest']>): ReturnType<Repository['saveGuest']> {
-    return this.repository.saveGuest(...args);
-  }
-
-  saveNewGuest(...args: Parameters<Repository['saveNewGuest']>): ReturnType<Repository['saveNewGuest']> {
-    return this.repository.saveNewGuest(...args);
-  }
-
-  uploadImageForSaveGuest(...args: Parameters<Repository['uploadImageForSaveGuest']>): ReturnType<Repository['uploadImageForSaveGuest']> {
-    return this.repository.uploadImageForSaveGuest(...args);
-  }
-
   /** The add-guest feature loads the booking list without the busy loader. */
   getbookingList(): ReturnType<Repository['getbookingList']> {
     return this.repository.getbookingList(false);

@@ -38,10 +38,6 @@ export class AuthUseCases {
     return this.repository.verifyOTP(...args);
   }
 
-  updateProfile(...args: Parameters<Repository['updateProfile']>): ReturnType<Repository['updateProfile']> {
-    return this.repository.updateProfile(...args);
-  }
-
   getAddressFromPincode(...args: Parameters<Repository['getAddressFromPincode']>): ReturnType<Repository['getAddressFromPincode']> {
     return this.repository.getAddressFromPincode(...args);
   }
@@ -50,16 +46,8 @@ export class AuthUseCases {
     return this.repository.getShoreExcursion(...args);
   }
 
-  addShoreExcusrion(...args: Parameters<Repository['addShoreExcusrion']>): ReturnType<Repository['addShoreExcusrion']> {
-    return this.repository.addShoreExcusrion(...args);
-  }
-
   getCancellationFee(...args: Parameters<Repository['getCancellationFee']>): ReturnType<Repository['getCancellationFee']> {
     return this.repository.getCancellationFee(...args);
-  }
-
-  cancelBooking(...args: Parameters<Repository['cancelBooking']>): ReturnType<Repository['cancelBooking']> {
-    return this.repository.cancelBooking(...args);
   }
 
   getItinerary(...args: Parameters<Repository['getItinerary']>): ReturnType<Repository['getItinerary']> {
@@ -72,10 +60,6 @@ export class AuthUseCases {
 
   getReschedulePricingOutcome(...args: Parameters<Repository['getReschedulePricingOutcome']>): ReturnType<Repository['getReschedulePricingOutcome']> {
     return this.repository.getReschedulePricingOutcome(...args);
-  }
-
-  confirmRescheduleBooking(...args: Parameters<Repository['confirmRescheduleBooking']>): ReturnType<Repository['confirmRescheduleBooking']> {
-    return this.repository.confirmRescheduleBooking(...args);
   }
 
   /** Rescheduling loads a booking's details without the busy loader. */

@@ -21,10 +21,6 @@ export class HomeUseCases {
     return this.repository.getOffers(...args);
   }
 
-  createBooking(...args: Parameters<Repository['createBooking']>): ReturnType<Repository['createBooking']> {
-    return this.repository.createBooking(...args);
-  }
-
   getBookingDetails(...args: Parameters<Repository['getBookingDetails']>): ReturnType<Repository['getBookingDetails']> {
     return this.repository.getBookingDetails(...args);
   }
@@ -57,24 +53,8 @@ export class HomeUseCases {
     return this.repository.getBillingDetails(...args);
   }
 
-  saveProfileImage(...args: Parameters<Repository['saveProfileImage']>): ReturnType<Repository['saveProfileImage']> {
-    return this.repository.saveProfileImage(...args);
-  }
-
-  getInvoiceList(...args: Parameters<Repository['getInvoiceList']>): ReturnType<Repository['getInvoiceList']> {
-    return this.repository.getInvoiceList(...args);
-  }
-
-  getInvoicesUrl(...args: Parameters<Repository['getInvoicesUrl']>): ReturnType<Repository['getInvoicesUrl']> {
-    return this.repository.getInvoicesUrl(...args);
-  }
-
   downloadBoardingPass(...args: Parameters<Repository['downloadBoardingPass']>): ReturnType<Repository['downloadBoardingPass']> {
     return this.repository.downloadBoardingPass(...args);
-  }
-
-  saveCabin(...args: Parameters<Repository['saveCabin']>): ReturnType<Repository['saveCabin']> {
-    return this.repository.saveCabin(...args);
   }
 
   getDeckList(...args: Parameters<Repository['getDeckList']>): ReturnType<Repository['getDeckList']> {
@@ -89,24 +69,12 @@ export class HomeUseCases {
     return this.repository.getPartialCancellationFeesDetails(...args);
   }
 
-  removeRoom(...args: Parameters<Repository['removeRoom']>): ReturnType<Repository['removeRoom']> {
-    return this.repository.removeRoom(...args);
-  }
-
   getRepayAmountFees(...args: Parameters<Repository['getRepayAmountFees']>): ReturnType<Repository['getRepayAmountFees']> {
     return this.repository.getRepayAmountFees(...args);
   }
 
-  initiatePayment(...args: Parameters<Repository['initiatePayment']>): ReturnType<Repository['initiatePayment']> {
-    return this.repository.initiatePayment(...args);
-  }
-
   transactionEnquiry(...args: Parameters<Repository['transactionEnquiry']>): ReturnType<Repository['transactionEnquiry']> {
     return this.repository.transactionEnquiry(...args);
-  }
-
-  validateUpi(...args: Parameters<Repository['validateUpi']>): ReturnType<Repository['validateUpi']> {
-    return this.repository.validateUpi(...args);
   }
 
   getShorexPaymentDetails(...args: Parameters<Repository['getShorexPaymentDetails']>): ReturnType<Repository['getShorexPaymentDetails']> {
@@ -131,10 +99,6 @@ export class HomeUseCases {
 
   getRatings(...args: Parameters<Repository['getRatings']>): ReturnType<Repository['getRatings']> {
     return this.repository.getRatings(...args);
-  }
-
-  postFeedback(...args: Parameters<Repository['postFeedback']>): ReturnType<Repository['postFeedback']> {
-    return this.repository.postFeedback(...args);
   }
 
   getAppVersion(...args: Parameters<Repository['getAppVersion']>): ReturnType<Repository['getAppVersion']> {

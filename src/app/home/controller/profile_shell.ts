@@ -3,7 +3,6 @@
  */
 import type { JsonObject } from '../../../platform/json';
 import { ProfileResponse, Relative } from '../../../domain/models/profile_response';
-import type { ResponseModel } from '../../../domain/models/response_model';
 import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../utils/translations';
 import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown } from '../../utils/action_outcome';
@@ -32,7 +31,7 @@ export interface HomePage {
 export const PROFILE_PICTURE = { maxSize: 200, pickQuality: 0.5, cropQuality: 0.9 } as const;
 
 /** "told": not saved, or not confirmed, and the guest has been told so. */
-export type SaveWord = 'success' | 'failed' | 'told';
+export type SaveWord = 'success' | 'told';
 
 /**
  * A copy of the profile to edit. Edits are made on it and it replaces the
@@ -110,17 +109,9 @@ export class ProfileShellGroup {
     report(callback, await saveProfileConfirmed(this.presenter, profile));
   }
 
-  saveProfileImage(this: ProfileShellHost, picturePath: string): Promise<ResponseModel | undefined> {
-    return this.presenter.saveProfileImage(picturePath);
-  }
-
   /** Sends an edited copy of the profile; says "success" only when the backend confirmed it. */
-  async saveProfileCopy(this: ProfileShellHost, copy: ProfileResponse): Promise<SaveWord> {
-    let word: SaveWord = 'failed';
-    await this.updateProfile((reported) => {
-      if (reported === 'success' || reported === 'told') word = reported;
-    }, copy.toJson());
-    return word;
+  saveProfileCopy(this: ProfileShellHost, copy: ProfileResponse): Promise<SaveWord> {
+    return saveProfileConfirmed(this.presenter, copy.toJson());
   }
 
   /** A confirmed save: the saved copy is shown at once, then the profile is read again from the backend. */

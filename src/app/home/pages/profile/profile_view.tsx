@@ -212,11 +212,7 @@ export function ProfileView(): React.ReactElement {
       onCameraTap: () => controller.changeProfilePicture('camera').catch(failureLogged('picture upload')),
       onGalleryTap: () => controller.changeProfilePicture('gallery').catch(failureLogged('picture upload')),
     });
-  const removeAddress = (): void =>
-    void controller
-      .removeAddress()
-      .then((word) => (word === 'failed' ? Utility.showDialog(tr('failed')) : undefined))
-      .catch(failureLogged('address removal'));
+  const removeAddress = (): void => void controller.removeAddress().catch(failureLogged('address removal'));
   const withAddress = hasAddress(profile);
   const relatives = profile.relatives ?? [];
   const dob = longDob(profile.dob);
