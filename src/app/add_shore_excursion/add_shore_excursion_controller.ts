@@ -14,7 +14,7 @@ import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
 import { HomeController } from '../home/home_controller';
 import type { AddShoreExcursionPresenter, ExcursionRequestRow } from './add_shore_excursion_presenter';
-import { tellNotKnown } from '../utils/action_outcome';
+import { doneValue } from '../utils/action_outcome';
 
 /** The chooser's one view region (the trailing hyphen is its name). */
 export const ADD_SHORE_EXCURSION_VIEW = 'add-shore-excursion-view-';
@@ -131,9 +131,7 @@ export class AddShoreExcursionController extends Controller {
     this.update([ADD_SHORE_EXCURSION_VIEW]);
     try {
       // Only a price: nothing is booked before the payment, so an answer that never came is just told.
-      const outcome = await this.presenter.addShoreExcursionAction(bookingId, this.requestRows());
-      await tellNotKnown(outcome);
-      const answer = outcome.kind === 'done' ? outcome.value : undefined;
+      const answer = await doneValue(await this.presenter.addShoreExcursionAction(bookingId, this.requestRows()));
       if (answer) {
         this.updateResult = answer;
         this.homeController.keepShoreExcursionsAdded(answer, this.chosenExcursions);

@@ -18,9 +18,9 @@
  * node tests.
  */
 import { Controller } from '../../platform/controller';
-import { logger } from '../../platform/logger';
+import { errorText, logger } from '../../platform/logger';
 import { DeckRoomGroup, DeckRoomRegions } from './controller/deck_room';
-import { errorText, foldGroupFields, foldGroupOperations, type HomeScreens } from './controller/home_group';
+import { foldGroupFields, foldGroupOperations, type HomeScreens } from './controller/home_group';
 import { HomeDataGroup } from './controller/home_data';
 import { NewBookingGroup, NewBookingRegions } from './controller/new_booking';
 import { PaymentRatingGroup, PaymentRatingRegions } from './controller/payment_rating';

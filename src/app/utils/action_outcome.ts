@@ -29,6 +29,12 @@ export async function tellNotKnown(outcome: ActionOutcome<unknown>, text: string
   if (outcome.kind === 'notKnown' && !outcome.told) await outcome.tell(text);
 }
 
+/** The value of a done action, else undefined once an outcome that is not known has been told (a refusal was told already). */
+export async function doneValue<T>(outcome: ActionOutcome<T>): Promise<T | undefined> {
+  await tellNotKnown(outcome);
+  return outcome.kind === 'done' ? outcome.value : undefined;
+}
+
 /** The booking of that id among the trips read back, or undefined when it is not (or no longer) there. */
 export function bookingIn(trips: GetBookingListModel, bookingId: string): BookingData | undefined {
   return [...(trips.upcomingBookings ?? []), ...(trips.pastBookings ?? [])].find((booking) => booking.id === bookingId);

@@ -7,6 +7,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';
+import { webOnlyProps } from '../../platform/web_props';
 import { AppText } from './app_text';
 
 export interface AppCheckboxProps {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
  */
 export function CheckboxLabel({ onToggle, children, style, testID }: { onToggle: () => void; children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string }): React.ReactElement {
   return (
-    <Pressable onPress={onToggle} accessible={false} focusable={false} {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})} style={style} testID={testID}>
+    <Pressable onPress={onToggle} accessible={false} focusable={false} {...webOnlyProps({ tabIndex: -1 })} style={style} testID={testID}>
       {children}
     </Pressable>
   );

@@ -8,10 +8,10 @@ import { DeckRoom, roomNoOf, roomTypeForRequest } from '../../../domain/models/d
 import { GetDeckListModel } from '../../../domain/models/get_deck_list_model';
 import { ResponseModel } from '../../../domain/models/response_model';
 import { SelectedRoom, SelectedRoomData } from '../../../domain/models/selected_room';
-import { logger } from '../../../platform/logger';
+import { errorText, logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
 import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
-import { errorText, type HubHost } from './home_group';
+import type { HubHost } from './home_group';
 
 /** The backend's answer to a cabin that another booking took first. */
 const CABIN_TAKEN_STATUS = 409;

@@ -40,7 +40,6 @@ export interface HubHost {
 /** The members `K` of another group, as this group may read and call them (their own host is the controller's business). */
 export type Uses<G, K extends keyof G> = { [P in K]: OmitThisParameter<G[P]> };
 
-export { errorText };
 
 /** Calls a caller's decision callback without waiting for it, never letting its failure escape. */
 export function report(callback: DecisionCallback, word: string): void {

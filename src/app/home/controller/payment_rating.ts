@@ -14,12 +14,12 @@ import { RepayDueAmount } from '../../../domain/models/repay_due_amount';
 import { paymentOutcome, TransactionEnquiryResponse } from '../../../domain/models/transaction_enquiry_response';
 import type { ValidateUpiResponse } from '../../../domain/models/validate_upi_response';
 import { appInfo } from '../../../platform/app_info';
-import { logger } from '../../../platform/logger';
+import { errorText, logger } from '../../../platform/logger';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { FormController } from '../../widgets/form_controls';
-import { tellNotKnown } from '../../utils/action_outcome';
-import { errorText, type HubHost } from './home_group';
+import { doneValue, tellNotKnown } from '../../utils/action_outcome';
+import type { HubHost } from './home_group';
 
 export const PaymentRatingRegions = {
   paymentMethod: 'payment-method',
@@ -197,9 +197,7 @@ export class PaymentRatingGroup {
    * came or cannot be read with the generic message, so a check that failed is not taken for an id refused.
    */
   async validateUpi(this: PaymentRatingHost, paymentId: string, upiId: string): Promise<ValidateUpiResponse | undefined> {
-    const outcome = await this.presenter.validateUpiAction(paymentId, upiId);
-    await tellNotKnown(outcome);
-    return outcome.kind === 'done' ? outcome.value : undefined;
+    return doneValue(await this.presenter.validateUpiAction(paymentId, upiId));
   }
 
   /**

@@ -15,7 +15,7 @@ import { ReschedulePriceResponse } from '../../../domain/models/reschedule_price
 import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_response';
 import { PartialCancellationData } from '../../../domain/models/partial_cancellation_response';
 import { RouteManagement } from '../../navigators/route_management';
-import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
+import { bookingIn, doneValue, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { tr } from '../../utils/translations';
 import { report, type DecisionCallback, type HubHost } from './home_group';
 
@@ -86,9 +86,7 @@ export class TripsExcursionsGroup {
     this.eVoucherUrls.length = 0;
     this.invoiceData = new InvoiceData();
     // The guest's "Download Invoice": an answer that never came or cannot be read is told, like a refusal.
-    const outcome = await this.presenter.getInvoiceListAction(bookingId);
-    await tellNotKnown(outcome);
-    const answer = outcome.kind === 'done' ? outcome.value : undefined;
+    const answer = await doneValue(await this.presenter.getInvoiceListAction(bookingId));
     if (!answer) return;
     this.invoiceData = answer;
     this.invoiceItems.push(...(answer.invoices ?? []));
@@ -97,9 +95,7 @@ export class TripsExcursionsGroup {
 
   /** The one download address of the chosen invoices; empty when there is none. */
   async getInvoicesUrl(this: TripsExcursionsHost, bookingId: string, invoiceIds: string): Promise<string> {
-    const outcome = await this.presenter.getInvoicesUrlAction(bookingId, invoiceIds);
-    await tellNotKnown(outcome);
-    const answer = outcome.kind === 'done' ? outcome.value : undefined;
+    const answer = await doneValue(await this.presenter.getInvoicesUrlAction(bookingId, invoiceIds));
     if (!answer) return '';
     this.invoiceUrlData = answer;
     return answer.url ?? '';

@@ -32,6 +32,8 @@ export interface TicketValues {
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
+const TICKET_DATE = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+const TICKET_TIME = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true, timeZone: 'UTC' });
 
 /**
  * The sailing's time: the zone-less text read as a wall clock and moved
@@ -40,16 +42,14 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
  * that no second zone conversion applies. Empty texts for a missing or
  * unreadable time.
  */
-export function ticketDateTime(text: string | undefined, now: Date = new Date()): { date: string; time: string } {
+export function ticketDateTime(text: string | undefined): { date: string; time: string } {
   const match = DATE_TIME.exec((text ?? '').trim());
   if (!match) return { date: '', time: '' };
   const [, y, mo, d, h, mi, s] = match;
   const written = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? '0')));
   if (Number.isNaN(written.getTime()) || written.getUTCMonth() !== Number(mo) - 1) return { date: '', time: '' };
-  const at = new Date(written.getTime() - now.getTimezoneOffset() * 60_000);
-  const date = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' }).format(at);
-  const time = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true, timeZone: 'UTC' }).format(at);
-  return { date, time };
+  const at = new Date(written.getTime() - new Date().getTimezoneOffset() * 60_000);
+  return { date: TICKET_DATE.format(at), time: TICKET_TIME.format(at) };
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
