@@ -450,7 +450,7 @@ export class AddGuestController extends Controller {
       const save = await this.presenter.saveGuestAction(bookingId, this.guestFromForm(guestId, roomId));
       const list = save.kind === 'done' || save.kind === 'notKnown' ? await this.presenter.readBackTrips() : undefined;
       if (save.kind === 'notKnown') {
-        const slot = list && bookingIn(list, bookingId)?.rooms?.flatMap((room) => room.guests ?? []).find((guest) => guest.id === guestId);
+        const slot = guestsOf(list && bookingIn(list, bookingId)).find((guest) => guest.id === guestId);
         if (slot?.detailsAdded !== true) {
           await tellNotKnown(save, NOT_CONFIRMED.guest);
           return;

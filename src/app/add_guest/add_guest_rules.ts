@@ -118,17 +118,14 @@ export function isWithin(date: Date, bounds: DateBounds): boolean {
 
 // ------------------------------------------------------------------ typing filters
 
-/** Each word's first character upper case, the rest as typed; blank text becomes empty. */
-export const capitalize = capitaliseTyped;
-
 const keep = (allowed: RegExp) => (text: string): string => [...text].filter((c) => allowed.test(c)).join('');
 
 export const FieldFilters = {
-  firstName: (text: string): string => keep(/[a-z A-Z]/)(capitalize(text)),
-  lastName: (text: string): string => keep(/[ a-zA-Z]/)(capitalize(text)),
+  firstName: (text: string): string => keep(/[a-z A-Z]/)(capitaliseTyped(text)),
+  lastName: (text: string): string => keep(/[ a-zA-Z]/)(capitaliseTyped(text)),
   phone: (text: string): string => keep(/[0-9]/)(text).slice(0, 10),
-  passportNumber: (text: string): string => keep(/[A-Za-z0-9]/)(capitalize(text)),
-  passportAddress: (text: string): string => keep(/[0-9a-zA-Z s,-]/)(capitalize(text)),
+  passportNumber: (text: string): string => keep(/[A-Za-z0-9]/)(capitaliseTyped(text)),
+  passportAddress: (text: string): string => keep(/[0-9a-zA-Z s,-]/)(capitaliseTyped(text)),
 } as const;
 
 // ------------------------------------------------------------------ validators

@@ -18,7 +18,8 @@ import type { FieldBorder } from '../widgets/form_field_widget';
 import type { LoginPresenter } from './login_presenter';
 import { openVerificationStatusScreen, type VerificationStatusArgs } from '../verification/verification_status_opener';
 import { sameBookingNumber } from '../verification/bookings_watch';
-import { FailureLedger, isReadableAnswer } from '../utils/failure_ledger';
+import { isReadableAnswer } from '../../domain/repositories/outcome';
+import { FailureLedger } from '../utils/failure_ledger';
 
 export const LOGIN_VIEW_REGION = 'login-view';
 export const DEFAULT_COUNTRY_CODE = '+91';

@@ -234,8 +234,8 @@ export class RescheduleBookingController extends Controller {
    * new one on the sailing is the move done; else the guest is told it could
    * not be confirmed, and the page stays.
    */
-  async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<'sent' | 'notSent'> {
-    if (!this.canConfirm(bookingId, itineraryId) || !this.pricedFor) return 'notSent';
+  async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<void> {
+    if (!this.canConfirm(bookingId, itineraryId) || !this.pricedFor) return;
     const cabins = this.pricedFor.cabins;
     this.isConfirming = true;
     this.update([RescheduleRegions.rescheduleSummary]);
@@ -260,13 +260,12 @@ export class RescheduleBookingController extends Controller {
     }
     if (newBookingId === undefined) {
       this.update([RescheduleRegions.rescheduleSummary]);
-      return 'sent';
+      return;
     }
     this.isConfirmed = true;
     // Kept before the road moves on: the payment-success page reads it.
     this.homeController.keepRescheduledBooking(newBookingId);
     this.update([RescheduleRegions.rescheduleSummary]);
     await onDone('success', newBookingId);
-    return 'sent';
   }
 }

@@ -222,6 +222,7 @@ function showSnackBar(message: string): Promise<void> {
 /** One snackbar at a time, of either look: the newest replaces the one on show. */
 function openSnackBar(message: string, look: 'error' | 'notice'): Promise<void> {
   for (const handle of [...snackbars]) handle.close();
+  const text = cleanDisplayText(message);
   const onPhone = Platform.OS === 'android' || Platform.OS === 'ios';
   const handle = track(
     snackbars,
@@ -232,7 +233,7 @@ function openSnackBar(message: string, look: 'error' | 'notice'): Promise<void> 
           accessibilityLiveRegion="polite"
           testID={look === 'error' ? 'error-snackbar' : 'snackbar'}
         >
-          <AppText style={[look === 'error' ? Styles.white14 : Styles.blackMedium14, { fontFamily: OPEN_SANS }]}>{cleanDisplayText(message)}</AppText>
+          <AppText style={[look === 'error' ? Styles.white14 : Styles.blackMedium14, { fontFamily: OPEN_SANS }]}>{text}</AppText>
         </View>
       ),
       { kind: 'snackbar', position: onPhone ? 'bottom' : 'top' },

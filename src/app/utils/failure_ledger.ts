@@ -38,6 +38,3 @@ export const FailureLedger = {
     return shown > mark;
   },
 };
-
-// One rule for what counts as readable, shared with the repository's actions.
-export { isReadableAnswer } from '../../domain/repositories/outcome';

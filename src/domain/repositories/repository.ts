@@ -298,7 +298,7 @@ export class Repository {
     /** What a good answer must decode to, where the operation's policy hands it back raw. */
     decode?: (response: ResponseModel) => T,
   ): Promise<ActionOutcome<T>> {
-    const policy = { ...(POLICIES[operation] as Policy<unknown>), ...(decode ? { result: decode } : {}) } as Policy<T>;
+    const result = decode ?? (POLICIES[operation] as Policy<T>).result;
     const notKnown = (told: boolean): ActionOutcome<T> => ({ kind: 'notKnown', told, tell: (text) => this.reports.showDialog(text) });
     const token = await this.readToken();
     let response: ResponseModel;
@@ -316,7 +316,7 @@ export class Repository {
     try {
       // Also where the operation's policy does not look at the answer: every action answers a JSON object.
       if (!isReadableAnswer(response)) throw new Error('the answer is not a JSON object');
-      return { kind: 'done', value: policy.result(response) };
+      return { kind: 'done', value: result(response) };
     } catch (error) {
       logger.error(`${operation} answer unreadable: ${exceptionText(error)}`);
       return notKnown(false);
@@ -327,15 +327,13 @@ export class Repository {
    * The trips list for a read-back after an action whose outcome is not known: silent, since the action tells
    * the guest what it found; undefined when the list could not be read either.
    */
-  async readBackTrips(): Promise<GetBookingListModel | undefined> {
-    const outcome = await this.attempt('getbookingList', { ...POLICIES.getbookingList, failed: 'silent', onException: errorLog }, (half, token) => half.getbookingList(true, token), false);
-    return outcome.kind === 'answer' ? outcome.value : undefined;
+  readBackTrips(): Promise<GetBookingListModel | undefined> {
+    return this.runPolicy('getbookingList', { ...POLICIES.getbookingList, failed: 'silent', onException: errorLog }, (half, token) => half.getbookingList(true, token), false);
   }
 
   /** The profile for a read-back, silent in the same way. */
-  async readBackProfile(): Promise<ProfileResponse | undefined> {
-    const outcome = await this.attempt('getProfile', { ...POLICIES.getProfile, failed: 'silent', onException: errorLog }, (half, token) => half.getProfile(token), false);
-    return outcome.kind === 'answer' ? outcome.value : undefined;
+  readBackProfile(): Promise<ProfileResponse | undefined> {
+    return this.runPolicy('getProfile', { ...POLICIES.getProfile, failed: 'silent', onException: errorLog }, (half, token) => half.getProfile(token), false);
   }
 
   // ----------------------------------------------------------------- actions, with their not-known outcome

@@ -11,7 +11,7 @@ import { ItineraryResponse } from '../../../domain/models/itinerary_response';
 import { ProfileResponse } from '../../../domain/models/profile_response';
 import { PromotionsResponse } from '../../../domain/models/promotions_response';
 import { appInfo } from '../../../platform/app_info';
-import { isReadableAnswer } from '../../utils/failure_ledger';
+import { isReadableAnswer } from '../../../domain/repositories/outcome';
 import { readUtcDate } from '../../utils/lenient_date';
 import { ProfileShellRegions } from './profile_shell';
 import { TripsRegions } from './trips_excursions';
