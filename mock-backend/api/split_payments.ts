@@ -152,17 +152,13 @@ export function applySplitParts(state: MockState, booking: BookingRecord, detail
 export function applyAmountDue(state: MockState, booking: BookingRecord, details: JsonMap): void {
   const side = sideOf(state);
   const figures = side.due.get(booking.id);
-  if (!figures) {
-    // A booking made on the booking road: its own total, less what it has been paid.
-    const booked = figuresOf(state, booking.id);
-    if (!booked) return;
-    details.total_amnt = booked.total.toFixed(2);
-    details.pending_amount = real(booking.entry.status === 'CONFIRMED' ? 0 : Math.max(0, booked.total - paidOnBooked(side, booking.id, booked.total)));
-    details.status = booking.entry.status ?? null;
-    return;
-  }
-  const pending = booking.entry.status === 'CONFIRMED' ? 0 : pendingOf(figures, side.partsPaid.get(booking.id) ?? 0);
-  details.total_amnt = figures.total.toFixed(2);
+  // A booking made on the booking road: its own total, less what it has been paid.
+  const booked = figures ? undefined : figuresOf(state, booking.id);
+  const total = figures?.total ?? booked?.total;
+  if (total === undefined) return;
+  const confirmed = booking.entry.status === 'CONFIRMED';
+  const pending = confirmed ? 0 : figures ? pendingOf(figures, side.partsPaid.get(booking.id) ?? 0) : Math.max(0, total - paidOnBooked(side, booking.id, total));
+  details.total_amnt = total.toFixed(2);
   details.pending_amount = real(pending);
   details.status = booking.entry.status ?? null;
 }

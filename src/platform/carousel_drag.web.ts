@@ -24,7 +24,7 @@ export function carouselSnapStyle(inset: number): ViewStyle {
 export const carouselPageSnapStyle = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
 /** The page a drag released at `left` rests on, having started at `startLeft`. */
-export function releasedPage(startLeft: number, left: number, pageWidth: number): number {
+function releasedPage(startLeft: number, left: number, pageWidth: number): number {
   const from = Math.round(startLeft / pageWidth);
   const moved = (left - startLeft) / pageWidth;
   if (Math.abs(moved) < 1 / 6) return from;

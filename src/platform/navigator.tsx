@@ -149,12 +149,10 @@ export function usePageMemory<T>(key: string): [T | undefined, (value: T) => voi
   return [restored, save];
 }
 
-/** Stands for a page that a reload cannot build again: the page boundary shows that it cannot be opened. */
+/** Stands for a page that a reload cannot build again; the entry shows the page error in its place. */
 const NOT_RESTORABLE = 'this page cannot be built again after a reload';
 
-function NotRestorable(): React.ReactElement {
-  throw new Error(NOT_RESTORABLE);
-}
+const NotRestorable: React.ComponentType = () => null;
 
 /** A page object's address: its component's `routePath`, else "/page". */
 function pageObjectPath(page: Entry['page']): string {
@@ -389,9 +387,8 @@ export class AppNavigator implements NavigationPort {
     const lost = (item: SavedEntry): boolean => !(item.restorable && this.routes.has(item.name) && item.name !== PAGE_ROUTE);
     const kept = saved.filter((item, at) => at === 0 || !lost(item) || !lost(saved[at - 1]));
     const routes = kept.map((item) => {
-      const known = this.routes.has(item.name) || item.name === PAGE_ROUTE;
-      const rebuildable = item.restorable && known && item.name !== PAGE_ROUTE;
-      const name = known ? item.name : PAGE_ROUTE;
+      const rebuildable = !lost(item);
+      const name = this.routes.has(item.name) ? item.name : PAGE_ROUTE;
       const { entry, closed } = this.createEntry(name, rebuildable ? item.args : undefined, rebuildable ? undefined : NotRestorable, undefined, item);
       bottomClosed ??= closed;
       this.bind(entry);
