@@ -4,8 +4,8 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
-import { openManageSheet, showCard, swipeTo } from './trip_cards';
+import { SEEDED } from './session';
+import { openHome, openManageSheet, showCard, swipeTo } from './trip_cards';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -38,15 +38,9 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 }), screen).toHaveCount(1);
 }
 
-async function signIn(page: Page, guest: string): Promise<void> {
-  await storeSession(page, await signInViaApi(guest), guest);
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
-
 test('My Trips, the drawer, the deck plan and the profile pages', async ({ page }) => {
   test.slow();
-  await signIn(page, SEEDED.withBookings);
+  await openHome(page, SEEDED.withBookings);
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
   await expectAccessible(page, 'My Trips');
 
@@ -76,7 +70,7 @@ test('My Trips, the drawer, the deck plan and the profile pages', async ({ page 
 });
 
 test('adding a guest: the rooms and the guest form', async ({ page }) => {
-  await signIn(page, '9876533333');
+  await openHome(page, '9876533333');
   const card = await showCard(page, 'V-27-104741');
   await page.getByTestId(`${card}.state-button`).click();
   await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
@@ -87,14 +81,13 @@ test('adding a guest: the rooms and the guest form', async ({ page }) => {
 });
 
 test('shore excursions, cancelling a booking and changing its date', async ({ page }) => {
-  await signIn(page, '9876544444');
+  await openHome(page, '9876544444');
   await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
   await expect(page.getByTestId('add-shore-excursion.screen')).toBeVisible();
   await page.waitForTimeout(600);
   await expectAccessible(page, 'the shore excursions');
 
-  await page.goto(baseUrl());
-  await signIn(page, SEEDED.withBookings);
+  await openHome(page, SEEDED.withBookings);
   await swipeTo(page, 1);
   const sheet = await openManageSheet(page, 'my-trips.card.1');
   await sheet.getByTestId('manage-booking.cancel-booking').click();
@@ -103,7 +96,7 @@ test('shore excursions, cancelling a booking and changing its date', async ({ pa
 });
 
 test('changing a sailing date', async ({ page }) => {
-  await signIn(page, '9876599999');
+  await openHome(page, '9876599999');
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
   const sheet = await openManageSheet(page, 'my-trips.card.0');
   await sheet.getByTestId('manage-booking.change-sailing-date').click();

@@ -11,10 +11,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { typeIntoTestId as typeInto } from './session';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 import { gatewayFrame, settleOnGateway } from './gateway';
+import { addPhotos, basicAndPersonal, enterDate, next } from './guest_form';
 
 const GUEST = '9876533333';
-/** A one-pixel PNG: what a phone's gallery hands over, as small as it gets. */
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 test.describe.configure({ mode: 'serial' });
 
@@ -41,44 +40,6 @@ async function openRooms(page: Page, bookingNumber: string, door: Door): Promise
   }
   await expect(page.getByTestId('add-guest.rooms')).toBeVisible();
   await expect(page.getByTestId('manage-booking.sheet')).toHaveCount(0);
-}
-
-const next = (page: Page) => page.getByTestId('guest-form.step-button');
-
-/** Types a date into the form's date dialog and confirms it. */
-async function enterDate(page: Page, box: string, text: string): Promise<void> {
-  await page.getByTestId(box).click();
-  await page.getByTestId('date-picker.input').click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
-  await page.getByTestId('date-picker.ok').click();
-}
-
-async function basicAndPersonal(page: Page, first: string, last: string, birth?: string): Promise<void> {
-  await typeInto(page, 'guest-form.first-name', first);
-  await typeInto(page, 'guest-form.last-name', last);
-  await next(page).click();
-  await page.getByTestId('guest-form.gender.male').click();
-  if (birth) await enterDate(page, 'guest-form.date-of-birth', birth);
-  else {
-    // The picker opens on the slot's latest possible birth date; taking it is enough.
-    await page.getByTestId('guest-form.date-of-birth').click();
-    await page.getByTestId('date-picker.ok').click();
-  }
-  await page.getByTestId('guest-form.citizenship.indian').click();
-  await page.getByTestId('guest-form.meal.0').click();
-  await next(page).click();
-}
-
-async function addPhotos(page: Page): Promise<void> {
-  await page.getByTestId('guest-form.id-type.0').click();
-  for (const side of ['front', 'back']) {
-    await page.getByTestId(`guest-form.photo.${side}`).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('media-sheet.gallery.label').click();
-    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
-    await expect(page.getByTestId(`guest-form.photo.${side}.remove`)).toBeVisible();
-  }
 }
 
 /** The connection of the next photo upload fails (the browser would retry a stand-in's dropped socket by itself). */

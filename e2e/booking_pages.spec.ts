@@ -6,17 +6,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { chooseInteriorRoom } from './booking_road';
-import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
-import { signInViaApi, storeSession } from './session';
+import { enterCard, payByCard, reachPaymentScreen } from './gateway';
+import { openHome } from './trip_cards';
 
 const GUEST = '9876501234';
 const NEVER_RATED_GUEST = '9876577777';
 
 let backend: MockBackend;
-
-async function post(path: string, body: unknown): Promise<Response> {
-  return fetch(`${backend.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
 
 test.describe.configure({ mode: 'serial' });
 
@@ -29,36 +25,14 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async () => {
-  await post('/__control/reset', {});
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
 });
 
-test.afterEach(async () => {
-  await fetch(`${backend.url}/__control/faults`, { method: 'DELETE' });
-});
+test.afterEach(() => backend.clearFaults());
 
 async function openAs(page: Page, phone: string = GUEST): Promise<void> {
-  await storeSession(page, await signInViaApi(phone, backend.url), phone);
-  await page.goto(backend.url);
+  await openHome(page, phone, backend.url);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
-}
-
-/** The first trip's "Pay Remaining Amount", its summary and billing, on to the payment methods. */
-async function reachPaymentScreen(page: Page): Promise<void> {
-  await page.getByTestId('my-trips.card.0.state-button').click();
-  await expect(page.getByTestId('remaining-summary.screen')).toBeVisible();
-  await page.getByTestId('remaining-summary.continue').click();
-  await page.getByTestId('payment-address.continue').click();
-  await expect(page.getByTestId('payment.tile.card')).toBeVisible();
-}
-
-/** A card on the payment screen, Pay on the gateway page, and the enquiry that learns it (on Playwright's clock). */
-async function payByCard(page: Page): Promise<void> {
-  await enterCard(page, 'Meera Valsankar');
-  await page.getByTestId('payment.pay').click();
-  await settleOnGateway(page, await gatewayFrame(page), 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
 }
 
 /** Every box inside `panel` (the panel's own border aside) lies within its left and right edges. */
@@ -86,7 +60,7 @@ for (const viewport of [
     await page.clock.install();
     await openAs(page);
     await reachPaymentScreen(page);
-    await payByCard(page);
+    await payByCard(page, 'Meera Valsankar');
     await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');
 
     // The sailing's day at sea has no city: it is left out of the joined texts.
@@ -134,7 +108,7 @@ test('the card form fits its panel at 320, 375 and 414 px: every label, field an
 });
 
 test('a GSTIN typed key by key while its check takes 600 ms keeps every character, and the whole number is checked', async ({ page }) => {
-  await post('/__control/faults', { endpoint: 'verifyGst', delayMs: 600 });
+  backend.setFault('verifyGst', { delayMs: 600 });
   const checked: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/verify_gstin_only')) checked.push((request.postDataJSON() as { gstin: string }).gstin);
@@ -156,7 +130,7 @@ test('a GSTIN typed key by key while its check takes 600 ms keeps every characte
   expect(checked.every((text) => text.length >= 12)).toBe(true);
 
   // A wrong PAN, then the right one: the red message goes as the green note comes.
-  await post('/__control/faults', { endpoint: 'verifyPan', delayMs: 600 });
+  backend.setFault('verifyPan', { delayMs: 600 });
   const pan = page.getByTestId('payment-summary.pan');
   await pan.click();
   await page.keyboard.press('ControlOrMeta+a');
@@ -210,7 +184,7 @@ test('a new booking paid in full ends confirmed on its own trip card: its sailin
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
   await page.getByTestId('payment-summary.consent.check').click();
   await page.getByTestId('payment-summary.continue').click();
-  await payByCard(page);
+  await payByCard(page, 'Meera Valsankar');
 
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText(/^Booking ID: V-27-9\d{5}$/);
   const number = ((await page.getByTestId('booking-successful.booking-id').textContent()) ?? '').replace('Booking ID: ', '');

@@ -1,23 +1,26 @@
 // Steps of the new-booking road shared by its browser tests.
 import { expect, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
+import { baseUrl, SEEDED } from './session';
+import { openHome } from './trip_cards';
 
-export async function openSailingList(page: Page, base: string = baseUrl()): Promise<void> {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings, base));
-  await page.goto(base);
+/** The seeded guest signed in, on the Book a Cruise tab's sailing list; answers the guest's token. */
+export async function openSailingList(page: Page, base: string = baseUrl()): Promise<string> {
+  const token = await openHome(page, SEEDED.withBookings, base);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
   await page.getByTestId('home.tab.1').click();
   await expect(page.getByTestId('book-a-cruise.sailing.0')).toBeVisible();
+  return token;
 }
 
 export async function tap(page: Page, testId: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i += 1) await page.getByTestId(testId).click();
 }
 
-/** Sailing `index` of the list, one room of two adults in the Interior Stateroom, on to the offers. */
-export async function reachOffers(page: Page, index = 0, base: string = baseUrl()): Promise<void> {
-  await openSailingList(page, base);
+/** Sailing `index` of the list, one room of two adults in the Interior Stateroom, on to the offers; answers the guest's token. */
+export async function reachOffers(page: Page, index = 0, base: string = baseUrl()): Promise<string> {
+  const token = await openSailingList(page, base);
   await chooseInteriorRoom(page, index);
+  return token;
 }
 
 /** From the sailing list on the Book a Cruise tab: sailing `index`, one room of two adults in the Interior Stateroom, on to the offers. */
@@ -35,13 +38,4 @@ export async function reachPaymentSummary(page: Page, index = 0): Promise<void> 
   await reachOffers(page, index);
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-}
-
-/** Clears a text field as a guest does, then types the new text. */
-export async function retype(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { baseUrl, SEEDED, setFault, signInViaApi, storeSession } from './session';
+import { setFault } from './session';
+import { openHome } from './trip_cards';
 
 // One walk: the booking's two rooms are placed in turn, and the booking's card changes with them.
 test('a guest chooses a deck and a cabin for each of two rooms; a taken cabin is refused and the grid stays', async ({ page }) => {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings));
-  await page.goto(baseUrl());
+  await openHome(page);
   await page.getByTestId('my-trips.dot.2').click();
   await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
   await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('Choose deck & room');
@@ -63,8 +63,7 @@ test.describe('the grid of a deck whose cabins run x 0..9', () => {
   ]) {
     test(`is drawn in 10 columns at ${width} px: 7000..7009 on the first line, 7100..7109 on the second, A10..A19 on one line`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await storeSession(page, await signInViaApi(SEEDED.withBookings));
-      await page.goto(baseUrl());
+      await openHome(page);
       await page.getByTestId('my-trips.card.0.tile.select-deck').click();
       await page.getByTestId('deck-room.deck.7.choose').click();
       await expect(page.getByTestId('deck-room.cabin.7009')).toBeVisible();
@@ -91,8 +90,7 @@ test.describe('the grid of a deck whose cabins run x 0..9', () => {
 });
 
 test('back on the grid returns to the decks and forgets the cabin; back on the decks closes the screen', async ({ page }) => {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings));
-  await page.goto(baseUrl());
+  await openHome(page);
   // The reserved booking's one room without a cabin, from its tile.
   await page.getByTestId('my-trips.card.0.tile.select-deck').click();
   await expect(page.getByTestId('app-bar')).toContainText('Room 2');

@@ -1,13 +1,7 @@
 // The development build's request log, as a developer reads it in the console while a guest
 // saves an address: the exchange is logged, the guest's address lines are not.
 import { expect, test } from '@playwright/test';
-import { signInViaApi, storeSession } from './session';
-
-function devBaseUrl(): string {
-  const url = process.env.E2E_DEV_BASE_URL;
-  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
-  return url;
-}
+import { devBaseUrl, retype, signInViaApi, storeSession } from './session';
 
 test('a saved address is logged with its apartment, street and postal code masked', async ({ page }) => {
   const lines: string[] = [];
@@ -19,11 +13,7 @@ test('a saved address is logged with its apartment, street and postal code maske
   await page.goto(devBaseUrl());
   await page.getByTestId('home.tab.3').click();
   await page.getByTestId('profile.address.link').click();
-  const apartment = page.getByTestId('edit-profile-address-view.apartment');
-  await apartment.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type('Seagull Towers 9Z');
+  await retype(page, 'edit-profile-address-view.apartment', 'Seagull Towers 9Z');
   await page.getByTestId('edit-profile-address-view.save').click();
   await expect(page.getByTestId('profile.address.line')).toContainText('Seagull Towers 9Z');
 

@@ -4,9 +4,11 @@
 // own stand-in backend, so the fault switches of one test never reach another spec.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
-import { SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
+import { retype, SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 import { reachOffers } from './booking_road';
-import { openManageSheet, openTrips, showCard } from './trip_cards';
+import { enterCard, reachPaymentScreen } from './gateway';
+import { addPhotos, basicAndPersonal, PHOTO } from './guest_form';
+import { openHome, openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
 const CONNECTION_CARD = 'Sorry we are unable to connect';
@@ -21,6 +23,11 @@ test.afterAll(async () => {
   await backend.close();
 });
 test.afterEach(() => backend.clearFaults());
+
+/** Restores the stand-in's seeded state, for the cases that change a guest's bookings. */
+async function reset(): Promise<void> {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+}
 
 interface FaultCase {
   name: string;
@@ -66,13 +73,11 @@ async function typeCode(page: Page): Promise<void> {
   await page.keyboard.type(SEEDED.otp);
 }
 
-async function signedInAt(page: Page, phone: string): Promise<void> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${backend.url}/api/v2/mobile/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode });
-  const answer = await post('auth/verify_otp', { phone_number: phone, otp: SEEDED.otp });
-  const { token } = (await answer.json()) as { token: string };
+/** A session of `phone` stored for the next page load; answers its token. */
+async function signedInAt(page: Page, phone: string): Promise<string> {
+  const token = await signInViaApi(phone, backend.url);
   await storeSession(page, token, phone);
+  return token;
 }
 
 interface CallCase {
@@ -159,7 +164,9 @@ const CALLS: CallCase[] = [
   {
     call: 'home loads',
     operation: 'getbookingList',
-    before: (page) => signedInAt(page, SEEDED.withBookings),
+    before: async (page) => {
+      await signedInAt(page, SEEDED.withBookings);
+    },
     act: async (page) => {
       await page.goto(backend.url);
     },
@@ -272,49 +279,24 @@ const CANCELLER = '9876522222';
 const SEEDED_UPCOMING = 5;
 
 async function openRoadAt(page: Page, road: 'cancel-booking' | 'remove-room', bookingNumber: string): Promise<string> {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  await openTrips(page, CANCELLER, bookingNumber, backend.url);
+  await reset();
+  const token = await openTrips(page, CANCELLER, bookingNumber, backend.url);
   const card = await showCard(page, bookingNumber);
   const sheet = await openManageSheet(page, card, 'tile.manage');
   await sheet.getByTestId(`manage-booking.${road}`).click();
   await expect(page.getByTestId(`${road}.screen`)).toBeVisible();
-  return signInViaApi(CANCELLER, backend.url);
-}
-
-async function retype(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+  return token;
 }
 
 const GUEST_FILLER = '9876533333';
 const EXCURSION_GUEST = '9876544444';
 const DATE_CHANGER = '9876599999';
-/** A one-pixel PNG, as a phone's gallery hands one over. */
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
 /** The guest form through its four steps, as a guest types it, up to its "Save". */
 async function fillGuestForm(page: Page): Promise<void> {
-  const step = page.getByTestId('guest-form.step-button');
-  await typeInto(page, 'guest-form.first-name', 'Aarav');
-  await typeInto(page, 'guest-form.last-name', 'Menon');
-  await step.click();
-  await page.getByTestId('guest-form.gender.male').click();
-  await page.getByTestId('guest-form.date-of-birth').click();
-  await page.getByTestId('date-picker.ok').click();
-  await page.getByTestId('guest-form.citizenship.indian').click();
-  await page.getByTestId('guest-form.meal.0').click();
-  await step.click();
+  await basicAndPersonal(page, 'Aarav', 'Menon');
   await typeInto(page, 'guest-form.email', 'aarav.menon@example.com');
-  await step.click();
-  await page.getByTestId('guest-form.id-type.0').click();
-  for (const side of ['front', 'back']) {
-    await page.getByTestId(`guest-form.photo.${side}`).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('media-sheet.gallery').click();
-    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PHOTO });
-  }
+  await page.getByTestId('guest-form.step-button').click();
+  await addPhotos(page);
   await expect(page.getByTestId('guest-form.photo.back.remove')).toBeVisible();
 }
 
@@ -323,12 +305,12 @@ const SAVE_GUEST: ActionCase = {
   operation: 'saveGuest',
   notConfirmed: "We could not confirm that the guest's details were saved. Please check them before trying again.",
   before: async (page) => {
-    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-    await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+    await reset();
+    const token = await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
     await page.getByTestId(`${await showCard(page, 'V-27-104741')}.state-button`).click();
     await page.getByTestId('add-guest.room.1.slot.2.pending').click();
     await fillGuestForm(page);
-    return signInViaApi(GUEST_FILLER, backend.url);
+    return token;
   },
   act: (page) => page.getByTestId('guest-form.step-button').click(),
   kept: async (page) => {
@@ -343,16 +325,9 @@ const SAVE_GUEST: ActionCase = {
 
 /** The guest's reserved booking's payment of what is due, up to the payment screen. */
 async function paymentScreen(page: Page): Promise<string> {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  const token = await signInViaApi(SEEDED.withBookings, backend.url);
-  await storeSession(page, token);
-  await page.goto(backend.url);
-  await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
-  await page.getByTestId('my-trips.card.0.state-button').click();
-  await page.getByTestId('remaining-summary.continue').click();
-  await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
-  await page.getByTestId('payment-address.continue').click();
-  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await reset();
+  const token = await openHome(page, SEEDED.withBookings, backend.url);
+  await reachPaymentScreen(page);
   return token;
 }
 
@@ -401,9 +376,8 @@ const ACTIONS: ActionCase[] = [
     operation: 'createBooking',
     notConfirmed: 'We could not confirm your booking. Please check My Trips before trying again.',
     before: async (page) => {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-      await reachOffers(page, 0, backend.url);
-      return signInViaApi(SEEDED.withBookings, backend.url);
+      await reset();
+      return reachOffers(page, 0, backend.url);
     },
     act: (page) => page.getByTestId('offers.skip').click(),
     kept: async (page) => {
@@ -420,10 +394,8 @@ const ACTIONS: ActionCase[] = [
     operation: 'saveCabin',
     notConfirmed: 'We could not confirm your cabin. Please check My Trips before choosing again.',
     before: async (page) => {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-      const token = await signInViaApi(SEEDED.withBookings, backend.url);
-      await storeSession(page, token);
-      await page.goto(backend.url);
+      await reset();
+      const token = await openHome(page, SEEDED.withBookings, backend.url);
       await page.getByTestId('my-trips.dot.2').click();
       await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
       await page.getByTestId('my-trips.card.2.state-button').click();
@@ -454,10 +426,8 @@ const ACTIONS: ActionCase[] = [
     action: 'update shore excursions',
     operation: 'addShoreExcursion',
     before: async (page) => {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-      const token = await signInViaApi(EXCURSION_GUEST, backend.url);
-      await storeSession(page, token, EXCURSION_GUEST);
-      await page.goto(backend.url);
+      await reset();
+      const token = await openHome(page, EXCURSION_GUEST, backend.url);
       await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
       await page.getByTestId('add-shore-excursion.card.0.guests').click();
       await page.getByTestId('shorex-guests').getByTestId('shorex-guests.guest.g-9731.box').click();
@@ -475,9 +445,7 @@ const ACTIONS: ActionCase[] = [
     action: 'download invoice',
     operation: 'getInvoiceList',
     before: async (page) => {
-      const token = await signInViaApi(SEEDED.withBookings, backend.url);
-      await storeSession(page, token);
-      await page.goto(backend.url);
+      const token = await openHome(page, SEEDED.withBookings, backend.url);
       await expect(page.getByTestId('my-trips.card.0.tile.invoice')).toBeVisible();
       return token;
     },
@@ -492,11 +460,7 @@ const ACTIONS: ActionCase[] = [
     operation: 'initiatePayment',
     before: async (page) => {
       const token = await paymentScreen(page);
-      await page.getByTestId('payment.tile.card').click();
-      await typeInto(page, 'payment.card-number', '4111111111111111');
-      await typeInto(page, 'payment.card-expiry', '1229');
-      await typeInto(page, 'payment.card-cvv', '123');
-      await typeInto(page, 'payment.card-holder', 'Meera Valsankar');
+      await enterCard(page, 'Meera Valsankar');
       return token;
     },
     act: (page) => page.getByTestId('payment.pay').click(),
@@ -511,8 +475,8 @@ const ACTIONS: ActionCase[] = [
     operation: 'confirmRescheduleBooking',
     notConfirmed: 'We could not confirm the change of date. Please check My Trips before trying again.',
     before: async (page) => {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-      await openTrips(page, DATE_CHANGER, 'V-27-104643', backend.url);
+      await reset();
+      const token = await openTrips(page, DATE_CHANGER, 'V-27-104643', backend.url);
       const card = await showCard(page, 'V-27-104643');
       await page.getByTestId(`${card}.state-button`).click();
       await page.getByTestId('manage-booking.change-sailing-date').click();
@@ -520,7 +484,7 @@ const ACTIONS: ActionCase[] = [
       await page.getByTestId('reschedule-itinerary.dates').getByRole('radio').filter({ hasText: '26, Apr' }).click();
       await page.getByTestId('reschedule-itinerary.continue').click();
       await expect(page.getByTestId('reschedule-summary.confirm')).toHaveText('Proceed to Book');
-      return signInViaApi(DATE_CHANGER, backend.url);
+      return token;
     },
     act: (page) => page.getByTestId('reschedule-summary.confirm').click(),
     kept: async (page) => {
@@ -551,15 +515,14 @@ const ACTIONS: ActionCase[] = [
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
     before: async (page) => {
-      const phone = freshPhone();
-      await signedInAt(page, phone);
+      const token = await signedInAt(page, freshPhone());
       await page.goto(backend.url);
       await page.getByTestId('home.tab.3').click();
       await page.getByTestId('profile.family.add').click();
       await typeInto(page, 'add-family.name', 'Tara');
       await typeInto(page, 'add-family.phone', '9876507777');
       await page.getByTestId('add-family.relationship.daughter').click();
-      return signInViaApi(phone, backend.url);
+      return token;
     },
     act: (page) => page.getByTestId('add-family.save').click(),
     kept: async (page) => {
@@ -576,12 +539,11 @@ const ACTIONS: ActionCase[] = [
     notConfirmed: 'We could not confirm that your picture was saved. Please check it before trying again.',
     timeOutMs: 301_000,
     before: async (page) => {
-      const phone = freshPhone();
-      await signedInAt(page, phone);
+      const token = await signedInAt(page, freshPhone());
       await page.goto(backend.url);
       await page.getByTestId('home.tab.3').click();
       await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
-      return signInViaApi(phone, backend.url);
+      return token;
     },
     act: async (page) => {
       await page.getByTestId('profile.picture').click();
@@ -602,8 +564,8 @@ const ACTIONS: ActionCase[] = [
     operation: 'saveNewGuest',
     notConfirmed: 'We could not confirm that the guest was added. Please check My Trips before trying again.',
     before: async (page) => {
-      await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-      await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+      await reset();
+      const token = await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
       const sheet = await openManageSheet(page, await showCard(page, 'V-27-104741'));
       await sheet.getByTestId('manage-booking.add-guest').click();
       await page.getByTestId('add-guest.room.1.add-new-guest').click();
@@ -611,7 +573,7 @@ const ACTIONS: ActionCase[] = [
       await page.getByTestId('guest-form.step-button').click();
       await page.getByTestId('extra-guest-summary.proceed').click();
       await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
-      return signInViaApi(GUEST_FILLER, backend.url);
+      return token;
     },
     act: (page) => page.getByTestId('payment-address.continue').click(),
     kept: async (page) => {
@@ -628,13 +590,12 @@ const ACTIONS: ActionCase[] = [
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
     before: async (page) => {
-      const phone = freshPhone();
-      await signedInAt(page, phone);
+      const token = await signedInAt(page, freshPhone());
       await page.goto(backend.url);
       await page.getByTestId('home.tab.3').click();
       await page.getByTestId('profile.last-name').click();
       await retype(page, 'basic-details-view.last-name', 'Rao');
-      return signInViaApi(phone, backend.url);
+      return token;
     },
     act: (page) => page.getByTestId('basic-details-view.save').click(),
     kept: async (page) => {

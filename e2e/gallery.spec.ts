@@ -6,14 +6,9 @@
 // Set GALLERY_SHOTS=<folder> to also save a screenshot of each report there.
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { devBaseUrl } from './session';
 
 const GALLERY_ROUTE = '/dev-gallery';
-
-function devBaseUrl(): string {
-  const url = process.env.E2E_DEV_BASE_URL;
-  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
-  return url;
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.GALLERY_SHOTS;

@@ -1,9 +1,10 @@
 // Answers no real backend would send, as a guest meets them: a deck plan with a cell far off
 // any deck, and a failure message of megabytes with control and text-direction characters.
 // A stand-in of its own: its faults are switched by endpoint name, which other tests' walks share.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { swipeTo } from './trip_cards';
+import { chooseInteriorRoom } from './booking_road';
+import { openHome, swipeTo } from './trip_cards';
 import { SEEDED, signInViaApi, storeSession } from './session';
 
 let backend: MockBackend;
@@ -15,16 +16,10 @@ test.afterAll(async () => {
 });
 test.afterEach(() => backend.clearFaults());
 
-async function openHome(page: Page): Promise<void> {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings, backend.url));
-  await page.goto(backend.url);
-  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
-}
-
 test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try again", then the real plan', async ({ page }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await openHome(page);
+  await openHome(page, SEEDED.withBookings, backend.url);
   await page.getByTestId('my-trips.dot.2').click();
   await page.getByTestId('my-trips.card.2.state-button').click();
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();
@@ -41,7 +36,7 @@ test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try
 });
 
 test('a 5 MB failure message is shown cut to a few hundred characters, without control or direction characters', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, SEEDED.withBookings, backend.url);
   const message = `\u202eelbaliava ton era seciovnI\u202c\u0007 ${'Please try again later. '.repeat(220_000)}`;
   backend.setFault('getInvoiceList', { status: 500, body: { message }, times: 1 });
   await swipeTo(page, 1);
@@ -75,13 +70,7 @@ test('a sailing holding a value 3000 levels deep still goes on to the offers: it
   await storeSession(page, token);
   await page.goto(backend.url);
   await page.getByTestId('home.tab.1').click();
-  await page.getByTestId('book-a-cruise.sailing.0').click();
-  await page.getByTestId('room.0.adults.plus').click();
-  await page.getByTestId('room.0.adults.plus').click();
-  await page.getByTestId('room.0.see-prices').click();
-  await page.getByTestId('room.0.category.is.choose').click();
-  await page.getByTestId('upcoming-cruises.continue').click();
-  await expect(page.getByTestId('offers.header')).toBeVisible();
+  await chooseInteriorRoom(page, 0);
   expect(pageErrors).toEqual([]);
   expect(offerRequests.some((body) => body.includes('[[[[[[[[[[') && body.includes('kept as sent'))).toBe(true);
 });

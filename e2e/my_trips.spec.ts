@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { baseUrl, SEEDED, setFault, signInViaApi, storeSession } from './session';
-import { swipeTo } from './trip_cards';
-
-async function openTrips(page: Page): Promise<void> {
-  await storeSession(page, await signInViaApi(SEEDED.withBookings));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
-}
+import { openHome, swipeTo } from './trip_cards';
 
 test('the guest swipes through the cards, and each state shows its button', async ({ page }) => {
-  await openTrips(page);
+  await openHome(page);
   const dots = page.getByTestId('my-trips.dots').getByRole('tab');
   await expect(dots).toHaveCount(6);
   await expect(page.getByTestId('my-trips.dot.0')).toHaveAttribute('aria-selected', 'true');
@@ -53,7 +47,7 @@ test('a guest whose only booking number awaits verification sees the refresh car
 });
 
 test('the guest downloads two invoices and opens the e-ticket of a booking', async ({ page, context }) => {
-  await openTrips(page);
+  await openHome(page);
   await swipeTo(page, 4);
   await page.getByTestId('my-trips.card.4.tile.invoice').click();
   const sheet = page.getByTestId('download-invoice.sheet');
@@ -84,7 +78,7 @@ test('the guest downloads two invoices and opens the e-ticket of a booking', asy
 });
 
 test('a failed invoice load shows the error and none of the invoices loaded before', async ({ page }) => {
-  await openTrips(page);
+  await openHome(page);
   await page.getByTestId('my-trips.card.0.tile.invoice').click();
   await expect(page.getByTestId('download-invoice.invoice.0')).toContainText('V-27-104512');
   await page.getByTestId('download-invoice.close').click();
@@ -104,7 +98,7 @@ test('a failed invoice load shows the error and none of the invoices loaded befo
 test('the boarding pass of a checked-in booking shows each guest\'s ticket with its code drawn', async ({ page, context }) => {
   // The maps page is not this machine's to reach; the address it is opened with is what counts.
   await context.route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>maps</p>' }));
-  await openTrips(page);
+  await openHome(page);
   await swipeTo(page, 4);
   await expect(page.getByTestId('my-trips.card.4.title')).toHaveText('Booking Id: V-27-112040');
   await page.getByTestId('my-trips.card.4.tile.boarding-pass').click();
@@ -133,7 +127,7 @@ test('the boarding pass of a checked-in booking shows each guest\'s ticket with 
 });
 
 test('the manage-booking sheet enables what the booking allows and opens the cancellation for it', async ({ page }) => {
-  await openTrips(page);
+  await openHome(page);
   await swipeTo(page, 1);
   await page.getByTestId('my-trips.card.1.state-button').click();
   await expect(page.getByTestId('manage-booking.sheet')).toBeVisible();
@@ -145,7 +139,7 @@ test('the manage-booking sheet enables what the booking allows and opens the can
 });
 
 test('excursions before the guests are added: the notice, and "Accept" opens the guest details of that booking', async ({ page }) => {
-  await openTrips(page);
+  await openHome(page);
   await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
   await expect(page.getByTestId('add-guest-notice')).toContainText('Important Notice');
   await page.getByTestId('add-guest-notice.decline').click();

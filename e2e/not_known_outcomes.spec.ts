@@ -4,7 +4,8 @@
 import { expect, test } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { reachOffers } from './booking_road';
-import { SEEDED, signInViaApi, storeSession } from './session';
+import { SEEDED } from './session';
+import { openHome } from './trip_cards';
 
 let backend: MockBackend;
 
@@ -19,9 +20,7 @@ test.beforeEach(async () => {
 });
 
 test('a cabin taken meanwhile is refused, and the grid read again shows it taken and not chosen', async ({ page }) => {
-  const token = await signInViaApi(SEEDED.withBookings, backend.url);
-  await storeSession(page, token);
-  await page.goto(backend.url);
+  const token = await openHome(page, SEEDED.withBookings, backend.url);
   await page.getByTestId('my-trips.dot.2').click();
   await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
   await page.getByTestId('my-trips.card.2.state-button').click();
@@ -57,8 +56,7 @@ test('a booking whose answer came after the time-out is found on the next tap an
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.clock.install();
-  await reachOffers(page, 0, backend.url);
-  const token = await signInViaApi(SEEDED.withBookings, backend.url);
+  const token = await reachOffers(page, 0, backend.url);
   const listed = async (): Promise<string[]> => {
     const answer = await fetch(`${backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
     return ((await answer.json()) as { upcoming_bookings: Array<{ number: string }> }).upcoming_bookings.map((b) => b.number);

@@ -3,7 +3,7 @@
 // line's framed pages cannot send the app's window to a custom scheme.
 import { expect, test, type Page } from '@playwright/test';
 import { enterCard, gatewayFrame } from './gateway';
-import { tap } from './booking_road';
+import { chooseInteriorRoom } from './booking_road';
 import { baseUrl, SEEDED, typeInto } from './session';
 
 /** Every violation the page or its frames report, and every console error that names the policy. */
@@ -48,11 +48,7 @@ test('a guest signs in, books a cabin up to the framed gateway and opens My Trip
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
 
   await page.getByTestId('home.tab.1').click();
-  await page.getByTestId('book-a-cruise.sailing.1').click();
-  await tap(page, 'room.0.adults.plus', 2);
-  await page.getByTestId('room.0.see-prices').click();
-  await page.getByTestId('room.0.category.is.choose').click();
-  await page.getByTestId('upcoming-cruises.continue').click();
+  await chooseInteriorRoom(page, 1);
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
   await page.getByTestId('payment-summary.consent.check').click();

@@ -5,7 +5,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Routes } from '../src/app/navigators/app_routes';
 import { chooseInteriorRoom } from './booking_road';
-import { baseUrl, signInViaApi, storeSession } from './session';
+import { baseUrl } from './session';
+import { openHome } from './trip_cards';
 
 const SWEPT = Object.values(Routes).filter((route) => route !== Routes.splashScreen && route !== Routes.loginView);
 
@@ -27,8 +28,7 @@ async function reloadOnto(page: Page, route: string): Promise<void> {
 /** The fixture's guest signed in, on My Trips, in a window of the given size. */
 async function openAt(page: Page, viewport: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(viewport);
-  await storeSession(page, await signInViaApi());
-  await page.goto(baseUrl());
+  await openHome(page);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
 }
 

@@ -1,7 +1,8 @@
 // The booking payment summary: the billing and tax form, the PAN check, the consent and
 // the hand-over to the payment screen.
 import { expect, test } from '@playwright/test';
-import { reachPaymentSummary, retype } from './booking_road';
+import { reachPaymentSummary } from './booking_road';
+import { retype } from './session';
 
 test('a guest fills the billing form with a valid PAN, accepts the policies and goes on to pay', async ({ page }) => {
   await reachPaymentSummary(page, 1);

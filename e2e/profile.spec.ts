@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { baseUrl, setFault, signInViaApi, storeSession } from './session';
+import { baseUrl, retype, setFault, signInViaApi, storeSession } from './session';
 
 // Each test signs in a guest of its own (a new number gets the seeded profile of Meera
 // Valsankar), so the profile edits here never meet another test's guest. The tests of
@@ -21,14 +21,6 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('home.tab.3').click();
   await expect(page.getByTestId('home.title')).toHaveText('My Profile');
   await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
-}
-
-/** Clicks into a field, empties it and types as a guest does. */
-async function retype(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 test('a guest changes the first name and sees it on the profile tab', async ({ page }) => {

@@ -21,6 +21,13 @@ export function baseUrl(): string {
   return url;
 }
 
+/** The development build's stand-in, started by the global setup beside the release one. */
+export function devBaseUrl(): string {
+  const url = process.env.E2E_DEV_BASE_URL;
+  if (!url) throw new Error('E2E_DEV_BASE_URL is not set: the global setup starts the development stand-in');
+  return url;
+}
+
 async function post(path: string, body: unknown, base: string = baseUrl()): Promise<Response> {
   return fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
@@ -59,6 +66,14 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await expect(field).toBeFocused();
   await field.page().keyboard.type(text);
+}
+
+/** Clears a text field as a guest does (a click, select all, delete), then types the new text. */
+export async function retype(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
 }
 
 /** `typeInto` for the field with this test id on the page. */

@@ -8,7 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseInteriorRoom } from './booking_road';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
-import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
+import { payByCard } from './gateway';
 
 const SPLIT_GUEST = '9876566666';
 const NEVER_RATED_GUEST = '9876577777';
@@ -17,18 +17,6 @@ async function openAs(page: Page, phone: string): Promise<void> {
   await storeSession(page, await signInViaApi(phone), phone);
   await page.clock.install();
   await page.goto(baseUrl());
-}
-
-/** Pays by card on the payment screen, then Pay on the gateway page, and lets the enquiry see it. */
-async function payByCard(page: Page): Promise<void> {
-  await expect(page.getByTestId('payment.tile.card')).toBeVisible();
-  await enterCard(page, 'Tarini Mhatre');
-  await page.getByTestId('payment.pay').click();
-  const frame = await gatewayFrame(page);
-  await settleOnGateway(page, frame, 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
 }
 
 test('a guest splits a new booking in two, pays the first part and is back on the parts with the second highlighted', async ({ page }) => {
@@ -55,7 +43,7 @@ test('a guest splits a new booking in two, pays the first part and is back on th
   await page.getByTestId('split-payments.continue').click();
   expect((await options).postDataJSON()).toMatchObject({ payment_for: 'split_payment' });
 
-  await payByCard(page);
+  await payByCard(page, 'Tarini Mhatre');
 
   // Back on the parts, reloaded: the first paid, the second next, no way back.
   await expect(page.getByTestId('split-payments')).toBeVisible();
@@ -111,7 +99,7 @@ test('a guest who never rated rates once with 2 stars and sends feedback, then p
   await page.getByTestId('remaining-summary.continue').click();
   await expect(page.getByTestId('payment-address')).toBeVisible();
   await page.getByTestId('payment-address.continue').click();
-  await payByCard(page);
+  await payByCard(page, 'Tarini Mhatre');
 
   // The confirmation: the booking, its cabins, its payment details; no second rating sheet.
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104762');

@@ -2,14 +2,23 @@
 // does: signed in on the release build, home showing the trips, the carousel
 // swiped to the booking's card.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { baseUrl, signInViaApi, storeSession } from './session';
+import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
 
-/** Signed in as `guest`, home showing the card of `bookingNumber` among the trips. */
-export async function openTrips(page: Page, guest: string, bookingNumber: string, base: string = baseUrl()): Promise<void> {
-  await storeSession(page, await signInViaApi(guest, base), guest);
+/** Signed in as `guest` over the API, home showing the first trip's card; answers the guest's token. */
+export async function openHome(page: Page, guest: string = SEEDED.withBookings, base: string = baseUrl()): Promise<string> {
+  const token = await signInViaApi(guest, base);
+  await storeSession(page, token, guest);
   await page.goto(base);
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
+  return token;
+}
+
+/** Signed in as `guest`, home showing the card of `bookingNumber` among the trips; answers the guest's token. */
+export async function openTrips(page: Page, guest: string, bookingNumber: string, base: string = baseUrl()): Promise<string> {
+  const token = await openHome(page, guest, base);
   await expect(page.getByTestId('my-trips.screen')).toContainText(bookingNumber);
+  return token;
 }
 
 /** Swipes the carousel with the wheel, as a trackpad does, until the card at `index` is the one shown. */

@@ -2,14 +2,7 @@
 // mouse drag come to rest on a whole card, and so does the carousel after a road started
 // from another card comes back home.
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
-import { expectRestingOnWholeCard, restingPlace, swipeTo } from './trip_cards';
-
-async function openTrips(page: Page, guest: string = SEEDED.withBookings): Promise<void> {
-  await storeSession(page, await signInViaApi(guest), guest);
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
-}
+import { expectRestingOnWholeCard, openHome, restingPlace, swipeTo } from './trip_cards';
 
 /** A finger put on the card, moved left by `distance` px (right when negative) in `steps` moves 16 ms apart, and lifted. */
 async function touchSwipe(page: Page, distance: number, steps: number): Promise<void> {
@@ -30,7 +23,7 @@ test.describe('touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a touch swipe, slow or fast, short or long, comes to rest on a whole card', async ({ page }) => {
-    await openTrips(page);
+    await openHome(page);
     // Slow and fast, short and long, both ways.
     for (const [distance, steps] of [
       [120, 20],
@@ -48,7 +41,7 @@ test.describe('touch', () => {
 
 test('a mouse drag moves the carousel by a card and selects no text; a drag over a tile opens nothing', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await openTrips(page);
+  await openHome(page);
   const card = (await page.getByTestId('my-trips.booking.0').boundingBox())!;
   const y = card.y + card.height / 2;
   await page.mouse.move(card.x + card.width * 0.7, y);
@@ -66,7 +59,7 @@ test('a mouse drag moves the carousel by a card and selects no text; a drag over
 });
 
 test('back home from a road started on the second card, the carousel rests on a whole card', async ({ page }) => {
-  await openTrips(page);
+  await openHome(page);
   await swipeTo(page, 1);
   await page.getByTestId('my-trips.card.1.tile.manage').click();
   await page.getByTestId('manage-booking.cancel-booking').click();
