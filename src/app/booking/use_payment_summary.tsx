@@ -8,11 +8,13 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { PaymentFrom, PaymentType } from '../../domain/entities/enums';
 import type { BookingDetails } from '../../domain/models/booking_details_response';
-import { Itinerary } from '../../domain/models/itinerary_response';
-import { navigator, useRouteArgs } from '../../platform/navigator';
+import type { Itinerary } from '../../domain/models/itinerary_response';
+import { navigator } from '../../platform/navigator';
 import { Overlays } from '../../platform/overlays';
 import type { HomeController } from '../home/home_controller';
+import { Routes } from '../navigators/app_routes';
 import { RouteManagement } from '../navigators/route_management';
+import { usePageArgs } from '../navigators/use_page_args';
 import type { SplitPaymentDialogProps } from '../navigators/page_objects';
 import { SplitPaymentOption } from '../payment/split/split_payment_option';
 import { SplitPayments } from '../payment/split/split_payments';
@@ -44,14 +46,6 @@ function showSplitDialog(
     onBack: onBack ? () => onBack(() => handle.close()) : undefined,
   });
   return { closed: handle.closed, close: () => handle.close() };
-}
-
-function readArgs(raw: unknown): { itinerary?: Itinerary; defenceCategory?: string } {
-  const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  return {
-    itinerary: map.itinerary instanceof Itinerary ? map.itinerary : undefined,
-    defenceCategory: typeof map.defenceCategory === 'string' ? map.defenceCategory : undefined,
-  };
 }
 
 /** The form as first shown: the saved billing address filled in, a PAN saved with it counting as verified. */
@@ -103,8 +97,8 @@ export interface PaymentSummaryState {
   goBack: () => void;
 }
 
-export function usePaymentSummary(controller: HomeController, props: { itinerary?: Itinerary; defenceCategory?: string }): PaymentSummaryState {
-  const routeArgs = readArgs(useRouteArgs());
+export function usePaymentSummary(controller: HomeController): PaymentSummaryState {
+  const { itinerary, defenceCategory } = usePageArgs(Routes.bookCruisePaymentSummaryView);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [breakupOpen, setBreakupOpen] = useState(false);
   const builds = useRef(0);
@@ -204,8 +198,8 @@ export function usePaymentSummary(controller: HomeController, props: { itinerary
   }, []);
 
   return {
-    itinerary: props.itinerary ?? routeArgs.itinerary,
-    defenceCategory: props.defenceCategory ?? routeArgs.defenceCategory ?? '',
+    itinerary,
+    defenceCategory: defenceCategory ?? '',
     form,
     actions,
     booking,
