@@ -10,7 +10,6 @@ import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
 import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
 import { Container } from '../../../platform/container';
 import { useController } from '../../../platform/controller_view';
-import type { SplitPaymentDialogProps } from '../../navigators/page_objects';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { tr } from '../../utils/translations';
@@ -18,7 +17,7 @@ import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { HomeController } from '../../home/home_controller';
-import { splitStyles } from './split_payment_option';
+import { splitStyles, type SplitPaymentDialogProps } from './split_payment_option';
 import { amountToPay, highlighted, isFirstPartPaid, partsOf, TALL_CARD_ABOVE, totalWithTcs } from './split_rules';
 
 const BLACK = argb(0xff000000);
