@@ -24,7 +24,8 @@ const BLACK = argb(0xff000000);
 const GREY = argb(0xffbdbdbd);
 const PAID_GREEN = argb(0xff2e7d32);
 
-type SplitDialogSettings = Omit<SplitPaymentDialogProps, 'close' | 'onContinue'>;
+/** How the dialogs show the amounts: all of their props but the actions. */
+export type SplitDialogSettings = Omit<SplitPaymentDialogProps, 'close' | 'onContinue'>;
 
 /** What the parts dialog was last opened with: a paid part opens it again the same way. */
 class SplitDialogMemory {
