@@ -9,7 +9,6 @@
  */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Itinerary } from '../../domain/models/itinerary_response';
 import { useController, useRegion } from '../../platform/controller_view';
 import { argb } from '../theme/color';
 import { tr } from '../utils/translations';
@@ -20,10 +19,10 @@ import { PriceBox, SummaryForm } from './payment_summary_sections';
 import { usePaymentSummary } from './use_payment_summary';
 import { WindowPage } from './window_page';
 
-export function BookCruisePaymentSummary(props: { itinerary?: Itinerary; defenceCategory?: string }): React.ReactElement {
+export function BookCruisePaymentSummary(): React.ReactElement {
   const controller = useController(HomeController);
   useRegion(controller, HomeRegions.cruiseBookingPaymentSummary);
-  const summary = usePaymentSummary(controller, props);
+  const summary = usePaymentSummary(controller);
 
   const body = controller.isBookingDetailsLoading ? (
     <View style={styles.centred}>

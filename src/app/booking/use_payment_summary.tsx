@@ -8,15 +8,16 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { PaymentFrom, PaymentType } from '../../domain/entities/enums';
 import type { BookingDetails } from '../../domain/models/booking_details_response';
-import { Itinerary } from '../../domain/models/itinerary_response';
-import { navigator, useRouteArgs } from '../../platform/navigator';
+import type { Itinerary } from '../../domain/models/itinerary_response';
+import { navigator } from '../../platform/navigator';
 import { Overlays } from '../../platform/overlays';
 import type { HomeController } from '../home/home_controller';
+import { Routes } from '../navigators/app_routes';
 import { RouteManagement } from '../navigators/route_management';
-import type { SplitPaymentDialogProps } from '../navigators/page_objects';
-import { SplitPaymentOption } from '../payment/split/split_payment_option';
+import { usePageArgs } from '../navigators/use_page_args';
+import { SplitPaymentOption, type SplitPaymentDialogProps } from '../payment/split/split_payment_option';
 import { SplitPayments } from '../payment/split/split_payments';
-import { partsDialogBack } from '../payment/split/split_continuation';
+import { openPartsDialog } from '../payment/split/split_continuation';
 import { FormController, TextController } from '../widgets/form_controls';
 import type { FormActions, SummaryFormState } from './billing_tax_form';
 import {
@@ -31,27 +32,9 @@ import {
   type TaxChoice,
 } from './payment_summary_rules';
 
-/** Shows one of the split payment dialogs; settles when it has closed. */
-function showSplitDialog(
-  Dialog: React.ComponentType<SplitPaymentDialogProps>,
-  props: Omit<SplitPaymentDialogProps, 'close'>,
-  dismissible: boolean,
-  onBack?: (close: () => void) => void,
-): { closed: Promise<unknown>; close: () => void } {
-  const handle = Overlays.open((h) => <Dialog {...props} close={() => h.close()} />, {
-    kind: 'dialog',
-    dismissible,
-    onBack: onBack ? () => onBack(() => handle.close()) : undefined,
-  });
-  return { closed: handle.closed, close: () => handle.close() };
-}
-
-function readArgs(raw: unknown): { itinerary?: Itinerary; defenceCategory?: string } {
-  const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  return {
-    itinerary: map.itinerary instanceof Itinerary ? map.itinerary : undefined,
-    defenceCategory: typeof map.defenceCategory === 'string' ? map.defenceCategory : undefined,
-  };
+/** Opens one of the split payment dialogs over the summary; a barrier tap or back closes it. */
+function showSplitDialog(Dialog: React.ComponentType<SplitPaymentDialogProps>, props: Omit<SplitPaymentDialogProps, 'close'>): void {
+  Overlays.open((h) => <Dialog {...props} close={() => h.close()} />, { kind: 'dialog', dismissible: true });
 }
 
 /** The form as first shown: the saved billing address filled in, a PAN saved with it counting as verified. */
@@ -103,8 +86,8 @@ export interface PaymentSummaryState {
   goBack: () => void;
 }
 
-export function usePaymentSummary(controller: HomeController, props: { itinerary?: Itinerary; defenceCategory?: string }): PaymentSummaryState {
-  const routeArgs = readArgs(useRouteArgs());
+export function usePaymentSummary(controller: HomeController): PaymentSummaryState {
+  const { itinerary, defenceCategory } = usePageArgs(Routes.bookCruisePaymentSummaryView);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [breakupOpen, setBreakupOpen] = useState(false);
   const builds = useRef(0);
@@ -165,47 +148,33 @@ export function usePaymentSummary(controller: HomeController, props: { itinerary
       await openPayment(PaymentFrom.NewBooking, billing);
       return;
     }
-    const afterChoice = async (): Promise<void> => {
-      if (afterSplitChoice(controller.paymentType) === PaymentFrom.NewBooking) {
-        await openPayment(PaymentFrom.NewBooking, billing);
-        return;
-      }
-      const parts = showSplitDialog(SplitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind }, true);
-      await parts.closed;
+    const afterChoice = (): void => {
+      if (afterSplitChoice(controller.paymentType) === PaymentFrom.NewBooking) void openPayment(PaymentFrom.NewBooking, billing);
+      else showSplitDialog(SplitPayments, { onContinue: () => void openPayment(PaymentFrom.SplitPayment, billing), isInternational: dialogInternational, tcsKind: kind });
     };
-    const choice = showSplitDialog(SplitPaymentOption, { onContinue: () => void afterChoice(), isInternational: dialogInternational, tcsKind: kind }, true);
-    await choice.closed;
+    showSplitDialog(SplitPaymentOption, { onContinue: afterChoice, isInternational: dialogInternational, tcsKind: kind });
   };
 
   // After the first frame: a split payment under way for this booking asks to go on with its parts.
   useEffect(() => {
     if (!needsSplitReentry(controller.paymentType, controller.bookingPaymentDetails.booking)) return undefined;
     const details = controller.bookingPaymentDetails.booking;
-    const dialog = showSplitDialog(
-      SplitPayments,
-      {
-        onContinue: () =>
-          void RouteManagement.goToPaymentScreen({
-            bookingId,
-            paymentFrom: PaymentFrom.SplitPayment,
-            billingAddress: details?.billingAddress ?? billingOf(details),
-            bookingReference: controller.createBookingResponse.id,
-            invoiceUrl: '',
-            promoCode: '',
-          }),
-        isInternational: dialogInternational,
-        tcsKind: kind,
-      },
-      false,
-      // The dialog answers back itself: the overlay host sees back before any page's listener.
-      (close) => partsDialogBack(controller, close),
+    const dialog = openPartsDialog(controller, { isInternational: dialogInternational, tcsKind: kind }, () =>
+      void RouteManagement.goToPaymentScreen({
+        bookingId,
+        paymentFrom: PaymentFrom.SplitPayment,
+        billingAddress: details?.billingAddress ?? billingOf(details),
+        bookingReference: controller.createBookingResponse.id,
+        invoiceUrl: '',
+        promoCode: '',
+      }),
     );
     return () => dialog.close();
   }, []);
 
   return {
-    itinerary: props.itinerary ?? routeArgs.itinerary,
-    defenceCategory: props.defenceCategory ?? routeArgs.defenceCategory ?? '',
+    itinerary,
+    defenceCategory: defenceCategory ?? '',
     form,
     actions,
     booking,

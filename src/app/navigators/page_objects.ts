@@ -20,15 +20,6 @@ export interface RoomRefundSummaryProps {
   feeData: PartialCancellationData;
 }
 
-/** What the split-payment dialogs are given: their continue action, whether TCS applies, and which TCS. */
-export interface SplitPaymentDialogProps {
-  onContinue: () => void;
-  isInternational: boolean;
-  tcsKind: 'tcs' | 'tcs_with_pan';
-  /** Closes the dialog (its continue closes it before running `onContinue`). */
-  close: () => void;
-}
-
 type NoProps = Record<string, never>;
 
 /** Each page object's name and props. */

@@ -24,7 +24,7 @@ import { INVALID_EXPIRY_MESSAGE, PaymentMethod, VERIFY_UPI_MESSAGE } from './pay
 import type { BankChoice, PaymentForm, UpiCheck, PaymentEntries } from './use_payment_form';
 
 /** UPI is offered only for amounts below this (whole rupees). */
-export const UPI_LIMIT = 100000;
+const UPI_LIMIT = 100000;
 
 const UPI_APPS = ['gpay.svg', 'bhim.svg', 'phonepe.svg', 'paytm.svg'];
 const CARD_BRANDS = ['master_card.svg', 'amex.svg', 'diners_club.svg', 'visa.svg', 'rupay.svg'];
@@ -112,7 +112,7 @@ function CardIcon({ type }: { type: CardType }): React.ReactElement {
   return <AppIcon name={name} width={40} height={24} testID={`payment.card-brand.${idPart(type)}`} />;
 }
 
-export function UpiSection({ entries, upi }: { entries: PaymentEntries; upi: UpiCheck }): React.ReactElement {
+function UpiSection({ entries, upi }: { entries: PaymentEntries; upi: UpiCheck }): React.ReactElement {
   return (
     <View testID="payment.upi-section">
       <View style={styles.row}>
@@ -149,7 +149,7 @@ export function UpiSection({ entries, upi }: { entries: PaymentEntries; upi: Upi
   );
 }
 
-export function CardSection({ entries, cardType }: { entries: PaymentEntries; cardType: CardType }): React.ReactElement {
+function CardSection({ entries, cardType }: { entries: PaymentEntries; cardType: CardType }): React.ReactElement {
   return (
     <View testID="payment.card-section">
       <FormScope form={entries.cardForm}>
@@ -220,7 +220,7 @@ export function CardSection({ entries, cardType }: { entries: PaymentEntries; ca
   );
 }
 
-export function NetBankingSection({ pgData, bank }: { pgData: PgData | undefined; bank: BankChoice }): React.ReactElement {
+function NetBankingSection({ pgData, bank }: { pgData: PgData | undefined; bank: BankChoice }): React.ReactElement {
   const banks = pgData?.banks?.bankList ?? [];
   return (
     <View testID="payment.net-banking-section">

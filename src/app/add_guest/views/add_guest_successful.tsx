@@ -13,8 +13,7 @@ import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HOME_TAB, HomeController } from '../../home/home_controller';
-import { startRatingPrompt } from '../../payment/rating/rating_prompt';
-import { openRatingSheet } from '../../payment/rating/rating_prompt_host';
+import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -135,9 +134,7 @@ export function AddGuestSuccessful(): React.ReactElement {
   const [isLoading, setLoading] = useState(true);
 
   // After the first frame, and without waiting for the booking: the rating prompt may open over the spinner.
-  useEffect(() => {
-    void startRatingPrompt(home, openRatingSheet);
-  }, [home]);
+  useRatingPrompt(home);
 
   useEffect(() => {
     const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';

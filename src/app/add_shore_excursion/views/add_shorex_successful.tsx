@@ -15,8 +15,7 @@ import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HOME_TAB, HomeController } from '../../home/home_controller';
 import { TripsRegions } from '../../home/controller/trips_excursions';
-import { startRatingPrompt } from '../../payment/rating/rating_prompt';
-import { openRatingSheet } from '../../payment/rating/rating_prompt_host';
+import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -137,9 +136,10 @@ export function AddShorexSuccessful(): React.ReactElement {
   const home = useController(HomeController);
   const [isLoading, setLoading] = useState(true);
 
+  // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
+  useRatingPrompt(home);
+
   useEffect(() => {
-    // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
-    const frame = setTimeout(() => void startRatingPrompt(home, openRatingSheet), 0);
     let alive = true;
     const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
     (async () => {
@@ -161,7 +161,6 @@ export function AddShorexSuccessful(): React.ReactElement {
     });
     return () => {
       alive = false;
-      clearTimeout(frame);
       back.remove();
     };
   }, [home]);

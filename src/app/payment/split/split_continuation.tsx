@@ -6,14 +6,14 @@
  */
 import React from 'react';
 import { PaymentFrom } from '../../../domain/entities/enums';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays, type OverlayHandle } from '../../../platform/overlays';
 import { reentryBack } from '../../booking/payment_summary_rules';
 import { RouteManagement } from '../../navigators/route_management';
 import { Utility } from '../../utils/utility';
 import { HOME_TAB, HomeRegions, type HomeController } from '../../home/home_controller';
 import type { PaymentWebViewArgs } from '../../navigators/payment_args';
 import { allPartsPaid } from './split_rules';
-import { lastSplitDialogArgs, SplitPayments } from './split_payments';
+import { lastSplitDialogArgs, SplitPayments, type SplitDialogSettings } from './split_payments';
 
 export const PART_PAID_NOT_RELOADED = 'Your payment was successful. Pay the next part from My Trips.';
 
@@ -37,6 +37,20 @@ export function partsDialogBack(home: HomeController, close: () => void): void {
   } else void Utility.showSnackBar('Press back again to Go to My Trips');
 }
 
+/**
+ * The booking's parts as a dialog over the summary, which a barrier tap leaves open. It answers system
+ * back itself through partsDialogBack: the overlay host sees back before any page's listener.
+ */
+export function openPartsDialog(home: HomeController, settings: SplitDialogSettings, onContinue: () => void, label?: string): OverlayHandle {
+  const dialog = Overlays.open((h) => <SplitPayments {...settings} close={() => h.close()} onContinue={onContinue} />, {
+    kind: 'dialog',
+    dismissible: false,
+    label,
+    onBack: () => partsDialogBack(home, () => dialog.close()),
+  });
+  return dialog;
+}
+
 export async function afterSplitPartPaid(home: HomeController, args: PaymentWebViewArgs): Promise<void> {
   const reloaded = await home.getBookingDetails(args.bookingId, false);
   const booking = home.bookingPaymentDetails.booking;
@@ -55,25 +69,19 @@ export async function afterSplitPartPaid(home: HomeController, args: PaymentWebV
   RouteManagement.back();
   RouteManagement.back();
   const opened = lastSplitDialogArgs() ?? { isInternational: booking?.isInternational === true, tcsKind: 'tcs' as const };
-  const dialog = Overlays.open(
-    (h) => (
-      <SplitPayments
-        {...opened}
-        close={() => h.close()}
-        onContinue={() =>
-          void RouteManagement.goToPaymentScreen({
-            amount: home.currentPaymentAmount,
-            bookingId: args.bookingId,
-            paymentFrom: PaymentFrom.SplitPayment,
-            billingAddress: args.billingAddress,
-            bookingReference: args.bookingReference,
-            invoiceUrl: '',
-            promoCode: '',
-          })
-        }
-      />
-    ),
-    // The dialog answers back itself: the overlay host sees back before any page's listener.
-    { kind: 'dialog', dismissible: false, label: 'Your Split Payment', onBack: () => partsDialogBack(home, () => dialog.close()) },
+  openPartsDialog(
+    home,
+    opened,
+    () =>
+      void RouteManagement.goToPaymentScreen({
+        amount: home.currentPaymentAmount,
+        bookingId: args.bookingId,
+        paymentFrom: PaymentFrom.SplitPayment,
+        billingAddress: args.billingAddress,
+        bookingReference: args.bookingReference,
+        invoiceUrl: '',
+        promoCode: '',
+      }),
+    'Your Split Payment',
   );
 }

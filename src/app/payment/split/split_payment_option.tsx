@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonType, PaymentType } from '../../../domain/entities/enums';
 import { useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import type { SplitPaymentDialogProps } from '../../navigators/page_objects';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { tr } from '../../utils/translations';
@@ -16,6 +15,15 @@ import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { HomeController, HomeRegions } from '../../home/home_controller';
 import { plainTotalText, totalWithTcs } from './split_rules';
+
+/** What the split-payment dialogs are given: their continue action, whether TCS applies, and which TCS. */
+export interface SplitPaymentDialogProps {
+  onContinue: () => void;
+  isInternational: boolean;
+  tcsKind: 'tcs' | 'tcs_with_pan';
+  /** Closes the dialog (its continue closes it before running `onContinue`). */
+  close: () => void;
+}
 
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);

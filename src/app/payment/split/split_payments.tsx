@@ -10,7 +10,6 @@ import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
 import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
 import { Container } from '../../../platform/container';
 import { useController } from '../../../platform/controller_view';
-import type { SplitPaymentDialogProps } from '../../navigators/page_objects';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { tr } from '../../utils/translations';
@@ -18,14 +17,15 @@ import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { HomeController } from '../../home/home_controller';
-import { splitStyles } from './split_payment_option';
+import { splitStyles, type SplitPaymentDialogProps } from './split_payment_option';
 import { amountToPay, highlighted, isFirstPartPaid, partsOf, TALL_CARD_ABOVE, totalWithTcs } from './split_rules';
 
 const BLACK = argb(0xff000000);
 const GREY = argb(0xffbdbdbd);
 const PAID_GREEN = argb(0xff2e7d32);
 
-type SplitDialogSettings = Omit<SplitPaymentDialogProps, 'close' | 'onContinue'>;
+/** How the dialogs show the amounts: all of their props but the actions. */
+export type SplitDialogSettings = Omit<SplitPaymentDialogProps, 'close' | 'onContinue'>;
 
 /** What the parts dialog was last opened with: a paid part opens it again the same way. */
 class SplitDialogMemory {
