@@ -484,7 +484,7 @@ export class AddGuestController extends Controller {
       const pricing = answer?.data;
       if (!pricing) return;
       this.homeController.keepAddGuest({ pricing });
-      this.homeController.preparePayment({ from: PaymentFrom.AddNewGuest, amount: Math.trunc(pricing.total?.value ?? 0) });
+      this.homeController.preparePayment(Math.trunc(pricing.total?.value ?? 0));
       const home = this.homeController;
       const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
       void this.screens.openPaymentSummary({

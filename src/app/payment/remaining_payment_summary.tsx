@@ -62,7 +62,7 @@ export function RemainingPaymentSummary(): React.ReactElement {
       setState('failed');
       return;
     }
-    home.preparePayment({ from: PaymentFrom.PendingPayment, amount: remainingFigures(booking).amountToPay });
+    home.preparePayment(remainingFigures(booking).amountToPay);
     setState('shown');
     home.update([HomeRegions.remainingSummary]);
   }, [home, bookingId]);

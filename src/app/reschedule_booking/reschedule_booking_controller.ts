@@ -5,7 +5,6 @@
  * the chosen sailing too. Registered by the route binding and deleted when the
  * booking page leaves the stack, so each road starts afresh.
  */
-import { PaymentFrom } from '../../domain/entities/enums';
 import { BookingData, type Room } from '../../domain/models/booking_list_model';
 import type { CompleteBookingResponse } from '../../domain/models/complete_booking_response';
 import type { DeckRoom } from '../../domain/models/deck_layout';
@@ -174,7 +173,7 @@ export class RescheduleBookingController extends Controller {
       case 'priced': {
         this.reschedulePrice = outcome.price;
         this.homeController.keepReschedulePrice(outcome.price);
-        this.homeController.preparePayment({ from: PaymentFrom.Reschedule, amount: outcome.price.payable ?? 0 });
+        this.homeController.preparePayment(outcome.price.payable ?? 0);
         this.pricedFor = { bookingId, itineraryId, cabins };
         this.finishPricing('priced', '');
         return;

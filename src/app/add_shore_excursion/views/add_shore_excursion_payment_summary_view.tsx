@@ -46,7 +46,7 @@ export function AddShoreExcursionPaymentSummaryView(): React.ReactElement {
       // The amount the payment screen and the failure page read: whole rupees, the fraction cut off.
       const amount = Math.trunc(updateResult.dueAmount?.value ?? 0);
       await RouteManagement.goToPaymentAddressView((billingAddress: BillingAddressModel) => {
-        home.preparePayment({ from: PaymentFrom.ShoreExcursions, amount });
+        home.preparePayment(amount);
         RouteManagement.goToPaymentScreen({
           amount,
           bookingId: updateResult.booking?.id ?? '',

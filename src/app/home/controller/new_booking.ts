@@ -3,7 +3,7 @@
  * offers, the booking created from them and its payment details, and the
  * PAN and GSTIN checks of the billing form.
  */
-import { PaymentFrom, PaymentType } from '../../../domain/entities/enums';
+import { PaymentType } from '../../../domain/entities/enums';
 import { BookingDetailsResponse } from '../../../domain/models/booking_details_response';
 import { CabinPricing, CabinPricingPricing } from '../../../domain/models/cabin_pricing';
 import { CreateBooking, CreateBookingResponse } from '../../../domain/models/create_booking_response';
@@ -359,7 +359,7 @@ export class NewBookingGroup {
       if (outcome.kind === 'refused') return 'notCreated';
       if (outcome.kind === 'notKnown') return outcome;
       this.createBookingResponse = outcome.value;
-      this.preparePayment({ from: PaymentFrom.NewBooking, amount: wholeAmount(outcome.value.total) });
+      this.preparePayment(wholeAmount(outcome.value.total));
       return 'made';
     } finally {
       this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
@@ -374,7 +374,7 @@ export class NewBookingGroup {
       if (!answer) return false;
       this.bookingPaymentDetails = answer;
       // The booking's whole total, until a road that pays a part of it prepares that part.
-      this.preparePayment({ from: PaymentFrom.NewBooking, amount: wholeAmount(answer.booking?.total) });
+      this.preparePayment(wholeAmount(answer.booking?.total));
       return true;
     } finally {
       this.isBookingDetailsLoading = false;

@@ -250,8 +250,8 @@ export class PaymentRatingGroup {
    * The amount of the payment about to open, set once by the road it opens from (it also travels in the
    * payment screen's arguments); the payment screen and the failure page read it.
    */
-  preparePayment(this: PaymentRatingHost, payment: { from: PaymentFrom; amount: number }): void {
-    this.currentPaymentAmount = payment.amount;
+  preparePayment(this: PaymentRatingHost, amount: number): void {
+    this.currentPaymentAmount = amount;
   }
 
   /** The stars chosen on the rating sheet, whole. */

@@ -8,7 +8,7 @@ import type { HomeController } from '../../home/home_controller';
 
 type Opener = (controller: HomeController) => Promise<void>;
 
-/** Runs the rating check; an answer with an empty "ratings" list opens the rating sheet. */
+/** My Trips' rating check: an answer with an empty "ratings" list opens the rating sheet. */
 export async function startRatingPrompt(controller: HomeController, openRatingSheet: Opener): Promise<void> {
   try {
     const answer = await controller.checkRatingByVersion();

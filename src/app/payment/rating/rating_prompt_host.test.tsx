@@ -10,6 +10,7 @@ import { OverlayHost, Overlays } from '../../../platform/overlays';
 import { setWindowSize } from '../../../platform/scaling';
 import { AddGuestSuccessful } from '../../add_guest/views/add_guest_successful';
 import { AddShorexSuccessful } from '../../add_shore_excursion/views/add_shorex_successful';
+import { RescheduleSuccess } from '../../reschedule_booking/views/reschedule_success';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
@@ -40,7 +41,7 @@ async function startOnHome(): Promise<HomeController> {
     ],
   });
   connectNavigation(navigator);
-  connectStandInPages({ AddGuestSuccessful, AddShorexSuccessful });
+  connectStandInPages({ AddGuestSuccessful, AddShorexSuccessful, RescheduleSuccess });
   await render(
     <>
       <navigator.Root initialRoute={Routes.home} title="Velmaren Cruises" />
@@ -70,6 +71,7 @@ afterEach(() => {
 test.each([
   ['the extra guest', () => RouteManagement.goToAddGuestSuccessful(), 'add-guest-successful.screen'],
   ['the shore excursion', () => RouteManagement.goToAddShorexSuccessful(), 'shorex-successful.screen'],
+  ['the change of date', () => RouteManagement.goToRescheduleSuccess(), 'reschedule-success.screen'],
 ])('the success page of %s, pushed as a page object over home, opens the rating sheet for a guest who has not rated', async (_case, open, page) => {
   await startOnHome();
   await go(open);

@@ -7,7 +7,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../../assets/icons';
-import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
+import { ButtonType } from '../../../domain/entities/enums';
 import { Container } from '../../../platform/container';
 import { useController } from '../../../platform/controller_view';
 import { argb } from '../../theme/color';
@@ -100,7 +100,7 @@ export function SplitPayments({ onContinue, isInternational, tcsKind, close }: S
             isDisabled={false}
             onTap={() => {
               // The highlighted part is the payment about to be made.
-              home.preparePayment({ from: PaymentFrom.SplitPayment, amount: amountToPay(parts, home.currentPaymentAmount) });
+              home.preparePayment(amountToPay(parts, home.currentPaymentAmount));
               close();
               onContinue();
             }}

@@ -13,8 +13,7 @@ import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
-import { startRatingPrompt } from '../../payment/rating/rating_prompt';
-import { openRatingSheet } from '../../payment/rating/rating_prompt_host';
+import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -37,11 +36,11 @@ export function RescheduleSuccess(): React.ReactElement {
   const [isLoading, setLoading] = useState(true);
   const [paymentOpen, setPaymentOpen] = useState(false);
   const started = useRef(false);
+  useRatingPrompt(home);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startRatingPrompt(home, openRatingSheet);
     home
       .getCompleteBookingDetails(home.rescheduledBookingId, false)
       .catch((error: unknown) => logger.error(`new booking after reschedule: ${String(error)}`))

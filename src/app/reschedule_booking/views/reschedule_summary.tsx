@@ -65,7 +65,7 @@ export function RescheduleSummary(): React.ReactElement {
         }
         // The price confirmed is the one paid, whatever was prepared meanwhile.
         const amount = price?.payable ?? 0;
-        home.preparePayment({ from: PaymentFrom.Reschedule, amount });
+        home.preparePayment(amount);
         void RouteManagement.goToPaymentAddressView((billingAddress) => {
           void RouteManagement.goToPaymentScreen({
             amount,
