@@ -4,6 +4,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { PHOTO } from './guest_form';
 import { SEEDED } from './session';
 import { openHome, openManageSheet, showCard, swipeTo } from './trip_cards';
 
@@ -61,8 +62,11 @@ test('My Trips, the drawer, the deck plan and the profile pages', async ({ page 
   await page.getByTestId('app-bar.back').click();
   await page.getByTestId('app-bar.back').click();
 
+  // The guest's picture is served, so it stays on the page the engine reads (unserved, it is soon dropped for the placeholder).
+  await page.route('https://media.velmaren.example/**', (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
   await page.getByTestId('home.tab.3').click();
   await expect(page.getByTestId('profile.screen')).toBeVisible();
+  await expect(page.getByTestId('profile.picture.placeholder')).toHaveCount(0);
   await expectAccessible(page, 'My Profile');
   await page.getByTestId('profile.first-name').click();
   await expect(page.getByTestId('basic-details-view.screen')).toBeVisible();

@@ -77,7 +77,9 @@ function ProfilePicture({ url, onPress }: { url: string; onPress: () => void }):
         {showPicture ? (
           <NetworkImage
             testID="profile.picture.image"
-            // The button around it says what it is; the picture itself adds nothing for a screen reader.
+            // The button around it says what it is; the picture itself adds nothing for a screen reader. On the web
+            // the loaded picture takes its text alternative from the label, and only a placeholder from `alt`.
+            accessibilityLabel=""
             alt=""
             source={{ uri: url }}
             contentFit="cover"
