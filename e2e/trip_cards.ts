@@ -84,3 +84,14 @@ export async function expectRestingOnWholeCard(page: Page): Promise<void> {
   expect(rest.off).toBeLessThan(0.5);
   expect(rest.cardFits).toBe(true);
 }
+
+/** A mouse drag of the first card leftwards by 300 px in ten moves, at the card's height; returns the card's box. */
+export async function mouseDragFirstCard(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const card = (await page.getByTestId('my-trips.booking.0').boundingBox())!;
+  const y = card.y + card.height / 2;
+  await page.mouse.move(card.x + card.width * 0.7, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(card.x + card.width * 0.7 - step * 30, y);
+  await page.mouse.up();
+  return card;
+}

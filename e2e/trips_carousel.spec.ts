@@ -2,7 +2,7 @@
 // mouse drag come to rest on a whole card, and so does the carousel after a road started
 // from another card comes back home.
 import { expect, test, type Page } from '@playwright/test';
-import { expectRestingOnWholeCard, openHome, restingPlace, swipeTo } from './trip_cards';
+import { expectRestingOnWholeCard, mouseDragFirstCard, openHome, restingPlace, swipeTo } from './trip_cards';
 
 /** A finger put on the card, moved left by `distance` px (right when negative) in `steps` moves 16 ms apart, and lifted. */
 async function touchSwipe(page: Page, distance: number, steps: number): Promise<void> {
@@ -42,12 +42,7 @@ test.describe('touch', () => {
 test('a mouse drag moves the carousel by a card and selects no text; a drag over a tile opens nothing', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHome(page);
-  const card = (await page.getByTestId('my-trips.booking.0').boundingBox())!;
-  const y = card.y + card.height / 2;
-  await page.mouse.move(card.x + card.width * 0.7, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(card.x + card.width * 0.7 - step * 30, y);
-  await page.mouse.up();
+  await mouseDragFirstCard(page);
   const rest = await restingPlace(page);
   expect(rest).toMatchObject({ page: 1, cardFits: true });
   expect(rest.off).toBeLessThan(0.5);

@@ -42,6 +42,15 @@ export function useCarouselMouseDrag(scroller: CarouselScroller): void {
     let start: { x: number; left: number; pointer: number } | undefined;
     let dragged = false;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    // react-native-web may write the snapping inline: what was there before a drag is put back after it,
+    // not blanked (a blank inline value would leave the list unsnapped until it is drawn again).
+    let held: { snap: string; select: string } | undefined;
+    const restore = (): void => {
+      if (!held) return;
+      element.style.scrollSnapType = held.snap;
+      element.style.userSelect = held.select;
+      held = undefined;
+    };
 
     const onDown = (event: PointerEvent): void => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -55,6 +64,7 @@ export function useCarouselMouseDrag(scroller: CarouselScroller): void {
       if (!dragged) {
         dragged = true;
         clearTimeout(settle);
+        held ??= { snap: element.style.scrollSnapType, select: element.style.userSelect };
         element.style.scrollSnapType = 'none';
         element.style.userSelect = 'none';
         window.getSelection()?.removeAllRanges();
@@ -70,10 +80,7 @@ export function useCarouselMouseDrag(scroller: CarouselScroller): void {
       const page = releasedPage(from, element.scrollLeft, pageWidth);
       // The element's own scrollTo: react-native-web puts its ScrollView's (x, y, animated) form in its place.
       (Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void).call(element, { left: page * pageWidth, behavior: 'smooth' });
-      settle = setTimeout(() => {
-        element.style.scrollSnapType = '';
-        element.style.userSelect = '';
-      }, SETTLE_MS);
+      settle = setTimeout(restore, SETTLE_MS);
     };
     const onClick = (event: MouseEvent): void => {
       if (!dragged) return;
@@ -100,8 +107,7 @@ export function useCarouselMouseDrag(scroller: CarouselScroller): void {
       window.removeEventListener('pointercancel', onUp);
       element.removeEventListener('click', onClick, true);
       element.removeEventListener('selectstart', onSelectStart);
-      element.style.scrollSnapType = '';
-      element.style.userSelect = '';
+      restore();
     };
   }, [pageWidth]);
 }

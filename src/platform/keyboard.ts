@@ -17,7 +17,12 @@ export function isInTextField(target: unknown): boolean {
   return target.closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]') !== null;
 }
 
+/** What a press handler is handed: a touch or click carries its target; a key press (Enter or Space on the web) may carry no event at all. */
+export interface OutsidePress {
+  nativeEvent?: { target?: unknown } | null;
+}
+
 /** A touch outside a field closes the keyboard; one on a field leaves the focus where the guest put it. */
-export function dismissKeyboardOnOutsideTouch(target: unknown): void {
-  if (!isInTextField(target)) dismissKeyboard();
+export function dismissKeyboardOnOutsideTouch(event?: OutsidePress | null): void {
+  if (!isInTextField(event?.nativeEvent?.target)) dismissKeyboard();
 }

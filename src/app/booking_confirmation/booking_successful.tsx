@@ -11,6 +11,7 @@ import { AppIcon } from '../../../assets/icons';
 import { ButtonType } from '../../domain/entities/enums';
 import type { Booking } from '../../domain/models/complete_booking_response';
 import type { BookingDetails } from '../../domain/models/booking_details_response';
+import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../platform/carousel_drag';
 import { useController, useRegion } from '../../platform/controller_view';
 import { HomeController, HomeRegions } from '../home/home_controller';
 import { argb } from '../theme/color';
@@ -63,6 +64,9 @@ function BookingCard({ booking, home }: { booking: Booking; home: HomeController
   const last = ports[ports.length - 1];
   const rooms = booking.rooms ?? [];
   const cardWidth = width * 0.7;
+  const roomsList = useRef<ScrollView>(null);
+  // A mouse drags the rooms by whole cards on the web, as a finger swipes them on a phone.
+  useCarouselMouseDrag({ node: () => roomsList.current?.getScrollableNode?.() ?? null, pageWidth: rooms.length > 1 ? cardWidth + 10 : 0 });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const page = Math.max(0, Math.min(rooms.length - 1, Math.round(event.nativeEvent.contentOffset.x / (cardWidth + 10))));
     home.showBookingSuccessCard(page);
@@ -98,7 +102,9 @@ function BookingCard({ booking, home }: { booking: Booking; home: HomeController
       <AppText style={[Styles.black12OpenSansBold, styles.gap]} testID="booking-successful.halting-ports">{`Halting Ports: ${haltingPortsText(ports)}`}</AppText>
       <View style={styles.divider} />
       <ScrollView
+        ref={roomsList}
         horizontal
+        style={carouselSnapStyle(0)}
         showsHorizontalScrollIndicator={false}
         snapToInterval={cardWidth + 10}
         decelerationRate="fast"
@@ -107,7 +113,7 @@ function BookingCard({ booking, home }: { booking: Booking; home: HomeController
         testID="booking-successful.rooms"
       >
         {rooms.map((room, i) => (
-          <View key={i} style={[styles.room, { width: cardWidth }]} testID={`booking-successful.room.${i}`}>
+          <View key={i} style={[styles.room, carouselPageSnapStyle, { width: cardWidth }]} testID={`booking-successful.room.${i}`}>
             <View style={styles.roomRow}>
               <AppText style={styles.roomLabel}>Cabin No</AppText>
               <AppText style={Styles.blackBold13} testID={`booking-successful.room.${i}.number`}>{cabinNumberText(i)}</AppText>

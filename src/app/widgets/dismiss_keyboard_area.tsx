@@ -17,8 +17,8 @@ export interface DismissKeyboardAreaProps {
 }
 
 export function DismissKeyboardArea({ style, testID, children, onOutsideTouch }: DismissKeyboardAreaProps): React.ReactElement {
-  const onPress = (event: GestureResponderEvent): void => {
-    dismissKeyboardOnOutsideTouch(event.nativeEvent.target);
+  const onPress = (event?: GestureResponderEvent): void => {
+    dismissKeyboardOnOutsideTouch(event);
     onOutsideTouch?.();
   };
   return (

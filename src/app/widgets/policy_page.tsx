@@ -38,7 +38,7 @@ export function PolicyPage({
           backgroundColor="transparent"
           appBar={<CustomAppBar title={title} onPressBack={() => navigation.pop()} />}
           body={
-            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
+            <Pressable style={styles.fill} onPress={dismissKeyboardOnOutsideTouch} accessible={false}>
               <ScrollView contentContainerStyle={styles.content}>
                 <View style={styles.table} testID={`${testPrefix}.table`}>
                   {table.map((cells, row) => (

@@ -41,7 +41,7 @@ export function BookingRoomsPage(props: BookingRoomsPageProps): React.ReactEleme
           backgroundColor="transparent"
           appBar={<CustomAppBar title={capitalizeWords(tr(props.titleKey))} onPressBack={() => navigation.pop()} />}
           body={
-            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
+            <Pressable style={styles.fill} onPress={dismissKeyboardOnOutsideTouch} accessible={false}>
               <Region controller={props.controller} id={props.regionId}>
                 {() => (
                   <ScrollView contentContainerStyle={styles.content} testID={`${testPrefix}.body`}>

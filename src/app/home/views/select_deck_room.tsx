@@ -102,8 +102,9 @@ export function SelectDeckRoom(): React.ReactElement {
       controller.setBookingActiveTabIndex();
       setTab(tabs.index);
     });
-    controller.setBookingActiveTabIndex();
+    // The tabs are handed in before the step is read from them: read first, the step came from no tabs (or the last visit's).
     const screensBefore = controller.attachDeckRoomScreen(tabs, { showFailure: (response) => Utility.showInfoDialog(response) });
+    controller.setBookingActiveTabIndex();
     const detach = controller.bookingScrollController.attach(
       (offset, durationMs) =>
         new Promise<void>((resolve) => {

@@ -51,7 +51,7 @@ export function RescheduleItineraryView(): React.ReactElement {
           backgroundColor="transparent"
           appBar={<CustomAppBar title={capitalizeWords(tr('rescheduleBooking'))} onPressBack={() => navigation.pop()} />}
           body={
-            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
+            <Pressable style={styles.fill} onPress={dismissKeyboardOnOutsideTouch} accessible={false}>
               <AppText style={[Styles.white14, styles.subtitle]}>{tr('pleaseChooseAPerfect')}</AppText>
               <Region controller={controller} id={RescheduleRegions.rescheduleItineraryView}>
                 {() => {

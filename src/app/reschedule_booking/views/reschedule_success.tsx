@@ -74,7 +74,7 @@ export function RescheduleSuccess(): React.ReactElement {
                 const ports = sailing?.ports ?? [];
                 const rows = successPriceRows(home.reschedulePrice);
                 return (
-                  <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
+                  <Pressable style={styles.fill} onPress={dismissKeyboardOnOutsideTouch} accessible={false}>
                     <ScrollView contentContainerStyle={styles.content}>
                       <View style={styles.center}>
                         <SuccessAnimation size={120} />

@@ -60,7 +60,7 @@ export function RescheduleSuccessful(): React.ReactElement {
           testID="reschedule-successful.screen"
           backgroundColor="transparent"
           body={
-            <Pressable style={styles.center} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
+            <Pressable style={styles.center} onPress={dismissKeyboardOnOutsideTouch} accessible={false}>
               <FrostedGlassEffect
                 width="90%"
                 child={

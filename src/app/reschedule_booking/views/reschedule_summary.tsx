@@ -101,7 +101,7 @@ export function RescheduleSummary(): React.ReactElement {
             />
           }
           body={
-            <Pressable style={styles.fill} onPress={(event) => dismissKeyboardOnOutsideTouch(event.nativeEvent.target)} accessible={false}>
+            <Pressable style={styles.fill} onPress={dismissKeyboardOnOutsideTouch} accessible={false}>
               <Region controller={controller} id={RescheduleRegions.rescheduleSummary}>
                 {() => {
                   if (controller.isCompleteBookingLoading || controller.isPricingLoading) {

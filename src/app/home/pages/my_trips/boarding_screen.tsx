@@ -5,7 +5,7 @@
  * the home controller on opening. A failed load shows "Try again", never
  * another booking's passes.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BookingData } from '../../../../domain/models/booking_list_model';
 import type { BoardingPassData } from '../../../../domain/models/boarding_pass_response';
@@ -83,6 +83,7 @@ export function BoardingScreen({ bookingData }: { bookingData?: BookingData }): 
   const top = useTopInset();
   const list = useRef<FlatList<BoardingPassData>>(null);
   const pageWidth = width;
+  const [listHeight, setListHeight] = useState(0);
 
   const load = (): void => {
     controller.downloadBoardingPass(booking.id ?? '').catch((error: unknown) => logger.error(`boarding passes: ${String(error)}`));
@@ -123,6 +124,10 @@ export function BoardingScreen({ bookingData }: { bookingData?: BookingData }): 
       <View style={styles.fill}>
         <FlatList
           ref={list}
+          // Held to the height above the dots, and each page to the list's height: a ticket fits in it, its middle
+          // scrolling, its "View PDF" footer in reach (a horizontal list's pages otherwise take their content's height).
+          style={styles.fill}
+          onLayout={(event) => setListHeight(Math.round(event.nativeEvent.layout.height))}
           data={passes}
           horizontal
           pagingEnabled
@@ -135,7 +140,7 @@ export function BoardingScreen({ bookingData }: { bookingData?: BookingData }): 
           windowSize={3}
           extraData={current}
           renderItem={({ item: pass, index }) => (
-            <View style={[styles.page, { width: pageWidth, transform: [{ scale: index === current ? 1 : 0.92 }] }]}>
+            <View style={[styles.page, { width: pageWidth, height: listHeight > 0 ? listHeight : undefined, transform: [{ scale: index === current ? 1 : 0.92 }] }]}>
               <BoardingTicket
                 testID={`boarding-pass.ticket.${index}`}
                 values={ticketValues(booking, controller.completeBookingResponse, pass, (id) => controller.getGuestName(id))}

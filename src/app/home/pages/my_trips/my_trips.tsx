@@ -9,6 +9,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { BookingData } from '../../../../domain/models/booking_list_model';
 import { useController, useRegion } from '../../../../platform/controller_view';
+import { useInert } from '../../../../platform/inert';
 import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../../platform/carousel_drag';
 import { logger } from '../../../../platform/logger';
 import { argb } from '../../../theme/color';
@@ -26,6 +27,17 @@ import { tripsScreens } from './trips_screens';
 const PAGE_FRACTION = 0.8;
 const SIDE_SCALE = 1 / 1.3;
 const WHITE = argb(0xffffffff);
+
+/** One page of the carousel: only the card in view takes the keyboard focus (the dots move between cards). */
+function TripPage({ width, inView, testID, children }: { width: number; inView: boolean; testID: string; children: React.ReactNode }): React.ReactElement {
+  const frame = useRef<View>(null);
+  useInert(frame, !inView);
+  return (
+    <View ref={frame} style={[{ width }, carouselPageSnapStyle]} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 export function MyTrips(): React.ReactElement {
   const controller = useController(HomeController);
@@ -79,7 +91,7 @@ export function MyTrips(): React.ReactElement {
     const scale = index === current ? 1 : SIDE_SCALE;
     return (
       // The unscaled frame is the page the browser snaps to; the card inside it shrinks on the sides.
-      <View style={[{ width: pageWidth }, carouselPageSnapStyle]} testID={`my-trips.page.${index}`}>
+      <TripPage width={pageWidth} inView={index === current} testID={`my-trips.page.${index}`}>
       <View style={[styles.page, { width: pageWidth, transform: [{ scale }] }]} testID={`my-trips.booking.${index}`}>
         {pending ? (
           // The place of the refresh card of the numbers still being verified.
@@ -94,7 +106,7 @@ export function MyTrips(): React.ReactElement {
           />
         )}
       </View>
-      </View>
+      </TripPage>
     );
   };
 

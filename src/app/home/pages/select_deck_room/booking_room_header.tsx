@@ -20,7 +20,7 @@ export function timelineCaption(label: string, value: string): string {
 export function TimelineDot(props: { label: string; value: string; isCurrent: boolean; isDone: boolean; onTap: () => void; testID: string }): React.ReactElement {
   const size = props.isDone ? 22 : 14;
   return (
-    <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.dot} testID={props.testID}>
+    <Pressable accessibilityRole="button" aria-current={props.isCurrent ? 'step' : undefined} onPress={props.onTap} style={styles.dot} testID={props.testID}>
       <View style={[styles.ring, props.isCurrent && !props.isDone ? styles.ringOn : null]}>
         <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
           {props.isDone ? <AppIcon name="check.svg" width={14} height={14} color={ColorsValue.primaryColor} /> : null}
