@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { PHOTO } from './guest_form';
-import { SEEDED } from './session';
+import { baseUrl, SEEDED, typeInto } from './session';
 import { openHome, openManageSheet, showCard, swipeTo } from './trip_cards';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
@@ -109,4 +109,34 @@ test('changing a sailing date', async ({ page }) => {
   await page.getByTestId('reschedule-booking.reschedule').click();
   await expect(page.getByTestId('reschedule-itinerary.dates').getByRole('radio').first()).toBeVisible();
   await expectAccessible(page, 'the sailing dates');
+});
+
+test('the sign-in steps, a like-for-like date change\'s success page and a page a reload cannot rebuild', async ({ page }) => {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('login-view.phone')).toBeVisible();
+  await expectAccessible(page, 'the phone step');
+  await typeInto(page.getByTestId('login-view.phone'), '9876501234');
+  await page.getByTestId('login-view.terms-checkbox').click();
+  await page.getByTestId('login-view.submit').click();
+  await expect(page.getByTestId('login-view.heading')).toHaveText('Verify OTP');
+  await expectAccessible(page, 'the code step');
+
+  await openHome(page, '9876599999');
+  const card = await showCard(page, 'V-27-104643');
+  const sheet = await openManageSheet(page, card);
+  await sheet.getByTestId('manage-booking.change-sailing-date').click();
+  await page.getByTestId('reschedule-booking.reschedule').click();
+  await page.getByTestId('reschedule-itinerary.dates').getByRole('radio').filter({ hasText: '26, Apr' }).click();
+  await page.getByTestId('reschedule-itinerary.continue').click();
+  await page.getByTestId('reschedule-summary.confirm').click();
+  await expect(page.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
+  await expectAccessible(page, 'the success page of a move with nothing to pay');
+
+  await openHome(page, SEEDED.withBookings);
+  await swipeTo(page, 4);
+  await page.getByTestId('my-trips.card.4.tile.boarding-pass').click();
+  await expect(page.getByTestId('boarding-pass.ticket.0')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('This screen cannot be opened.')).toBeVisible();
+  await expectAccessible(page, '"This screen cannot be opened."');
 });

@@ -2,7 +2,7 @@
 // view, a carousel keeps snapping after a mouse drag, the deck screen names the step it shows, and the
 // boarding pass's footer stays in reach on a 320 px phone.
 import { expect, test, type Page } from '@playwright/test';
-import { mouseDragFirstCard, openHome, restingPlace, swipeTo } from './trip_cards';
+import { mouseDragFirstCard, openHome, openManageSheet, restingPlace, showCard, swipeTo } from './trip_cards';
 
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -94,4 +94,23 @@ test('at 320 x 640 the boarding pass keeps its "View PDF" footer in view, which 
   expect(own, 'the dots or the clip cover the footer').toBe(true);
   await pdf.click();
   await expect(page.getByTestId('pdf-viewer')).toBeVisible();
+});
+
+test('the sailing dates answer the keys of a radio choice: the arrows move and pick, Space picks', async ({ page }) => {
+  await openHome(page, '9876599999');
+  const card = await showCard(page, 'V-27-104643');
+  const sheet = await openManageSheet(page, card);
+  await sheet.getByTestId('manage-booking.change-sailing-date').click();
+  await page.getByTestId('reschedule-booking.reschedule').click();
+  const radios = page.getByTestId('reschedule-itinerary.dates').getByRole('radio');
+  await expect(radios).toHaveCount(4);
+  await radios.nth(0).focus();
+  await page.keyboard.press('Space');
+  await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('ArrowLeft');
+  await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
 });

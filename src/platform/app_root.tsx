@@ -4,15 +4,17 @@
  * scaler, the scaler gate (nothing is drawn while the size is zero), and the
  * installed theme (paper components draw inside `PaperThemed`).
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './gesture_setup';
 import { ThemeProvider } from './installed_theme';
 import type { MD3Theme } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installRadioKeys } from './radio_keys';
 import { ScalerGate, WindowSizeFeed } from './scaler_gate';
 
 export function AppRoot(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
+  useEffect(installRadioKeys, []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

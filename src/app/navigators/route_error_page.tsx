@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
+import { PageLandmark } from '../../platform/page_landmark';
 import { Styles } from '../theme/styles';
 import { AppText } from '../widgets/app_text';
 import { CustomButton } from '../widgets/custom_button';
@@ -12,7 +13,9 @@ import { screenId } from './app_routes';
 /** A route that cannot be built (after a reload, or with arguments it cannot read): drawn as the app's pages are. */
 export function RouteErrorPage(props: { route: string; onGoHome: () => void }): React.ReactElement {
   const id = screenId(props.route);
+  // Drawn in place of a page, so it is the main region of the document as a page is.
   return (
+    <PageLandmark>
     <CustomScaffold
       scaffold={
         <PageScaffold
@@ -24,7 +27,7 @@ export function RouteErrorPage(props: { route: string; onGoHome: () => void }): 
                 width="100%"
                 child={
                   <View style={styles.errorPanel}>
-                    <AppText style={[Styles.whiteBold20, styles.errorTitle]} role="heading">
+                    <AppText style={[Styles.whiteBold20, styles.errorTitle]} role="heading" aria-level={1}>
                       This screen cannot be opened.
                     </AppText>
                     <CustomButton
@@ -43,6 +46,7 @@ export function RouteErrorPage(props: { route: string; onGoHome: () => void }): 
         />
       }
     />
+    </PageLandmark>
   );
 }
 

@@ -16,6 +16,8 @@ export interface AppCheckboxProps {
   /** What the box agrees to, as a screen reader says it. */
   label: string;
   color?: string;
+  /** Shown faded by its row and told to screen readers as unavailable; a tap still reaches `onToggle`, which decides. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -37,12 +39,13 @@ function spaceToggles(onToggle: () => void): object {
   };
 }
 
-export function AppCheckbox({ checked, onToggle, label, color = ColorsValue.primaryColor, style, testID }: AppCheckboxProps): React.ReactElement {
+export function AppCheckbox({ checked, onToggle, label, color = ColorsValue.primaryColor, disabled, style, testID }: AppCheckboxProps): React.ReactElement {
   return (
     <Pressable
       testID={testID}
       role="checkbox"
       aria-checked={checked}
+      aria-disabled={disabled === true ? true : undefined}
       aria-label={label}
       onPress={onToggle}
       {...spaceToggles(onToggle)}

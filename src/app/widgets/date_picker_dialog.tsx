@@ -146,7 +146,7 @@ export function DatePickerDialog({ options, onDone }: { options: DatePickerOptio
 
 /** Opens the picker; settles with the picked day, or undefined when it was closed without one. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
-  const handle = Overlays.open<Date>((h) => <DatePickerDialog options={options} onDone={(date) => h.close(date)} />, { kind: 'dialog', dismissible: true });
+  const handle = Overlays.open<Date>((h) => <DatePickerDialog options={options} onDone={(date) => h.close(date)} />, { kind: 'dialog', dismissible: true, label: 'Choose a date' });
   return handle.closed;
 }
 

@@ -167,7 +167,7 @@ export function CustomDialog({ shoreExcursion: e, bookedAdultsCount, bookedChild
     };
     return (
       <View key={g.id} style={[styles.guestRow, disabled ? { opacity: FADED } : null]} testID={key}>
-        <AppCheckbox testID={`${key}.box`} checked={checked} label={name} onToggle={toggle} />
+        <AppCheckbox testID={`${key}.box`} checked={checked} disabled={disabled} label={name} onToggle={toggle} />
         <CheckboxLabel onToggle={toggle} style={styles.guestLabel} testID={`${key}.label`}>
           <AppText style={Styles.black14}>{name}</AppText>
           {code !== '' ? <AppText style={Styles.primaryBold13}>{` (${code})`}</AppText> : null}
@@ -185,6 +185,7 @@ export function CustomDialog({ shoreExcursion: e, bookedAdultsCount, bookedChild
         <AppCheckbox
           testID={`shorex-guests.${group}.select-all`}
           checked={checked}
+          disabled={inactive}
           label={`Select all ${group}`}
           onToggle={() => {
             onSelectAllPress(port, e, guests, !checked, isAdult);

@@ -80,7 +80,7 @@ export function EditProfilePersonalDetailsView(): React.ReactElement {
       <ErrorText text={controller.genderError} testID="edit-profile-personal-details-view.gender.error" />
 
       <RequiredLabel text={tr('dob')} />
-      <Pressable testID="edit-profile-personal-details-view.dob" accessibilityRole="button" onPress={() => void pickDate()} style={[styles.dateBox, Dimens.edgeInsets12_15_12_15.padding]}>
+      <Pressable testID="edit-profile-personal-details-view.dob" accessibilityRole="button" accessibilityLabel={`Date of birth: ${showDob(dob)}`} onPress={() => void pickDate()} style={[styles.dateBox, Dimens.edgeInsets12_15_12_15.padding]}>
         <AppIcon name="calendar.svg" width={Dimens.twenty} height={Dimens.twenty} />
         <AppText style={[Styles.black15, styles.dateText, { color: dob ? argb(0xff000000) : FADED, fontFamily: OPEN_SANS }]} testID="edit-profile-personal-details-view.dob.text">
           {showDob(dob)}

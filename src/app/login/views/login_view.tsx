@@ -54,7 +54,7 @@ function Heading({ controller }: { controller: LoginController }): React.ReactEl
   const key = !controller.isOtpSent ? 'loginWithMobileNumber' : controller.isBookingNotFound ? 'weDidNotFindABooking' : 'verifyOTP';
   const size = controller.isBookingNotFound ? Dimens.eighteen : Dimens.twenty;
   return (
-    <AppText testID="login-view.heading" style={[Styles.blackBold20, styles.centre, { fontSize: size }]}>
+    <AppText testID="login-view.heading" role="heading" aria-level={1} style={[Styles.blackBold20, styles.centre, { fontSize: size }]}>
       {tr(key)}
     </AppText>
   );

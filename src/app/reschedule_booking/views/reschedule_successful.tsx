@@ -68,7 +68,7 @@ export function RescheduleSuccessful(): React.ReactElement {
                     <View style={styles.tick}>
                       <AppIcon name="check_success.svg" width={40} height={40} />
                     </View>
-                    <AppText style={[Styles.whiteBold22, styles.title]}>{tr('successful')}</AppText>
+                    <AppText style={[Styles.whiteBold22, styles.title]} role="heading" aria-level={1}>{tr('successful')}</AppText>
                     <View style={styles.numberBox} testID="reschedule-successful.booking">
                       <AppText style={Styles.blackBold14}>{`${tr('bookingId')}: `}</AppText>
                       <AppText style={[Styles.blackBold14, { color: ColorsValue.primaryColor }]} testID="reschedule-successful.booking-number">

@@ -70,7 +70,7 @@ export function BoardingTicket({ values, actions, testID }: { values: TicketValu
       </View>
       <MovieDivder />
       <View style={[styles.part, styles.row]}>
-        <View style={styles.code} testID={`${testID}.code`} accessibilityLabel="Boarding code">
+        <View style={styles.code} testID={`${testID}.code`} role="img" accessibilityLabel="Boarding code">
           <SvgPicture xml={values.code} width={110} height={110} testID={`${testID}.code-picture`} fallback={<AppText style={[Styles.grey12, styles.label]}>—</AppText>} />
         </View>
         <View style={styles.boarding}>

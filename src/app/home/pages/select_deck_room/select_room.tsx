@@ -19,13 +19,19 @@ import { CELL_COLOURS, cellLook, gridLayout } from './room_grid';
 const WHITE = argb(0xffffffff);
 export const GRID_FAILED = 'The cabins of this deck could not be loaded.';
 
+/** What a screen reader says of a cabin: its number, then what its colour and badge show. */
+export function cabinLabel(room: DeckRoom): string {
+  const notes = [room.isObstructed ? tr('obstructed') : '', room.isWheelchairAccessible ? 'Wheelchair Accessible' : ''].filter((note) => note !== '');
+  return [`Cabin ${room.roomNumber}`, ...notes].join(', ');
+}
+
 export function RoomWidget(props: { room: DeckRoom; onTap: () => void }): React.ReactElement {
   const { room } = props;
   const look = cellLook(room);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Cabin ${room.roomNumber}`}
+      accessibilityLabel={cabinLabel(room)}
       // A button's own states: pressed for the chosen cabin (a button may not carry "selected"), disabled when it cannot be chosen.
       aria-pressed={room.isSelected}
       disabled={!room.isAvailable}
