@@ -72,7 +72,8 @@ test.describe('the grid of a deck whose cabins run x 0..9', () => {
         return Object.fromEntries(
           Array.from(grid.querySelectorAll('[data-testid^="deck-room.cabin."]')).map((cell) => {
             const box = cell.getBoundingClientRect();
-            return [cell.getAttribute('aria-label')!.replace('Cabin ', ''), { top: Math.round(box.top), left: box.left - frame.left, right: frame.right - box.right }];
+            // The label names the cabin first, then what it is ("Cabin 7003, Wheelchair Accessible").
+            return [cell.getAttribute('aria-label')!.replace('Cabin ', '').split(',')[0], { top: Math.round(box.top), left: box.left - frame.left, right: frame.right - box.right }];
           }),
         );
       });

@@ -66,8 +66,7 @@ test('Enter and Space on the helpful information page raise no page error', asyn
 
 test('the deck screen marks "Select Deck" as the current step while the decks show', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('my-trips.dot.2').click();
-  await page.getByTestId('my-trips.card.2.state-button').click();
+  await page.getByTestId('my-trips.card.0.tile.select-deck').click();
   await expect(page.getByTestId('deck-room.deck.7.choose')).toBeVisible();
   await expect(page.getByTestId('deck-room.header.deck')).toHaveAttribute('aria-current', 'step');
   await expect(page.getByTestId('deck-room.header.room')).not.toHaveAttribute('aria-current', /.*/);

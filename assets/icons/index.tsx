@@ -439,6 +439,19 @@ export const AppIcons: Record<string, Icon> = {
     </>
   ), '#078421'),
   'check.svg': line(() => <Polyline points="5 12 10 17 19 7" />, '#078421'),
+  'edit_icon.svg': line(() => (
+    <>
+      <Path d="M4 20h4L19 9l-4-4L4 16z" />
+      <Line x1={13} y1={7} x2={17} y2={11} />
+    </>
+  ), '#FFFFFF'),
+  'mail_icon.svg': line(() => (
+    <>
+      <Rect x={3} y={5} width={18} height={14} rx={2} />
+      <Polyline points="3 7 12 13 21 7" />
+    </>
+  )),
+  'phone_icon.svg': line(() => <Path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z" />),
   'check_success.svg': line((c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />

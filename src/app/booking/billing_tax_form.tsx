@@ -29,9 +29,8 @@ const GREEN = argb(0xff4caf50);
 /** Letters in capitals, the selection as typed. */
 export const UpperCaseText: InputFormatter = (next) => next.toUpperCase();
 
-/** First character in capitals, the rest in small letters; blanks alone give nothing. */
-export const UpperCaseTextFormatter: InputFormatter = (next) =>
-  next.trim() === '' ? '' : next.charAt(0).toUpperCase() + next.slice(1).toLowerCase();
+/** First character in capitals, the rest as typed ("McKenzie" stays whole); blanks alone give nothing. */
+export const UpperCaseTextFormatter: InputFormatter = (next) => (next.trim() === '' ? '' : next.charAt(0).toUpperCase() + next.slice(1));
 
 export const allowOnly =
   (allowed: RegExp): InputFormatter =>

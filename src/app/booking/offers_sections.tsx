@@ -6,6 +6,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../assets/icons';
 import { ButtonType } from '../../domain/entities/enums';
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { OfferData, OfferPaymentOption } from '../../domain/models/offer_data';
@@ -40,7 +41,10 @@ function PayLaterCard({ offers, option, state }: { offers: OfferData; option: Of
       {state.payLaterDetailsOpen ? (
         <View style={{ marginTop: 8 }}>
           {info.map((line, i) => (
-            <AppText key={i} style={styles.white12}>{`✓ ${line}`}</AppText>
+            <View key={i} style={styles.tickLine}>
+              <AppIcon name="check.svg" width={14} height={14} color={WHITE} />
+              <AppText style={[styles.white12, styles.grow]}>{line}</AppText>
+            </View>
           ))}
           {hasFreeUpgrade(offers) ? (
             <AppText style={[styles.white12, { marginTop: 6 }]}>Note : This offer is not applicable if you choose to upgrade your Cabin to Ocean View Standard.</AppText>
@@ -198,6 +202,8 @@ export function OffersList({ itinerary, offers, state }: { itinerary: Itinerary;
 const styles = StyleSheet.create({
   heading: { color: WHITE, fontSize: 16, fontWeight: '700', marginHorizontal: 16, marginVertical: 6 },
   white12: { color: WHITE, fontSize: 12, fontFamily: OPEN_SANS },
+  tickLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  grow: { flex: 1 },
   // The gap keeps a long title ("10% off for Defence Personal") off its button.
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   appliedBadge: { color: WHITE, fontWeight: '700', fontSize: 12, paddingHorizontal: 10, paddingVertical: 6 },

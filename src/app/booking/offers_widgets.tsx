@@ -165,7 +165,8 @@ export function ProtectionPlanWidget(props: { heading: string; title: string; se
             <AppText style={styles.white12}>{props.title}</AppText>
           </View>
           <View style={{ width: 30 }} />
-          <View style={{ flex: 4 }}>
+          {/* As wide as its label needs ("Selected" whole at 320 px), never narrower than the plain "Select". */}
+          <View style={{ flexShrink: 0, minWidth: 100 }}>
             <SelectButton selected={props.selected} onTap={props.onTap} testID="offers.protection-plan.select" />
           </View>
         </View>

@@ -382,3 +382,8 @@ export function tr(text: string): string {
   // Own keys only, so "constructor" or "toString" show as written.
   return hasOwn.call(table, text) ? table[text] : text;
 }
+
+/** "1 Room", "2 Rooms": the count of a booking's rooms with the word that fits it. */
+export function roomCountText(count: number): string {
+  return `${count} ${count === 1 ? tr('room') : tr('rooms')}`;
+}

@@ -125,6 +125,7 @@ export function AddGuestCustomWidget(props: RoomCardProps): React.ReactElement {
       {room.roomSelected ? (
         <View style={styles.badge} testID={`${id}.deck`}>
           <AppText style={Styles.whiteBold12}>{`${tr('deck')} ${room.deckNo?.toString() ?? ''}: ${tr('room')} ${room.roomNo ?? ''}`}</AppText>
+          <AppIcon name="edit_icon.svg" width={14} height={14} />
         </View>
       ) : null}
       {(room.guests ?? []).map((guest, i) => (
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 16, paddingBottom: 40 },
   card: { backgroundColor: argb(0xfff8f8f8), borderRadius: 8, padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { alignSelf: 'flex-start', backgroundColor: ColorsValue.primaryColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: ColorsValue.primaryColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: WHITE, borderRadius: 6, padding: 12 },
   grow: { flex: 1 },
   middle: { flex: 1, justifyContent: 'center', padding: 16 },

@@ -18,8 +18,9 @@ import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';
+import { routeLine } from '../../booking_confirmation/booking_confirmation_rules';
 import { DateTimeUtils } from '../../utils/date_time_utils';
-import { tr } from '../../utils/translations';
+import { roomCountText, tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
@@ -68,7 +69,7 @@ function Details({ home }: { home: HomeController }): React.ReactElement {
           <AppText style={Styles.blackBold15}>{`Booking ID: ${booking.number ?? ''}`}</AppText>
           <View style={styles.row}>
             <AppIcon name="location_icon_primary.svg" width={16} height={16} />
-            <AppText style={Styles.black13}>{`${(itinerary.ports ?? []).map((p) => p.city ?? '').join(' - ')}  ( ${itinerary.nights?.toString() ?? ''}N )`}</AppText>
+            <AppText style={Styles.black13}>{routeLine(itinerary.ports, itinerary.nights?.toString() ?? '')}</AppText>
           </View>
           <View style={styles.row}>
             <AppIcon name="duration_icon_filled.svg" width={16} height={16} />
@@ -78,7 +79,7 @@ function Details({ home }: { home: HomeController }): React.ReactElement {
           </View>
           <View style={styles.row}>
             <AppIcon name="room-icon.svg" width={16} height={16} />
-            <AppText style={Styles.black13}>{`${rooms.length} ${rooms.length === 1 ? tr('room') : tr('rooms')}`}</AppText>
+            <AppText style={Styles.black13}>{roomCountText(rooms.length)}</AppText>
             <AppIcon name="profile_select.svg" width={16} height={16} />
             <AppText style={Styles.black13} testID="add-guest-successful.guests">{`${guestsCount} ${tr('guests')}`}</AppText>
           </View>

@@ -13,7 +13,7 @@ import { ColorsValue } from '../../theme/colors_value';
 import { edgeInsetsOf } from '../../theme/dimens';
 import { OPEN_SANS } from '../../theme/font_family';
 import { Styles } from '../../theme/styles';
-import { tr } from '../../utils/translations';
+import { roomCountText, tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { datesLine, portsLine, wholeText } from '../booking_facts';
@@ -53,7 +53,7 @@ export function BookingDetailsCard({
       </AppText>
       <IconLine dark icon="location_icon_primary.svg" text={portsLine(booking)} testID={`${testPrefix}.ports`} />
       <IconLine dark icon="duration_icon_filled.svg" text={datesLine(booking)} testID={`${testPrefix}.dates`} />
-      <IconLine dark icon="room-icon.svg" text={`${(booking.rooms ?? []).length} ${tr('rooms')}`} testID={`${testPrefix}.rooms`} />
+      <IconLine dark icon="room-icon.svg" text={roomCountText((booking.rooms ?? []).length)} testID={`${testPrefix}.rooms`} />
       <IconLine dark icon="profile_select.svg" text={`${totalGuests} ${tr('guests')}`} testID={`${testPrefix}.guests`} />
     </View>
   );

@@ -7,7 +7,7 @@ import type { BookingData } from '../../../domain/models/booking_list_model';
 import { argb } from '../../theme/color';
 import { OPEN_SANS } from '../../theme/font_family';
 import { Styles } from '../../theme/styles';
-import { tr } from '../../utils/translations';
+import { roomCountText, tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { datesLine, guestTotal, portsLine } from '../booking_facts';
@@ -46,7 +46,7 @@ export function ConfirmCancellation({ bookingData, onConfirm, refundableAmount, 
         </AppText>
         <Fact icon="location_icon_primary.svg" text={portsLine(bookingData)} testID="confirm-cancellation.ports" />
         <Fact icon="duration_icon_filled.svg" text={datesLine(bookingData)} testID="confirm-cancellation.dates" />
-        <Fact icon="room-icon.svg" text={`${(bookingData.rooms ?? []).length} Rooms`} testID="confirm-cancellation.rooms" />
+        <Fact icon="room-icon.svg" text={roomCountText((bookingData.rooms ?? []).length)} testID="confirm-cancellation.rooms" />
         <Fact icon="profile_select.svg" text={`${guestTotal(bookingData)} Guest(s)`} testID="confirm-cancellation.guests" />
       </View>
       <View style={styles.refund}>

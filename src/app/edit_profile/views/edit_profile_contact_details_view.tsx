@@ -63,7 +63,7 @@ export function EditProfileContactDetailsView(): React.ReactElement {
               accessibilityRole="button"
               accessibilityLabel="Country code"
               onPress={() => void pickCountry()}
-              style={[styles.prefix, Dimens.edgeInsets0_0_0_10.padding]}
+              style={styles.prefix}
             >
               <AppText style={[Styles.black15, { fontFamily: OPEN_SANS }]}>{controller.contactCountryCode}</AppText>
               <AppText style={Styles.black12}> ▾</AppText>
@@ -89,5 +89,6 @@ export function EditProfileContactDetailsView(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  prefix: { flexDirection: 'row', alignItems: 'center' },
+  // A gap from the field's left border: the dial code never touches it.
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
 });

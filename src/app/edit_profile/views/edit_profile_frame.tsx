@@ -62,7 +62,8 @@ export function EditProfileFrame(props: EditProfileFrameProps): React.ReactEleme
 /** A label with the red required mark, for the choices that are not text fields. */
 export function RequiredLabel({ text }: { text: string }): React.ReactElement {
   return (
-    <AppText style={[Styles.white14, styles.label]}>
+    // The same face as the fields' own labels on these pages.
+    <AppText style={[Styles.white14, styles.label, { fontFamily: OPEN_SANS }]}>
       {text}
       <AppText style={{ color: argb(0xffcf000f), fontWeight: '700' }}> *</AppText>
     </AppText>

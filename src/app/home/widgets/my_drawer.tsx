@@ -28,6 +28,7 @@ import { HomeController, HomeRegions } from '../home_controller';
 import { showAddBookingBottomSheet } from './add_booking_bottom_sheet';
 import { signOut } from './sign_out';
 
+const CONTACT_ICON = argb(0xff93288e);
 const ADD_BOOKING = 0;
 const CONTACT_SUPPORT = 5;
 
@@ -129,7 +130,9 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
               {index === CONTACT_SUPPORT && controller.isContactExpanded ? (
                 <View testID="drawer.contacts">
                   <Pressable accessibilityRole="link" style={styles.contact} onPress={() => void Utility.launchExternalUrlForMail()} testID="drawer.mail">
-                    <AppText style={styles.contactIcon} aria-hidden>✉</AppText>
+                    <View style={styles.contactIcon}>
+                      <AppIcon name="mail_icon.svg" width={18} height={18} color={CONTACT_ICON} />
+                    </View>
                     <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>{settings.supportEmail}</AppText>
                   </Pressable>
                   <Pressable
@@ -138,7 +141,9 @@ export function MyDrawer({ onClose, onPageOpened }: MyDrawerProps): React.ReactE
                     onPress={() => void Utility.launchExternalUrl(`tel:${settings.supportPhone}`)}
                     testID="drawer.phone"
                   >
-                    <AppText style={styles.contactIcon} aria-hidden>☎</AppText>
+                    <View style={styles.contactIcon}>
+                      <AppIcon name="phone_icon.svg" width={18} height={18} color={CONTACT_ICON} />
+                    </View>
                     <AppText style={[Styles.black14, { fontFamily: OPEN_SANS }]}>{settings.supportPhone}</AppText>
                   </Pressable>
                 </View>
@@ -182,7 +187,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   rowTitle: { flex: 1, marginLeft: 14 },
   contact: { flexDirection: 'row', alignItems: 'center', paddingLeft: 58, paddingRight: 20, paddingVertical: 10 },
-  contactIcon: { width: 24, fontSize: 16, color: argb(0xff93288e) },
+  contactIcon: { width: 24 },
   spring: { flexGrow: 1, minHeight: 24 },
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   footer: { backgroundColor: argb(0xfff2f2f2), marginTop: 16 },

@@ -107,7 +107,7 @@ function PhoneField({ controller }: { controller: LoginController }): React.Reac
           accessibilityRole="button"
           accessibilityLabel={`Country code ${controller.countryCode}`}
           onPress={() => void pickCountry(controller)}
-          style={[styles.prefix, Dimens.edgeInsets0_0_0_10.padding]}
+          style={styles.prefix}
         >
           <AppText style={[Styles.black15, { fontFamily: OPEN_SANS }]}>{controller.countryCode}</AppText>
           <AppText style={[Styles.black12, styles.arrow]} aria-hidden>
@@ -354,7 +354,8 @@ const styles = StyleSheet.create({
   },
   centre: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
-  prefix: { flexDirection: 'row', alignItems: 'center' },
+  // A gap from the field's left border: the dial code never touches it.
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   arrow: { marginLeft: 4 },
   bookingBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, borderRadius: 2.75 },
   prefixText: { paddingHorizontal: 12 },

@@ -42,7 +42,7 @@ test('the star sheet: Submit waits for a star, keeps whole stars, closes before 
   expect(steps).toEqual(['close']);
 });
 
-test('the feedback sheet: the review reads with one capital, blanks keep Submit off, Submit sends the stars and the text and closes once the post returns', async () => {
+test('the feedback sheet: the review starts with a capital and keeps the rest as typed, blanks keep Submit off, Submit sends the stars and the text and closes once the post returns', async () => {
   home.appRating = 2;
   const posted = deferred<Awaited<ReturnType<typeof ok>>>();
   session.backend.answers.postFeedback = () => posted.promise;
@@ -52,13 +52,13 @@ test('the feedback sheet: the review reads with one capital, blanks keep Submit 
   await fireEvent.changeText(field, '   ');
   expect(screen.getByTestId('feedback-sheet.review').props.value).toBe('');
   expect(disabled('feedback-sheet.submit-frame')).toBe(true);
-  await fireEvent.changeText(field, 'THE CABIN WAS LOUD');
-  expect(screen.getByTestId('feedback-sheet.review').props.value).toBe('The cabin was loud');
+  await fireEvent.changeText(field, 'the cabin on Deck 7 was loud');
+  expect(screen.getByTestId('feedback-sheet.review').props.value).toBe('The cabin on Deck 7 was loud');
   expect(disabled('feedback-sheet.submit-frame')).toBe(false);
   await fireEvent.press(screen.getByTestId('feedback-sheet.submit'));
   expect(closed).toEqual([]);
   const rejected = await ok({ status: 'failure', message: 'rejected' });
   await act(async () => posted.resolve(rejected));
-  expect(session.backend.callsOf('postFeedback')[0]?.slice(0, 3)).toEqual(['The cabin was loud', '1.0.0', 2]);
+  expect(session.backend.callsOf('postFeedback')[0]?.slice(0, 3)).toEqual(['The cabin on Deck 7 was loud', '1.0.0', 2]);
   expect(closed).toEqual([1]);
 });

@@ -122,9 +122,10 @@ export function BoardingTicket({ values, actions, testID }: { values: TicketValu
 }
 
 const styles = StyleSheet.create({
-  ticket: { flex: 1, backgroundColor: WHITE, borderRadius: 12, overflow: 'hidden' },
+  // No paper of its own: each part is white, so the separators' notches show the page behind them.
+  ticket: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   label: { color: argb(0xff7f94ac) },
-  part: { paddingHorizontal: 16, paddingVertical: 8 },
+  part: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: WHITE },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tileOne: { flex: 1 },
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   boarding: { flex: 1, marginLeft: 12 },
   gap: { marginTop: 6 },
   directions: { marginTop: 8, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
-  passenger: { flex: 1 },
+  passenger: { flex: 1, backgroundColor: WHITE },
   tileTwo: { marginBottom: 8 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flex: 1 },

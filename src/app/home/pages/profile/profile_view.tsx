@@ -305,7 +305,8 @@ export function ProfileView(): React.ReactElement {
             buttonType={ButtonType.cancelled}
             color={DELETE_RED}
             isDisabled={false}
-            width={Dimens.percentWidth(1) - 2 * Dimens.seventeen}
+            // The screen's width less 17 a side, never wider than the panel above it (a desktop window is wider than any phone).
+            width={Math.min(Dimens.percentWidth(1) - 2 * Dimens.seventeen, Dimens.threeHundredFourtyFive)}
             onTap={confirmAccountDeletion}
           />
         </DismissKeyboardArea>

@@ -30,7 +30,6 @@ export function SelectDeckTile(props: { deckNumber: number; inclusions: string[]
             buttonType={ButtonType.continued}
             isDisabled={false}
             height={32}
-            width={130}
             onTap={props.onChooseRoom}
             testID={`deck-room.deck.${props.deckNumber}.choose`}
           />
