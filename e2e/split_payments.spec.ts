@@ -83,11 +83,11 @@ test('a guest who never rated rates once with 2 stars and sends feedback, then p
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
   await expect(page.getByTestId('feedback-sheet')).toBeVisible();
   await expect(page.getByTestId('feedback-sheet.submit-frame')).toHaveAttribute('aria-disabled', 'true');
-  await typeInto(page.getByTestId('feedback-sheet.review'), 'THE APP WAS SLOW');
-  await expect(page.getByTestId('feedback-sheet.review')).toHaveValue('The app was slow');
+  await typeInto(page.getByTestId('feedback-sheet.review'), 'the app was slow on Deck 7');
+  await expect(page.getByTestId('feedback-sheet.review')).toHaveValue('The app was slow on Deck 7');
   await page.getByTestId('feedback-sheet.submit').click();
   await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
-  expect(feedback).toEqual([expect.objectContaining({ rating: 2, comments: 'The app was slow' })]);
+  expect(feedback).toEqual([expect.objectContaining({ rating: 2, comments: 'The app was slow on Deck 7' })]);
 
   // The amount due, from the trip's card.
   await expect(page.getByTestId('my-trips.card.0.state-button')).toHaveText('Pay Remaining Amount');
