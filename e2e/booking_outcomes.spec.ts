@@ -77,6 +77,20 @@ test.describe('a booking changed after going Back is never taken for the earlier
   });
 });
 
+test('the trips cannot be read before sending: nothing is sent, and the guest is told so', async ({ page }) => {
+  const token = await reachOffers(page, 0, own.backend.url);
+  const before = await bookingNumbers(token);
+  own.backend.setFault('getbookingList', { status: 500, times: 1 });
+  await page.getByTestId('offers.skip').click();
+  await expect(messages(page)).toHaveCount(1);
+  await expect(messages(page)).toContainText('the booking was not sent');
+  expect(own.backend.arrivals('createBooking')).toBe(0);
+  await page.getByTestId('info-alert.action').click();
+  // The next tap reads them and books.
+  const made = await skipToSummary(page);
+  expect(await bookingNumbers(token)).toEqual([made, ...before]);
+});
+
 test.describe('one booking however late its answer lands', () => {
   test('landing after the read-back: the next tap sends the same attempt, and the stand-in holds one booking', async ({ page }) => {
     await page.clock.install();

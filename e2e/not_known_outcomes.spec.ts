@@ -72,6 +72,13 @@ test('a booking whose answer came after the time-out is found on the next tap an
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
   await expect(page.getByTestId('payment-summary.order-id')).toHaveText(made ?? '');
+  // Whole, from the booking's own details: its ports, its two guests, its cabin's fare row.
+  const header = page.getByTestId('payment-summary.header');
+  await expect(header).toContainText('Port Calderra, Norvania');
+  await expect(header).toContainText('Isla Verenna, Norvania');
+  await expect(page.getByTestId('payment-summary.guests')).toContainText('02');
+  await page.getByTestId('payment-summary.toggle-breakup').click();
+  await expect(page.getByTestId('payment-summary.cabin.0')).toContainText('Cabin 1 Fare');
   expect(own.backend.arrivals('createBooking')).toBe(1);
   expect((await listed()).length).toBe(before.length + 1);
   expect(pageErrors).toEqual([]);
