@@ -12,6 +12,7 @@ const own = useOwnBackend();
 
 const NOT_CONFIRMED = 'We could not confirm your booking. Please check My Trips before trying again.';
 const SPLIT_GUEST = '9876566666';
+const SEED_GUEST = '9876501234';
 
 /** The guest's upcoming booking numbers as the stand-in holds them. */
 async function bookingNumbers(token: string): Promise<string[]> {
@@ -161,4 +162,42 @@ test('a second booking after one paid in parts opens on its own summary, its pay
   await expect(page.getByTestId('split-option')).toBeVisible();
   await expect(page.getByTestId('split-option.continue-frame')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('split-payments')).toHaveCount(0);
+});
+
+test('a new booking\'s figures follow it: per guest per night, a breakup that adds up, its own due date and invoice', async ({ page }) => {
+  // Sailing 0 (12 March, 2 nights at 6,250): two adults in the Interior Stateroom, the free Ocean View upgrade and the defence discount.
+  const token = await openHome(page, SEED_GUEST, own.backend.url);
+  await page.getByTestId('home.tab.1').click();
+  await page.getByTestId('book-a-cruise.sailing.0').click();
+  await tap(page, 'room.0.adults.plus', 2);
+  await page.getByTestId('room.0.see-prices').click();
+  await expect(page.getByTestId('room.0.category.is')).toContainText('₹ 6,250');
+  await page.getByTestId('room.0.category.is.choose').click();
+  await page.getByTestId('upcoming-cruises.continue').click();
+  await page.getByTestId('offers.room.0.upgrade.ov.select').click();
+  await page.getByTestId('offers.carousel.right').click();
+  await page.getByTestId('offers.defence.select').click();
+  await page.getByTestId('offers.defence.drop-down').click();
+  await page.getByTestId('offers.defence.item.indian-army').click();
+  await page.getByTestId('offers.proceed-to-book').click();
+  await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
+  const number = await page.getByTestId('payment-summary.order-id').innerText();
+
+  // Ocean View at 7,813 a night (31,252), the charges on the 25,000 charged (3,250 + 1,250), less the upgrade's
+  // 6,252 and 10 % of the 25,000: 27,000, the offers' 29,500 less the defence discount.
+  await page.getByTestId('payment-summary.toggle-breakup').click();
+  const breakup = page.getByTestId('payment-summary.breakup');
+  await expect(page.getByTestId('payment-summary.cabin.0')).toContainText('₹ 31,252');
+  await expect(breakup).toContainText('₹ -8,752');
+  await expect(breakup).toContainText('₹ 27,000');
+
+  const trips = (await (await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    upcoming_bookings: Array<{ id: string; number: string; due_date: string }>;
+  };
+  const made = trips.upcoming_bookings.find((b) => b.number === number);
+  expect(made?.due_date).toBe('10/02/2027');
+  const invoices = (await (await fetch(`${own.backend.url}/api/v2/mobile/bookings/${made?.id}/get_invoice_evoucer_urls`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    data: { invoices: Array<{ invoice_for: string; amount: number }> };
+  };
+  expect(invoices.data.invoices.map((invoice) => invoice.invoice_for)).toEqual([`Cabin booking ${number}`]);
 });
