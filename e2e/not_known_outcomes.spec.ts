@@ -2,25 +2,15 @@
 // grid, and a booking whose answer came after the time-out. Each worker starts its own stand-in
 // backend, since these tests change its state.
 import { expect, test } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { reachOffers } from './booking_road';
 import { SEEDED } from './session';
 import { openHome } from './trip_cards';
+import { useOwnBackend } from './own_backend';
 
-let backend: MockBackend;
-
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const own = useOwnBackend();
 
 test('a cabin taken meanwhile is refused, and the grid read again shows it taken and not chosen', async ({ page }) => {
-  const token = await openHome(page, SEEDED.withBookings, backend.url);
+  const token = await openHome(page, SEEDED.withBookings, own.backend.url);
   await page.getByTestId('my-trips.dot.2').click();
   await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
   await page.getByTestId('my-trips.card.2.state-button').click();
@@ -29,19 +19,19 @@ test('a cabin taken meanwhile is refused, and the grid read again shows it taken
   await expect(page.getByTestId('deck-room.floating.cabin')).toHaveText('Deck 7: Room 7001');
 
   // Meanwhile the booking's other room takes the cabin (another device of the guest's party).
-  const taken = await fetch(`${backend.url}/api/v2/mobile/bookings/bk_6f1a2c03/save_cabins`, {
+  const taken = await fetch(`${own.backend.url}/api/v2/mobile/bookings/bk_6f1a2c03/save_cabins`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ rooms: [{ bkroom_id: 'bkr_5302', room_no: '7001' }] }),
   });
   expect(taken.status).toBe(200);
 
-  const layoutReads = backend.arrivals('getDeckLayout');
+  const layoutReads = own.backend.arrivals('getDeckLayout');
   await page.getByTestId('deck-room.continue').click();
   await expect(page.getByTestId('error-alert')).toContainText('Cabin 7001 has just been taken');
   await page.getByTestId('error-alert.action').click();
   await expect(page.getByTestId('deck-room.grid')).toBeVisible();
-  expect(backend.arrivals('getDeckLayout')).toBe(layoutReads + 1);
+  expect(own.backend.arrivals('getDeckLayout')).toBe(layoutReads + 1);
   // Drawn as the cabins that cannot be had (7003), and, like them, a button that cannot be pressed.
   const fill = (cabin: string) => page.getByTestId(`deck-room.cabin.${cabin}`).evaluate((cell) => getComputedStyle(cell).backgroundColor);
   expect(await fill('7001')).toBe(await fill('7003'));
@@ -56,15 +46,15 @@ test('a booking whose answer came after the time-out is found on the next tap an
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.clock.install();
-  const token = await reachOffers(page, 0, backend.url);
+  const token = await reachOffers(page, 0, own.backend.url);
   const listed = async (): Promise<string[]> => {
-    const answer = await fetch(`${backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
     return ((await answer.json()) as { upcoming_bookings: Array<{ number: string }> }).upcoming_bookings.map((b) => b.number);
   };
   const before = await listed();
 
   // The stand-in makes the booking 3 s after the request, long after the app has stopped waiting.
-  backend.setFault('createBooking', { delayMs: 3000, times: 1 });
+  own.backend.setFault('createBooking', { delayMs: 3000, times: 1 });
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('loader')).toBeVisible();
   await page.clock.fastForward(121_000);
@@ -82,7 +72,14 @@ test('a booking whose answer came after the time-out is found on the next tap an
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
   await expect(page.getByTestId('payment-summary.order-id')).toHaveText(made ?? '');
-  expect(backend.arrivals('createBooking')).toBe(1);
+  // Whole, from the booking's own details: its ports, its two guests, its cabin's fare row.
+  const header = page.getByTestId('payment-summary.header');
+  await expect(header).toContainText('Port Calderra, Norvania');
+  await expect(header).toContainText('Isla Verenna, Norvania');
+  await expect(page.getByTestId('payment-summary.guests')).toContainText('02');
+  await page.getByTestId('payment-summary.toggle-breakup').click();
+  await expect(page.getByTestId('payment-summary.cabin.0')).toContainText('Cabin 1 Fare');
+  expect(own.backend.arrivals('createBooking')).toBe(1);
   expect((await listed()).length).toBe(before.length + 1);
   expect(pageErrors).toEqual([]);
 });

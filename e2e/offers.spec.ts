@@ -12,7 +12,8 @@ test('an upgrade and the protection plan, a booking made once, and its payment s
   // Room of two adults in the Interior Stateroom: 2 x 12,500 + 18 % charges.
   await expect(page.getByTestId('offers.total')).toHaveText('₹ 29,500');
   await page.getByTestId('offers.room.0.upgrade.bs.select').click();
-  await expect(page.getByTestId('offers.total')).toHaveText('₹ 49,500');
+  // The Balcony Suite costs 2 x 22,500 + 18 % charges: the upgrade adds the difference, charges included.
+  await expect(page.getByTestId('offers.total')).toHaveText('₹ 53,100');
   await expect(page.getByTestId('offers.room.0.upgrade.bs.select')).toHaveText('Selected');
   await page.getByTestId('offers.protection-plan.select').click();
   await expect(page.getByTestId('offers.protection-plan.select')).toHaveText('Selected');
@@ -25,6 +26,10 @@ test('an upgrade and the protection plan, a booking made once, and its payment s
   await expect(page.getByTestId('payment-summary.order-id')).toHaveText(number);
   expect(creates).toHaveLength(1);
   expect(JSON.parse(creates[0])).toMatchObject({ protection_plan_id: 'pp-cruise-care', payment_option_id: '', rooms: [{ selected: 'BS', pricing_id: 'prc-1-bs' }] });
+  // The summary bills what the offers showed: its sub-total is the offers total, GST 5 % and the plan on top.
+  await page.getByTestId('payment-summary.toggle-breakup').click();
+  await expect(page.getByTestId('payment-summary.breakup')).toContainText('₹ 53,100');
+  await expect(page.getByTestId('payment-summary.grand-total')).toHaveText(`Grand Total: ₹${(53_100 + 2_655 + 2_499).toLocaleString('en-IN')}`);
 });
 
 test('pay later and the free upgrade ask before one replaces the other', async ({ page }) => {

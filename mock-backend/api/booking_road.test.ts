@@ -54,8 +54,8 @@ test('a booking with a paid upgrade and the plan is made at its figures, and its
 
   const body = { rooms: [room.toJson()], payment_option_id: '', protection_plan_id: 'pp-cruise-care', defence_category: '', device: 'mobile' };
   const created = createBookingResponseFromJson(textOf(await post('itineraries/itn-2027-0614/booking', body)));
-  const cabinFare = created.rooms![0].cabinFare!.value;
-  expect(cabinFare).toBe((room.fare ?? 0) + paid.cabinFare!.value);
+  // The upgrade is priced with its charges: the summary bills, before GST and the plan, what the offers showed.
+  expect(Number(created.subTotal)).toBe(offers.total!.value + paid.cabinFare!.value);
   expect(created.arrival?.portCity).toBe('Port Selmira');
 
   const details = bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: created.id })));
@@ -64,6 +64,95 @@ test('a booking with a paid upgrade and the plan is made at its figures, and its
   // As the notices say: 20 % by default, 5 % when declared under 7 lakh.
   expect(details.booking?.tcs?.pct?.value).toBe(20);
   expect(details.booking?.tcsWithPan?.pct?.value).toBe(5);
+});
+
+describe('the figures add up and follow the booking', () => {
+  const get = (path: string) => send(state, { method: 'GET', path, token });
+  const SAILING = 'itn-2027-0419';
+  const asked = [{ adults: 2, children: 1, infants: 0, seq: 1, selected: 'IS', pricings: [] }];
+
+  async function offered() {
+    return offerFromJson(textOf(await post(`itineraries/${SAILING}/offers`, { itinerary: {}, rooms: asked })));
+  }
+  async function booked(rooms: unknown[], extra: Record<string, unknown> = {}) {
+    const body = { rooms, payment_option_id: '', protection_plan_id: '', defence_category: '', device: 'mobile', ...extra };
+    return createBookingResponseFromJson(textOf(await post(`itineraries/${SAILING}/booking`, body)));
+  }
+  /** The breakup as the summary lists it: each room's fare, service charges and fuel surcharge, less the discounts. */
+  const breakupSum = (created: Awaited<ReturnType<typeof booked>>): number =>
+    (created.rooms ?? []).reduce((sum, room) => sum + room.actualCabinFare!.value + room.serviceCharges!.value + room.fuelSurcharge!.value, 0) - created.totalDiscounts!.value;
+
+  test.each([
+    ['no offer taken', 'none', {}],
+    ['a free upgrade', 'free', {}],
+    ['a paid upgrade', 'paid', {}],
+    ['the defence discount', 'none', { defence_category: 'Indian Army' }],
+    ['the defence discount on a free upgrade', 'free', { defence_category: 'Indian Navy' }],
+    ['the protection plan', 'paid', { protection_plan_id: 'pp-cruise-care' }],
+  ])('%s: the breakup rows make the sub-total, GST is 5 %% of it, and the total adds the plan', async (_case, upgrade, extra) => {
+    const offers = await offered();
+    const [room] = offers.rooms!;
+    const taken = room.upgrades!.find((u) => (upgrade === 'free' ? u.cabinFare?.value === 0 : (u.cabinFare?.value ?? 0) > 0));
+    if (upgrade !== 'none') room.applyUpgrade(taken!);
+    const created = await booked([room.toJson()], extra);
+    const subTotal = Number(created.subTotal);
+    expect(breakupSum(created)).toBe(subTotal);
+    expect(created.gst!.value).toBe(Math.round(subTotal * 0.05));
+    const plan = 'protection_plan_id' in extra ? 2499 : 0;
+    expect(created.total!.value).toBe(subTotal + created.gst!.value + plan);
+    if (!('defence_category' in extra)) expect(subTotal).toBe(offers.total!.value + (upgrade === 'paid' ? taken!.cabinFare!.value : 0));
+  });
+
+  test('"Per guest/night" is one guest\'s fare for one night', async () => {
+    const pricing = cabinPricingFromJson(textOf(await post(`itineraries/${SAILING}/cabin_pricing`, { rooms: asked }))).pricings![0].pricings!;
+    for (const category of pricing) expect(category.perGuest!.value * 3 * 3).toBe(category.cabinFare!.value); // 3 nights, 3 paying guests
+  });
+
+  test('its trip, details and invoice are its own: its sailing\'s ports and due date, its total and booking day, nothing of the seeded booking', async () => {
+    state = createMockState({ now: () => Date.UTC(2027, 0, 9, 10) });
+    token = await signIn(state, SEEDED_PHONES.withBookings);
+    const created = await booked((await offered()).rooms!.map((room) => room.toJson()));
+    const trips = JSON.parse(textOf(await get('bookings'))) as { upcoming_bookings: { id: string; due_date: string }[] };
+    expect(trips.upcoming_bookings.find((entry) => entry.id === created.id)?.due_date).toBe('20/03/2027');
+
+    const details = (JSON.parse(textOf(await get(`bookings/${created.id}/details`))) as { booking: Record<string, unknown> }).booking;
+    expect((details.ports as { name: string }[]).map((port) => port.name)).toEqual(['Port Calderra', 'Isla Verenna', 'Marisol Bay']);
+    expect(details).toMatchObject({ promo_code: '', shore_excursions: [], invoice_url: '', evoucher_url: '', due_by: '20/03/2027' });
+    expect(details.guests).toBe(3);
+
+    const invoices = JSON.parse(textOf(await get(`bookings/${created.id}/get_invoice_evoucer_urls`))) as { data: { invoices: { date: string; amount: number }[] } };
+    expect(invoices.data.invoices).toEqual([expect.objectContaining({ date: '09-Jan-2027', amount: created.total!.value })]);
+  });
+
+  test('one booking per key: a repeat gets the same booking, another request under it is refused, another guest\'s key is theirs', async () => {
+    const rooms = (await offered()).rooms!.map((room) => room.toJson());
+    const first = await booked(rooms, { idempotency_key: 'bk-1' });
+    const repeat = await booked(rooms, { idempotency_key: 'bk-1' });
+    expect(repeat.id).toBe(first.id);
+    expect(repeat.total?.value).toBe(first.total?.value);
+    const changed = await post(`itineraries/${SAILING}/booking`, { rooms, payment_option_id: '', protection_plan_id: 'pp-cruise-care', defence_category: '', device: 'mobile', idempotency_key: 'bk-1' });
+    expect(changed.status).toBe(422);
+    const unkeyed = await booked(rooms);
+    expect(unkeyed.id).not.toBe(first.id);
+    const mine = JSON.parse(textOf(await get('bookings'))) as { upcoming_bookings: { itinerary_id: string }[] };
+    const before = mine.upcoming_bookings.filter((entry) => entry.itinerary_id === SAILING).length;
+
+    token = await signIn(state, '9876500000');
+    const theirs = await booked(rooms, { idempotency_key: 'bk-1' });
+    expect(theirs.id).not.toBe(first.id);
+    token = await signIn(state, SEEDED_PHONES.withBookings);
+    const after = JSON.parse(textOf(await get('bookings'))) as { upcoming_bookings: { itinerary_id: string }[] };
+    expect(after.upcoming_bookings.filter((entry) => entry.itinerary_id === SAILING).length).toBe(before);
+  });
+
+  test('"split_payment" follows the guest\'s choice: false until a part is being paid', async () => {
+    token = await signIn(state, '9876566666');
+    const created = await booked((await offered()).rooms!.map((room) => room.toJson()));
+    const split = async () => bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: created.id }))).booking!.splitPayment;
+    expect(await split()).toBe(false);
+    await post('payments', { booking_id: created.id, billing_address: {}, payment_for: 'split_payment', medium: 'mobile_app' });
+    expect(await split()).toBe(true);
+  });
 });
 
 test.each([

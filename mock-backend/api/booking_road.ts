@@ -3,7 +3,8 @@
 // app shows are coherent with the sailing list (more guests cost more, a discounted
 // sailing shows its struck fare).
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
-import { integer, isMap, type Json, type JsonMap, textOf } from './json_tree';
+import { integer, isMap, type Json, type JsonMap, textOf, treeText } from './json_tree';
+import type { MockState } from './state';
 
 /** The categories every seeded ship sells, by code as fixtures/categories_response.json has them. */
 export const CABIN_CATEGORIES = [
@@ -64,7 +65,8 @@ export interface CategoryPrice {
   code: string;
   id: string;
   name: string;
-  perGuest: number;
+  /** One paying guest's fare for one night ("Per guest/night"). */
+  perGuestNight: number;
   cabinFare: number;
   serviceCharge: number;
   fuelSurcharge: number;
@@ -82,13 +84,13 @@ export function priceRoom(sailing: JsonMap, room: RequestedRoom): CategoryPrice[
   const discount = numberOf(sailing.discount_pct) ?? 0;
   const payers = room.adults + room.children;
   return CABIN_CATEGORIES.map((category) => {
-    const perGuest = Math.round(nightly * category.factor * nights);
-    const cabinFare = perGuest * payers;
+    const perGuestNight = Math.round(nightly * category.factor);
+    const cabinFare = perGuestNight * nights * payers;
     const serviceCharge = Math.round(cabinFare * SERVICE_RATE);
     const fuelSurcharge = Math.round(cabinFare * FUEL_RATE);
     const total = cabinFare + serviceCharge + fuelSurcharge;
     const actualTotal = discount > 0 ? Math.round(total / (1 - discount / 100)) : total;
-    return { code: category.code, id: category.id, name: category.name, perGuest, cabinFare, serviceCharge, fuelSurcharge, total, actualTotal };
+    return { code: category.code, id: category.id, name: category.name, perGuestNight, cabinFare, serviceCharge, fuelSurcharge, total, actualTotal };
   });
 }
 
@@ -100,10 +102,10 @@ function pricingTree(price: CategoryPrice): JsonMap {
     total: real(price.total),
     actual_total: real(price.actualTotal),
     cabin_fare: real(price.cabinFare),
-    per_guest: real(price.perGuest),
+    per_guest: real(price.perGuestNight),
     discounted_total: real(price.total),
     discounted_cabin_fare: real(price.cabinFare),
-    discounted_per_guest: real(price.perGuest),
+    discounted_per_guest: real(price.perGuestNight),
     service_charge: real(price.serviceCharge),
     fuel_surcharge: real(price.fuelSurcharge),
   };
@@ -142,20 +144,24 @@ function categoryAt(code: string): number {
   return CABIN_CATEGORIES.findIndex((c) => c.code === code);
 }
 
-/** One offers room: its chosen category's fare, and an upgrade to every better category (the next one free from the cheapest). */
+/**
+ * One offers room: its chosen category's fare, and an upgrade to every better category (the next one free from
+ * the cheapest). An upgrade costs the difference of the two categories' totals, charges included, so the offers
+ * total plus the upgrades taken is what the booking bills before GST.
+ */
 function offerRoomTree(sailing: JsonMap, room: RequestedRoom): JsonMap {
   const prices = priceRoom(sailing, room);
   const at = Math.max(0, categoryAt(room.selected));
   const chosen = prices[at];
   const upgrades = prices.slice(at + 1).map((better, i) => {
-    const difference = better.cabinFare - chosen.cabinFare;
+    const difference = better.total - chosen.total;
     const free = at === 0 && i === 0;
     return {
       code: better.code,
       id: better.id,
       name: better.name,
       cabin_fare: real(free ? 0 : difference),
-      actual_cabin_fare: real(free ? difference : Math.round(difference * 1.25)),
+      actual_cabin_fare: real(free ? difference : better.actualTotal - chosen.actualTotal),
       decks: CABIN_CATEGORIES.indexOf(CABIN_CATEGORIES[at + 1 + i]) === 2 ? [integer(8), integer(9)] : [integer(6), integer(7)],
       pricing_id: `prc-${room.seq}-${better.code.toLowerCase()}`,
       allow_partial_payment: !free,
@@ -207,7 +213,11 @@ export interface BookedFigures {
   departure: JsonMap;
   arrival: JsonMap;
   rooms: JsonMap[];
+  /** The rooms' totals less the discounts: what GST is charged on. */
   subTotal: number;
+  /** The defence discount alone (10 % of the cabin fares charged). */
+  defence: number;
+  /** Every discount of the breakup: the defence discount and what free upgrades are worth. */
   discount: number;
   gst: number;
   plan: number;
@@ -215,61 +225,73 @@ export interface BookedFigures {
   actualTotal: number;
   /** What is paid now: the total, or a quarter of it with the "Pay 25% now" option. */
   payable: number;
+  /** The sailing's start ("dd/MM/yyyy"). */
+  startDate: string;
+  /** When it was booked (the stand-in's clock); set when the booking is made. */
+  bookedAt?: number;
 }
 
-/** The figures of a booking from the rooms the app sends back: each at the price id it carries (an upgrade's when taken). */
+/**
+ * The figures of a booking from the rooms the app sends back, each in the category it carries: a taken upgrade's
+ * (priced as that category, charges and all), a free upgrade's at the fare first offered, the difference shown
+ * as its discount. The breakup adds up: the rooms' fares, service charges and fuel surcharges, less the
+ * discounts, are the sub-total; GST is 5 % of it; the total adds the protection plan.
+ */
 export function bookedFigures(sailing: JsonMap, body: JsonMap): BookedFigures | string {
   const sent = Array.isArray(body.rooms) ? body.rooms : [];
   const read = requestedRooms(sent);
   if (typeof read === 'string') return read;
   const rooms: JsonMap[] = [];
-  let subTotal = 0;
+  let roomTotals = 0;
   let actualSubTotal = 0;
   let cabinFares = 0;
+  let upgradeDiscounts = 0;
   for (const [i, room] of read.entries()) {
     const r = isMap(sent[i]) ? (sent[i] as JsonMap) : {};
     const pricingId = textOf(r.pricing_id) ?? '';
-    const code = textOf(r.selected) ?? '';
     const prices = priceRoom(sailing, room);
-    const price = prices.find((p) => p.code === code) ?? prices[0];
     const offered = Array.isArray(r.upgrades) ? r.upgrades.filter(isMap) : [];
-    // An upgrade costs the fare first offered ("fare") plus its own fare, nothing for a free one.
     const upgrade = offered.find((u) => textOf(u.pricing_id) === pricingId);
-    const baseFare = upgrade ? (numberOf(r.fare) ?? price.cabinFare) + (numberOf(upgrade.cabin_fare) ?? 0) : price.cabinFare;
-    const cabinFare = Math.max(0, Math.round(baseFare));
-    const service = Math.round(cabinFare * SERVICE_RATE);
-    const fuel = Math.round(cabinFare * FUEL_RATE);
+    const booked = prices.find((p) => p.code === (textOf(upgrade?.code) ?? textOf(r.selected))) ?? prices[0];
+    // A free upgrade keeps the fare first offered (the room's "fare"): the category below the one booked.
+    const free = upgrade !== undefined && numberOf(upgrade.cabin_fare) === 0;
+    const charged = free ? (prices.find((p) => p.cabinFare === numberOf(r.fare)) ?? prices[Math.max(0, prices.indexOf(booked) - 1)]) : booked;
+    const discount = booked.cabinFare - charged.cabinFare;
     rooms.push({
       guests: integer(room.adults + room.children + room.infants),
       pax: { adults: integer(room.adults), infants: integer(room.infants) },
-      category_name: price.name,
-      total: real(cabinFare + service + fuel),
-      cabin_fare: real(cabinFare),
-      actual_cabin_fare: real(price.actualTotal - Math.round(price.actualTotal * (SERVICE_RATE + FUEL_RATE) / (1 + SERVICE_RATE + FUEL_RATE))),
-      discount: real(0),
-      service_charges: real(service),
-      fuel_surcharge: real(fuel),
+      category_name: booked.name,
+      total: real(charged.total),
+      cabin_fare: real(charged.cabinFare),
+      actual_cabin_fare: real(booked.cabinFare),
+      discount: real(discount),
+      service_charges: real(charged.serviceCharge),
+      fuel_surcharge: real(charged.fuelSurcharge),
     });
-    subTotal += cabinFare + service + fuel;
-    actualSubTotal += price.actualTotal;
-    cabinFares += cabinFare;
+    roomTotals += charged.total;
+    actualSubTotal += booked.actualTotal;
+    cabinFares += charged.cabinFare;
+    upgradeDiscounts += discount;
   }
-  const discount = textOf(body.defence_category) ? Math.round(cabinFares * DEFENCE_DISCOUNT) : 0;
+  const defence = textOf(body.defence_category) ? Math.round(cabinFares * DEFENCE_DISCOUNT) : 0;
   const plan = textOf(body.protection_plan_id) ? PROTECTION_PLAN_TOTAL : 0;
-  const gst = Math.round((subTotal - discount) * GST_RATE);
-  const total = subTotal - discount + gst + plan;
+  const subTotal = roomTotals - defence;
+  const gst = Math.round(subTotal * GST_RATE);
+  const total = subTotal + gst + plan;
   return {
     international: INTERNATIONAL_SAILINGS.has(textOf(sailing.itinerary_id) ?? ''),
     departure: pointOf(sailing, 'departure'),
     arrival: pointOf(sailing, 'arrival'),
     rooms,
     subTotal,
-    discount,
+    defence,
+    discount: defence + upgradeDiscounts,
     gst,
     plan,
     total,
-    actualTotal: actualSubTotal + gst + plan,
+    actualTotal: actualSubTotal + Math.round(actualSubTotal * GST_RATE) + plan,
     payable: textOf(body.payment_option_id) === PART_PAYMENT_OPTION ? Math.round(total * 0.25) : total,
+    startDate: textOf(sailing.start_date) ?? '',
   };
 }
 
@@ -285,6 +307,21 @@ function pointOf(sailing: JsonMap, end: 'departure' | 'arrival'): JsonMap {
   };
 }
 
+function discountRows(figures: BookedFigures): JsonMap[] {
+  const rows: JsonMap[] = [];
+  if (figures.defence > 0) rows.push({ title: 'Defence Personal 10% Off', amount: real(figures.defence) });
+  if (figures.discount > figures.defence) rows.push({ title: 'Free Cabin Upgrade', amount: real(figures.discount - figures.defence) });
+  return rows;
+}
+
+/** The breakup's discount note, in the words the line uses. */
+function discountText(figures: BookedFigures): string {
+  const parts: string[] = [];
+  if (figures.defence > 0) parts.push(`INR ${figures.defence} with the defence discount`);
+  if (figures.discount > figures.defence) parts.push(`INR ${figures.discount - figures.defence} with the free cabin upgrade`);
+  return parts.length > 0 ? `You saved ${parts.join(' and ')}` : '';
+}
+
 export function createdBookingTree(template: JsonMap, sailing: JsonMap, id: string, number: string, figures: BookedFigures): JsonMap {
   return Object.assign(template, {
     id,
@@ -296,7 +333,7 @@ export function createdBookingTree(template: JsonMap, sailing: JsonMap, id: stri
     gst: real(figures.gst),
     protection_plan: { amount: String(Math.round(figures.plan / 1.18)), gst: real(figures.plan - Math.round(figures.plan / 1.18)), total: String(figures.plan) },
     current_payable: real(figures.payable),
-    discounts: figures.discount > 0 ? [{ title: 'Defence Personal 10% Off', amount: real(figures.discount) }] : [],
+    discounts: discountRows(figures),
     total_discounts: real(figures.discount),
     sub_total: `${figures.subTotal}.0`,
     actual_total: real(figures.actualTotal),
@@ -310,8 +347,11 @@ function tcsTree(total: number, pct: number): JsonMap {
   return { pct: integer(pct), amount: real(amount), split_payment_options: { available: true, options: [{ amount: real(half), paid: false }, { amount: real(total + amount - half), paid: false }] } };
 }
 
-/** The payment details of a booking made here, over the details fixture. */
-export function bookedDetails(booking: JsonMap, figures: BookedFigures): void {
+/**
+ * The payment details of a booking made here, over the details fixture. "split_payment" says whether the
+ * guest chose to pay it in parts (a payment for a part was opened), as the backend records that choice.
+ */
+export function bookedDetails(booking: JsonMap, figures: BookedFigures, paidInParts: boolean): void {
   const half = Math.round((figures.total / 2) * 100) / 100;
   Object.assign(booking, {
     departure: figures.departure,
@@ -323,9 +363,9 @@ export function bookedDetails(booking: JsonMap, figures: BookedFigures): void {
     current_payable: real(figures.payable),
     total_discounts: real(figures.discount),
     sub_total: `${figures.subTotal}.0`,
-    cabin_fare_discount: figures.discount > 0 ? { defence: real(figures.discount) } : null,
-    discount_text: figures.discount > 0 ? `You saved INR ${figures.discount} with the defence discount` : '',
-    split_payment: true,
+    cabin_fare_discount: figures.discount > 0 ? { defence: real(figures.defence), upgrade: real(figures.discount - figures.defence) } : null,
+    discount_text: discountText(figures),
+    split_payment: paidInParts,
     is_international: figures.international,
     split_payment_options: { available: true, options: [{ amount: real(half), paid: false }, { amount: real(figures.total - half), paid: false }] },
   });
@@ -350,6 +390,121 @@ export function rememberFigures(state: object, bookingId: string, figures: Booke
 
 export function figuresOf(state: object, bookingId: string): BookedFigures | undefined {
   return figuresByState.get(state)?.get(bookingId);
+}
+
+// --- one booking per attempt ------------------------------------------------------------
+
+/** What a create request carried under one key: the request (without its key) and the answer given. */
+interface KeptAttempt {
+  request: string;
+  answer: string;
+}
+
+const attemptsByState = new WeakMap<object, Map<string, KeptAttempt>>();
+
+function attemptsOf(state: object): Map<string, KeptAttempt> {
+  let kept = attemptsByState.get(state);
+  if (!kept) attemptsByState.set(state, (kept = new Map()));
+  return kept;
+}
+
+/** The request as the key vouches for it: everything sent but the key itself. */
+function attemptRequest(body: JsonMap): string {
+  const { idempotency_key: _key, ...rest } = body;
+  return treeText(rest);
+}
+
+/**
+ * A create request's "idempotency_key", as a backend that de-duplicates honours it: a key this guest already used
+ * with the same request gets the answer it got then (nothing is booked again); with another request it is refused;
+ * an unknown key, or none, books. Keys are the guest's own: another guest's never match.
+ */
+export function earlierAttempt(state: object, guestPhone: string, body: JsonMap): { answer: string } | 'otherRequest' | undefined {
+  const key = textOf(body.idempotency_key);
+  if (!key) return undefined;
+  const kept = attemptsOf(state).get(`${guestPhone}|${key}`);
+  if (!kept) return undefined;
+  return kept.request === attemptRequest(body) ? { answer: kept.answer } : 'otherRequest';
+}
+
+/** Keeps the answer of a booking made under a key, for the repeats of that attempt. */
+export function keepAttempt(state: object, guestPhone: string, body: JsonMap, answer: string): void {
+  const key = textOf(body.idempotency_key);
+  if (key) attemptsOf(state).set(`${guestPhone}|${key}`, { request: attemptRequest(body), answer });
+}
+
+/** Whether the guest chose to pay this booking in parts: a payment for one of its parts was opened. */
+export function choseParts(state: MockState, bookingId: string): boolean {
+  return [...state.payments.values()].some((payment) => payment.bookingId === bookingId && payment.purpose === 'split_payment');
+}
+
+// --- a new booking's own records ------------------------------------------------------------
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "12/03/2027" moved by a day count, or undefined when it is not such a date. */
+function shiftedDay(startDate: string, days: number): Date | undefined {
+  const [d, m, y] = startDate.split('/').map(Number);
+  if (!d || !m || !y) return undefined;
+  return new Date(Date.UTC(y, m - 1, d + days));
+}
+
+/** The balance of a booking is due 30 days before it sails (the pay-later option's own words). */
+const DUE_DAYS_BEFORE = 30;
+
+function dueDate(startDate: string): string {
+  const day = shiftedDay(startDate, -DUE_DAYS_BEFORE);
+  return day ? `${two(day.getUTCDate())}/${two(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}` : '';
+}
+
+/** A clock reading as invoices date it: "05-Jan-2027". */
+export function invoiceDate(at: number): string {
+  const day = new Date(at);
+  return `${two(day.getUTCDate())}-${MONTHS[day.getUTCMonth()]}-${day.getUTCFullYear()}`;
+}
+
+/**
+ * The full details ("bookings/:id/details") of a booking made here: its own sailing's ports, guests, figures and
+ * dates over the details fixture, with none of the seeded booking's promo code, excursions or document addresses.
+ */
+export function ownCompleteDetails(details: JsonMap, sailing: JsonMap, entry: JsonMap, figures: BookedFigures): void {
+  const bookedAt = figures.bookedAt ?? 0;
+  const ports = Array.isArray(sailing.ports) ? sailing.ports.filter(isMap) : [];
+  const rooms = Array.isArray(entry.rooms) ? entry.rooms.filter(isMap) : [];
+  const count = isMap(entry.guest_count) ? entry.guest_count : {};
+  const guests = (numberOf(count.adult) ?? 0) + (numberOf(count.child) ?? 0) + (numberOf(count.infants) ?? 0);
+  const taxable = figures.subTotal + Math.round(figures.plan / 1.18);
+  const half = (amount: number): string => (amount / 2).toFixed(2);
+  Object.assign(details, {
+    guest_count: { ...(isMap(details.guest_count) ? details.guest_count : {}), adult: count.adult ?? integer(0), child: count.child ?? integer(0), infants: count.infants ?? integer(0) },
+    guests: integer(guests),
+    guests_details: [],
+    booked_on: new Date(bookedAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    price_details: {
+      cabin_fare: { adult: '0.00', child: '0.00' },
+      port_charges: { total: '0.00' },
+      gratuity: { total: '0.00' },
+      protection_plan: { taxable_amount: Math.round(figures.plan / 1.18).toFixed(2), cgst: half(figures.plan - Math.round(figures.plan / 1.18)), sgst: half(figures.plan - Math.round(figures.plan / 1.18)), igst: '0.00', tcs: integer(0), total: figures.plan.toFixed(2) },
+      grand_total: { taxable_amount: taxable.toFixed(2), cgst: half(figures.gst), sgst: half(figures.gst), igst: '0.00', total: figures.total.toFixed(2), tcs: '0.00' },
+      invoice_total: figures.total.toFixed(2),
+    },
+    shorex_available: false,
+    invoices: [{ id: `${textOf(details.number) ?? ''}-INV-1`, type: 'booking' }],
+    shore_excursions: [],
+    last_paid_shorex_amount: real(0),
+    shore_excursion_total_price: real(0),
+    cabin_guest_count: rooms.map((room) => ({ id: room.bkroom_id ?? '', adult: room.adults ?? integer(0), child: room.children ?? integer(0), infants: room.infants ?? integer(0) })),
+    discount: real(figures.discount),
+    promo_code: '',
+    promo_amount: real(0),
+    gst: real(figures.gst),
+    is_partial: figures.payable < figures.total,
+    due_by: dueDate(figures.startDate),
+    invoice_url: '',
+    evoucher_url: '',
+    ports: ports.map((port) => ({ name: textOf(port.name) ?? '', arrival: textOf(port.arrival) ?? '' })),
+  });
 }
 
 /** "12/03/2027" and a day count: the date that many days later, as a trip's ports write it ("13 Mar 2027"). */
@@ -420,6 +575,7 @@ export function ownTripEntry(entry: JsonMap, sailing: JsonMap, figures: BookedFi
       infants_count: integer(infants),
     })),
     is_international: figures.international,
+    due_date: dueDate(figures.startDate),
     guest_count: { adult: integer(adults), child: integer(children), infants: integer(infants) },
     invoice_url: '',
     evoucher_url: '',

@@ -70,6 +70,29 @@ export function handleDocumentRequest(method: string, pathname: string): MockRes
   return { status: 200, body: pdf(`Velmaren Cruises - ${relative.replace(/\.pdf$/, '')}`), contentType: 'application/pdf' };
 }
 
+export interface InvoiceLine {
+  id: string;
+  invoiceFor: string;
+  date: string;
+  amount: string;
+}
+
+/**
+ * A booking's invoices: a seeded booking's cabin and port charges; a booking made on the booking road its own
+ * total (cabin fares with their charges, GST and any protection plan) on the day it was booked; and the
+ * excursions' once they are booked.
+ */
+export function bookingInvoices(number: string, shorexBooked: boolean, own?: { total: number; date: string }): InvoiceLine[] {
+  const invoices = own
+    ? [{ id: `${number}-INV-1`, invoiceFor: `Cabin booking ${number}`, date: own.date, amount: own.total.toFixed(1) }]
+    : [
+        { id: `${number}-INV-1`, invoiceFor: `Cabin booking ${number}`, date: '05-Jan-2027', amount: '70800.0' },
+        { id: `${number}-INV-2`, invoiceFor: `Port charges ${number}`, date: '05-Jan-2027', amount: '6234.2' },
+      ];
+  if (shorexBooked) invoices.push({ id: `${number}-INV-3`, invoiceFor: `Shore excursions ${number}`, date: '18-Feb-2027', amount: '4720.5' });
+  return invoices;
+}
+
 /** A 21 x 21 grid of squares drawn from the text: the stand-in for a boarding code. */
 export function boardingCodeSvg(text: string): string {
   const size = 21;

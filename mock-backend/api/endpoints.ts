@@ -5,13 +5,13 @@ import { isLosslessNumber } from 'lossless-json';
 import { profileResponseFromJson } from '../../src/domain/models/profile_response';
 import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree, textOf, treeText } from './json_tree';
 import { deckPlan } from './deck_plans';
-import { boardingCodeSvg, ownPictures } from './documents';
+import { boardingCodeSvg, bookingInvoices, type InvoiceLine, ownPictures } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf, SEEDED_PHONES } from './state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';
-import { bookedDetails, bookedFigures, cabinPricingTree, createdBookingTree, figuresOf, offersTree, ownTripEntry, rememberFigures, requestedRooms } from './booking_road';
+import { bookedDetails, bookedFigures, cabinPricingTree, choseParts, createdBookingTree, earlierAttempt, figuresOf, invoiceDate, keepAttempt, offersTree, ownCompleteDetails, ownTripEntry, rememberFigures, requestedRooms } from './booking_road';
 import { bookedExcursions, offeredExcursions, updateExcursions } from './excursions';
 import { applyAmountDue, applySplitParts, ratingsOf, recordRating } from './split_payments';
 import type { Endpoint, MockRequest, MockResponse } from './types';
@@ -113,6 +113,8 @@ function completeBookingDetails(state: MockState, booking: BookingRecord): JsonM
   });
   const itinerary = itineraryById(state, textOf(entry.itinerary_id));
   if (itinerary) details.itinerary = itinerary;
+  const figures = figuresOf(state, booking.id);
+  if (itinerary && figures) ownCompleteDetails(details, itinerary, entry, figures);
   applyAmountDue(state, booking, details);
   return tree;
 }
@@ -121,7 +123,7 @@ function bookingDetails(state: MockState, booking: BookingRecord): JsonMap {
   const tree = state.fixtureMap('booking_details_response');
   Object.assign(map(tree.booking, 'booking'), { id: booking.id, number: booking.number, status: booking.entry.status ?? null });
   const figures = figuresOf(state, booking.id);
-  if (figures) bookedDetails(map(tree.booking, 'booking'), figures);
+  if (figures) bookedDetails(map(tree.booking, 'booking'), figures, choseParts(state, booking.id));
   applySplitParts(state, booking, map(tree.booking, 'booking'));
   const itinerary = itineraryById(state, textOf(booking.entry.itinerary_id));
   if (itinerary) tree.itinerary = itinerary;
@@ -221,22 +223,17 @@ function billingOf(state: MockState, guest: GuestAccount): JsonMap {
 
 const UPI_ID = /^[A-Za-z0-9._-]{2,}@[A-Za-z]{2,}$/;
 
-/** A booking's invoices: its cabin and port charges, and its excursions' once they are booked. */
-function invoicesOf(booking: BookingRecord): { id: string; invoiceFor: string; date: string; amount: string }[] {
-  const invoices = [
-    { id: `${booking.number}-INV-1`, invoiceFor: `Cabin booking ${booking.number}`, date: '05-Jan-2027', amount: '70800.0' },
-    { id: `${booking.number}-INV-2`, invoiceFor: `Port charges ${booking.number}`, date: '05-Jan-2027', amount: '6234.2' },
-  ];
-  if (booking.entry.shorex_booked === true) {
-    invoices.push({ id: `${booking.number}-INV-3`, invoiceFor: `Shore excursions ${booking.number}`, date: '18-Feb-2027', amount: '4720.5' });
-  }
-  return invoices;
+/** A booking's invoices (a booking made here has its own figures and date). */
+function invoicesOf(state: MockState, booking: BookingRecord): InvoiceLine[] {
+  const figures = figuresOf(state, booking.id);
+  const own = figures ? { total: figures.total, date: invoiceDate(figures.bookedAt ?? state.now()) } : undefined;
+  return bookingInvoices(booking.number, booking.entry.shorex_booked === true, own);
 }
 
 function invoiceList(req: MockRequest, state: MockState, booking: BookingRecord): JsonMap {
   const tree = state.fixtureMap('invoice_response');
   const data = map(tree.data, 'data');
-  data.invoices = invoicesOf(booking).map((invoice) => ({
+  data.invoices = invoicesOf(state, booking).map((invoice) => ({
     id: invoice.id,
     url: state.documentAddress(`invoices/${booking.number}/${invoice.id}.pdf`, req.headers.host),
     date: invoice.date,
@@ -451,7 +448,7 @@ export const endpoints: Endpoint[] = [
     handle: withBooking((req, booking, state) => {
       const ids = (req.query.get('invoice_ids') ?? '').split(',').filter((id) => id !== '');
       if (ids.length === 0) return failure(422, 'Please choose an invoice');
-      const own = invoicesOf(booking);
+      const own = invoicesOf(state, booking);
       if (!ids.every((id) => own.some((invoice) => invoice.id === id))) return failure(404, 'Invoice not found');
       const tree = state.fixtureMap('invoice_url_response');
       map(tree.data, 'data').url = state.documentAddress(`invoices/${booking.number}/${ids.join(',')}.pdf`, req.headers.host);
@@ -669,15 +666,22 @@ export const endpoints: Endpoint[] = [
       const figures = Array.isArray(body.rooms) && body.rooms.some((r) => isMap(r) && r.pricing_id !== undefined) ? bookedFigures(itinerary, body) : undefined;
       if (typeof figures === 'string') return failure(422, figures);
       const guest = guestOf(req, state);
+      // A repeat of one attempt (the same "idempotency_key") gets the booking made the first time.
+      const earlier = earlierAttempt(state, guest.phone, body);
+      if (earlier === 'otherRequest') return failure(422, 'This idempotency key was used for another booking');
+      if (earlier) return { status: 200, body: earlier.answer, contentType: JSON_CONTENT_TYPE };
       const booking = state.createBooking(guest, textOf(itinerary.itinerary_id) ?? '', textOf(itinerary.start_date));
       const tree = state.fixtureMap('create_booking_response');
       Object.assign(tree, { id: booking.id, number: booking.number });
       if (figures) {
+        figures.bookedAt = state.now();
         rememberFigures(state, booking.id, figures);
         ownTripEntry(booking.entry, itinerary, figures);
         createdBookingTree(tree, itinerary, booking.id, booking.number, figures);
       }
-      return answer(tree);
+      const made = answer(tree);
+      keepAttempt(state, guest.phone, body, made.body as string);
+      return made;
     }),
   },
 

@@ -116,6 +116,16 @@ describe('hand-over to payment', () => {
     expect(reentryBack(details, count)).toEqual(expected);
   });
 
+  // The parts dialog opens over the summary only for a booking being paid in parts by this guest's choice.
+  test.each([
+    [PaymentType.SPLIT, true, true],
+    [PaymentType.SPLIT, false, false],
+    [PaymentType.PENDING, true, false],
+    [PaymentType.COMPLETE, true, false],
+  ])('re-entry dialog: type %s, booking split %s', (type, split, expected) => {
+    expect(needsSplitReentry(type, booking(1, { splitPayment: split }))).toBe(expected);
+  });
+
   test.each([
     [45000, 45000.6, ''],
     [45000, 11250, '11250'],

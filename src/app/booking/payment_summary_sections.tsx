@@ -75,7 +75,7 @@ function PriceBreakup({ summary, rooms }: { summary: PaymentSummaryState; rooms:
       ))}
       {showDiscount ? (
         <View style={styles.discount}>
-          <View>
+          <View style={styles.discountNote}>
             <AppText style={styles.green}>Total Discount:</AppText>
             <AppText style={styles.green}>{booking?.discountText ?? ''}</AppText>
           </View>
@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   collapse: { alignSelf: 'center', width: 32, height: 32, borderRadius: 16, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', marginTop: -28, elevation: 2 },
   breakup: { marginBottom: 8 },
   discount: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  // A long note wraps beside the amount instead of pushing it out of the panel.
+  discountNote: { flex: 1, flexShrink: 1, marginRight: 8 },
   green: { color: argb(0xff2e7d32), fontSize: 12, fontWeight: '600' },
   greyBlock: { backgroundColor: argb(0xfff0f0f0), padding: 6, borderRadius: 4 },
   totalBlock: { flexDirection: 'row', justifyContent: 'space-between', padding: 6, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },

@@ -15,6 +15,9 @@ import { Utility } from '../utils/utility';
 import { acceptFreeUpgrade, choicesSent, dropFreeUpgrades, tapUpgrade } from './offer_rules';
 import { showNotice } from './offers_notice';
 
+/** Nothing was sent: the trips, read first so no booking is made twice, could not be read. */
+export const NOT_SENT_MESSAGE = 'We could not check your trips, so the booking was not sent. Please try again.';
+
 let defenceItemsCache: readonly string[] | undefined;
 /** The defence categories as shown and sent; the first means none. */
 export function defenceItems(): readonly string[] {
@@ -144,12 +147,15 @@ export function useOffersState(controller: HomeController, itinerary: Itinerary)
     );
     // Closed by the first message, so none sits over it.
     const loader = FailureLedger.closedByNextReport(Utility.showLoader());
+    const mark = FailureLedger.mark();
     let outcome;
     try {
       outcome = await controller.bookOffers(itinerary, sent);
     } finally {
       loader.close();
     }
+    // The trips could not be read to look before sending: nothing was sent; say so unless a message already did.
+    if (outcome === 'notSent' && !FailureLedger.shownSince(mark)) await Utility.showDialog(NOT_SENT_MESSAGE);
     // A refused or unconfirmed booking and failed details have each told the guest once; the guest stays here.
     if (outcome === 'ready') await RouteManagement.goToBookCruisePaymentSummary(itinerary, sent.defenceCategory);
   };

@@ -103,19 +103,23 @@ export class CreateBooking {
   defenceCategory?: string;
   /** "tablet" or "mobile", set by the endpoint call just before encoding. */
   device?: string;
+  /** One booking attempt's key, the same on each repeat, so the backend makes it once; sent only when set. */
+  idempotencyKey?: string;
 
   constructor(init?: Omit<Partial<CreateBooking>, 'toJson'>) {
     if (init) Object.assign(this, init);
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       rooms: (this.rooms ?? []).map((room) => room.toJson()),
       payment_option_id: this.paymentOptionId ?? '',
       protection_plan_id: this.protectionPlanId ?? '',
       defence_category: this.defenceCategory ?? '',
       device: this.device ?? null,
     };
+    if (this.idempotencyKey) json.idempotency_key = this.idempotencyKey;
+    return json;
   }
 }
 

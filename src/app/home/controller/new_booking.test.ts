@@ -1,4 +1,6 @@
 import { Container } from '../../../platform/container';
+import { PaymentType } from '../../../domain/entities/enums';
+import { TabMemo } from '../../../platform/tab_memo';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { setSettingsForTests, settingsFrom } from '../../../platform/settings';
 import { CabinPricingPricing } from '../../../domain/models/cabin_pricing';
@@ -46,6 +48,7 @@ const ADULTS_ONLY = sailing('itn-2030-0511', 'Sat, 11 May 06:00 PM');
 const FAMILY = sailing('itn-2027-0312');
 
 beforeEach(async () => {
+  TabMemo.remove('bookingAttempt');
   setLogSinkForTests(() => {});
   setSettingsForTests(settingsFrom({}));
   session = await startHomeSession();
@@ -269,26 +272,52 @@ describe('bookOffers: one booking per tap', () => {
 
   describe('an answer that never came or could not be read', () => {
     const NOT_CONFIRMED_TEXT = 'We could not confirm your booking. Please check My Trips before trying again.';
-    const trips = (...bookings: Array<[string, string]>) => () =>
-      ok({
-        upcoming_bookings: bookings.map(([id, itineraryId]) => ({ id, itinerary_id: itineraryId, number: `V-${id}`, start_date: '12/03/2027' })),
-        past_bookings: [],
-        non_verified_bookings: [],
-      });
+    // What the offers fixture books: room 1 Ocean View with two adults and a child, room 2 Balcony Suite with two adults and an infant.
+    const ASKED = [
+      { categoryId: 'cat-102', guests: ['ADULT', 'ADULT', 'CHILD'] },
+      { categoryId: 'cat-103', guests: ['ADULT', 'ADULT', 'INFANT'] },
+    ];
+    type TripRooms = typeof ASKED;
+    const trip = (id: string, itineraryId = 'itn-2027-0312', rooms: TripRooms = ASKED) => ({
+      id,
+      itinerary_id: itineraryId,
+      number: `V-${id}`,
+      start_date: '12/03/2027',
+      rooms: rooms.map((room, at) => ({
+        bkroom_id: `${id}_${at + 1}`,
+        category_id: room.categoryId,
+        total_guests: room.guests.length,
+        guests: room.guests.map((type, n) => ({ id: `${id}_${at + 1}_g${n}`, type })),
+      })),
+    });
+    const trips = (...bookings: ReturnType<typeof trip>[]) => () => ok({ upcoming_bookings: bookings, past_bookings: [], non_verified_bookings: [] });
+    /** The trips as each read finds them, in turn; the last one stays. */
+    const readsInTurn = (...reads: Array<() => Promise<ResponseModel>>) => {
+      let at = 0;
+      return () => reads[Math.min(at++, reads.length - 1)]();
+    };
     const lateAnswer = (): Promise<ResponseModel> => Promise.reject(new TypeError('Failed to fetch'));
     const garbled = (): Promise<ResponseModel> => Promise.resolve(new ResponseModel('{"garbled": tru', false, 200));
+    const THREE_ADULTS: TripRooms = [{ categoryId: 'cat-102', guests: ['ADULT', 'ADULT', 'ADULT'] }, ASKED[1]];
+    const keysSent = (): Array<string | undefined> => session.backend.callsOf('createBooking').map(([sent]) => (sent as CreateBooking).toJson().idempotency_key as string | undefined);
 
-    // [case, the create answer, the trips read back, the outcome, the booking the summary opens for, what the guest was shown]
+    // [case, the trips read before sending, then after, the create answer, the outcome, the booking the summary opens for, what the guest was shown]
     test.each([
-      ['the booking was made: its summary opens', lateAnswer, trips(['bk_new', 'itn-2027-0312']), 'ready', 'bk_new', []],
-      ['an unreadable 200 whose booking was made', garbled, trips(['bk_new', 'itn-2027-0312']), 'ready', 'bk_new', []],
-      ['only a booking on another sailing: not confirmed', lateAnswer, trips(['bk_other', 'itn-2027-0419']), 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
-      ['the trips cannot be read: not confirmed', lateAnswer, () => failed(500, 'down'), 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
-    ])('%s', async (_case, create, readBack, outcome, opened, shown) => {
+      ['the booking was made: its summary opens', trips(), trips(trip('bk_new')), lateAnswer, 'ready', 'bk_new', []],
+      ['an unreadable 200 whose booking was made', trips(), trips(trip('bk_new')), garbled, 'ready', 'bk_new', []],
+      ['only a booking on another sailing', trips(), trips(trip('bk_other', 'itn-2027-0419')), lateAnswer, 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+      // Back and change: the earlier booking of this sailing, missing from the list home last read, was there before sending.
+      ['the earlier booking of this sailing', trips(trip('bk_earlier')), trips(trip('bk_earlier')), lateAnswer, 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+      // Another tab's booking made meanwhile on the same sailing, but with other guests.
+      ['another tab\'s booking with other guests', trips(), trips(trip('bk_tab_a', 'itn-2027-0312', THREE_ADULTS)), lateAnswer, 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+      ['another room count', trips(), trips(trip('bk_one_room', 'itn-2027-0312', [ASKED[0]])), lateAnswer, 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+      ['two that match cannot be told apart', trips(), trips(trip('bk_a'), trip('bk_b')), lateAnswer, 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+      ['the trips cannot be read afterwards', trips(), () => failed(500, 'down'), lateAnswer, 'notConfirmed', undefined, [NOT_CONFIRMED_TEXT]],
+    ])('%s', async (_case, before, after, create, outcome, opened, shown) => {
       const controller = await withOffers();
       silentReports.shown.length = 0;
       answer('createBooking', create);
-      answer('getbookingList', readBack);
+      answer('getbookingList', readsInTurn(before, after));
       answer('getBookingDetails', (id) => details(String(id)));
       expect(await controller.bookOffers(FAMILY, none)).toBe(outcome);
       expect(silentReports.shown).toEqual(shown);
@@ -296,35 +325,104 @@ describe('bookOffers: one booking per tap', () => {
       expect(session.backend.callsOf('getBookingDetails').map(([id]) => id)).toEqual(opened ? [opened] : []);
     });
 
-    test('the next tap after a late answer looks first: the booking found is opened, and nothing is sent again', async () => {
+    test('nothing is sent while the trips cannot be read before sending', async () => {
+      const controller = await withOffers();
+      answer('createBooking', () => created('bk_1'));
+      answer('getbookingList', () => failed(500, 'down'));
+      expect(await controller.bookOffers(FAMILY, none)).toBe('notSent');
+      expect(session.backend.callsOf('createBooking')).toHaveLength(0);
+    });
+
+    test('a booking found after a late answer opens a whole summary, and nothing is sent again', async () => {
       const controller = await withOffers();
       answer('createBooking', lateAnswer);
       answer('getbookingList', trips());
       answer('getBookingDetails', (id) => details(String(id)));
       expect(await controller.bookOffers(FAMILY, none)).toBe('notConfirmed');
       // The backend made it after all; it shows in the trips on the next tap.
-      answer('getbookingList', trips(['bk_late', 'itn-2027-0312']));
+      answer('getbookingList', trips(trip('bk_late')));
       expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
       expect(session.backend.callsOf('createBooking')).toHaveLength(1);
-      expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_late');
+      // Ports, guests and cabins come from the booking's own details, not an empty record.
+      const created = controller.createBookingResponse;
+      expect(created.id).toBe('bk_late');
+      expect(created.departure?.portCity).toBeTruthy();
+      expect(created.arrival?.portCity).toBeTruthy();
+      expect((created.rooms ?? []).length).toBeGreaterThan(0);
+      expect((created.rooms ?? []).reduce((sum, room) => sum + (room.guests?.value ?? 0), 0)).toBeGreaterThan(0);
       // And the same choices again reuse it.
       expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
       expect(session.backend.callsOf('createBooking')).toHaveLength(1);
     });
 
-    test('a booking the guest already had on the sailing is not taken for the one asked for', async () => {
+    test('each repeat of one attempt carries its key; changed choices and the next booking are new attempts', async () => {
       const controller = await withOffers();
-      answer('getbookingList', trips(['bk_before', 'itn-2027-0312']));
-      await controller.getBookingList();
-      answer('createBooking', lateAnswer);
+      answer('getbookingList', trips());
       answer('getBookingDetails', (id) => details(String(id)));
+      answer('createBooking', lateAnswer);
       expect(await controller.bookOffers(FAMILY, none)).toBe('notConfirmed');
-      // Still not there on the next tap: only then is a new booking sent.
-      answer('createBooking', () => created('bk_2'));
-      expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
-      expect(session.backend.callsOf('createBooking')).toHaveLength(2);
-      expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_2');
+      expect(await controller.bookOffers(FAMILY, none)).toBe('notConfirmed');
+      const [first, repeat] = keysSent();
+      expect(first).toMatch(/^bk-/);
+      expect(repeat).toBe(first);
+
+      // The guest changed what is booked: another attempt.
+      const plan = { ...none, protectionPlanId: 'pp-cruise-care' };
+      expect(await controller.bookOffers(FAMILY, plan)).toBe('notConfirmed');
+      const changed = keysSent()[2];
+      expect(changed).not.toBe(first);
+
+      // That attempt lands; a later booking of the same choices is one more attempt, with a key of its own.
+      answer('createBooking', () => created('bk_made'));
+      expect(await controller.bookOffers(FAMILY, plan)).toBe('ready');
+      expect(keysSent()[3]).toBe(changed);
+      answer('createBooking', () => created('bk_next'));
+      expect(await controller.bookOffers(FAMILY, { ...plan, defenceCategory: 'Indian Navy' })).toBe('ready');
+      expect(new Set(keysSent()).size).toBe(3);
     });
+
+    test('the attempt outlives a reload of the page: the repeat carries the same key', async () => {
+      let controller = await withOffers();
+      answer('getbookingList', trips());
+      answer('createBooking', lateAnswer);
+      expect(await controller.bookOffers(FAMILY, none)).toBe('notConfirmed');
+      const [sentFirst] = keysSent();
+      // A reload builds the hub afresh; the tab keeps the attempt.
+      session = await startHomeSession();
+      controller = await withOffers();
+      answer('getbookingList', trips());
+      answer('getBookingDetails', (id) => details(String(id)));
+      answer('createBooking', () => created('bk_once'));
+      expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+      expect(keysSent()).toEqual([sentFirst]);
+    });
+  });
+
+  // [road, how the booking comes to be] x the way the last booking was paid
+  test.each([
+    ['made by its answer', PaymentType.SPLIT],
+    ['made by its answer', PaymentType.COMPLETE],
+    ['found after a late answer', PaymentType.SPLIT],
+  ])('a new booking %s is paid its own way, whatever the last one chose (%s)', async (road, earlier) => {
+    const controller = await withOffers();
+    answer('getBookingDetails', (id) => details(String(id)));
+    controller.choosePaymentType(earlier);
+    if (road === 'made by its answer') {
+      answer('createBooking', () => created('bk_new'));
+    } else {
+      let reads = 0;
+      answer('getbookingList', () =>
+        ok({ upcoming_bookings: reads++ === 0 ? [] : [{ id: 'bk_new', itinerary_id: 'itn-2027-0312', number: 'V-new', rooms: [{ bkroom_id: 'r1', total_guests: 3 }, { bkroom_id: 'r2', total_guests: 3 }] }], past_bookings: [], non_verified_bookings: [] }),
+      );
+      answer('createBooking', () => Promise.reject(new TypeError('Failed to fetch')));
+    }
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    expect(controller.createBookingResponse.id).toBe('bk_new');
+    expect(controller.paymentType).toBe(PaymentType.PENDING);
+    // The guest's choice on this booking's summary is kept while it is the one being paid.
+    controller.choosePaymentType(PaymentType.SPLIT);
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    expect(controller.paymentType).toBe(PaymentType.SPLIT);
   });
 
   test('opening the offers again forgets the last visit\'s offers until this sailing\'s arrive', async () => {

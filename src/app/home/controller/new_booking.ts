@@ -4,13 +4,15 @@
  * PAN and GSTIN checks of the billing form.
  */
 import { PaymentType } from '../../../domain/entities/enums';
-import { BookingDetailsResponse } from '../../../domain/models/booking_details_response';
+import { type BookingDetails, BookingDetailsResponse } from '../../../domain/models/booking_details_response';
 import { CabinPricing, CabinPricingPricing } from '../../../domain/models/cabin_pricing';
 import { CreateBooking, CreateBookingResponse } from '../../../domain/models/create_booking_response';
 import type { Itinerary } from '../../../domain/models/itinerary_response';
 import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
+import type { BookingData, GetBookingListModel } from '../../../domain/models/booking_list_model';
 import type { ActionOutcome } from '../../../domain/repositories/outcome';
 import type { JsonNumber } from '../../../platform/json';
+import { TabMemo, uniqueKey } from '../../../platform/tab_memo';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
@@ -40,24 +42,105 @@ function wholeAmount(amount: JsonNumber | undefined): number {
   return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
+/** The created-booking record of a booking known only from the trips, from its payment details. */
+function createdFromDetails(details: BookingDetails): CreateBookingResponse {
+  return Object.assign(new CreateBookingResponse(), {
+    id: details.id,
+    number: details.number,
+    departure: details.departure,
+    arrival: details.arrival,
+    rooms: details.rooms ?? [],
+    total: details.total,
+    gst: details.gst,
+    protectionPlan: details.protectionPlan,
+    currentPayable: details.currentPayable,
+    totalDiscounts: details.totalDiscounts,
+    subTotal: details.subTotal,
+    cancellationPolicy: details.cancellationPolicy,
+    reschedulePolicy: details.reschedulePolicy,
+  });
+}
+
 export type AddRoomOutcome = 'added' | 'limit' | 'locked';
 
-/** How a tap on "Proceed to Book" or "Skip" ended: the summary may open, the booking failed, or another tap is being served. */
 /**
+ * How a tap on "Proceed to Book" or "Skip" ended: the summary may open, the booking failed, or another tap is being served.
  * 'notCreated': refused, the guest has been told the backend's words; 'notConfirmed': the answer never came or
- * could not be read, and the trips did not show the booking: the guest has been told to check My Trips.
+ * could not be read, and the trips did not show the booking: the guest has been told to check My Trips;
+ * 'notSent': the trips could not be read before sending, so nothing was sent (the screen says so).
  */
-export type BookingOutcome = 'ready' | 'notCreated' | 'notConfirmed' | 'noDetails' | 'busy';
+export type BookingOutcome = 'ready' | 'notCreated' | 'notConfirmed' | 'notSent' | 'noDetails' | 'busy';
 
 type NotKnown = Extract<ActionOutcome<unknown>, { kind: 'notKnown' }>;
 
+/** What the guest asked to book, as the trips list tells a booking: its sailing, and per room the guests and category. */
+export interface BookingAsked {
+  itineraryId: string;
+  rooms: { adults: number; children: number; infants: number; categoryId: string }[];
+}
+
 /** What a create-booking request whose outcome is not known was sent for, so the next tap looks for it first. */
 interface UnconfirmedBooking {
-  itineraryId: string;
+  asked: BookingAsked;
+  /** The request it was sent as: only the same request again is the same attempt. */
+  request: string;
   /** How its outcome reached the screen, so the guest can be told again. */
   outcome: NotKnown;
-  /** The bookings the guest had before it was sent: a booking on the sailing that is not among them is it. */
+  /** The bookings the guest had just before it was sent: only a booking not among them can be it. */
   knownIds: ReadonlySet<string>;
+}
+
+/** One booking attempt: the request, and the key its repeats carry so the backend makes it once. */
+interface BookingAttempt {
+  request: string;
+  key: string;
+}
+
+/** Where this tab keeps the attempt in flight, so a repeat after a reload carries the same key. */
+const ATTEMPT_MEMO = 'bookingAttempt';
+
+function readAttempt(): BookingAttempt | undefined {
+  try {
+    const stored: unknown = JSON.parse(TabMemo.read(ATTEMPT_MEMO) ?? 'null');
+    if (stored && typeof stored === 'object') {
+      const { request, key } = stored as Record<string, unknown>;
+      if (typeof request === 'string' && typeof key === 'string' && key !== '') return { request, key };
+    }
+  } catch {
+    // An unreadable memo is no attempt.
+  }
+  return undefined;
+}
+
+/** The category each room was sent with: a taken upgrade's, else the category priced under the code chosen. */
+export function bookingAsked(itineraryId: string, rooms: readonly OfferRoom[]): BookingAsked {
+  return {
+    itineraryId,
+    rooms: rooms.map((room) => {
+      const code = room.selected ?? '';
+      const category = room.upgrades?.find((u) => u.code === code && u.pricingId === room.pricingId) ?? room.pricings?.find((p) => p.code === code);
+      return { adults: room.adults ?? 0, children: room.children ?? 0, infants: room.infants ?? 0, categoryId: category?.id ?? '' };
+    }),
+  };
+}
+
+/** Whether a trip is the booking asked for: the same sailing, as many rooms, each with the guests (and category, where both tell it) asked. */
+export function isBookingAsked(booking: BookingData, asked: BookingAsked): boolean {
+  if (booking.itineraryId !== asked.itineraryId) return false;
+  const rooms = booking.rooms ?? [];
+  if (rooms.length !== asked.rooms.length) return false;
+  return rooms.every((room, at) => {
+    const want = asked.rooms[at];
+    if (want.categoryId !== '' && (room.categoryId ?? '') !== '' && room.categoryId !== want.categoryId) return false;
+    const guests = room.guests ?? [];
+    if (guests.length === 0) return (room.totalGuests?.value ?? -1) === want.adults + want.children + want.infants;
+    const of = (type: string): number => guests.filter((guest) => (guest.type ?? '').toUpperCase() === type).length;
+    return of('ADULT') === want.adults && of('CHILD') === want.children && of('INFANT') === want.infants;
+  });
+}
+
+function tripIds(trips: GetBookingListModel): Set<string> {
+  return new Set([...(trips.upcomingBookings ?? []), ...(trips.pastBookings ?? [])].map((booking) => booking.id ?? '').filter((id) => id !== ''));
 }
 
 export interface BookingChoices {
@@ -91,6 +174,8 @@ export class NewBookingGroup {
   lastBookingRequest = '';
   /** A booking request whose outcome is not known: looked for among the trips before any new one is sent. */
   unconfirmedBooking: UnconfirmedBooking | undefined = undefined;
+  /** The attempt being made: its repeats carry its key; kept for this tab until the booking is made or refused. */
+  bookingAttempt: BookingAttempt | undefined = readAttempt();
 
   /** The rooms being configured, in the order shown. */
   rooms(this: NewBookingHost): CabinPricingPricing[] {
@@ -248,13 +333,19 @@ export class NewBookingGroup {
       const reuse = request === this.lastBookingRequest && bookingId !== undefined && bookingId !== '';
       if (!reuse) {
         this.lastBookingRequest = '';
-        const made = await this.createOrFindBooking(choices, itineraryId, rooms);
+        const made = await this.createOrFindBooking(choices, itineraryId, rooms, request);
         if (made !== 'made') return made;
         this.lastBookingRequest = request;
+        // A new booking is paid its own way: nothing of an earlier booking's split carries over.
+        this.choosePaymentType(PaymentType.PENDING);
       }
       // The screen shows its own loader from the first tap to here; no second one over it.
       const details = await this.getBookingDetails(this.createBookingResponse.id ?? '', false);
-      return details && this.bookingPaymentDetails.booking?.id === this.createBookingResponse.id ? 'ready' : 'noDetails';
+      const booking = this.bookingPaymentDetails.booking;
+      if (!details || !booking || booking.id !== this.createBookingResponse.id) return 'noDetails';
+      // A booking found among the trips carries only its id and number: its details make the summary whole.
+      if (this.createBookingResponse.rooms === undefined) this.createBookingResponse = createdFromDetails(booking);
+      return 'ready';
     } finally {
       this.isBookingInFlight = false;
       this.update([NewBookingRegions.offerScreen]);
@@ -289,45 +380,78 @@ export class NewBookingGroup {
   }
 
   /**
-   * After a request whose outcome is not known, looks for the booking it may have made before sending another:
-   * found, it is this screen's booking; not found in trips that were read, a new one is sent; trips that could
-   * not be read send nothing, and the guest is told again to check My Trips.
+   * Sends the booking once per attempt. The trips are read just before sending (nothing is sent while they cannot
+   * be read), so a booking that shows up later and was not there then, and matches what was sent, is this one.
+   * After an outcome that is not known the next tap looks first: found, it is this screen's booking; not found,
+   * the same attempt is sent again with the same key (the backend gives back the booking if the first one landed
+   * in the meantime); trips that could not be read send nothing, and the guest is told again to check My Trips.
    */
   async createOrFindBooking(
     this: NewBookingHost,
     choices: BookingChoices,
     itineraryId: string,
     rooms: OfferRoom[],
-  ): Promise<'made' | 'notCreated' | 'notConfirmed'> {
+    request: string,
+  ): Promise<'made' | 'notCreated' | 'notConfirmed' | 'notSent'> {
+    const attempt = this.attemptFor(request);
+    const asked = bookingAsked(itineraryId, rooms);
+    let knownIds: ReadonlySet<string>;
     const unconfirmed = this.unconfirmedBooking;
-    if (unconfirmed && unconfirmed.itineraryId === itineraryId) {
+    if (unconfirmed && unconfirmed.request === request) {
       const found = await this.findUnconfirmedBooking(unconfirmed);
       if (found === 'unreadable') {
         await unconfirmed.outcome.tell(NOT_CONFIRMED.booking);
         return 'notConfirmed';
       }
-      if (found) return 'made';
+      if (found) return this.endAttempt('made');
+      knownIds = unconfirmed.knownIds;
+    } else {
+      this.unconfirmedBooking = undefined;
+      const trips = await this.presenter.readBackTrips();
+      if (!trips) return 'notSent';
+      knownIds = tripIds(trips);
     }
-    this.unconfirmedBooking = undefined;
-    const knownIds = new Set(this.bookingList.map((booking) => booking.id ?? '').filter((id) => id !== ''));
-    const made = await this.createBooking(choices.defenceCategory, itineraryId, choices.paymentOptionId, choices.protectionPlanId, rooms);
-    if (typeof made === 'string') return made;
-    const pending = { itineraryId, knownIds, outcome: made };
+    const made = await this.createBooking(choices.defenceCategory, itineraryId, choices.paymentOptionId, choices.protectionPlanId, rooms, attempt.key);
+    if (typeof made === 'string') return this.endAttempt(made);
+    const pending = { asked, request, knownIds, outcome: made };
     const found = await this.findUnconfirmedBooking(pending);
-    if (found === true) return 'made';
+    if (found === true) return this.endAttempt('made');
     this.unconfirmedBooking = pending;
     await tellNotKnown(made, NOT_CONFIRMED.booking);
     return 'notConfirmed';
   }
 
-  /** true: the booking was made and is now this screen's; false: the trips do not hold it; or the trips could not be read. */
+  /** The attempt this request belongs to: the one under way when it is the same request, else a new one with its own key. */
+  attemptFor(this: NewBookingHost, request: string): BookingAttempt {
+    if (this.bookingAttempt?.request !== request) {
+      this.bookingAttempt = { request, key: uniqueKey('bk-') };
+      this.unconfirmedBooking = undefined;
+    }
+    // Kept for this tab before anything is sent, so a repeat after a reload in flight is the same attempt.
+    TabMemo.write(ATTEMPT_MEMO, JSON.stringify(this.bookingAttempt));
+    return this.bookingAttempt;
+  }
+
+  /** The attempt is over (made, or refused in the backend's words): the next booking is a new one. */
+  endAttempt<T extends 'made' | 'notCreated'>(this: NewBookingHost, outcome: T): T {
+    this.bookingAttempt = undefined;
+    this.unconfirmedBooking = undefined;
+    TabMemo.remove(ATTEMPT_MEMO);
+    return outcome;
+  }
+
+  /**
+   * true: the one booking that was not there before sending and is what was sent (now this screen's); false: the
+   * trips hold none (or more than one, which cannot be told apart); or the trips could not be read.
+   */
   async findUnconfirmedBooking(this: NewBookingHost, pending: UnconfirmedBooking): Promise<boolean | 'unreadable'> {
     const trips = await this.presenter.readBackTrips();
     if (!trips) return 'unreadable';
-    const made = (trips.upcomingBookings ?? []).find(
-      (booking) => booking.itineraryId === pending.itineraryId && booking.id !== undefined && booking.id !== '' && !pending.knownIds.has(booking.id),
+    const candidates = (trips.upcomingBookings ?? []).filter(
+      (booking) => booking.id !== undefined && booking.id !== '' && !pending.knownIds.has(booking.id) && isBookingAsked(booking, pending.asked),
     );
-    if (!made) return false;
+    if (candidates.length !== 1) return false;
+    const [made] = candidates;
     this.unconfirmedBooking = undefined;
     this.createBookingResponse = Object.assign(new CreateBookingResponse(), { id: made.id, number: made.number });
     return true;
@@ -345,6 +469,7 @@ export class NewBookingGroup {
     paymentOptionId: string,
     protectionPlanId: string,
     rooms: OfferRoom[],
+    idempotencyKey?: string,
   ): Promise<'made' | 'notCreated' | NotKnown> {
     this.createBookingResponse = new CreateBookingResponse();
     this.bookingPaymentDetails = new BookingDetailsResponse();
@@ -353,6 +478,7 @@ export class NewBookingGroup {
       paymentOptionId,
       protectionPlanId,
       defenceCategory,
+      idempotencyKey,
     });
     try {
       const outcome = await this.presenter.createBookingAction(booking, itineraryId);
