@@ -3,7 +3,9 @@
  * dropped connection, an answer that could not be read): it could not be
  * confirmed, never that it failed, since the backend may have done it. The
  * screens read back what tells first; this is said only when the read-back
- * did not show the change done.
+ * did not show the change done. Such an action stays unsettled
+ * (`unsettledActions`) until a read-back shows it done: the next tap reads
+ * back before it sends anything again.
  */
 import type { ActionOutcome } from '../../domain/repositories/outcome';
 import type { BookingData, GetBookingListModel } from '../../domain/models/booking_list_model';
