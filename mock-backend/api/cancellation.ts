@@ -13,6 +13,16 @@ import type { BookingRecord, MockState } from './state';
 /** The guest whose trips are cancelled and shrunk by the browser tests. */
 export const CANCELLATION_GUEST = { phone: '9876522222', countryCode: '+91' } as const;
 
+export const CANCELLED_STATUS = 'CANCELLED';
+
+/**
+ * What the backend says to an action on a booking that was cancelled (from another device or tab, say):
+ * nothing more is paid for it or done to it. Undefined while the booking stands.
+ */
+export function refusalOnCancelled(booking: BookingRecord | undefined): { status: number; message: string } | undefined {
+  return booking?.entry.status === CANCELLED_STATUS ? { status: 409, message: 'This booking has been cancelled' } : undefined;
+}
+
 /** A booking whose charges the backend cannot work out: its charges call always fails. */
 export const CHARGES_UNAVAILABLE_BOOKING = 'bk_6f1a2c23';
 

@@ -8,7 +8,7 @@ import { deckPlan } from './deck_plans';
 import { boardingCodeSvg, bookingInvoices, type InvoiceLine, ownPictures } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
 import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf, SEEDED_PHONES } from './state';
-import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees } from './cancellation';
+import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees, refusalOnCancelled } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';
 import { bookedDetails, bookedFigures, cabinPricingTree, choseParts, createdBookingTree, earlierAttempt, figuresOf, invoiceDate, keepAttempt, offersTree, ownCompleteDetails, ownTripEntry, rememberFigures, requestedRooms } from './booking_road';
@@ -140,6 +140,8 @@ function paymentOptions(req: MockRequest, state: MockState, purposes: readonly (
   const body = bodyMap(req);
   const booking = bookingByRef(req, state, idText(body.booking_id));
   if (!booking) return bookingNotFound();
+  const cancelled = refusalOnCancelled(booking);
+  if (cancelled) return failure(cancelled.status, cancelled.message);
   if (!isMap(body.billing_address)) return failure(422, 'Please provide the billing address');
   if (!purposes.includes(textOf(body.payment_for))) return failure(422, 'Unknown payment_for');
   const payment = state.createPayment(booking.id, textOf(body.payment_for));
@@ -719,6 +721,8 @@ export const endpoints: Endpoint[] = [
       const body = bodyMap(req);
       const payment = paymentOf(req, state, body.payment_id);
       if (!payment) return failure(404, 'Payment not found');
+      const cancelled = refusalOnCancelled(state.bookings.get(payment.bookingId));
+      if (cancelled) return failure(cancelled.status, cancelled.message);
       if (payment.state === 'succeeded') return failure(409, 'This payment is already complete');
       payment.mode = textOf(body.payment_mode);
       payment.state = 'initiated';
@@ -798,6 +802,8 @@ export const endpoints: Endpoint[] = [
       if (!booking) return bookingNotFound();
       const itinerary = itineraryById(state, idText(body.itinerary));
       if (!itinerary) return sailingNotFound();
+      const cancelled = refusalOnCancelled(booking);
+      if (cancelled) return failure(cancelled.status, cancelled.message);
       // Confirmed only as priced: the same cabins on the same sailing.
       const priced = reschedulePricing(state, booking, itinerary, body.rooms, takenCabins(state, textOf(itinerary.itinerary_id) ?? ''));
       if ('refused' in priced) return failure(priced.refused.status, priced.refused.message);

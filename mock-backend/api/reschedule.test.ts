@@ -82,3 +82,20 @@ test('a cabin another booking of that sailing holds is refused', async () => {
   // bk_6f1a2c72 now holds 7216 on the 26 April sailing.
   expect((await price('itn-2027-0426', [{ room_no: 7216 }])).status).toBe(422);
 });
+
+test('a booking cancelled meanwhile (another tab) is neither moved nor paid for: refused in words, and it stays cancelled', async () => {
+  const payFor = () => send(state, { method: 'POST', path: 'payments', token, body: { booking_id: BOOKING, billing_address: {}, payment_for: null } });
+  // Payment options asked for before the cancellation, then initiated after it.
+  const options = jsonOf(await payFor()) as { pg_data: { payment_id: string } };
+  expect((await send(state, { method: 'POST', path: `bookings/${BOOKING}/cancel`, token })).status).toBe(200);
+
+  const refusals = [
+    await confirm('itn-2027-0426'),
+    await payFor(),
+    await send(state, { method: 'POST', path: 'payments/repay_due_amount', token, body: { booking_id: BOOKING, billing_address: {}, payment_for: 'due' } }),
+    await send(state, { method: 'POST', path: 'payments/initiate_payment', token, body: { payment_id: options.pg_data.payment_id, payment_mode: 'UPI' } }),
+  ];
+  expect(refusals.map((answer) => [answer.status, jsonOf(answer).message])).toEqual(Array(4).fill([409, 'This booking has been cancelled']));
+  expect(state.bookings.get(BOOKING)?.entry.status).toBe('CANCELLED');
+  expect((await trips()).map((b) => b.id)).not.toContain(BOOKING);
+});

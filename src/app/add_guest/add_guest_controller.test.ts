@@ -169,6 +169,24 @@ describe('a slot save', () => {
     expect(silentReports.shown).toHaveLength(reports);
   });
 
+  test.each([
+    ['read', () => ok(TRIPS), []],
+    ['refused', () => failed(500, 'Bookings unavailable'), ['{"message":"Bookings unavailable"}']],
+  ])('after a done save the bookings are read without the busy loader, and a failed read is told (%s)', async (_case, trips, shown) => {
+    answer('uploadImageForSaveGuest', () => ok({ status: 'success' }));
+    answer('saveGuest', () => ok({ status: 'success' }));
+    session.backend.answers.getbookingList = trips;
+    const road = controller();
+    fill(road);
+    const loadsBefore = session.backend.callsOf('getbookingList').length;
+
+    await road.addGuestData('bk_6f1a2c01', slot(), 'bkr_5002');
+
+    expect(session.backend.callsOf('getbookingList').slice(loadsBefore).map((args) => args[0])).toEqual([false]);
+    expect(silentReports.shown).toEqual(shown);
+    expect(screens.events.at(-1)).toBe('rooms page');
+  });
+
   test('a save whose answer never came, with the slot filled in the trips read back, is a save: the rooms page opens', async () => {
     answer('uploadImageForSaveGuest', () => ok({ status: 'success' }));
     answer('saveGuest', () => Promise.reject(new TypeError('Failed to fetch')));
@@ -284,6 +302,49 @@ describe('the extra guest', () => {
     expect(session.backend.callsOf('saveNewGuest')).toHaveLength(saves);
     expect(screens.payments).toHaveLength(payments);
     expect(session.backend.callsOf('uploadImageForSaveGuest')[0][3]).toBe(joined ? 'g_late' : 'g_9005');
+  });
+
+  describe('a save not confirmed is read back before the next tap sends it again', () => {
+    const NOT_ADDED = 'We could not confirm that the guest was added. Please check My Trips before trying again.';
+    type Read = 'fails' | 'without' | 'with';
+    // [case, the trips each read-back gets (the first after the save, then at the next tap), the second save's answer,
+    //  saves sent, messages shown, the guest the photos went to (none: no upload), payments opened]
+    test.each<[string, Read[], (() => Answer) | undefined, number, string[], string | undefined, number]>([
+      ['the read-back fails once, then shows the guest: no second save, photos and payment for that guest', ['fails', 'with'], undefined, 1, [NOT_ADDED], 'g_late', 1],
+      ['the read-back ran before the backend finished; the next one shows the guest', ['without', 'with'], undefined, 1, [NOT_ADDED], 'g_late', 1],
+      [
+        'still early at the next tap: the repeat is refused (no bed left), read back, and the guest found goes on',
+        ['without', 'without', 'with'],
+        () => failed(422, 'There is no bed left in this cabin'),
+        2,
+        [NOT_ADDED, '{"message":"There is no bed left in this cabin"}'],
+        'g_late',
+        1,
+      ],
+      ['the read-back fails again at the next tap: nothing is sent, and the guest is told again', ['fails', 'fails'], undefined, 1, [NOT_ADDED, NOT_ADDED], undefined, 0],
+      ['the next read-back shows the guest not added: the save is sent again', ['fails', 'without'], () => ok(NEW_GUEST), 2, [NOT_ADDED], 'g_9005', 1],
+    ])('%s', async (_case, reads, secondSave, saves, shown, uploadedFor, payments) => {
+      const answers: Array<() => Answer> = [() => Promise.reject(new TypeError('Failed to fetch')), ...(secondSave ? [secondSave] : [])];
+      answer('saveNewGuest', () => answers.shift()!());
+      answer('uploadImageForSaveGuest', () => ok({ status: 'success' }));
+      const withGuest = JSON.parse(JSON.stringify(TRIPS)) as { upcoming_bookings: Array<{ id: string; rooms: Array<{ guests: Array<Record<string, unknown>> }> }> };
+      withGuest.upcoming_bookings.find((b) => b.id === 'bk_6f1a2c01')!.rooms[0].guests.push({ id: 'g_late', first_name: 'Aarav', last_name: 'Menon', type: 'ADULT' });
+      await Container.find(HomeController).getBookingList({ isLoading: false });
+      const readBacks = reads.map((read) => () => (read === 'fails' ? failed(500, 'Server error') : ok(read === 'with' ? withGuest : TRIPS)));
+      // Read-backs (with the loader) in order; My Trips reading again (quietly) gets the list as it stands at the end.
+      const atEnd = (): Answer => ok(reads.includes('with') ? withGuest : TRIPS);
+      session.backend.answers.getbookingList = (loader: unknown) => (loader === true ? (readBacks.shift() ?? atEnd) : atEnd)();
+      const road = controller();
+      fill(road);
+
+      await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+      await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
+
+      expect(session.backend.callsOf('saveNewGuest')).toHaveLength(saves);
+      expect(silentReports.shown).toEqual(shown);
+      expect(session.backend.callsOf('uploadImageForSaveGuest').map((args) => args[3])).toEqual(uploadedFor ? [uploadedFor] : []);
+      expect(screens.payments).toHaveLength(payments);
+    });
   });
 
   test('a refused save leaves the new guest unsaved, and the next tap saves it again', async () => {

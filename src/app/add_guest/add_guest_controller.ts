@@ -11,7 +11,7 @@
  */
 import { CitizenType, GenderType, IDType, MealType, PaymentFrom } from '../../domain/entities/enums';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
-import { BookingData, Guest } from '../../domain/models/booking_list_model';
+import { BookingData, Guest, type GetBookingListModel } from '../../domain/models/booking_list_model';
 import type { CabinDetailsData } from '../../domain/models/get_cabin_details_model';
 import { FilesModel } from '../../domain/models/response_model';
 import { Container } from '../../platform/container';
@@ -20,7 +20,7 @@ import { errorText, logger } from '../../platform/logger';
 import { sortByStartDate } from '../home/controller/home_data';
 import { HomeController } from '../home/home_controller';
 import { FormController, TextController } from '../widgets/form_controls';
-import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
+import { bookingIn, NOT_CONFIRMED, NOT_DONE, readTripsAgain, shownDone, tellNotKnown, tripsReadBack, unsettledActions } from '../utils/action_outcome';
 import { FailureLedger } from '../utils/failure_ledger';
 import { tr } from '../utils/translations';
 import {
@@ -58,6 +58,9 @@ const NO_PHOTO: DocumentPhoto = { path: '' };
 
 /** Every guest of every room of the booking; none when there is no booking. */
 const guestsOf = (booking: BookingData | undefined): Guest[] => (booking?.rooms ?? []).flatMap((room) => room.guests ?? []);
+
+/** Adding this extra guest to that booking, as its outcome is remembered while not confirmed. */
+const extraGuestKey = (bookingId: string, guest: Guest): string => `addGuest:${bookingId}:${String(guest.firstName)} ${String(guest.lastName)}`;
 
 export class AddGuestController extends Controller {
   isInternational = false;
@@ -448,7 +451,11 @@ export class AddGuestController extends Controller {
         return;
       }
       const save = await this.presenter.saveGuestAction(bookingId, this.guestFromForm(guestId, roomId));
-      const list = save.kind === 'done' || save.kind === 'notKnown' ? await this.presenter.readBackTrips() : undefined;
+      // After a save that is done the bookings are read as on any load (no busy loader; a failure is told);
+      // after one not known they are the silent read-back that decides it.
+      let list: GetBookingListModel | undefined;
+      if (save.kind === 'done') list = await this.presenter.getbookingList();
+      else if (save.kind === 'notKnown') list = await this.presenter.readBackTrips();
       if (save.kind === 'notKnown') {
         const slot = guestsOf(list && bookingIn(list, bookingId)).find((guest) => guest.id === guestId);
         if (slot?.detailsAdded !== true) {
@@ -512,24 +519,38 @@ export class AddGuestController extends Controller {
         guest.type = this.getPaxType();
         guest.roomNo = newRoomNo;
         this.homeController.keepAddGuest({ guest });
-        const known = new Set(guestsOf(this.homeController.bookingList.find((booking) => booking.id === bookingId)).map((one) => one.id));
-        const outcome = await this.presenter.saveNewGuestAction(bookingId, guest);
-        let guestId = outcome.kind === 'done' ? outcome.value.data?.guestId : undefined;
-        if (outcome.kind === 'done' && !outcome.value.data) return;
-        if (outcome.kind === 'refused') return;
-        if (outcome.kind === 'notKnown') {
+        const key = extraGuestKey(bookingId, guest);
+        // The booking's guests before this guest was first sent: one not among them, of this name, is this one.
+        const known = unsettledActions.noteBefore(
+          key,
+          () => new Set(guestsOf(this.homeController.bookingList.find((booking) => booking.id === bookingId)).map((one) => one.id)),
+        );
+        const end = await unsettledActions.run<string | undefined>({
+          key,
+          send: async () => {
+            const outcome = await this.presenter.saveNewGuestAction(bookingId, guest);
+            return outcome.kind === 'done' ? { kind: 'done', value: outcome.value.data ? (outcome.value.data.guestId ?? '') : undefined } : outcome;
+          },
           // The guest may have joined the booking all the same: a second save would add them twice.
-          const trips = await this.presenter.readBackTrips();
-          const joined = guestsOf(trips && bookingIn(trips, bookingId)).find(
-            (one) => !known.has(one.id) && String(one.firstName ?? '') === String(guest.firstName) && String(one.lastName ?? '') === String(guest.lastName),
-          );
-          if (!joined) {
-            await tellNotKnown(outcome, NOT_CONFIRMED.extraGuest);
-            return;
-          }
-          guestId = joined.id;
+          readBack: () =>
+            tripsReadBack(
+              () => this.presenter.readBackTrips(),
+              (trips) => {
+                const joined = guestsOf(bookingIn(trips, bookingId)).find(
+                  (one) => !known.has(one.id) && String(one.firstName ?? '') === String(guest.firstName) && String(one.lastName ?? '') === String(guest.lastName),
+                );
+                return joined ? shownDone(joined.id) : NOT_DONE;
+              },
+            ),
+          notConfirmed: NOT_CONFIRMED.extraGuest,
+        });
+        if (end.kind !== 'done') {
+          if (unsettledActions.isUnsettled(key)) readTripsAgain(this.homeController);
+          return;
         }
-        this.savedNewGuest = { id: guestId ?? '', photosUploaded: false };
+        // A good answer without the guest's record: nothing to go on with.
+        if (end.value === undefined) return;
+        this.savedNewGuest = { id: end.value, photosUploaded: false };
       }
       if (!this.savedNewGuest.photosUploaded) {
         const upload = await this.presenter.uploadImageForSaveGuestAction(

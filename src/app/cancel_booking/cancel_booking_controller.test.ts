@@ -112,6 +112,63 @@ describe('cancellation', () => {
     expect(session.backend.callsOf('getbookingList')).toHaveLength(trips ? 1 : 0);
   });
 
+  describe('a cancellation not confirmed', () => {
+    const listed = tripsWith('bk_6f1a2c01');
+    const gone = tripsWith('bk_6f1a2c02');
+    const down = () => failed(500, 'down');
+    const refused = () => failed(422, 'This booking can not be cancelled');
+    // [case, the trips read back in order, the answers to the cancels sent, cancels sent over two confirms, the callback's words, shown]
+    test.each([
+      ['the read-back fails once: the next confirm reads back, finds it done and sends nothing', [down, gone], [dropped], 1, ['success'], [NOT_CONFIRMED_TEXT]],
+      ['the read-back ran early: the next confirm finds it done', [listed, gone], [dropped], 1, ['success'], [NOT_CONFIRMED_TEXT]],
+      [
+        'still early at the next confirm: the refusal is read back and shown done',
+        [listed, listed, gone],
+        [dropped, refused],
+        2,
+        ['success'],
+        [NOT_CONFIRMED_TEXT, '{"message":"This booking can not be cancelled"}'],
+      ],
+      ['the read-back fails at the next confirm too: nothing is sent, told again', [down, down], [dropped], 1, [], [NOT_CONFIRMED_TEXT, NOT_CONFIRMED_TEXT]],
+    ])('%s', async (_case, reads, answers, sent, words, shown) => {
+      const cancels = [...answers];
+      answerOperation(session.backend, 'cancelBooking', () => cancels.shift()!() as Promise<ResponseModel>);
+      const readBacks = [...reads];
+      session.backend.answers.getbookingList = () => readBacks.shift()!() as Promise<ResponseModel>;
+      const road = controller();
+      const callback = jest.fn();
+
+      await road.cancelBooking(callback, 'bk_6f1a2c01');
+      await road.cancelBooking(callback, 'bk_6f1a2c01');
+
+      expect(session.backend.callsOf('cancelBooking')).toHaveLength(sent);
+      expect(callback.mock.calls).toEqual(words.map((word) => [word]));
+      expect(silentReports.shown).toEqual(shown);
+    });
+
+    test('the refund summary opened again reads back and shows it cancelled; leaving the road makes My Trips read again', async () => {
+      new HomeBinding(recordScreens()).dependencies();
+      const home = Container.find(HomeController);
+      session.backend.answers.getbookingList = () => failed(500, 'down');
+      answerOperation(session.backend, 'cancelBooking', dropped);
+      const first = controller();
+      first.chargesBookingId = 'bk_6f1a2c01';
+      await first.cancelBooking(jest.fn(), 'bk_6f1a2c01');
+      session.backend.answers.getbookingList = gone;
+      const loadsBefore = session.backend.callsOf('getbookingList').length;
+      await first.onClose();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(session.backend.callsOf('getbookingList').length).toBe(loadsBefore + 1);
+      expect(home.bookingList.map((b) => b.id)).toEqual(['bk_6f1a2c02']);
+
+      const again = controller();
+      const booking = Object.assign(new BookingData(), { id: 'bk_6f1a2c01' });
+      await again.showIfCancelled(booking);
+      expect(again.isCancelled).toBe(true);
+      expect(session.backend.callsOf('cancelBooking')).toHaveLength(1);
+    });
+  });
+
   test('a second confirm while the first is on its way sends nothing', async () => {
     const answer = deferred<ResponseModel>();
     answerOperation(session.backend, 'cancelBooking', () => answer.promise);

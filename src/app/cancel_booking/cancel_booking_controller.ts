@@ -11,7 +11,7 @@ import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
 import { HOME_TAB, HomeController } from '../home/home_controller';
 import type { DecisionCallback } from '../home/home_controller';
-import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
+import { bookingIn, NOT_CONFIRMED, NOT_DONE, readTripsAgain, shownDone, tripsReadBack, unsettledActions, type ReadBack } from '../utils/action_outcome';
 import { guestTotal } from './booking_facts';
 import type { CancelBookingPresenter } from './cancel_booking_presenter';
 
@@ -22,6 +22,9 @@ export const CancelBookingRegions = {
 
 /** Where the charges of the booking on the page stand. */
 export type ChargesState = 'loading' | 'loaded' | 'failed';
+
+/** The cancellation of one booking, as its outcome is remembered while not confirmed. */
+export const cancellationKey = (bookingId: string): string => `cancel:${bookingId}`;
 
 export class CancelBookingController extends Controller {
   totalGuests = 0;
@@ -92,6 +95,8 @@ export class CancelBookingController extends Controller {
    * and says so, or, when the outcome is not known (time-out, dropped connection, unreadable answer), from the
    * trips read back, where a cancelled booking is no longer listed. Every other end has told the guest once
    * (the backend's message, or that the cancellation could not be confirmed) and leaves the page as it is.
+   * A cancellation not confirmed is read back before it is sent again, and a repeat the backend refuses is
+   * read back too: the refusal may be the backend saying it is cancelled already.
    */
   async cancelBooking(callback: DecisionCallback, bookingId: string): Promise<void> {
     if (this.isCancelling) return;
@@ -99,15 +104,13 @@ export class CancelBookingController extends Controller {
     this.update([CancelBookingRegions.refundSummaryView]);
     let done = false;
     try {
-      const outcome = await this.presenter.cancelBookingAction(bookingId);
-      if (outcome.kind === 'done') done = true;
-      else if (outcome.kind === 'notKnown') {
-        // Read back before the guest may confirm again: a second cancel of a cancelled booking is refused anyway,
-        // but the guest must see it as done.
-        const trips = await this.presenter.readBackTrips();
-        done = trips !== undefined && bookingIn(trips, bookingId) === undefined;
-        if (!done) await tellNotKnown(outcome, NOT_CONFIRMED.cancellation);
-      }
+      const end = await unsettledActions.run({
+        key: cancellationKey(bookingId),
+        send: () => this.presenter.cancelBookingAction(bookingId),
+        readBack: () => this.readBackCancellation(bookingId),
+        notConfirmed: NOT_CONFIRMED.cancellation,
+      });
+      done = end.kind === 'done';
     } catch (error) {
       logger.error(`cancellation failed: ${errorText(error)}`);
     } finally {
@@ -115,6 +118,35 @@ export class CancelBookingController extends Controller {
       this.update([CancelBookingRegions.refundSummaryView]);
     }
     if (done) await callback('success');
+  }
+
+  private readBackCancellation(bookingId: string): Promise<ReadBack<undefined>> {
+    return tripsReadBack(
+      () => this.presenter.readBackTrips(),
+      (trips) => (bookingIn(trips, bookingId) === undefined ? shownDone(undefined) : NOT_DONE),
+    );
+  }
+
+  /**
+   * The refund summary opened on a booking whose cancellation was not confirmed: the trips are read again, and
+   * a cancellation they show done is shown done (not offered again).
+   */
+  async showIfCancelled(booking: BookingData): Promise<void> {
+    const bookingId = booking.id ?? '';
+    try {
+      const found = await unsettledActions.readBack(cancellationKey(bookingId), () => this.readBackCancellation(bookingId));
+      if (found?.kind === 'done' && !this.isCancelled) this.onCancelled(booking);
+    } catch (error) {
+      logger.error(`cancellation read back: ${errorText(error)}`);
+    }
+  }
+
+  /** Leaving the road with a cancellation not confirmed: My Trips, where the guest was sent, reads the trips again. */
+  override onClose(): void | Promise<void> {
+    if (this.chargesBookingId !== '' && unsettledActions.isUnsettled(cancellationKey(this.chargesBookingId)) && Container.isRegistered(HomeController)) {
+      readTripsAgain(Container.find(HomeController));
+    }
+    return super.onClose();
   }
 
   /**

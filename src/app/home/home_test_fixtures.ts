@@ -17,6 +17,7 @@ import { HomeBinding } from './home_binding';
 import { setLogSinkForTests } from '../../platform/logger';
 import { FakeBackend, fixture, ok } from '../testing/fake_backend';
 import { connectStandInPages } from '../testing/stand_in_pages';
+import { unsettledActions } from '../utils/action_outcome';
 import { settleTasks as settle } from '../../platform/testing/waits';
 
 export { fixture, ok, failed, FakeBackend } from '../testing/fake_backend';
@@ -108,6 +109,7 @@ export interface HomeSession {
 /** A signed-in session: token, phone and dial code stored, "firstRun" true, the repository registered. */
 export async function startHomeSession(): Promise<HomeSession> {
   Container.resetForTests();
+  unsettledActions.clear();
   setAppInfoForTests({ read: async () => ({ version: '1.0.0', buildNumber: '7' }), platformName: () => 'android' });
   const secure = createMemorySecureStore({ userAccessToken: 'token-1', userPhone: '9876501234', userPhoneCountryCode: '+91' });
   const device = new DeviceRepository(secure, async () => createMemoryPreferences({ firstRun: true }));

@@ -4,7 +4,7 @@
  * confirmation to its removal. The booking is the trips list's own record,
  * so a removed room is gone from My Trips as well.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { idPart } from '../utils/test_ids';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../assets/icons';
@@ -129,6 +129,11 @@ export function RemoveRoomView({ ports = roomRemovalPorts }: { ports?: RoomRemov
     bookingData: args.requiredRecord('bookingData', BookingData),
   }));
   const [removal] = useState(() => new RoomRemoval(home, bookingData, ports));
+  // A removal not confirmed earlier may be done by now: the page shows the rooms as they are.
+  useEffect(() => {
+    void removal.showRemovedRooms();
+    return () => removal.leave();
+  }, [removal]);
   const rooms = bookingData.rooms ?? [];
 
   return (

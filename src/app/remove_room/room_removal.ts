@@ -8,6 +8,8 @@ import type { BookingData, Room } from '../../domain/models/booking_list_model';
 import { errorText, logger } from '../../platform/logger';
 import { wholeText } from '../cancel_booking/booking_facts';
 import type { HomeController } from '../home/home_controller';
+import { readTripsAgain, unsettledActions } from '../utils/action_outcome';
+import { readBackRoomRemoval, roomRemovalKey } from './room_read_back';
 
 /** The remove-room page's region of `HomeController`. */
 export const ROOM_LIST_REGION = 'room_list';
@@ -65,6 +67,44 @@ export class RoomRemoval {
       this.loadingFees = false;
       this.home.update([ROOM_LIST_REGION]);
     }
+    // Back from the refund summary: a removal it could not confirm is looked at again.
+    await this.showRemovedRooms();
+  }
+
+  /**
+   * The rooms whose removal was not confirmed are read back; a room the trips show removed leaves the page
+   * (and My Trips, which reads the trips again).
+   */
+  async showRemovedRooms(): Promise<void> {
+    const bookingId = this.booking.id ?? '';
+    let removed = false;
+    try {
+      for (const room of [...(this.booking.rooms ?? [])]) {
+        const key = roomRemovalKey(bookingId, room.id ?? '');
+        const found = await unsettledActions.readBack(key, () => readBackRoomRemoval(() => this.home.presenter.readBackTrips(), bookingId, room.id ?? ''));
+        if (found?.kind !== 'done') continue;
+        removed = this.dropRoom(room) || removed;
+      }
+    } catch (error) {
+      logger.error(`room removal read back: ${errorText(error)}`);
+    }
+    if (!removed) return;
+    this.home.update([ROOM_LIST_REGION]);
+    readTripsAgain(this.home);
+  }
+
+  /** The page is leaving with a removal not confirmed: My Trips, where the guest was sent, reads the trips again. */
+  leave(): void {
+    const bookingId = this.booking.id ?? '';
+    if ((this.booking.rooms ?? []).some((room) => unsettledActions.isUnsettled(roomRemovalKey(bookingId, room.id ?? '')))) readTripsAgain(this.home);
+  }
+
+  /** Takes the room off the trips list's own record, so My Trips shows it gone too. */
+  private dropRoom(room: Room): boolean {
+    const rooms = this.booking.rooms ?? [];
+    const at = rooms.indexOf(room);
+    if (at >= 0) rooms.splice(at, 1);
+    return at >= 0;
   }
 
   /** The refund summary's "Remove Room": asks, and only a confirmed removal is sent. */
@@ -90,11 +130,8 @@ export class RoomRemoval {
       return;
     }
     this.ports.closeRefundSummary();
-    // The trips list's own record: My Trips shows the room gone too.
-    const rooms = this.booking.rooms ?? [];
-    const at = rooms.indexOf(room);
-    if (at >= 0) rooms.splice(at, 1);
+    this.dropRoom(room);
     this.home.update([ROOM_LIST_REGION]);
-    this.home.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips reload after room removal: ${errorText(error)}`));
+    readTripsAgain(this.home);
   }
 }

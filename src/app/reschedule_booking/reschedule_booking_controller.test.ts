@@ -252,5 +252,36 @@ describe('the confirmation', () => {
       expect(silentReports.shown).toEqual(shown);
       expect(session.backend.count('confirmRescheduleBooking')).toBe(1);
     });
+
+    const NOT_CONFIRMED_TEXT = 'We could not confirm the change of date. Please check My Trips before trying again.';
+    const stillThere = trips([BOOKING, 'itn-2027-0419']);
+    const moved = trips(['bk_moved', SAILING]);
+    // [case, the trips read back in order, the confirmations' answers, confirmations sent over two taps, shown]
+    test.each([
+      ['the read-back fails once: the next tap finds it moved and sends nothing', [() => failed(500, 'down'), moved], [() => Promise.reject(new TypeError('Failed to fetch'))], 1, [NOT_CONFIRMED_TEXT]],
+      [
+        'the read-back ran early and the repeat is refused: read back, it is shown moved',
+        [stillThere, stillThere, moved],
+        [() => Promise.reject(new TypeError('Failed to fetch')), () => failed(409, 'This booking has already been rescheduled')],
+        2,
+        [NOT_CONFIRMED_TEXT, '{"message":"This booking has already been rescheduled"}'],
+      ],
+    ])('not confirmed, %s', async (_case, reads, answers, sent, shown) => {
+      await road.openSummary(BOOKING, SAILING);
+      const confirmations = [...answers];
+      session.backend.answers.confirmRescheduleBooking = () => confirmations.shift()!();
+      const readBacks = [...reads];
+      session.backend.answers.getbookingList = () => readBacks.shift()!();
+      const handed: string[] = [];
+
+      await road.confirmRescheduleBooking((_status, id) => void handed.push(id), BOOKING, SAILING);
+      expect(road.canConfirm(BOOKING, SAILING)).toBe(true);
+      await road.confirmRescheduleBooking((_status, id) => void handed.push(id), BOOKING, SAILING);
+
+      expect(handed).toEqual(['bk_moved']);
+      expect(session.backend.count('confirmRescheduleBooking')).toBe(sent);
+      expect(silentReports.shown).toEqual(shown);
+      expect(home.rescheduledBookingId).toBe('bk_moved');
+    });
   });
 });

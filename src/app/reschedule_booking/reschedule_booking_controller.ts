@@ -19,7 +19,7 @@ import { guestTotal } from '../cancel_booking/booking_facts';
 import { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 import type { RescheduleBookingPresenter } from './reschedule_booking_presenter';
-import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../utils/action_outcome';
+import { bookingIn, NOT_CONFIRMED, NOT_DONE, readTripsAgain, shownDone, tripsReadBack, unsettledActions } from '../utils/action_outcome';
 
 export const RescheduleRegions = {
   rescheduleBookingView: 'reschedule-booking-view',
@@ -231,27 +231,38 @@ export class RescheduleBookingController extends Controller {
    * When the outcome is not known (time-out, dropped connection, an answer
    * that cannot be read) the trips are read back: the old booking gone and a
    * new one on the sailing is the move done; else the guest is told it could
-   * not be confirmed, and the page stays.
+   * not be confirmed, and the page stays. A move not confirmed is read back
+   * before it is sent again, and so is a repeat the backend refuses (it may be
+   * saying the booking was moved already).
    */
   async confirmRescheduleBooking(onDone: RescheduleDone, bookingId: string, itineraryId: string): Promise<void> {
     if (!this.canConfirm(bookingId, itineraryId) || !this.pricedFor) return;
     const cabins = this.pricedFor.cabins;
     this.isConfirming = true;
     this.update([RescheduleRegions.rescheduleSummary]);
-    const known = new Set(this.homeController.bookingList.map((booking) => booking.id));
+    // The bookings there before the first try: a booking not among them is the moved one.
+    const key = dateChangeKey(bookingId);
+    const known = unsettledActions.noteBefore(key, () => new Set(this.homeController.bookingList.map((booking) => booking.id)));
     let newBookingId: string | undefined;
     try {
-      const outcome = await this.presenter.confirmRescheduleBookingAction(bookingId, itineraryId, cabins);
-      if (outcome.kind === 'done') newBookingId = outcome.value.bookingId ?? '';
-      if (outcome.kind === 'notKnown') {
-        const trips = await this.presenter.readBackTrips();
-        const moved =
-          trips && bookingIn(trips, bookingId) === undefined
-            ? (trips.upcomingBookings ?? []).find((booking) => booking.itineraryId === itineraryId && !known.has(booking.id))
-            : undefined;
-        newBookingId = moved?.id;
-        if (newBookingId === undefined) await tellNotKnown(outcome, NOT_CONFIRMED.dateChange);
-      }
+      const end = await unsettledActions.run<string>({
+        key,
+        send: async () => {
+          const outcome = await this.presenter.confirmRescheduleBookingAction(bookingId, itineraryId, cabins);
+          return outcome.kind === 'done' ? { kind: 'done', value: outcome.value.bookingId ?? '' } : outcome;
+        },
+        readBack: () =>
+          tripsReadBack(
+            () => this.presenter.readBackTrips(),
+            (trips) => {
+              if (bookingIn(trips, bookingId) !== undefined) return NOT_DONE;
+              const moved = (trips.upcomingBookings ?? []).find((booking) => booking.itineraryId === itineraryId && !known.has(booking.id));
+              return moved ? shownDone(moved.id ?? '') : NOT_DONE;
+            },
+          ),
+        notConfirmed: NOT_CONFIRMED.dateChange,
+      });
+      if (end.kind === 'done') newBookingId = end.value;
     } catch (error) {
       logger.error(`reschedule confirmation failed: ${errorText(error)}`);
     } finally {
@@ -267,4 +278,17 @@ export class RescheduleBookingController extends Controller {
     this.update([RescheduleRegions.rescheduleSummary]);
     await onDone('success', newBookingId);
   }
+
+  /** Leaving the road with a move not confirmed: My Trips, where the guest was sent, reads the trips again. */
+  override onClose(): void | Promise<void> {
+    if (this.unconfirmedMove()) readTripsAgain(this.homeController);
+    return super.onClose();
+  }
+
+  private unconfirmedMove(): boolean {
+    return this.pricedFor !== undefined && unsettledActions.isUnsettled(dateChangeKey(this.pricedFor.bookingId));
+  }
 }
+
+/** The change of date of one booking, as its outcome is remembered while not confirmed. */
+export const dateChangeKey = (bookingId: string): string => `changeDate:${bookingId}`;

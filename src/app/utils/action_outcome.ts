@@ -3,13 +3,16 @@
  * dropped connection, an answer that could not be read): it could not be
  * confirmed, never that it failed, since the backend may have done it. The
  * screens read back what tells first; this is said only when the read-back
- * did not show the change done.
+ * did not show the change done. Such an action stays unsettled
+ * (`unsettledActions`) until a read-back shows it done: the next tap reads
+ * back before it sends anything again.
  */
 import type { ActionOutcome } from '../../domain/repositories/outcome';
 import type { BookingData, GetBookingListModel } from '../../domain/models/booking_list_model';
 import type { ProfileResponse } from '../../domain/models/profile_response';
 import type { JsonObject } from '../../platform/json';
 import { GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_policy';
+import { errorText, logger } from '../../platform/logger';
 
 export const NOT_CONFIRMED = {
   booking: 'We could not confirm your booking. Please check My Trips before trying again.',
@@ -75,4 +78,126 @@ export async function saveProfileConfirmed(saving: ProfileSaving, profile: JsonO
   if (readBack && showsSent(profile, readBack.toJson())) return 'success';
   await tellNotKnown(outcome, NOT_CONFIRMED.profile);
   return 'told';
+}
+
+/** What a read-back shows of an action: done (with what the action yields), not done (yet), or nothing could be read. */
+export type ReadBack<T> = { readonly kind: 'done'; readonly value: T } | { readonly kind: 'notDone' } | { readonly kind: 'unread' };
+
+export const shownDone = <T>(value: T): ReadBack<T> => ({ kind: 'done', value });
+export const NOT_DONE: ReadBack<never> = { kind: 'notDone' };
+export const UNREAD: ReadBack<never> = { kind: 'unread' };
+
+/** One action the guest may tap again, with the read-back that tells whether it was done. */
+export interface RepeatableAction<T> {
+  /** The action and what it acts on ("cancel:" + booking id): an outcome not known is remembered under it. */
+  readonly key: string;
+  send(): Promise<ActionOutcome<T>>;
+  readBack(): Promise<ReadBack<T>>;
+  /** What the guest is told when it could not be confirmed. */
+  readonly notConfirmed: string;
+}
+
+/** How a tap ended: done, or told (the guest has been shown once why not: the backend's words, or that it could not be confirmed). */
+export type ActionEnd<T> = { readonly kind: 'done'; readonly value: T } | { readonly kind: 'told' };
+
+const TOLD: ActionEnd<never> = { kind: 'told' };
+
+/**
+ * The actions whose last outcome is not known. Such an action may still have been done (a late answer, a
+ * read-back that failed or ran before the backend finished), so it is never sent again blind: the next tap
+ * reads back first, goes on as done when it shows done, and sends nothing while nothing can be read. A repeat
+ * the backend refuses is read back too, since the refusal may be the backend saying it was done already.
+ */
+export class UnsettledActions {
+  private readonly tells = new Map<string, (text: string) => Promise<void>>();
+  private readonly notes = new Map<string, unknown>();
+
+  isUnsettled(key: string): boolean {
+    return this.tells.has(key);
+  }
+
+  /** Whether any action whose key starts so ("removeRoom:" + booking id) is unsettled. */
+  anyUnsettled(prefix: string): boolean {
+    return [...this.tells.keys()].some((key) => key.startsWith(prefix));
+  }
+
+  /**
+   * What the caller noted when the action was first sent (the bookings or guests there before it), kept while
+   * the action is unsettled, so a repeat, even from a later visit of the page, judges the read-back by it.
+   */
+  noteBefore<N>(key: string, note: () => N): N {
+    if (this.tells.has(key) && this.notes.has(key)) return this.notes.get(key) as N;
+    const noted = note();
+    this.notes.set(key, noted);
+    return noted;
+  }
+
+  async run<T>(action: RepeatableAction<T>): Promise<ActionEnd<T>> {
+    try {
+      return await this.decide(action);
+    } finally {
+      if (!this.tells.has(action.key)) this.notes.delete(action.key);
+    }
+  }
+
+  private async decide<T>(action: RepeatableAction<T>): Promise<ActionEnd<T>> {
+    const unsettled = this.tells.get(action.key);
+    if (unsettled) {
+      const found = await action.readBack();
+      if (found.kind === 'done') return this.settled(action.key, found.value);
+      if (found.kind === 'unread') {
+        await unsettled(action.notConfirmed);
+        return TOLD;
+      }
+    }
+    const outcome = await action.send();
+    if (outcome.kind === 'done') return this.settled(action.key, outcome.value);
+    if (outcome.kind === 'refused') {
+      // After a 401 the session is over: nothing more is read or said.
+      if (!unsettled || outcome.statusCode === 401) return TOLD;
+      const found = await action.readBack();
+      return found.kind === 'done' ? this.settled(action.key, found.value) : TOLD;
+    }
+    const found = await action.readBack();
+    if (found.kind === 'done') return this.settled(action.key, found.value);
+    this.tells.set(action.key, outcome.tell);
+    await tellNotKnown(outcome, action.notConfirmed);
+    return TOLD;
+  }
+
+  /** A page about to show the action's subject: when the action is unsettled, what the read-back shows (else undefined). */
+  async readBack<T>(key: string, readBack: () => Promise<ReadBack<T>>): Promise<ReadBack<T> | undefined> {
+    if (!this.tells.has(key)) return undefined;
+    const found = await readBack();
+    if (found.kind === 'done') this.tells.delete(key);
+    return found;
+  }
+
+  /** Drops every entry (a new session starts with none). */
+  clear(): void {
+    this.tells.clear();
+    this.notes.clear();
+  }
+
+  private settled<T>(key: string, value: T): ActionEnd<T> {
+    this.tells.delete(key);
+    return { kind: 'done', value };
+  }
+}
+
+/** The app's one record of unsettled actions: it outlives the pages, so a guest who leaves and comes back is still read back first. */
+export const unsettledActions = new UnsettledActions();
+
+/** A read-back over the trips list: `judge` looks at the list read; a list that could not be read shows nothing. */
+export async function tripsReadBack<T>(
+  read: () => Promise<GetBookingListModel | undefined>,
+  judge: (trips: GetBookingListModel) => ReadBack<T>,
+): Promise<ReadBack<T>> {
+  const trips = await read();
+  return trips ? judge(trips) : UNREAD;
+}
+
+/** The trips may have changed where an outcome was not confirmed: the hub reads them again, quietly, so My Trips shows what is. */
+export function readTripsAgain(home: { getBookingList(options: { isLoading?: boolean }): Promise<void> }): void {
+  home.getBookingList({ isLoading: false }).catch((error: unknown) => logger.error(`trips read again: ${errorText(error)}`));
 }

@@ -178,6 +178,8 @@ export function RefundSummaryView(): React.ReactElement {
   }, [controller, bookingId]);
 
   useEffect(load, [load]);
+  // A cancellation not confirmed earlier may be done by now: shown as it is, not offered again.
+  useEffect(() => void controller.showIfCancelled(bookingData), [controller, bookingData]);
 
   // After the cancellation every way back leads home, never to the cancel page.
   const back = (): void => {

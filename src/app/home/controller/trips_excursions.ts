@@ -15,7 +15,8 @@ import { ReschedulePriceResponse } from '../../../domain/models/reschedule_price
 import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_response';
 import { PartialCancellationData } from '../../../domain/models/partial_cancellation_response';
 import { RouteManagement } from '../../navigators/route_management';
-import { bookingIn, doneValue, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
+import { doneValue, NOT_CONFIRMED, unsettledActions } from '../../utils/action_outcome';
+import { readBackRoomRemoval, roomRemovalKey } from '../../remove_room/room_read_back';
 import { tr } from '../../utils/translations';
 import { report, type DecisionCallback, type HubHost } from './home_group';
 
@@ -168,18 +169,17 @@ export class TripsExcursionsGroup {
   /**
    * Removes one room. The callback hears "success" only when it was done: from an answer that was read, or,
    * when the outcome is not known, from the trips read back without that room; otherwise "told", the guest
-   * having been told once (the backend's message, or that the removal could not be confirmed).
+   * having been told once (the backend's message, or that the removal could not be confirmed). A removal not
+   * confirmed is read back before it is sent again, and so is a repeat the backend refuses.
    */
   async removeRoom(this: TripsExcursionsHost, callback: DecisionCallback, bookingId: string, bookedRoomId: string): Promise<void> {
-    const outcome = await this.presenter.removeRoomAction(bookingId, bookedRoomId);
-    if (outcome.kind === 'done') return report(callback, 'success');
-    if (outcome.kind === 'notKnown') {
-      const trips = await this.presenter.readBackTrips();
-      const booking = trips && bookingIn(trips, bookingId);
-      if (booking && !(booking.rooms ?? []).some((room) => room.id === bookedRoomId)) return report(callback, 'success');
-      await tellNotKnown(outcome, NOT_CONFIRMED.roomRemoval);
-    }
-    report(callback, 'told');
+    const end = await unsettledActions.run({
+      key: roomRemovalKey(bookingId, bookedRoomId),
+      send: () => this.presenter.removeRoomAction(bookingId, bookedRoomId),
+      readBack: () => readBackRoomRemoval(() => this.presenter.readBackTrips(), bookingId, bookedRoomId),
+      notConfirmed: NOT_CONFIRMED.roomRemoval,
+    });
+    report(callback, end.kind === 'done' ? 'success' : 'told');
   }
 
   /**
