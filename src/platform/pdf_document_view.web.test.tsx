@@ -50,19 +50,23 @@ test.each([
   expect(frame).toEqual(expect.objectContaining({ src: url, sandbox }));
 });
 
-test('a document on a host the page policy refuses is neither fetched nor framed: it opens in a new tab, and the page says so', async () => {
-  answerWith('%PDF-1.4 boarding pass');
+test.each([
+  ['on a host the page policy refuses is never fetched', 'https://files.elsewhere.example/pass.pdf', false, 0],
+  ['that this page may not read (a document host without CORS)', 'https://docs.example.com/pass.pdf', true, 1],
+])('a document %s: it opens in a new tab, no frame, and the page says so', async (_case, url, unreadable, fetches) => {
+  globalThis.fetch = jest.fn(async () => {
+    if (unreadable) throw new TypeError('Failed to fetch');
+    return { ok: true, arrayBuffer: async () => new TextEncoder().encode('%PDF-1.4').buffer };
+  }) as unknown as typeof fetch;
   const open = jest.fn();
   (globalThis as { open?: unknown }).open = open;
-  const url = 'https://files.elsewhere.example/pass.pdf';
   const view = await render(<PdfDocumentView testID="pdf" url={url} mayLoad={() => true} onPressLink={() => {}} />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(globalThis.fetch).not.toHaveBeenCalled();
+  expect(globalThis.fetch).toHaveBeenCalledTimes(fetches);
   expect(view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')).toHaveLength(0);
-  expect(open).toHaveBeenCalledTimes(1);
-  expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+  expect(open.mock.calls).toEqual([[url, '_blank', 'noopener,noreferrer']]);
   expect(screen.getByText(DOCUMENT_IN_NEW_TAB)).toBeTruthy();
   // The browser may have held the tab back: the guest can open it again.
   await tap(screen.getByTestId('pdf.open-again'));

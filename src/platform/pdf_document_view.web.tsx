@@ -5,18 +5,20 @@
  * comes from the backend and could hold a page of the app's own origin that
  * would then run with the app's rights. So the document is fetched first:
  * bytes that are a PDF are shown from a blob: address of those bytes (a PDF
- * runs no page script of its own); anything else, or a document that cannot
- * be fetched from here (another site without CORS), goes into a sandboxed
+ * runs no page script of its own); any other answer goes into a sandboxed
  * frame that can neither script nor move the app.
  *
- * The page's policy lets the app fetch and frame only the hosts its settings
- * name (settings.ts `policyOrigins`): a document anywhere else would be
- * refused twice and leave the browser's blocked-content picture. It opens in
- * a new tab instead, and the page says so, with a way to open it again should
- * the browser have held the tab back.
+ * A document the app cannot show that way opens in a new tab instead (cut
+ * off from the app), and the page says so, with a way to open it again
+ * should the browser have held the tab back:
+ * - one on a host the page's policy does not name (settings.ts
+ *   `policyOrigins`), which the policy would refuse to fetch and to frame,
+ *   leaving the browser's blocked-content picture;
+ * - one that cannot be read from here (another site without CORS), which
+ *   the sandboxed frame could only show as a broken page.
  * See pdf_document_view_types.tsx.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openInNewTab } from './launcher';
 import type { PdfDocumentViewComponent } from './pdf_document_view_types';
@@ -28,7 +30,7 @@ export const OPEN_DOCUMENT_AGAIN = 'Open it in a new tab';
 
 const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-type Shown = { kind: 'loading' } | { kind: 'verified'; blobUrl: string } | { kind: 'fenced' };
+type Shown = { kind: 'loading' } | { kind: 'verified'; blobUrl: string } | { kind: 'fenced' } | { kind: 'newTab' };
 
 /** Whether the page's policy lets the app fetch and frame this address. */
 function admittedByPagePolicy(url: string): boolean {
@@ -41,6 +43,7 @@ function admittedByPagePolicy(url: string): boolean {
   return policyOrigins(readSettings()).includes(origin);
 }
 
+/** The document's bytes as a PDF, or undefined for any other answer; throws when it cannot be read from here. */
 async function fetchPdf(url: string): Promise<Blob | undefined> {
   const answer = await fetch(url, { credentials: 'omit', redirect: 'error' });
   if (!answer.ok) return undefined;
@@ -51,33 +54,39 @@ async function fetchPdf(url: string): Promise<Blob | undefined> {
 
 export const PdfDocumentView: PdfDocumentViewComponent = (props) => {
   const { url } = props;
-  const admitted = useMemo(() => admittedByPagePolicy(url), [url]);
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
 
   useEffect(() => {
-    if (!admitted) {
-      // Opened on the tap that opened this page; the tab has no way back to the app.
-      openInNewTab(url);
-      return undefined;
-    }
     let live = true;
     let blobUrl: string | undefined;
+    const inNewTab = (): void => {
+      // Opened right after the tap that opened this page; the tab has no way back to the app.
+      openInNewTab(url);
+      setShown({ kind: 'newTab' });
+    };
+    if (!admittedByPagePolicy(url)) {
+      inNewTab();
+      return undefined;
+    }
     setShown({ kind: 'loading' });
-    fetchPdf(url)
-      .catch(() => undefined)
-      .then((blob) => {
+    fetchPdf(url).then(
+      (blob) => {
         if (!live) return;
         if (blob === undefined) return setShown({ kind: 'fenced' });
         blobUrl = URL.createObjectURL(blob);
         setShown({ kind: 'verified', blobUrl });
-      });
+      },
+      () => {
+        if (live) inNewTab();
+      },
+    );
     return () => {
       live = false;
       if (blobUrl !== undefined) URL.revokeObjectURL(blobUrl);
     };
-  }, [url, admitted]);
+  }, [url]);
 
-  if (!admitted) {
+  if (shown.kind === 'newTab') {
     return (
       <View testID={props.testID} style={[styles.fill, styles.centre, props.style]}>
         <Text testID={props.testID && `${props.testID}.new-tab`} style={styles.word}>
