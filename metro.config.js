@@ -42,4 +42,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
+// Expo writes the EXPO_PUBLIC_* values into the transformed modules: the cache is keyed by them.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./scripts/public_settings_key.cjs').publicSettingsKey(process.env)}`;
+
 module.exports = config;

@@ -1,26 +1,11 @@
 // The app page's Content-Security-Policy: the whole app runs under it (no violation reported
 // while a guest signs in, books and pays on the framed gateway, and opens My Trips), and the
 // line's framed pages cannot send the app's window to a custom scheme.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { enterCard, gatewayFrame } from './gateway';
 import { chooseInteriorRoom } from './booking_road';
+import { watchPolicy } from './policy_watch';
 import { baseUrl, SEEDED, typeInto } from './session';
-
-/** Every violation the page or its frames report, and every console error that names the policy. */
-async function watchPolicy(page: Page): Promise<string[]> {
-  const reported: string[] = [];
-  await page.exposeFunction('__reportViolation', (line: string) => void reported.push(line));
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      (window as unknown as { __reportViolation: (l: string) => void }).__reportViolation(`${e.effectiveDirective} refused ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`);
-    });
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy|Refused to/i.test(message.text())) reported.push(message.text());
-  });
-  page.on('pageerror', (error) => reported.push(`page error: ${error.message}`));
-  return reported;
-}
 
 test('the page is served with a policy that runs only its own scripts and talks only to its own hosts', async ({ request }) => {
   const policy = (await request.get(baseUrl())).headers()['content-security-policy'] ?? '';

@@ -62,6 +62,26 @@ describe('stand-in backend', () => {
     expect(frameSrc.filter((source) => !/^(https:\/\/[a-z0-9.-]+|blob:|http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\*|:\d+)?)$/.test(source))).toEqual([]);
   });
 
+  test('run as `npm start` runs it, it serves the production policy: its own origin and exactly the hosts of the build\'s settings', async () => {
+    const shipped = await startMockBackend({
+      port: 0,
+      distDir: dist,
+      pagePolicy: 'production',
+      buildSettings: { EXPO_PUBLIC_GATEWAY_ORIGIN: 'https://gateway.example.com', EXPO_PUBLIC_DOCUMENT_HOSTS: 'https://docs.example.com' },
+    });
+    try {
+      const policy = (await fetch(shipped.url + '/home')).headers.get('content-security-policy') ?? '';
+      const sources = (name: string) => new RegExp(`${name} ([^;]*)`).exec(policy)?.[1].split(' ');
+      const admitted = ["'self'", 'https://gateway.example.com', 'https://docs.example.com', 'https://www.velmarencruises.com'];
+      expect(sources('frame-src')).toEqual([...admitted, 'blob:']);
+      expect(sources('connect-src')).toEqual([...admitted, 'blob:', 'data:']);
+      expect(sources('script-src')).toEqual(["'self'"]);
+      expect(sources('frame-ancestors')).toEqual(["'self'"]);
+    } finally {
+      await shipped.close();
+    }
+  });
+
   test('holds a development bundle\'s live-reload sockets open and silent (a refused one makes the page reload); refuses other upgrades', async () => {
     const upgrade = (pathname: string) =>
       new Promise<{ status: number; accept?: string; heard: number }>((resolve) => {

@@ -16,7 +16,8 @@
  *                               "gatewayRefusesFraming"?: bool, "unfinishedOrderSucceeded"?: bool}
  *
  * Run: `npx tsx mock-backend/server.ts` (PORT, default 8080; MOCK_OTP, default "1234";
- * see API.md for the seeded guests and the other settings).
+ * see API.md for the seeded guests and the other settings). Run so, it serves the app under the
+ * production page policy (MOCK_PAGE_POLICY=development for the development one).
  */
 import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
@@ -30,6 +31,7 @@ import { MEDIA_PREFIX, profilePictureAt } from './api/profile_pictures';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
 import { settingsFrom } from '../src/platform/settings';
+import { productionPagePolicy } from '../scripts/page_policy';
 
 export const API_PREFIX = '/api/v2/mobile/';
 const CONTROL_PREFIX = '/__control/';
@@ -59,6 +61,14 @@ export interface MockBackendOptions {
   distDir?: string;
   /** Seeded-state settings (one-time code, approval delay, update switch). */
   stateOptions?: MockStateOptions;
+  /**
+   * The page policy of the served app: "development" (the default, for the browser tests: every
+   * loopback port) or "production", the release build's own (scripts/page_policy.ts), naming only
+   * this server's origin and the hosts of `buildSettings`.
+   */
+  pagePolicy?: 'development' | 'production';
+  /** The EXPO_PUBLIC_* settings the served build was made with; default this process's environment. */
+  buildSettings?: Record<string, string | undefined>;
 }
 
 export interface MockBackend {
@@ -334,9 +344,12 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
 
   // The web build is built with the same EXPO_PUBLIC_* settings this process sees; on loopback
   // the served origin is the backend host, and loopback frames are this development setup's own.
-  const lineOrigins = allowedWebOrigins(lineWebAddresses(settingsFrom(process.env, `http://${host.includes(':') ? `[${host}]` : host}`)));
+  const buildSettings = options.buildSettings ?? process.env;
+  const lineOrigins = allowedWebOrigins(lineWebAddresses(settingsFrom(buildSettings, `http://${host.includes(':') ? `[${host}]` : host}`)));
   // The development export (dist-dev/) fetches its split bundles and evaluates them.
-  const appPolicy = appPagePolicy(lineOrigins, { development: true, developmentBundle: path.basename(distDir) === 'dist-dev' });
+  const appPolicy = options.pagePolicy === 'production'
+    ? productionPagePolicy(buildSettings)
+    : appPagePolicy(lineOrigins, { development: true, developmentBundle: path.basename(distDir) === 'dist-dev' });
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -387,7 +400,8 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
-  startMockBackend({ port })
+  // `npm start` serves the release build as it ships: under its production policy.
+  startMockBackend({ port, pagePolicy: process.env.MOCK_PAGE_POLICY === 'development' ? 'development' : 'production' })
     .then((backend) => {
       console.log(`Velmaren Cruises stand-in backend on ${backend.url.replace('127.0.0.1', 'localhost')}`);
       const stop = (): void => void backend.close().then(() => process.exit(0));

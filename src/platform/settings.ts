@@ -6,6 +6,10 @@
  * The backend host must be HTTPS; plain HTTP is accepted only for a loopback
  * host (the stand-in backend). On the web with no host set, the app talks to
  * the origin that served it, which is how the stand-in backend serves both.
+ *
+ * The payment gateway's origin and the hosts of the backend's documents are
+ * settings too: the web page's policy (`pagePolicySources`) admits exactly the
+ * origins these settings name, and nothing else beyond the page's own.
  */
 
 export interface AppSettings {
@@ -29,6 +33,10 @@ export interface AppSettings {
   rightsNotice: string;
   /** Sailings on which only adults may sail, by "itinerary_id"; empty unless configured. */
   adultsOnlySailingIds: readonly string[];
+  /** Origins of the payment gateway's pages when they are not on the backend's; empty unless configured. */
+  gatewayOrigins: readonly string[];
+  /** Origins of the hosts the backend's documents (boarding passes, invoices) live on besides its own; empty unless configured. */
+  documentOrigins: readonly string[];
 }
 
 const DEFAULT_HOST = 'https://api.velmarencruises.com';
@@ -50,6 +58,25 @@ export function normaliseBackendHost(raw: string): string {
     throw new Error(`The backend host must use HTTPS (plain HTTP only on loopback): "${raw}"`);
   }
   return `${url.protocol}//${url.host}`;
+}
+
+/**
+ * Checks a comma-separated list of origins (the gateway's, the document hosts) and gives each as
+ * "scheme://host[:port]". The same rule as the backend host: HTTPS, plain HTTP only on loopback;
+ * anything else stops the build rather than leaving a host the page could never reach.
+ */
+export function originList(raw: string | undefined, name: string): string[] {
+  const origins: string[] = [];
+  for (const entry of (raw ?? '').split(',').map((part) => part.trim()).filter((part) => part !== '')) {
+    let origin: string;
+    try {
+      origin = normaliseBackendHost(entry);
+    } catch {
+      throw new Error(`${name} must list HTTPS origins (plain HTTP only on loopback), comma-separated: "${entry}"`);
+    }
+    if (!origins.includes(origin)) origins.push(origin);
+  }
+  return origins;
 }
 
 function webOrigin(): string | undefined {
@@ -84,7 +111,44 @@ export function settingsFrom(env: Record<string, string | undefined>, origin?: s
     additionalChargesDocUrl: value(env.EXPO_PUBLIC_ADDITIONAL_CHARGES_DOC_URL, `${SITE}/documents/additional-charges.pdf`),
     rightsNotice: value(env.EXPO_PUBLIC_RIGHTS_NOTICE, '© Velmaren Cruises. All rights reserved.'),
     adultsOnlySailingIds: (env.EXPO_PUBLIC_ADULTS_ONLY_SAILINGS ?? '').split(',').map((id) => id.trim()).filter((id) => id !== ''),
+    gatewayOrigins: originList(env.EXPO_PUBLIC_GATEWAY_ORIGIN, 'EXPO_PUBLIC_GATEWAY_ORIGIN'),
+    documentOrigins: originList(env.EXPO_PUBLIC_DOCUMENT_HOSTS, 'EXPO_PUBLIC_DOCUMENT_HOSTS'),
   };
+}
+
+/** The origin of a configured page or document address, when it is one the page may load (HTTPS, or HTTP on loopback). */
+function loadableOrigin(address: string): string | undefined {
+  try {
+    return normaliseBackendHost(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The settings that name the line's own pages and documents, which its in-app pages show. */
+const LINE_PAGE_SETTINGS = ['privacyPolicyUrl', 'termsUrl', 'faqUrl', 'onboardPolicyUrl', 'accountDeletionUrl', 'websiteUrl', 'insuranceBenefitDocUrl', 'additionalChargesDocUrl'] as const;
+
+/** The origins besides the backend's that the app's pages frame or fetch: the gateway, the document hosts, the line's pages and documents. */
+function originsBesidesBackend(settings: AppSettings): string[] {
+  const pages = LINE_PAGE_SETTINGS.map((key) => loadableOrigin(settings[key]));
+  return [...settings.gatewayOrigins, ...settings.documentOrigins, ...pages].filter((origin): origin is string => origin !== undefined);
+}
+
+/** Every origin the web page's policy admits besides the page's own: the backend's and `originsBesidesBackend`. */
+export function policyOrigins(settings: AppSettings): string[] {
+  return [...new Set([settings.backendHost, ...originsBesidesBackend(settings)])];
+}
+
+/**
+ * The sources the page policy of a web build of `env` admits for its connections and frames.
+ * With no backend host set, the web build talks to the origin that served it (and finds the
+ * gateway and the documents there), so the backend is the page's own origin, "'self'": a host
+ * of the build, whatever its name, needs no other.
+ */
+export function pagePolicySources(env: Record<string, string | undefined>): string[] {
+  const settings = settingsFrom(env);
+  const backendSet = (env.EXPO_PUBLIC_BACKEND_HOST ?? '').trim() !== '';
+  return [...new Set([backendSet ? settings.backendHost : "'self'", ...originsBesidesBackend(settings)])];
 }
 
 let cached: AppSettings | undefined;
