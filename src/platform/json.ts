@@ -757,6 +757,11 @@ export class JsonReader {
   numberOf(key: string, v: unknown, fallback: JsonNumber): JsonNumber;
   numberOf(key: string, v: unknown, fallback?: JsonNumber): JsonNumber | undefined {
     if (v == null) return fallback;
+    // Plain numbers first: most of an answer's numbers are, and their range is a comparison.
+    if (typeof v === 'number') {
+      if (v > MAX_EXACT || v < -MAX_EXACT) throw this.outOfRange(key);
+      return new JsonNumber(v, !writtenAsReal(v, this.reals));
+    }
     const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'a number', v);
     if (outOfRange(num)) throw this.outOfRange(key);
