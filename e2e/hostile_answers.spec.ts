@@ -74,3 +74,65 @@ test('a sailing holding a value 3000 levels deep still goes on to the offers: it
   expect(pageErrors).toEqual([]);
   expect(offerRequests.some((body) => body.includes('[[[[[[[[[[') && body.includes('kept as sent'))).toBe(true);
 });
+
+test('a boarding code holding React props, a foreign filter and foreign paint draws its pass, and nothing is fetched from that host', async ({ page }) => {
+  const pageErrors: string[] = [];
+  const foreign: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('request', (request) => {
+    if (request.url().includes('evil.example')) foreign.push(request.url());
+  });
+  const hostile =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4" style="background:url(https://evil.example/b.png)">' +
+    '<rect width="2" height="2" dangerouslySetInnerHTML="x" filter="url(https://evil.example/f.svg#f)" mask="url(https://evil.example/m.svg#m)"/>' +
+    '<rect x="2" y="2" width="2" height="2" fill="url(https://evil.example/p.svg#p)" style="stroke:url(https://evil.example/s.svg#s)"/></svg>';
+  await page.route('**/boarding_passes', async (route) => {
+    const real = await route.fetch();
+    const tree = (await real.json()) as { data: Array<Record<string, unknown>> };
+    for (const pass of tree.data) if (pass.web_checkin_done === true) pass.boarding_pass_qr_svg = hostile;
+    await route.fulfill({ response: real, json: tree });
+  });
+  await openHome(page, SEEDED.withBookings, backend.url);
+  await swipeTo(page, 4);
+  await page.getByTestId('my-trips.card.4.tile.boarding-pass').click();
+
+  await expect(page.getByTestId('boarding-pass.ticket.0.guest-name')).toHaveText('Nisha Rao');
+  await expect(page.getByTestId('boarding-pass.ticket.0.code').locator('svg rect')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  expect(pageErrors).toEqual([]);
+  expect(foreign).toEqual([]);
+});
+
+test('a pasted NUL, BEL, ESC or right-to-left override never reaches the backend, nor does a pasted page of text', async ({ page }) => {
+  const saved: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('auth/update_profile')) saved.push(request.postData() ?? '');
+  });
+  await openHome(page, SEEDED.withBookings, backend.url);
+  await page.getByTestId('home.tab.3').click();
+  await page.getByTestId('profile.address.link').click();
+  const paste = async (testId: string, text: string): Promise<void> => {
+    await page.getByTestId(testId).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.insertText(text);
+  };
+  await paste('edit-profile-address-view.apartment', 'Flat 7B\u0000\u0007\u001b \u202eSea View\u202c');
+  await paste('edit-profile-address-view.landmark', 'Near the lighthouse '.repeat(250));
+  await expect(page.getByTestId('edit-profile-address-view.apartment')).toHaveValue('Flat 7B Sea View');
+  await page.getByTestId('edit-profile-address-view.save').click();
+
+  await expect(page.getByTestId('profile.address.line')).toContainText('Flat 7B Sea View');
+  expect(saved).toHaveLength(1);
+  // Every text of the body as the backend reads it, escapes undone.
+  const texts: Record<string, string> = {};
+  const collect = (value: unknown, path: string): void => {
+    if (typeof value === 'string') texts[path] = value;
+    else if (value !== null && typeof value === 'object') for (const [key, inner] of Object.entries(value)) collect(inner, `${path}.${key}`);
+  };
+  collect(JSON.parse(saved[0]), '$');
+  expect(Object.values(texts)).toContain('Flat 7B Sea View');
+  expect(Object.entries(texts).filter(([, text]) => /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/.test(text))).toEqual([]);
+  const landmark = Object.entries(texts).find(([path]) => /landmark/i.test(path))?.[1] ?? '';
+  expect([landmark.length <= 150, landmark.startsWith('Near the lighthouse')]).toEqual([true, true]);
+});

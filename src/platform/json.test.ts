@@ -308,11 +308,23 @@ function difference(got: unknown, parsed: unknown, expected: unknown, path = '$'
   return Object.is(got, parsed) && Object.is(got, expected) ? undefined : path;
 }
 
+/** An integer spelled past 2^53 - 1, which no reader hands out (JSON.parse reads it as a neighbour). */
+function holdsInexactInteger(expected: unknown): boolean {
+  if (expected instanceof JsonNumber) return expected.isInteger && !Number.isSafeInteger(expected.value);
+  if (Array.isArray(expected)) return expected.some(holdsInexactInteger);
+  if (expected !== null && typeof expected === 'object') return Object.values(expected).some(holdsInexactInteger);
+  return false;
+}
+
 describe.each(roads)('texts over the whole grammar (%s road)', (_name, via) => {
   test('any hands out JSON.parse values, numbers with the kind they were written in', () => {
     const next = grammarGenerator(20240611);
     for (let i = 0; i < 600; i++) {
       const [text, expected] = next();
+      if (holdsInexactInteger(expected)) {
+        expect({ text, message: decodeError(() => read(`{"v":${text}}`, (r) => r.any('v'), via)).message }).toEqual({ text, message: '$.v: number out of range' });
+        continue;
+      }
       const got = read(`{"v":${text}}`, (r) => r.any('v') ?? null, via);
       expect({ text, difference: difference(got, JSON.parse(text), expected) }).toEqual({ text, difference: undefined });
     }
@@ -323,7 +335,7 @@ describe.each(roads)('texts over the whole grammar (%s road)', (_name, via) => {
     for (let i = 0; i < 600; i++) {
       const [text, expected] = next();
       const parsed: unknown = JSON.parse(text);
-      const num = expected instanceof JsonNumber ? expected : undefined;
+      const num = expected instanceof JsonNumber && !holdsInexactInteger(expected) ? expected : undefined;
       const outcome = (f: (r: JsonReader) => unknown): { ok: boolean; v?: unknown } => {
         try {
           return { ok: true, v: read(`{"v":${text}}`, f, via) };
@@ -353,9 +365,10 @@ describe('spellings the grammar cannot reach by chance', () => {
   test.each([
     ['-0', -0, true, '0'],
     ['-0.0', -0, false, '-0.0'],
-    ['9007199254740993', 9007199254740992, true, '9007199254740992'],
+    ['9007199254740991', 9007199254740991, true, '9007199254740991'],
+    ['-9007199254740991', -9007199254740991, true, '-9007199254740991'],
     ['1E+2', 100, false, '100.0'],
-    ['123456789012345678901234567890', 1.2345678901234568e29, true, '1.2345678901234568e+29'],
+    ['1e20', 1e20, false, '100000000000000000000.0'],
   ])('%s', (spelled, value, isInteger, shown) => {
     for (const [, via] of roads) {
       const n = read(`{"v": ${spelled} }`, (r) => r.required.number('v'), via);
@@ -363,8 +376,9 @@ describe('spellings the grammar cannot reach by chance', () => {
     }
   });
 
-  // Past the double range JSON.parse gives Infinity; a reader hands out finite numbers or fails.
-  const huge = ['1e400', '-1e400', '1'.padEnd(400, '0'), `-${'9'.repeat(400)}`, '1.5e309'];
+  // Past the double range JSON.parse gives Infinity, and past 2^53 - 1 an integer reads as a
+  // neighbour (...993 as ...992, 30 digits as a real): a reader hands out exact numbers or fails.
+  const huge = ['1e400', '-1e400', '1'.padEnd(400, '0'), `-${'9'.repeat(400)}`, '1.5e309', '9007199254740992', '9007199254740993', '-9007199254740993', '123456789012345678901234567890'];
   const readers: Array<[string, (r: JsonReader) => unknown]> = [
     ['integer', (r) => r.integer('v')],
     ['real', (r) => r.real('v')],
@@ -386,6 +400,12 @@ describe('spellings the grammar cannot reach by chance', () => {
     }
     // The largest finite values still read.
     expect(read('{"v": 1.7976931348623157e308}', (r) => r.real('v'))).toBe(Number.MAX_VALUE);
+  });
+
+  test('a whole real past 2^53 is still a number: only integers are refused there', () => {
+    for (const [, via] of roads) {
+      expect(read('{"v": 1e20, "w": [1e20]}', (r) => [r.real('v'), String(r.number('v')), String((r.any('w') as unknown[])[0])], via)).toEqual([1e20, '100000000000000000000.0', '100000000000000000000.0']);
+    }
   });
 
   test('nesting far deeper than any answer decodes on every road', () => {

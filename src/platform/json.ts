@@ -24,8 +24,9 @@
  * name themselves and hand them to the `…Of` readers (see `members`).
  *
  * Every number reader refuses a value past the double range (1e400, or 400 digits, which
- * `JSON.parse` reads as Infinity); the writer keeps its own stack, so a value kept as sent
- * writes back at any depth.
+ * `JSON.parse` reads as Infinity), and an integer past 2^53 - 1 (9007199254740993 would read
+ * as ...992, and be written back so): beyond that a double no longer holds every integer.
+ * The writer keeps its own stack, so a value kept as sent writes back at any depth.
  */
 
 /** A JSON number that remembers how it was written: 4 (integer) or 4.0 / 4e2 (real). */
@@ -564,12 +565,12 @@ function kindName(v: unknown, tag: number, reals: WholeReals | undefined): strin
 /** Turns a parsed value into what `any` hands out: the same structure, every number a JsonNumber. */
 function toPlain(v: unknown, tag: number, reals: WholeReals | undefined, depth = 0): unknown {
   if (v === null || typeof v === 'boolean') return v;
-  if (typeof v === 'number') return new JsonNumber(finite(v), !writtenAsReal(v, reals));
+  if (typeof v === 'number') return new JsonNumber(exactPlain(v), !writtenAsReal(v, reals));
   if (typeof v === 'string') {
     return tag >= 0 && v.charCodeAt(0) === tag ? JsonNumber.real(finite(Number(v.slice(1)))) : v;
   }
   if (v instanceof JsonNumber) {
-    finite(v.value);
+    if (outOfRange(v)) throw OUT_OF_RANGE;
     return v;
   }
   // Answers nest a few levels; past that, copy without recursion, since JSON.parse takes any depth.
@@ -582,12 +583,26 @@ function toPlain(v: unknown, tag: number, reals: WholeReals | undefined, depth =
 
 const DEEP = 200;
 
-/** Thrown by toPlain on a number past the double range; the reader names the key. */
+/** Thrown by toPlain on a number out of range; the reader names the key. */
 const OUT_OF_RANGE = new Error('number out of range');
 
 function finite(n: number): number {
   if (!Number.isFinite(n)) throw OUT_OF_RANGE;
   return n;
+}
+
+// A plain number of the tree past 2^53 - 1 was written as an integer: no fraction is left at that
+// size, and every road sends a whole real that large down as a tagged string or a JsonNumber.
+const MAX_EXACT = Number.MAX_SAFE_INTEGER;
+
+function exactPlain(n: number): number {
+  if (n > MAX_EXACT || n < -MAX_EXACT) throw OUT_OF_RANGE;
+  return n;
+}
+
+/** Past the double range, or an integer no double holds exactly. */
+function outOfRange(num: JsonNumber): boolean {
+  return num.isInteger ? !Number.isSafeInteger(num.value) : !Number.isFinite(num.value);
 }
 
 /** toPlain with an explicit stack in place of the call stack. */
@@ -718,8 +733,8 @@ export class JsonReader {
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
     const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'an integer', v);
-    // An integer past the double range parses as Infinity: refused like 1e400.
-    if (!Number.isFinite(num.value)) throw this.outOfRange(key);
+    // An integer past the double range parses as Infinity, and one past 2^53 - 1 as a neighbour.
+    if (outOfRange(num)) throw this.outOfRange(key);
     if (!Number.isInteger(num.value)) throw this.wrongKind(key, 'an integer', v);
     return num.value;
   }
@@ -742,9 +757,14 @@ export class JsonReader {
   numberOf(key: string, v: unknown, fallback: JsonNumber): JsonNumber;
   numberOf(key: string, v: unknown, fallback?: JsonNumber): JsonNumber | undefined {
     if (v == null) return fallback;
+    // Plain numbers first: most of an answer's numbers are, and their range is a comparison.
+    if (typeof v === 'number') {
+      if (v > MAX_EXACT || v < -MAX_EXACT) throw this.outOfRange(key);
+      return new JsonNumber(v, !writtenAsReal(v, this.reals));
+    }
     const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, 'a number', v);
-    if (!Number.isFinite(num.value)) throw this.outOfRange(key);
+    if (outOfRange(num)) throw this.outOfRange(key);
     return num;
   }
 
@@ -872,14 +892,14 @@ export class JsonReader {
   private anyNumber(key: string, expected: string, fallback: number | undefined): number | undefined {
     const v = this.raw(key);
     if (v == null) return fallback;
-    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v === 'number' && v <= MAX_EXACT && v >= -MAX_EXACT) return v;
     const num = numberIn(v, this.tag, this.reals);
     if (num === undefined) throw this.wrongKind(key, expected, v);
-    if (!Number.isFinite(num.value)) throw this.outOfRange(key);
+    if (outOfRange(num)) throw this.outOfRange(key);
     return num.value;
   }
 
-  /** A value kept as sent; a number in it past the double range fails with this key's path. */
+  /** A value kept as sent; a number in it out of range fails with this key's path. */
   private plain(key: string, v: unknown): unknown {
     try {
       return toPlain(v, this.tag, this.reals);

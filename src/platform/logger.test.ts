@@ -131,6 +131,40 @@ describe('request and answer log lines', () => {
       for (const kept of ['C-204', 'cabin', 'deck_no']) expect(line).toContain(kept);
     });
 
+    // Other spellings of names and card fields, and the guest's other details the forms send.
+    const spelled: Array<[string, string]> = [
+      ['payerAccountName', 'Meera R Raghavan'],
+      ['firstName', 'Anjali'],
+      ['fullName', 'Anjali Verma'],
+      ['holder_name', 'A VERMA'],
+      ['Card-Holder-Name', 'ANJALI V'],
+      ['card_number', '5105105105105100'],
+      ['cardNumber', '4012888888881881'],
+      ['cardExp', '11/31'],
+      ['CVC', '9134'],
+      ['citizenship', 'Kenyan'],
+      ['citizen_type', 'NRI-77'],
+      ['age', '47'],
+      ['meal', 'Jain-Meal-Pref'],
+      ['meal_preference', 'GlutenFree-Pref'],
+      ['comments', 'allergic to peanuts'],
+      ['state', 'Goa-State'],
+      ['country', 'Kenya-Country'],
+    ];
+    const keptNames = { ship_name: 'Velmaren Aurora', bank_name: 'Coastal Bank', port_name: 'Kochi', card_type: 'Visa' };
+    test.each([
+      ['a body as a map', 'patch', { ...Object.fromEntries(spelled), ...keptNames }],
+      ['a post body as JSON text', 'post', JSON.stringify({ guests: [{ ...Object.fromEntries(spelled), ...keptNames }] })],
+      ['a form body', 'awsUpload', [...spelled, ...Object.entries(keptNames)].map(([k, v]) => `${k}=${v}`).join('&')],
+    ])('other spellings of names and card fields in %s; ship, bank and port names stay', (_case, method, sent) => {
+      const line = formatExchangeLog(
+        { method, url: 'https://h/api/v2/mobile/guests', headers: {}, body: sent },
+        { statusCode: 200, responseBody: JSON.stringify({ data: { pg: { payerAccountName: 'Meera R Raghavan' }, guest: { age: 47, citizenship: 'Kenyan' } } }) },
+      );
+      for (const [, value] of spelled) expect(line).not.toContain(value);
+      for (const kept of Object.values(keptNames)) expect(line).toContain(kept);
+    });
+
     test('a signed address is masked in the request line and in an answer, other addresses stay', () => {
       const line = formatExchangeLog(
         { method: 'get', url: signed },

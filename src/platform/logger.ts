@@ -70,7 +70,7 @@ export const REDACTED = '***';
 
 // Credentials never logged: the bearer value, the one-time code of verify_otp, the session
 // token of its answer, the card fields of a payment body and the UPI handle.
-const CREDENTIAL_KEYS = ['authorization', 'otp', 'token', 'card_no', 'cvv', 'expiry', 'upi_id'];
+const CREDENTIAL_KEYS = ['authorization', 'otp', 'token', 'card_no', 'card_number', 'cvv', 'cvc', 'csc', 'expiry', 'expiry_date', 'upi_id', 'vpa', 'account_number'];
 // Nor the guest's personal data, wherever it sits in a body: names, phone numbers, e-mail,
 // postal address, date of birth, passport and other document numbers.
 const PERSONAL_KEYS = [
@@ -79,7 +79,7 @@ const PERSONAL_KEYS = [
   'email', 'email_id',
   'address', 'address1', 'address2', 'address_line_1', 'address_line_2', 'billing_address', 'passport_address',
   'street', 'landmark', 'city', 'pincode', 'pin_code', 'flat', 'flat_no', 'flat_number',
-  'dob', 'date_of_birth', 'birth_date',
+  'dob', 'date_of_birth', 'birth_date', 'age',
   'passport', 'passport_number', 'passport_no', 'passport_issue_date', 'passport_expiry_date',
   'document_number', 'doc_number', 'web_checkin_doc_number', 'id_number', 'pan', 'pan_number', 'gstin', 'aadhaar_number',
 ];
@@ -92,19 +92,34 @@ const SECRET_WORDS = new Set([
   'address', 'apartment', 'street', 'landmark', 'pincode', 'postcode', 'zipcode',
   'doc', 'docs', 'document', 'documents', 'passport', 'visa', 'aadhaar', 'pan', 'gstin',
   'pic', 'picture', 'photo', 'avatar', 'selfie',
-  'relationship', 'relation', 'nationality', 'gender', 'dob', 'birth',
+  'relationship', 'relation', 'nationality', 'citizenship', 'citizen', 'gender', 'dob', 'birth', 'age',
+  'meal', 'comment', 'comments', 'state', 'country',
   'phone', 'mobile', 'email',
+  'firstname', 'middlename', 'lastname', 'fullname', 'surname', 'cardholder', 'holder', 'payer', 'cvv', 'cvc',
   'password', 'secret', 'signature', 'credential', 'otp', 'token',
 ]);
+
+// A "name" is a person's when another word says whose ("firstName", "holder_name", "payerAccountName");
+// a ship's, port's or bank's name stays.
+const NAME_OWNERS = new Set([
+  'first', 'middle', 'last', 'full', 'given', 'family', 'guest', 'passenger', 'traveller', 'traveler', 'customer',
+  'user', 'display', 'nick', 'maiden', 'father', 'mother', 'spouse', 'legal', 'contact', 'emergency', 'relative',
+  'member', 'person', 'billing', 'account', 'card', 'pan',
+]);
+// A card's number, expiry and holder, however spelled ("cardNumber", "card_exp"); its brand stays.
+const CARD_PARTS = new Set(['number', 'no', 'num', 'exp', 'expiry', 'expiration', 'name', 'security', 'code', 'pin']);
 
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
   if (SECRET_KEYS.has(lower)) return true;
   // Words of snake_case, kebab-case and camelCase names alike.
-  for (const word of key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase().split(/[^a-z0-9]+/)) {
+  const words = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase().split(/[^a-z0-9]+/).filter((w) => w !== '');
+  if (SECRET_KEYS.has(words.join('_'))) return true;
+  for (const word of words) {
     if (SECRET_WORDS.has(word)) return true;
   }
-  return false;
+  if (words.includes('name') && words.some((w) => NAME_OWNERS.has(w))) return true;
+  return words.includes('card') && words.some((w) => CARD_PARTS.has(w));
 }
 
 // A signed address (a document or picture handed out for a while) is a credential wherever it sits.

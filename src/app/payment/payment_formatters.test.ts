@@ -5,7 +5,9 @@ import {
   CardMonthInputFormatter,
   CardNumberInputFormatter,
   cardNumberFormatters,
+  cvvFormatters,
   expiryFormatters,
+  isValidCvv,
   isValidExpiry,
 } from './payment_formatters';
 
@@ -48,6 +50,7 @@ test.each([
   ['a seventeenth digit changes nothing', cardNumberFormatters, '9', '4111  1111  1111  1111', '4111  1111  1111  1111'],
   ['letters are refused', cardNumberFormatters, '41a1', '', '411'],
   ['a fifth expiry digit is refused', expiryFormatters, '12253', '', '12/25'],
+  ['a CVV takes four digits at most', cvvFormatters, '913456', '', '9134'],
 ])('typing: %s', (_name, rules, keys, start, shown) => {
   expect(typeInto(rules, keys, start)).toBe(shown);
 });
@@ -66,6 +69,16 @@ test.each([
   ['', false],
 ])('expiry %j is valid: %s', (text, valid) => {
   expect(isValidExpiry(text)).toBe(valid);
+});
+
+test.each([
+  ['91', false],
+  ['913', true],
+  ['9134', true],
+  ['91345', false],
+  ['9a3', false],
+])('CVV %j is valid: %s', (text, valid) => {
+  expect(isValidCvv(text)).toBe(valid);
 });
 
 test.each([

@@ -55,10 +55,19 @@ const atMostDigits =
 
 export const CARD_NUMBER_DIGITS = 16;
 export const EXPIRY_DIGITS = 4;
+/** A card's security code: 3 digits, 4 on American Express. */
+export const CVV_DIGITS = { min: 3, max: 4 };
+/** The longest holder name a card carries. */
+export const CARD_HOLDER_MAX_LENGTH = 26;
+export const INVALID_CVV_MESSAGE = 'Please enter a valid CVV.';
 
 export const cardNumberFormatters: InputFormatter[] = [digits, atMostDigits(CARD_NUMBER_DIGITS), asFieldFormatter(CardNumberInputFormatter)];
 export const expiryFormatters: InputFormatter[] = [digits, atMostDigits(EXPIRY_DIGITS), asFieldFormatter(CardMonthInputFormatter)];
-export const cvvFormatters: InputFormatter[] = [digits];
+export const cvvFormatters: InputFormatter[] = [digits, atMostDigits(CVV_DIGITS.max)];
+
+export function isValidCvv(text: string): boolean {
+  return /^\d+$/.test(text) && text.length >= CVV_DIGITS.min && text.length <= CVV_DIGITS.max;
+}
 
 /** "MM/YY" with a month from 01 to 12. */
 export function isValidExpiry(text: string): boolean {

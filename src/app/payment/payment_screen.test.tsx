@@ -120,3 +120,27 @@ test('a bank is chosen by name: of a name listed twice the first entry code is s
   await pay();
   expect(initiations).toHaveLength(1);
 });
+
+test('the card fields are filled as card fields: autofill names, no spelling help, the CVV as dots and of 3 or 4 digits', async () => {
+  routeOptions(() => ok(options(['Debit Card'])));
+  await open(5000);
+  await fireEvent.press(screen.getByTestId('payment.tile.card'));
+  const field = (id: string) => screen.getByTestId(`payment.card-${id}`).props as Record<string, unknown>;
+  const look = (id: string) => [field(id).autoComplete, field(id).autoCorrect, field(id).spellCheck, field(id).secureTextEntry ?? false];
+  expect(['number', 'expiry', 'cvv', 'holder'].map(look)).toEqual([
+    ['cc-number', false, false, false],
+    ['cc-exp', false, false, false],
+    ['cc-csc', false, false, true],
+    ['cc-name', false, false, false],
+  ]);
+  for (const typed of ['9', '91', '913', '9134', '91345']) await fireEvent.changeText(screen.getByTestId('payment.card-cvv'), typed);
+  expect(field('cvv').value).toBe('9134');
+  await fireEvent.changeText(screen.getByTestId('payment.card-holder'), 'A'.repeat(40));
+  expect(field('holder').value).toBe('A'.repeat(26));
+  // A two-digit CVV is refused by the form before anything is sent.
+  await fireEvent.changeText(screen.getByTestId('payment.card-cvv'), '91');
+  await fireEvent.press(screen.getByTestId('payment.pay'));
+  await settle();
+  expect(screen.getByTestId('payment.card-cvv.error')).toHaveTextContent('Please enter a valid CVV.');
+  expect(session.backend.callsOf('initiatePayment')).toHaveLength(0);
+});

@@ -19,7 +19,7 @@ import { AppText } from '../widgets/app_text';
 import { type TextController, type Validator } from '../widgets/form_controls';
 import { FormFieldWidget, FormScope, type FieldBorder } from '../widgets/form_field_widget';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { cardNumberFormatters, cvvFormatters, expiryFormatters, isValidExpiry } from './payment_formatters';
+import { CARD_HOLDER_MAX_LENGTH, cardNumberFormatters, cvvFormatters, expiryFormatters, INVALID_CVV_MESSAGE, isValidCvv, isValidExpiry } from './payment_formatters';
 import { INVALID_EXPIRY_MESSAGE, PaymentMethod, VERIFY_UPI_MESSAGE } from './payment_pay_action';
 import type { BankChoice, PaymentForm, UpiCheck, PaymentEntries } from './use_payment_form';
 
@@ -58,6 +58,8 @@ function Field(props: {
   formatters?: React.ComponentProps<typeof FormFieldWidget>['inputFormatters'];
   suffix?: React.ReactNode;
   onChanged?: (text: string) => void;
+  /** A card field: its autofill name; no spelling check or correction, and maybe shown as dots. */
+  card?: { autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'cc-name'; obscure?: boolean; maxLength?: number };
 }): React.ReactElement {
   const look = fieldStyles();
   return (
@@ -73,6 +75,10 @@ function Field(props: {
       inputFormatters={props.formatters}
       validator={props.validator}
       onChanged={props.onChanged}
+      autoComplete={props.card?.autoComplete}
+      autoCorrect={props.card ? false : undefined}
+      obscureText={props.card?.obscure}
+      maxLength={props.card?.maxLength}
       suffixIcon={props.suffix ? <View style={styles.suffix}>{props.suffix}</View> : undefined}
       fillColor={argb(0xffffffff)}
       contentPadding={Dimens.edgeInsets12_0_0_0}
@@ -174,6 +180,7 @@ function CardSection({ entries, cardType }: { entries: PaymentEntries; cardType:
           hint={tr('cardNumber')}
           numeric
           formatters={cardNumberFormatters}
+          card={{ autoComplete: 'cc-number' }}
           suffix={<CardIcon type={cardType} />}
           validator={(text) => (text === '' ? tr('pleaseCardNumber') : null)}
         />
@@ -186,6 +193,7 @@ function CardSection({ entries, cardType }: { entries: PaymentEntries; cardType:
               hint={tr('expireDate')}
               numeric
               formatters={expiryFormatters}
+              card={{ autoComplete: 'cc-exp' }}
               suffix={<AppIcon name="calendar.svg" width={18} height={18} />}
               validator={(text) => (text === '' ? tr('pleaseCardExpire') : isValidExpiry(text) ? null : INVALID_EXPIRY_MESSAGE)}
             />
@@ -198,8 +206,9 @@ function CardSection({ entries, cardType }: { entries: PaymentEntries; cardType:
               hint="CVV"
               numeric
               formatters={cvvFormatters}
+              card={{ autoComplete: 'cc-csc', obscure: true }}
               suffix={<AppIcon name="cvv.svg" width={18} height={18} />}
-              validator={(text) => (text === '' ? tr('pleaseCardCvv') : null)}
+              validator={(text) => (text === '' ? tr('pleaseCardCvv') : isValidCvv(text) ? null : INVALID_CVV_MESSAGE)}
             />
           </View>
         </View>
@@ -208,6 +217,7 @@ function CardSection({ entries, cardType }: { entries: PaymentEntries; cardType:
           testID="payment.card-holder"
           controller={entries.cardHolder}
           hint={tr('cardName')}
+          card={{ autoComplete: 'cc-name', maxLength: CARD_HOLDER_MAX_LENGTH }}
           validator={(text) => (text === '' ? tr('pleaseCardName') : null)}
         />
       </FormScope>

@@ -35,6 +35,7 @@ import { PaymentPoll } from './payment_poll';
 import { afterSplitPartPaid } from './split/split_continuation';
 
 export const NOT_CONFIRMED_MESSAGE = 'Your payment is not confirmed yet. Please check My Trips before paying again.';
+export const GATEWAY_REFUSED_MESSAGE = 'The payment page could not be opened. Please try again, or choose another payment method.';
 
 /** A page that never reports loading must not leave the guest under the loader. */
 const LOADER_LIMIT_MS = 10_000;
@@ -98,7 +99,14 @@ export function PaymentWebView(props: PaymentWebViewArgs): React.ReactElement {
   useEffect(() => {
     // A first address the page may not load is never loaded; a payment app's goes to the system.
     if (firstDecision.kind === 'paymentApp') launcher().open(firstDecision.url).catch(() => logger.error('payment app could not be opened'));
-  }, [firstDecision]);
+    // Nothing could be paid on a page never shown: back to the payment screen at once, with a word,
+    // rather than an empty page until the poll gives up.
+    if (firstDecision.kind === 'cancel' && props.url !== '') {
+      poll.stop();
+      RouteManagement.back();
+      void Utility.showDialog(GATEWAY_REFUSED_MESSAGE);
+    }
+  }, [firstDecision, poll, props.url]);
 
   const onShouldStartLoad = useCallback((request: EmbeddedNavigationRequest) => {
     const decision = decideGatewayNavigation(request.url, request.isTopFrame);

@@ -13,7 +13,12 @@ import { Dimens } from '../theme/dimens';
 import { OPEN_SANS } from '../theme/font_family';
 import { Styles } from '../theme/styles';
 import { COUNTRIES, searchCountries, type Country } from '../utils/country_codes';
+import { withoutUntypeable } from '../../domain/services/display_text';
 import { AppText } from './app_text';
+import { cappedText } from './form_controls';
+
+// Longer than any country's name.
+const SEARCH_MAX_LENGTH = 60;
 
 export interface CountryPickerSheetProps {
   onPick: (country: Country) => void;
@@ -29,7 +34,8 @@ export function CountryPickerSheet({ onPick, countries = COUNTRIES }: CountryPic
         <TextInput
           testID="country-picker.search"
           value={query}
-          onChangeText={setQuery}
+          onChangeText={(typed) => setQuery(cappedText(withoutUntypeable(typed, false), SEARCH_MAX_LENGTH))}
+          maxLength={SEARCH_MAX_LENGTH}
           placeholder="Search"
           accessibilityLabel="Search countries"
           placeholderTextColor={argb(0x99000000)}

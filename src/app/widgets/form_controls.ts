@@ -37,6 +37,24 @@ export type InputFormatter = (next: string, previous: string) => string;
 
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
+// The length a field takes when its form names none: more than any name, address line, e-mail
+// or note needs, so a pasted page of text is never saved whole.
+export const TEXT_FIELD_MAX_LENGTH = 150;
+export const MULTILINE_FIELD_MAX_LENGTH = 1000;
+
+/** A field's limit: its own when it has one, else the default of its kind (-1 or none takes the default). */
+export function fieldMaxLength(maxLength: number | undefined, multiline: boolean): number {
+  if (maxLength !== undefined && maxLength >= 0) return maxLength;
+  return multiline ? MULTILINE_FIELD_MAX_LENGTH : TEXT_FIELD_MAX_LENGTH;
+}
+
+/** The first `max` characters, never half of a character made of two code units. */
+export function cappedText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = /[\ud800-\udbff]/.test(text.charAt(max - 1)) ? max - 1 : max;
+  return text.slice(0, cut);
+}
+
 /** When a field shows its message: after the guest edits it, or only when the form is validated. */
 export type AutovalidateMode = 'onUserInteraction' | 'disabled';
 

@@ -1,6 +1,11 @@
 /**
  * The labelled text field of every form. The enclosing `FormScope` decides
  * when its validator runs (on the guest's edits, or when the form validates).
+ *
+ * What the guest types or pastes loses its control characters and direction
+ * marks before the field's own rules see it (a pasted NUL, ESC or right-to-left
+ * override never reaches the backend), and every field has a length limit:
+ * its own, else the default of its kind.
  */
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -15,8 +20,9 @@ import {
 import { argb } from '../theme/color';
 import { Dimens, type EdgeInsets } from '../theme/dimens';
 import { resolveFontFace } from '../theme/font_family';
+import { cleanShownText, withoutUntypeable } from '../../domain/services/display_text';
 import { AppText } from './app_text';
-import { FormController, TextController, type InputFormatter, type Validator } from './form_controls';
+import { cappedText, fieldMaxLength, FormController, TextController, type InputFormatter, type Validator } from './form_controls';
 
 export interface FieldBorder {
   readonly color: string;
@@ -47,7 +53,7 @@ export interface FormFieldWidgetProps {
   prefixIcon?: React.ReactNode;
   suffixIcon?: React.ReactNode;
   readOnly?: boolean;
-  /** -1 means no limit. */
+  /** -1 or none: the default limit of a one-line or a several-line field. */
   maxLength?: number;
   maxLines?: number;
   inputFormatters?: InputFormatter[];
@@ -58,6 +64,12 @@ export interface FormFieldWidgetProps {
   keyboardType?: KeyboardTypeOptions;
   style?: TextStyle;
   cursorColor?: string;
+  /** The browser's and the phone's autofill name ("cc-number"); none by default. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Shown as dots (a card's security code). */
+  obscureText?: boolean;
+  /** Off for codes and numbers, where a spelling check or a correction only gets in the way. */
+  autoCorrect?: boolean;
   testID?: string;
 }
 
@@ -91,9 +103,13 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
     });
   }, [form, controller]);
 
+  const maxLines = props.maxLines ?? 1;
+  const maxLength = fieldMaxLength(props.maxLength, maxLines > 1);
+
   const onChangeText = (typed: string): void => {
-    let next = typed;
+    let next = withoutUntypeable(typed, maxLines > 1);
     for (const format of props.inputFormatters ?? []) next = format(next, controller.text);
+    next = cappedText(next, maxLength);
     controller.text = next;
     if (form?.autovalidateMode === 'onUserInteraction') setError(validatorRef.current?.(next) ?? null);
     props.onChanged?.(next);
@@ -105,7 +121,6 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
       ? props.focusedBorder
       : props.border;
   const current = border ?? props.border;
-  const maxLines = props.maxLines ?? 1;
   const typedStyle = StyleSheet.flatten(props.style) ?? {};
 
   return (
@@ -136,14 +151,14 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
         {props.prefixIcon !== undefined ? <View style={styles.prefix}>{props.prefixIcon}</View> : null}
         <TextInput
           testID={props.testID ?? 'text-form-field'}
-          value={text}
+          value={cleanShownText(text)}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={props.hintText}
           placeholderTextColor={StyleSheet.flatten(props.hintStyle)?.color as string | undefined}
           readOnly={props.readOnly ?? false}
-          maxLength={props.maxLength !== undefined && props.maxLength >= 0 ? props.maxLength : undefined}
+          maxLength={maxLength}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           autoCapitalize={props.textCapitalization}
@@ -151,7 +166,10 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
           keyboardType={props.keyboardType}
           cursorColor={props.cursorColor ?? PRIMARY}
           selectionColor={props.cursorColor ?? PRIMARY}
-          secureTextEntry={false}
+          secureTextEntry={props.obscureText ?? false}
+          autoComplete={props.autoComplete}
+          autoCorrect={props.autoCorrect}
+          spellCheck={props.autoCorrect}
           autoFocus={false}
           style={[styles.input, props.contentPadding?.padding, props.style, resolveFontFace(typedStyle)]}
         />

@@ -9,7 +9,8 @@ import { CustomButton } from './custom_button';
 import { OtpCodeField } from './otp_code_field';
 import { SmoothLoadingWidgetTwo } from './smooth_loading_two';
 import { FormFieldWidget, FormScope } from './form_field_widget';
-import { FormController, TextController } from './form_controls';
+import { FormController, MULTILINE_FIELD_MAX_LENGTH, TEXT_FIELD_MAX_LENGTH, TextController } from './form_controls';
+import { AppText } from './app_text';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarWidget } from './custom_app_bar_widget';
 import { hostParent } from '../../platform/testing/press';
@@ -117,6 +118,28 @@ describe('FormFieldWidget', () => {
     expect(controller.text).toBe('987654');
   });
 
+  it('a typed or pasted text loses its control characters and direction marks, and is cut at the field limit', async () => {
+    const controller = new TextController();
+    const { rerender } = await render(<FormFieldWidget controller={controller} />);
+    const input = (): ReturnType<typeof screen.getByTestId> => screen.getByTestId('text-form-field');
+    await fireEvent.changeText(input(), 'Flat\u0000 7B\u0007\u001b \u202eSea View\u202c\r\nTower');
+    expect(controller.text).toBe('Flat 7B Sea ViewTower');
+    await fireEvent.changeText(input(), 'R'.repeat(5000));
+    expect(controller.text).toBe('R'.repeat(TEXT_FIELD_MAX_LENGTH));
+    expect(input().props.maxLength).toBe(TEXT_FIELD_MAX_LENGTH);
+    // A field of several lines keeps its line breaks, and has a longer default.
+    await rerender(<FormFieldWidget controller={controller} maxLines={4} />);
+    await fireEvent.changeText(input(), 'Great trip\r\nthanks\u202e!');
+    expect(controller.text).toBe('Great trip\nthanks!');
+    await fireEvent.changeText(input(), 'x'.repeat(5000));
+    expect(controller.text).toHaveLength(MULTILINE_FIELD_MAX_LENGTH);
+  });
+
+  it('a text prefilled from an answer shows without its direction marks', async () => {
+    await render(<FormFieldWidget controller={new TextController('\u202eanavahgaR')} />);
+    expect(screen.getByTestId('text-form-field').props.value).toBe('anavahgaR');
+  });
+
   it('a message on show follows its validator: it goes once the check it names has passed, with no edit in between', async () => {
     const form = new FormController('onUserInteraction');
     let verified = false;
@@ -181,5 +204,22 @@ describe('screen-reader states of the shared controls', () => {
     expect(screen.getByLabelText('One-time code')).toBeTruthy();
     expect(screen.queryAllByText('0')).toHaveLength(0);
     expect(screen.queryAllByText('0', { includeHiddenElements: true })).toHaveLength(4);
+  });
+});
+
+describe('AppText', () => {
+  it("shows a backend's text without the marks that turn it round, in one text or among several", async () => {
+    await render(
+      <AppText testID="port">
+        {'Port: '}
+        {'\u202eihcoK'}
+        <AppText>{'\u2067Goa\u2069\u0007 tour'}</AppText>
+        {3}
+      </AppText>,
+    );
+    expect(screen.getByTestId('port')).toHaveTextContent('Port: ihcoKGoa  tour3');
+    await render(<AppText testID="one">{'  Aurora\nDeck 5  '}</AppText>);
+    // A clean text is shown as it is, its blanks and line breaks too.
+    expect(screen.getByTestId('one').props.children).toBe('  Aurora\nDeck 5  ');
   });
 });

@@ -1,4 +1,4 @@
-import { cleanDisplayText, MESSAGE_MAX_LENGTH } from './display_text';
+import { cleanDisplayText, cleanShownText, MESSAGE_MAX_LENGTH, withoutUntypeable } from './display_text';
 import { failureMessageOf } from '../repositories/failure_policy';
 
 describe('a text from outside shown by the app', () => {
@@ -34,4 +34,15 @@ test("a backend's failure message is cleaned where it is taken from the answer",
   const shown = failureMessageOf(body);
   expect(shown.length).toBe(MESSAGE_MAX_LENGTH);
   expect(shown.startsWith('Cabin held  x')).toBe(true);
+});
+
+describe('texts on screen and texts typed', () => {
+  test.each([
+    ['a clean text is kept whole, blanks included', '  Kochi  ', '  Kochi  ', '  Kochi  ', '  Kochi  '],
+    ['an override and isolates go', '\u202eihcoK\u202c \u2066Goa\u2069', 'ihcoK Goa', 'ihcoK Goa', 'ihcoK Goa'],
+    ['NUL, BEL and ESC: a space on screen, nothing when typed', 'A\u0000B\u0007C\u001bD', 'A B C D', 'ABCD', 'ABCD'],
+    ['line breaks: kept on screen and in a note, not in a one-line field', 'Deck 5\r\nAft', 'Deck 5\nAft', 'Deck 5Aft', 'Deck 5\nAft'],
+  ])('%s', (_case, text, shown, typedOneLine, typedNote) => {
+    expect([cleanShownText(text), withoutUntypeable(text, false), withoutUntypeable(text, true)]).toEqual([shown, typedOneLine, typedNote]);
+  });
 });
