@@ -167,6 +167,7 @@ describe('the size each kind of answer may have', () => {
     sailings: (helper: ConnectHelper) => helper.call('getItineraries', 't'),
     'deck plan': (helper: ConnectHelper) => helper.call('getDeckLayout', '2', 'c1', '7', 'itn-1', 't'),
     profile: (helper: ConnectHelper) => helper.call('getProfile', 't'),
+    'boarding passes': (helper: ConnectHelper) => helper.call('downloadBoardingPass', 'bk_1', 't'),
     'payment options': (helper: ConnectHelper) => helper.call('getRepayAmountFees', new AddressModel(), 'bk_1', false, 'due', 't'),
   };
 
@@ -177,6 +178,8 @@ describe('the size each kind of answer may have', () => {
     ['deck plan', 1.5 * MiB, 'read'],
     ['deck plan', 3 * MiB, 'refused'],
     ['profile', 0.5 * MiB, 'read'],
+    // Forty guests' codes drawn as SVG.
+    ['boarding passes', 2 * MiB, 'read'],
     ['profile', 2 * MiB, 'refused'],
     ['payment options', 2 * MiB, 'refused'],
   ])('a %s answer of %d bytes is %s', async (which, size, outcome) => {

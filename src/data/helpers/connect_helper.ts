@@ -52,7 +52,10 @@ export const CONFIRMED_BY_READ_BACK: ReadonlySet<EndpointName> = new Set<Endpoin
   'saveProfileImage',
 ]);
 
-/** The endpoints that answer one of the guest's lists, or a deck plan; every other one answers a record. */
+/**
+ * The endpoints that answer one of the guest's lists, or a deck plan; every other one answers a record. The
+ * boarding passes are a list: one per guest, each with its code drawn as SVG, tens of kilobytes apiece.
+ */
 export const ANSWER_KINDS: Partial<Record<EndpointName, AnswerKind>> = {
   getbookingList: 'list',
   getItineraries: 'list',
@@ -60,6 +63,7 @@ export const ANSWER_KINDS: Partial<Record<EndpointName, AnswerKind>> = {
   getShoreExcursion: 'list',
   getBookedShoreExcursion: 'list',
   getInvoiceList: 'list',
+  downloadBoardingPass: 'list',
   getPromotions: 'list',
   getCategories: 'list',
   getDeckLayout: 'deckPlan',
