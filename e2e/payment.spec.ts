@@ -124,8 +124,9 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   expect(JSON.parse(initiations[0])).toMatchObject({ payment_mode: 'UPI', flow: 'collect', upi_id: 'meera@okbank' });
 
   await settleOnGateway(page, frame, 'Pay');
-  // The gateway page's word on the "Toaster" channel.
-  await expect(page.getByTestId('snackbar')).toHaveText('Processing your payment');
+  // The stand-in gateway shares the app's origin here, so it is framed as an opaque origin, whose "null"
+  // names no one: its word on the "Toaster" channel is not shown (a gateway on its own origin speaks).
+  await expect(page.getByText('Processing your payment')).toHaveCount(0);
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');

@@ -91,8 +91,9 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   await settleOnGateway(page, frame, 'Pay');
-  // The gateway page has settled the payment; the next enquiry learns it.
-  await expect(page.getByTestId('snackbar')).toHaveText('Processing your payment');
+  // The gateway page has settled the payment; the next enquiry learns it. The stand-in gateway shares the
+  // app's origin, so it is framed as an opaque origin and its word on the "Toaster" channel is not shown.
+  await expect(page.getByText('Processing your payment')).toHaveCount(0);
   const answered = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
   await answered;

@@ -354,6 +354,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     for (const [name, value] of Object.entries(securityHeaders(url.pathname, appPolicy))) res.setHeader(name, value);
+    res.setHeader('Cache-Control', 'no-store'); // answers carry a guest's data; the build's files and pictures set their own
     const work = url.pathname.startsWith(CONTROL_PREFIX)
       ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
       : url.pathname.startsWith(API_PREFIX)

@@ -6,7 +6,10 @@
  * sandboxed too, and the served page's Content-Security-Policy (frame-src)
  * lets the frame load only the line's own origins, so it cannot move itself
  * to plain http, another site or a javascript: address of ours. The caller
- * decides on the first address before it gives it here.
+ * decides on the first address before it gives it here. A page that moves the
+ * frame to the app's own origin keeps no same-origin rights there: after every
+ * load the frame is looked at, and loaded again as an opaque origin when the app
+ * can read it.
  *
  * Where the caller wants to hear of it (`onUnavailable`), the address is asked
  * first (frame_probe.ts): a page that does not answer, or whose site refuses
@@ -18,7 +21,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewComponent } from './embedded_web_view_types';
 import { probeFraming } from './frame_probe';
-import { sandboxFor, sharesAppOrigin, WEB_PAGE_FLAGS } from './web_frame_sandbox.web';
+import { FRAME_CHECK_MS, reachedAppOrigin, reloadWithoutAppRights, sandboxFor, WEB_PAGE_FLAGS } from './web_frame_sandbox.web';
 
 
 // No new windows or tabs, and nothing handed to the system: only scripts and forms in the frame.
@@ -30,6 +33,33 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const { url, messageChannel, onLoadStart, onLoadEnd, onUnavailable, onLoadError } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const [verdict, setVerdict] = useState<'asking' | 'show' | 'unavailable'>(onUnavailable ? 'asking' : 'show');
+  const flags = props.allowNewWindows === false ? FLAGS_WITHOUT_WINDOWS : WEB_PAGE_FLAGS;
+  // Once the frame has been caught on the app's origin with its rights, it stays opaque for this address.
+  const [rightsTaken, setRightsTaken] = useState<string | undefined>(undefined);
+  const sandbox = rightsTaken === url ? flags.join(' ') : sandboxFor(url, flags);
+
+  /** True when the frame was on the app's origin with its rights, and has been loaded again without them. */
+  const tookRights = (): boolean => {
+    const at = reachedAppOrigin(frame.current);
+    if (at === undefined || !frame.current) return false;
+    reloadWithoutAppRights(frame.current, at, flags);
+    setRightsTaken(url);
+    return true;
+  };
+  const tookRightsRef = useRef(tookRights);
+  tookRightsRef.current = tookRights;
+
+  useEffect(() => {
+    if (verdict !== 'show') return undefined;
+    // Between loads too: a page on the app's origin runs its scripts long before its load ends.
+    const timer = setInterval(() => tookRightsRef.current(), FRAME_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [verdict]);
+
+  const loaded = (): void => {
+    if (tookRights()) return;
+    onLoadEnd?.();
+  };
 
   useEffect(() => {
     if (!onUnavailable) return undefined;
@@ -65,10 +95,9 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
       if (data === null || typeof data !== 'object') return;
       const fields = data as Record<string, unknown>;
       if (fields.channel !== messageChannel.name) return;
-      // A page of the app's own origin is framed as an opaque origin (see the sandbox), so its
-      // messages say "null"; it is still the frame given this address, so it speaks for it.
-      const origin = event.origin === 'null' && sharesAppOrigin(url) ? new URL(url, window.location.href).origin : event.origin;
-      messageChannel.onMessage(fields.text, origin);
+      // The sender's origin as the browser gives it. An opaque frame's is "null", which names no one: any
+      // page that frame has moved to says the same, so it is handed on as it is and speaks for no origin.
+      messageChannel.onMessage(fields.text, event.origin);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -82,12 +111,12 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
           src={url}
           style={frameStyle}
           ref={frame}
-          sandbox={sandboxFor(url, props.allowNewWindows === false ? FLAGS_WITHOUT_WINDOWS : WEB_PAGE_FLAGS)}
+          sandbox={sandbox}
           // Camera and microphone for this frame's own origin only, and only a line's page gets them.
           allow={props.mayUseMediaCapture(url) ? 'camera; microphone; autoplay; fullscreen' : 'autoplay; fullscreen'}
           referrerPolicy="strict-origin-when-cross-origin"
           onError={() => onLoadError?.(-1, `could not load ${url}`)}
-          onLoad={onLoadEnd ? () => onLoadEnd() : undefined}
+          onLoad={loaded}
         />
       ) : null}
     </View>

@@ -30,3 +30,43 @@ export function sandboxFor(address: string, flags: readonly string[]): string {
  * window to any scheme at all (intent:, a wallet's, an app's own), not only tel: and mailto:.
  */
 export const WEB_PAGE_FLAGS = ['allow-scripts', 'allow-forms', 'allow-popups'] as const;
+
+/**
+ * The address a frame has reached when it is on the app's origin with same-origin rights, else undefined.
+ * Only such a document can be read from here: a frame of another origin, or an opaque one, has no
+ * `contentDocument` for the app (asked without an exception, so asking often costs nothing and logs nothing).
+ * The frame's first, empty document counts as no address.
+ */
+export function reachedAppOrigin(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const document = frame?.contentDocument;
+    if (!document) return undefined;
+    const address = document.URL;
+    return sharesAppOrigin(address) && /^https?:/i.test(address) ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** How often a shown frame is looked at between its loads: a page may run long before its load ends. */
+export const FRAME_CHECK_MS = 50;
+
+/**
+ * Takes the same-origin rights from a frame that reached the app's origin with them: the page is stopped,
+ * the sandbox loses allow-same-origin (set on the element, whatever the page did to it) and the address is
+ * loaded again under it. The page that got there may have run for a moment; it runs no more with the
+ * app's rights.
+ */
+export function reloadWithoutAppRights(frame: HTMLIFrameElement, address: string, flags: readonly string[]): void {
+  try {
+    frame.contentWindow?.stop();
+  } catch {
+    // nothing to stop
+  }
+  frame.setAttribute('sandbox', flags.filter((flag) => flag !== 'allow-same-origin').join(' '));
+  try {
+    frame.contentWindow?.location.replace(address);
+  } catch {
+    frame.src = address;
+  }
+}

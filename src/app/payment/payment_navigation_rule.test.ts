@@ -25,6 +25,7 @@ test.each([
   ['another origin', 'Pay here instead', 'https://evil.example.com', undefined],
   ['plain http of the same host', 'x', 'http://pay.example.com', undefined],
   ['no sender', 'x', undefined, undefined],
+  ['an opaque frame, whatever page it holds now', 'Pay here instead', 'null', undefined],
   ['something that is not text', { html: '<b>x</b>' }, 'https://pay.example.com', undefined],
   ['blank text', '  \n ', 'https://pay.example.com', undefined],
   ['control characters', 'Paid\u0007\nthank you', 'https://pay.example.com', 'Paid  thank you'],

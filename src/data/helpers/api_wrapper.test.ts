@@ -440,3 +440,27 @@ describe('one request in flight per call', () => {
     expect(responses.every(isReported)).toBe(true);
   });
 });
+
+describe('an answer from another origin than the one asked', () => {
+  test.each<[string, string | undefined, 'kept' | 'refused']>([
+    ['the asked address itself', `${BASE}bookings`, 'kept'],
+    ['a redirect within the backend’s origin', 'https://api.example.test/api/v2/mobile/bookings/', 'kept'],
+    ['a platform that does not say where the answer came from', undefined, 'kept'],
+    ['another host', 'https://attacker.example.net/bookings', 'refused'],
+    ['a sub-domain of the backend', 'https://cdn.api.example.test/bookings', 'refused'],
+    ['plain http on the backend’s host', 'http://api.example.test/api/v2/mobile/bookings', 'refused'],
+    ['another port of the backend’s host', 'https://api.example.test:8443/api/v2/mobile/bookings', 'refused'],
+  ])('%s: %s', async (_case, answeredFrom, outcome) => {
+    // A 401 from elsewhere must not end the guest's session either.
+    const { wrapper, events } = setup({ respond: async () => ({ ...answer(401, '{"message":"x"}'), url: answeredFrom }) });
+    const call = wrapper.makeRequest('bookings', Request.get, undefined, true, {});
+    if (outcome === 'kept') {
+      await expect(call).resolves.toMatchObject({ statusCode: 401 });
+      expect(events).toContain('session ended');
+    } else {
+      await expect(call).rejects.toThrow(/redirect off the backend's origin is refused/);
+      expect(events).toEqual(['loader open', 'loader closed']);
+      expect(logLines).toEqual([]);
+    }
+  });
+});

@@ -18,6 +18,12 @@
  * second request. A reload the guest asks for is always a new request, and
  * any other kind of request ends every hold first, since a write may change
  * what a GET answers.
+ *
+ * An answer is read only up to the size its kind may have (`ANSWER_LIMITS`,
+ * chosen per endpoint by the catalogue), and only from the origin it was asked
+ * of: a redirect the platform followed to another origin (plain http included)
+ * is not the backend's answer. Both fail the call as an unreadable answer,
+ * before any status rule or decoding, as a garbled body does.
  */
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import { markNotKnown } from '../../domain/repositories/outcome';
@@ -40,6 +46,42 @@ export const UPLOAD_TIMEOUT_MS = 300_000;
 
 /** The longest a readable successful GET answer is shared with a page opened after it. */
 export const ANSWER_HOLD_MS = 5_000;
+
+/**
+ * The largest answer of each kind, in bytes. A record (a profile, one booking's details, payment options)
+ * stays far below 1 MiB, a guest's lists (trips, sailings, excursions) below 8 MiB, and a deck plan of a
+ * ship's largest deck below 2 MiB; an answer past its kind's size is no real answer, and reading it whole
+ * would hold the app for seconds and hundreds of megabytes.
+ */
+export const ANSWER_LIMITS = {
+  record: 1024 * 1024,
+  list: 8 * 1024 * 1024,
+  deckPlan: 2 * 1024 * 1024,
+} as const;
+
+export type AnswerKind = keyof typeof ANSWER_LIMITS;
+
+/** The answer came from another origin than the one asked: a redirect the platform followed. */
+export class RedirectRefusedError extends Error {
+  constructor(asked: string, answered: string) {
+    super(`The answer to a request of ${asked} came from ${answered}: a redirect off the backend's origin is refused`);
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+/** Refuses an answer from another origin than the request's (scheme, host and port). */
+function fromAskedOrigin(request: HttpRequest, answer: HttpAnswer): HttpAnswer {
+  if (answer.url === undefined) return answer;
+  const asked = new URL(request.url).origin;
+  let answered: string;
+  try {
+    answered = new URL(answer.url).origin;
+  } catch {
+    answered = 'an unreadable address';
+  }
+  if (answered !== asked) throw new RedirectRefusedError(asked, answered);
+  return answer;
+}
 
 export const SUCCESS_STATUSES: ReadonlySet<number> = new Set([200, 201, 202, 203, 205, 208]);
 
@@ -152,6 +194,8 @@ export class ApiWrapper {
        * wrong message.
        */
       timeOutCard?: boolean;
+      /** The kind of answer expected, which bounds its size (default: a record). */
+      answer?: AnswerKind;
     } = {},
   ): Promise<ResponseModel> {
     if (!(await this.online())) return new ResponseModel(NO_INTERNET_BODY, true, NO_INTERNET_STATUS);
@@ -164,7 +208,7 @@ export class ApiWrapper {
     try {
       const isUpload = kind === Request.awsUpload;
       const url = checkedAddress(kind === Request.getApiWithoutBaseURL ? path : this.baseUrl + path);
-      const request: HttpRequest = { method: METHODS[kind], url, headers };
+      const request: HttpRequest = { method: METHODS[kind], url, headers, maxBodyBytes: ANSWER_LIMITS[options.answer ?? 'record'] };
       let loggedBody: unknown = body ?? null;
       if (isUpload) {
         request.multipart = { fields: uploadFields(body), files: (options.files ?? []).map(uploadFile) };
@@ -199,7 +243,7 @@ export class ApiWrapper {
   private async exchange(request: HttpRequest, how: { kind: Request; loggedBody: unknown; timeoutMs: number }): Promise<Exchange> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const sent = this.transport()(request);
+      const sent = this.transport()(request).then((answer) => fromAskedOrigin(request, answer));
       const timeout = new Promise<TimedOut>((resolve) => {
         timer = setTimeout(() => resolve(new TimedOut()), how.timeoutMs);
       });

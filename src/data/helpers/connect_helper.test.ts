@@ -3,7 +3,7 @@ import { CreateBooking } from '../../domain/models/create_booking_response';
 import { DeckRoom } from '../../domain/models/deck_layout';
 import { InitialtePayment } from '../../domain/models/initialte_payment';
 import type { RequestUi } from '../../domain/repositories/backend_ports';
-import type { HttpRequest } from '../../platform/http_transport';
+import { AnswerTooLargeError, createFetchTransport, type HttpRequest } from '../../platform/http_transport';
 import { setLogSinkForTests } from '../../platform/logger';
 import { ApiWrapper } from './api_wrapper';
 import { ConnectHelper } from './connect_helper';
@@ -125,5 +125,73 @@ describe('special bodies', () => {
     expect([last().method, last().body]).toEqual(['POST', 'null']);
     await helper.call('getAddGuestPricingDetails', 'r1', 'b1', 7012, 't', 'CHILD');
     expect(lastBody()).toEqual({ bkroom_id: 'r1', room_no: 7012, guests: [{ type: 'CHILD' }] });
+  });
+});
+
+describe('the size each kind of answer may have', () => {
+  const MiB = 1024 * 1024;
+
+  /** The real transport over a fetch that streams a body of `size` bytes in 64 KiB chunks, without a declared length. */
+  function helperAnswering(size: number) {
+    const pulled = { bytes: 0 };
+    const fetch = async () => {
+      let left = size;
+      return {
+        status: 200,
+        headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+        body: {
+          getReader: () => ({
+            read: async () => {
+              if (left <= 0) return { done: true };
+              const chunk = new Uint8Array(Math.min(left, 64 * 1024)).fill(0x20);
+              left -= chunk.length;
+              pulled.bytes += chunk.length;
+              return { done: false, value: chunk };
+            },
+            cancel: async () => {
+              left = 0;
+            },
+          }),
+        },
+        arrayBuffer: async () => new ArrayBuffer(size),
+      };
+    };
+    const transport = createFetchTransport({ fetch, reactNative: false });
+    const ui: RequestUi = { showLoader: () => ({ close() {} }), showConnectionCard: async () => {}, endSession() {} };
+    const wrapper = new ApiWrapper({ ui, baseUrl: () => BASE, isOnline: async () => true, transport: () => transport });
+    return { helper: new ConnectHelper(wrapper, { read: async () => ({ platform: 'android', model: 'x', os: 'y' }) }), pulled };
+  }
+
+  const calls = {
+    bookings: (helper: ConnectHelper) => helper.call('getbookingList', false, 't'),
+    sailings: (helper: ConnectHelper) => helper.call('getItineraries', 't'),
+    'deck plan': (helper: ConnectHelper) => helper.call('getDeckLayout', '2', 'c1', '7', 'itn-1', 't'),
+    profile: (helper: ConnectHelper) => helper.call('getProfile', 't'),
+    'boarding passes': (helper: ConnectHelper) => helper.call('downloadBoardingPass', 'bk_1', 't'),
+    'payment options': (helper: ConnectHelper) => helper.call('getRepayAmountFees', new AddressModel(), 'bk_1', false, 'due', 't'),
+  };
+
+  test.each<[keyof typeof calls, number, 'read' | 'refused']>([
+    ['bookings', 5 * MiB, 'read'],
+    ['bookings', 50 * MiB, 'refused'],
+    ['sailings', 5 * MiB, 'read'],
+    ['deck plan', 1.5 * MiB, 'read'],
+    ['deck plan', 3 * MiB, 'refused'],
+    ['profile', 0.5 * MiB, 'read'],
+    // Forty guests' codes drawn as SVG.
+    ['boarding passes', 2 * MiB, 'read'],
+    ['profile', 2 * MiB, 'refused'],
+    ['payment options', 2 * MiB, 'refused'],
+  ])('a %s answer of %d bytes is %s', async (which, size, outcome) => {
+    const { helper, pulled } = helperAnswering(size);
+    const call = calls[which](helper);
+    if (outcome === 'read') {
+      await expect(call).resolves.toMatchObject({ isError: false, statusCode: 200 });
+    } else {
+      await expect(call).rejects.toBeInstanceOf(AnswerTooLargeError);
+      // Given up at its kind's limit, not after the whole body.
+      expect(pulled.bytes).toBeLessThanOrEqual(8 * MiB + 64 * 1024);
+      expect(pulled.bytes).toBeLessThan(size);
+    }
   });
 });

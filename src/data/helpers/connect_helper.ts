@@ -20,7 +20,7 @@ import type { DeviceKind } from '../../domain/entities/device_kind';
 import { PaymentModeExtention, PaymentModeType } from '../../domain/entities/enums';
 import type { DeviceInfo, DeviceInfoReader } from '../../platform/device_info';
 import type { JsonObject } from '../../platform/json';
-import type { ApiWrapper } from './api_wrapper';
+import type { AnswerKind, ApiWrapper } from './api_wrapper';
 
 /** One request as the catalogue describes it. */
 export interface Endpoint {
@@ -51,6 +51,23 @@ export const CONFIRMED_BY_READ_BACK: ReadonlySet<EndpointName> = new Set<Endpoin
   'updateProfile',
   'saveProfileImage',
 ]);
+
+/**
+ * The endpoints that answer one of the guest's lists, or a deck plan; every other one answers a record. The
+ * boarding passes are a list: one per guest, each with its code drawn as SVG, tens of kilobytes apiece.
+ */
+export const ANSWER_KINDS: Partial<Record<EndpointName, AnswerKind>> = {
+  getbookingList: 'list',
+  getItineraries: 'list',
+  getItinerary: 'list',
+  getShoreExcursion: 'list',
+  getBookedShoreExcursion: 'list',
+  getInvoiceList: 'list',
+  downloadBoardingPass: 'list',
+  getPromotions: 'list',
+  getCategories: 'list',
+  getDeckLayout: 'deckPlan',
+};
 
 /** One path segment or query value. */
 const piece = (value: string | number): string => encodeURIComponent(String(value));
@@ -228,13 +245,14 @@ export class ConnectHelper {
   async call<K extends EndpointName>(name: K, ...args: Parameters<(typeof Endpoints)[K]>): Promise<ResponseModel> {
     const build = Endpoints[name] as (...a: Parameters<(typeof Endpoints)[K]>) => Endpoint;
     // async: an encoder that throws rejects like a failed request
-    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name) });
+    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name), answer: ANSWER_KINDS[name] });
   }
 
-  send(endpoint: Endpoint, options: { timeOutCard?: boolean } = {}): Promise<ResponseModel> {
+  send(endpoint: Endpoint, options: { timeOutCard?: boolean; answer?: AnswerKind } = {}): Promise<ResponseModel> {
     return this.apiWrapper.makeRequest(endpoint.path, endpoint.kind, endpoint.body, endpoint.loader, requestHeaders(endpoint.token), {
       files: endpoint.files,
       timeOutCard: options.timeOutCard,
+      answer: options.answer,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { stringifyJson } from '../../platform/json';
-import { DeckLayout, deckLayoutFromJson, DeckRoom, deckRoomsFromLayout, roomNoOf, roomTypeForRequest } from './deck_layout';
+import { DeckLayout, deckLayoutFromJson, DeckRoom, MAX_DECK_CELLS, deckRoomsFromLayout, roomNoOf, roomTypeForRequest } from './deck_layout';
 import { decodeErrorOf, FixturePath, jsonPath, withoutKey, readFixture, withValueAt } from './test_fixtures';
 
 const fixture = readFixture('deck_layout');
@@ -40,6 +40,18 @@ describe('deck-layout answer', () => {
   it('a plan at the edge of the largest deck still reads', () => {
     const cells = deckLayoutFromJson(withValueAt(withValueAt(fixture, [0, 'x'], '999'), [0, 'y'], '999'));
     expect([cells[0].x, cells[0].y]).toEqual([999, 999]);
+  });
+
+  it.each([
+    ['the largest ship’s cabin count reads', MAX_DECK_CELLS, undefined],
+    ['one cell more is no ship’s plan', MAX_DECK_CELLS + 1, '$'],
+    ['twenty thousand cells are refused', 20_000, '$'],
+  ])('%s', (_name, count, failingPath) => {
+    const plan = JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({ number: String(i), x: i % 100, y: Math.floor(i / 100) % 1000, available: true })),
+    );
+    if (failingPath === undefined) expect(deckLayoutFromJson(plan)).toHaveLength(count);
+    else expect(decodeErrorOf(deckLayoutFromJson, plan).path).toBe(failingPath);
   });
 
   it('an absent column is 0 and an absent category unset', () => {

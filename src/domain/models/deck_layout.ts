@@ -49,8 +49,21 @@ function coordinate(r: JsonReader, key: 'x' | 'y'): number {
   return value;
 }
 
+/**
+ * The most cells a plan may list. The largest ships afloat carry under 3,000 cabins in all, on every deck
+ * together; a plan listing more is no ship's, and building a grid of tens of thousands of cabins would hold
+ * the screen for seconds and hundreds of megabytes. Such an answer is unreadable.
+ */
+export const MAX_DECK_CELLS = 3000;
+
 export function deckLayoutFromJson(text: string): DeckLayout[] {
-  return decodeList(text, DeckLayout.fromJson);
+  let cells = 0;
+  return decodeList(text, (r) => {
+    // Counted as the cells are read, so an oversized plan is refused before the rest are decoded.
+    cells += 1;
+    if (cells > MAX_DECK_CELLS) throw new JsonDecodeError('$', `expected a deck plan of at most ${MAX_DECK_CELLS} cells`);
+    return DeckLayout.fromJson(r);
+  });
 }
 
 export interface DeckRoomInit {
