@@ -70,7 +70,9 @@ async function startElsewhere(): Promise<typeof elsewhere> {
 }
 
 test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
+  // These tests are of the app's own defences when a frame reaches a second origin of this test's (a loopback
+  // port chosen at start), which the build's page policy would refuse first: the page is served without it.
+  backend = await startMockBackend({ port: 0, withoutBuiltPolicy: true });
   elsewhere = await startElsewhere();
 });
 

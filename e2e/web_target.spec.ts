@@ -364,7 +364,7 @@ test.describe('what a screen reader gets', () => {
     await page.getByTestId('login-view.submit').click();
     // One code field, not four cells with their placeholder zeros.
     await expect(page.getByTestId('login-view.step.code')).toMatchAriaSnapshot(`
-      - text: Verify OTP
+      - heading "Verify OTP" [level=1]
       - button /We have sent you a verification code/
       - textbox "One-time code"
       - button "Verify" [disabled]

@@ -69,6 +69,12 @@ export interface MockBackendOptions {
   pagePolicy?: 'development' | 'production';
   /** The EXPO_PUBLIC_* settings the served build was made with; default this process's environment. */
   buildSettings?: Record<string, string | undefined>;
+  /**
+   * Serve the app page without the page policy the release build writes into it (the header policy
+   * still applies): for browser tests of the app's own defences against frames on a second loopback
+   * origin, which the build's policy would refuse before the app saw them.
+   */
+  withoutBuiltPolicy?: boolean;
 }
 
 export interface MockBackend {
@@ -333,6 +339,12 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       return;
     }
     const isIndex = path.basename(file) === 'index.html';
+    if (isIndex && options.withoutBuiltPolicy === true) {
+      // The page as built, less the policy its meta tag carries: this server's header policy alone applies.
+      const page = (await fs.readFile(file, 'utf8')).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] ?? 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page), 'Cache-Control': 'no-cache' });
+      return void res.end(req.method === 'HEAD' ? undefined : page);
+    }
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Content-Length': stat.size,
