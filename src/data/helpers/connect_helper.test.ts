@@ -5,7 +5,7 @@ import { InitialtePayment } from '../../domain/models/initialte_payment';
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import type { HttpRequest } from '../../platform/http_transport';
 import { setLogSinkForTests } from '../../platform/logger';
-import { ApiWrapper } from './api_wrapper';
+import { ApiWrapper, REQUEST_TIMEOUT_MS } from './api_wrapper';
 import { ConnectHelper } from './connect_helper';
 
 const BASE = 'https://api.example.test/api/v2/mobile/';
@@ -125,5 +125,34 @@ describe('special bodies', () => {
     expect([last().method, last().body]).toEqual(['POST', 'null']);
     await helper.call('getAddGuestPricingDetails', 'r1', 'b1', 7012, 't', 'CHILD');
     expect(lastBody()).toEqual({ bkroom_id: 'r1', room_no: 7012, guests: [{ type: 'CHILD' }] });
+  });
+});
+
+describe('the payment enquiry, asked on every tick of the gateway page', () => {
+  test('a second enquiry while the first waits is a request of its own, and a time-out shows no connection card', async () => {
+    jest.useFakeTimers();
+    try {
+      const sent: HttpRequest[] = [];
+      const cards: string[] = [];
+      const ui: RequestUi = { showLoader: () => ({ close() {} }), showConnectionCard: async () => void cards.push('card'), endSession() {} };
+      const wrapper = new ApiWrapper({
+        ui,
+        baseUrl: () => BASE,
+        isOnline: async () => true,
+        transport: () => (request) => (sent.push(request), new Promise(() => undefined)),
+      });
+      const helper = new ConnectHelper(wrapper, { read: async () => ({ platform: 'android', model: 'x', os: 'y' }) });
+      const first = helper.call('transactionEnquiry', 'pay_1', 't');
+      await jest.advanceTimersByTimeAsync(15_000);
+      const second = helper.call('transactionEnquiry', 'pay_1', 't');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sent.map((request) => request.url)).toEqual([`${BASE}payments/enquiry`, `${BASE}payments/enquiry`]);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const answers = await Promise.all([first, second]);
+      expect(answers.map((answer) => answer.isError)).toEqual([true, true]);
+      expect(cards).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -52,6 +52,12 @@ export const CONFIRMED_BY_READ_BACK: ReadonlySet<EndpointName> = new Set<Endpoin
   'saveProfileImage',
 ]);
 
+/**
+ * Polls: each tick asks the backend again, even while an earlier tick waits, and a tick that times out
+ * decides nothing (the next one asks again), so it shows no connection card.
+ */
+export const ASKED_EACH_TICK: ReadonlySet<EndpointName> = new Set<EndpointName>(['transactionEnquiry']);
+
 /** One path segment or query value. */
 const piece = (value: string | number): string => encodeURIComponent(String(value));
 
@@ -228,13 +234,15 @@ export class ConnectHelper {
   async call<K extends EndpointName>(name: K, ...args: Parameters<(typeof Endpoints)[K]>): Promise<ResponseModel> {
     const build = Endpoints[name] as (...a: Parameters<(typeof Endpoints)[K]>) => Endpoint;
     // async: an encoder that throws rejects like a failed request
-    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name) });
+    const tick = ASKED_EACH_TICK.has(name);
+    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name) && !tick, shared: !tick });
   }
 
-  send(endpoint: Endpoint, options: { timeOutCard?: boolean } = {}): Promise<ResponseModel> {
+  send(endpoint: Endpoint, options: { timeOutCard?: boolean; shared?: boolean } = {}): Promise<ResponseModel> {
     return this.apiWrapper.makeRequest(endpoint.path, endpoint.kind, endpoint.body, endpoint.loader, requestHeaders(endpoint.token), {
       files: endpoint.files,
       timeOutCard: options.timeOutCard,
+      shared: options.shared,
     });
   }
 }
