@@ -140,7 +140,7 @@ export function usePaymentSummary(controller: HomeController): PaymentSummarySta
 
   const bookingId = controller.createBookingResponse.id ?? '';
   const openPayment = (paymentFrom: PaymentFrom, billing = billingOf(booking)): Promise<void> =>
-    RouteManagement.goToPaymentScreen({ bookingId, paymentFrom, billingAddress: billing, bookingReference: bookingId, invoiceUrl: '', promoCode: '' });
+    RouteManagement.goToPaymentScreen({ bookingId, paymentFrom, billingAddress: billing, bookingReference: bookingId, invoiceUrl: '', promoCode: '', amount: controller.currentPaymentAmount });
 
   const onContinue = async (): Promise<void> => {
     const billing = billingOf(booking);
@@ -167,6 +167,7 @@ export function usePaymentSummary(controller: HomeController): PaymentSummarySta
         bookingReference: controller.createBookingResponse.id,
         invoiceUrl: '',
         promoCode: '',
+        amount: controller.currentPaymentAmount,
       }),
     );
     return () => dialog.close();

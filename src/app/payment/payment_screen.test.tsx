@@ -32,9 +32,10 @@ function options(modes: string[]) {
 }
 
 async function open(amount: number): Promise<void> {
-  home.currentPaymentAmount = amount;
+  // The hub holds some other figure (a booking's whole total): the screen goes by the amount it was opened with.
+  home.currentPaymentAmount = 250000;
   await render(
-    <PaymentScreen bookingId="bk_6f1a2c01" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} invoiceUrl="" promoCode="" />,
+    <PaymentScreen bookingId="bk_6f1a2c01" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} invoiceUrl="" promoCode="" amount={amount} />,
   );
   await settle();
 }

@@ -186,6 +186,7 @@ export function usePaymentForm(home: HomeController, props: PaymentScreenArgs): 
       home.optionsPaymentId(),
       decision.mode,
       decision.details,
+      props.amount,
     );
   };
 

@@ -167,7 +167,7 @@ describe('createBooking', () => {
     const made = controller.createBooking('', 'itn-2027-0312', '', '', rooms());
     expect(controller.bookingPaymentDetails.booking).toBeUndefined();
     expect(controller.createBookingResponse.id).toBeUndefined();
-    pending.resolve(await ok({ ...fixture('create_booking_response'), id: 'bk_new', total: 45999.5 }));
+    pending.resolve(await ok({ ...fixture('create_booking_response'), id: 'bk_new', total: 45999.5, current_payable: 45999.5 }));
 
     expect(await made).toBe('made');
     expect(controller.createBookingResponse.id).toBe('bk_new');

@@ -10,12 +10,11 @@ import { CreateBooking, CreateBookingResponse } from '../../../domain/models/cre
 import type { Itinerary } from '../../../domain/models/itinerary_response';
 import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
 import type { ActionOutcome } from '../../../domain/repositories/outcome';
-import type { JsonNumber } from '../../../platform/json';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
-import { PaymentRatingRegions, type PaymentRatingGroup } from './payment_rating';
+import { amountPayableNow, PaymentRatingRegions, type PaymentRatingGroup } from './payment_rating';
 
 export const NewBookingRegions = {
   bookACruise: 'book-a-cruise',
@@ -32,12 +31,6 @@ export function initialCabinPricing(): CabinPricing {
     pricings: [new CabinPricingPricing({ adults: 0, children: 0, infants: 0, seq: 1, selected: '', pricings: [], showPrices: true })],
     leadId: '',
   });
-}
-
-/** A whole number of rupees: the fraction is dropped, an absent amount counts as 0. */
-function wholeAmount(amount: JsonNumber | undefined): number {
-  const value = amount?.value ?? 0;
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 export type AddRoomOutcome = 'added' | 'limit' | 'locked';
@@ -359,7 +352,7 @@ export class NewBookingGroup {
       if (outcome.kind === 'refused') return 'notCreated';
       if (outcome.kind === 'notKnown') return outcome;
       this.createBookingResponse = outcome.value;
-      this.preparePayment(wholeAmount(outcome.value.total));
+      this.preparePayment(amountPayableNow(outcome.value.total, outcome.value.currentPayable));
       return 'made';
     } finally {
       this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
@@ -373,8 +366,8 @@ export class NewBookingGroup {
       const answer = await this.presenter.getBookingDetails(bookingId, isLoading);
       if (!answer) return false;
       this.bookingPaymentDetails = answer;
-      // The booking's whole total, until a road that pays a part of it prepares that part.
-      this.preparePayment(wholeAmount(answer.booking?.total));
+      // What is payable now (the whole, or the part the offer leaves to pay now), until a split part is chosen.
+      this.preparePayment(amountPayableNow(answer.booking?.total, answer.booking?.currentPayable));
       return true;
     } finally {
       this.isBookingDetailsLoading = false;

@@ -14,6 +14,7 @@ import { RepayDueAmount } from '../../../domain/models/repay_due_amount';
 import { paymentOutcome, TransactionEnquiryResponse } from '../../../domain/models/transaction_enquiry_response';
 import type { ValidateUpiResponse } from '../../../domain/models/validate_upi_response';
 import { appInfo } from '../../../platform/app_info';
+import { JsonNumber } from '../../../platform/json';
 import { errorText, logger } from '../../../platform/logger';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -45,6 +46,24 @@ export interface InitiationDetails {
  */
 function initiationBillingBlock(billing: BillingAddressModel): BillingAddress {
   return BillingAddress.fromBillingAddressModel(billing);
+}
+
+/**
+ * What a new booking's payment asks for now, in whole rupees: the part the backend says is payable now
+ * ("current_payable": the quarter of "Pay 25% now"), else the whole total. A payable that does not read as
+ * a positive amount (absent, a text that is no number, an object, 0) names no part.
+ */
+export function amountPayableNow(total: JsonNumber | undefined, currentPayable: unknown): number {
+  const whole = (value: number): number => (Number.isFinite(value) ? Math.trunc(value) : 0);
+  const payable =
+    currentPayable instanceof JsonNumber
+      ? currentPayable.value
+      : typeof currentPayable === 'string' && currentPayable.trim() !== ''
+        ? Number(currentPayable)
+        : typeof currentPayable === 'number'
+          ? currentPayable
+          : Number.NaN;
+  return whole(payable) > 0 ? whole(payable) : whole(total?.value ?? 0);
 }
 
 /** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
@@ -149,6 +168,8 @@ export class PaymentRatingGroup {
     paymentId: string,
     paymentMode: string,
     details: InitiationDetails = {},
+    /** The amount being paid, handed on to the gateway page and from there to the failure page. */
+    amount = 0,
   ): Promise<void> {
     if (this.isPaymentInitiating) return;
     this.isPaymentInitiating = true;
@@ -189,6 +210,7 @@ export class PaymentRatingGroup {
       billingAddress: billing,
       bookingId,
       paymentFor,
+      amount,
     });
   }
 
@@ -247,8 +269,8 @@ export class PaymentRatingGroup {
   }
 
   /**
-   * The amount of the payment about to open, set once by the road it opens from (it also travels in the
-   * payment screen's arguments); the payment screen and the failure page read it.
+   * The amount of the payment about to open, set by the road it opens from, which hands it on in the payment
+   * screen's arguments: the payment screen and the failure page read it there.
    */
   preparePayment(this: PaymentRatingHost, amount: number): void {
     this.currentPaymentAmount = amount;
