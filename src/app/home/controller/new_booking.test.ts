@@ -194,8 +194,11 @@ describe('createBooking', () => {
 describe('tax identity checks', () => {
   const cases: [string, () => Promise<ResponseModel>, string, string][] = [
     ['a success status', () => ok({ status: 'success' }), 'success', 'success'],
-    ['an error answer', () => failed(422, 'Invalid'), 'failure', 'failure'],
-    ['no answer at all', () => Promise.reject(new Error('socket hang up')), 'failure', 'failed'],
+    ['a refusal of the number', () => failed(422, 'Invalid'), 'failure', 'failure'],
+    // No verdict on the number: told as a fault, never as an invalid number.
+    ['a server fault', () => failed(500, 'Internal Server Error'), 'failed', 'failed'],
+    ['a gateway time-out', () => failed(504, 'Gateway Timeout'), 'failed', 'failed'],
+    ['no answer at all', () => Promise.reject(new Error('socket hang up')), 'failed', 'failed'],
   ];
   test.each(cases)('%s', async (_name, reply, panWord, gstWord) => {
     const controller = await home();

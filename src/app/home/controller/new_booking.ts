@@ -11,6 +11,7 @@ import type { Itinerary } from '../../../domain/models/itinerary_response';
 import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
 import type { ActionOutcome } from '../../../domain/repositories/outcome';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
+import { idCheckWord } from '../../booking/billing_tax_form_checks';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
@@ -374,16 +375,14 @@ export class NewBookingGroup {
     }
   }
 
-  /** Reports "failure" (no answer, or an error answer) or "success". */
+  /** Reports "success", "failure" (the backend refused the number) or "failed" (no verdict: a fault). */
   async verifyPan(this: NewBookingHost, callback: DecisionCallback, pan: string): Promise<void> {
-    const answer = await this.presenter.verifyPan(pan);
-    report(callback, !answer || answer.isError ? 'failure' : 'success');
+    report(callback, idCheckWord(await this.presenter.verifyPan(pan)));
   }
 
-  /** Reports "failed" (no answer), "failure" (an error answer) or "success". */
+  /** Reports "success", "failure" (the backend refused the number) or "failed" (no verdict: a fault). */
   async verifyGst(this: NewBookingHost, callback: DecisionCallback, gstin: string): Promise<void> {
-    const answer = await this.presenter.verifyGst(gstin);
-    report(callback, !answer ? 'failed' : answer.isError ? 'failure' : 'success');
+    report(callback, idCheckWord(await this.presenter.verifyGst(gstin)));
   }
 
   /** The consent on the booking payment summary: its "Continue" follows it. */
