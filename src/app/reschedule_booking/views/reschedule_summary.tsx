@@ -60,7 +60,7 @@ export function RescheduleSummary(): React.ReactElement {
       (status, newBookingId) => {
         if (status !== 'success') return;
         if (controller.isFreeMove()) {
-          void RouteManagement.goToRescheduleSuccessful(newBookingId, number, invoice);
+          void RouteManagement.goToRescheduleSuccessful(newBookingId, number, invoice, bookingId);
           return;
         }
         // The price confirmed is the one paid, whatever was prepared meanwhile.
