@@ -8,7 +8,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { reachOffers } from './booking_road';
-import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
+import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { openHome } from './trip_cards';
 import { retype, signInViaApi, storeSession, typeInto } from './session';
 
 const RESCHEDULE_GUEST = '9876599999';
@@ -69,6 +70,34 @@ test('"Pay 25% now": the payment screen and the failure page go by the quarter b
   const failed = page.getByTestId('payment-failure.amount');
   await expect(failed).toHaveText(/^Your payment of Rs\. [\d,]+\s+has Failed$/);
   expect(rupees((await failed.innerText()).replace('Rs.', ''))).toBe(quarter);
+});
+
+test('an enquiry the backend holds for 125 s does not hold the next tick: the success shows at the next one', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page, '9876501234', backend.url);
+  await reachPaymentScreen(page);
+  await enterCard(page, 'Meera Valdane');
+  await page.getByTestId('payment.pay').click();
+  const frame = await gatewayFrame(page);
+
+  backend.setFault('transactionEnquiry', { delayMs: 125_000, times: 1 });
+  const enquiries: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/payments/enquiry')) enquiries.push(Date.now());
+  });
+  await page.clock.runFor(15_000);
+  await expect.poll(() => enquiries.length).toBe(1);
+  // The payment settles while the first enquiry is still held; the next tick asks again and learns it.
+  await settleOnGateway(page, frame, 'Pay');
+  const answered = page.waitForResponse('**/payments/enquiry');
+  await page.clock.runFor(15_000);
+  await answered;
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+  expect(enquiries).toHaveLength(2);
+  // The held enquiry times out later: the outcome is already known, so no connection card follows.
+  await page.clock.runFor(120_000);
+  await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
+  await expect(page.getByTestId('unable-to-connect')).toHaveCount(0);
 });
 
 test('a PAN check without a verdict says so and checks again; a refused PAN is invalid', async ({ page }) => {
