@@ -230,5 +230,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   bottom: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  note: { textAlign: 'center', marginBottom: 8 },
+  // On a dark pill: the page's light wave sits behind the bottom bar.
+  note: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: argb(0x99001a33) },
 });
