@@ -15,6 +15,8 @@ import type { RescheduleBookingController } from './reschedule_booking_controlle
 export interface ConfirmedMove {
   /** The booking the road started from. */
   fromBookingId: string;
+  /** The sailing it moved to. */
+  itineraryId: string;
   /** The booking the move made: the one paid for. */
   newBookingId: string;
   /** What the confirmed pricing left to pay, whole rupees. */
@@ -36,9 +38,14 @@ export function confirmedMoveOf(controller: RescheduleBookingController, fromBoo
   return move?.fromBookingId === fromBookingId ? move : undefined;
 }
 
-/** The word beside "Continue to payment" once the move is confirmed. */
-export function confirmedMoveNote(move: ConfirmedMove): string {
-  return `Your new sailing date is confirmed. Pay ₹ ${CommonUtils.priceFormat(String(move.amount))} to complete the change.`;
+/**
+ * The word beside "Continue to payment" once the move is confirmed. A summary of another sailing opened on the
+ * same road after it says which change it pays: the booking has moved already, and only once.
+ */
+export function confirmedMoveNote(move: ConfirmedMove, itineraryId: string): string {
+  const amount = `₹ ${CommonUtils.priceFormat(String(move.amount))}`;
+  if (move.itineraryId !== itineraryId) return `This booking's change to another sailing date is already confirmed. Pay ${amount} to complete that change.`;
+  return `Your new sailing date is confirmed. Pay ${amount} to complete the change.`;
 }
 
 /** Billing address, then the payment screen, for the confirmed move's difference. */

@@ -71,7 +71,7 @@ export function RescheduleSummary(): React.ReactElement {
           return;
         }
         // The price confirmed is the one paid, whatever was prepared meanwhile.
-        const move = { fromBookingId: bookingId, newBookingId, amount: price?.payable ?? 0, bookingNo: number, invoiceUrl: invoice };
+        const move = { fromBookingId: bookingId, itineraryId, newBookingId, amount: price?.payable ?? 0, bookingNo: number, invoiceUrl: invoice };
         rememberConfirmedMove(controller, move);
         controller.update([RescheduleRegions.rescheduleSummary]);
         void openMovePayment(home, move);
@@ -187,7 +187,7 @@ export function RescheduleSummary(): React.ReactElement {
                   <View style={styles.bottom}>
                     {confirmed ? (
                       <AppText style={[Styles.white14, styles.note]} testID="reschedule-summary.confirmed-note" accessibilityLiveRegion="polite">
-                        {confirmedMoveNote(confirmed)}
+                        {confirmedMoveNote(confirmed, itineraryId)}
                       </AppText>
                     ) : null}
                     <CustomButton
