@@ -1,6 +1,7 @@
 import { PaymentFrom, PaymentStatus } from '../../../domain/entities/enums';
 import { AddressModel, BillingAddressModel } from '../../../domain/models/billing_address_model';
 import type { InitialtePayment } from '../../../domain/models/initialte_payment';
+import type { ResponseModel } from '../../../domain/models/response_model';
 import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
@@ -224,6 +225,29 @@ describe('getTransactionEnquiry', () => {
     session.backend.answers.transactionEnquiry = answer;
     expect(await home.getTransactionEnquiry('pay_1')).toBeUndefined();
     expect(home.transactionEnquiryResponse).toBe(held);
+  });
+
+  test('answers out of order: a slow enquiry that answers after a later one, or after another payment began, is not kept', async () => {
+    const failedOrder = { order_status: 'failed', transactions: [{ payment_status: 'failed', failure_reason: { nimbbl_error_code: 'E_OLD', nimbbl_consumer_message: 'Old try' } }] };
+    const slow = deferred<ResponseModel>();
+    const pending = ok({ order_status: 'pending', transactions: [transaction('pending')] });
+    let calls = 0;
+    session.backend.answers.transactionEnquiry = () => (++calls === 1 ? slow.promise : pending);
+    const first = home.getTransactionEnquiry('pay_1');
+    expect(await home.getTransactionEnquiry('pay_1')).toBe(PaymentStatus.Pending);
+    expect(calls).toBe(2);
+    const fresh = home.transactionEnquiryResponse;
+    slow.resolve(await ok(failedOrder));
+    expect(await first).toBeUndefined();
+    expect(home.transactionEnquiryResponse).toBe(fresh);
+
+    const late = deferred<ResponseModel>();
+    session.backend.answers.transactionEnquiry = () => late.promise;
+    const earlier = home.getTransactionEnquiry('pay_1');
+    home.resetValuesForPaymentScreen();
+    late.resolve(await ok(failedOrder));
+    expect(await earlier).toBeUndefined();
+    expect(home.transactionEnquiryResponse.transactions).toEqual([]);
   });
 });
 

@@ -82,6 +82,12 @@ export class PaymentRatingGroup {
   readonly inputBorder = { borderRadius: 2.75, borderColor: argb(0xff9b9b9b), borderWidth: 0.5 } as const;
   currentPaymentAmount = 0;
   transactionEnquiryResponse = new TransactionEnquiryResponse();
+  /**
+   * Enquiries are not serialised, so answers may come back out of order: each enquiry is numbered, and an answer
+   * older than the one kept (or than the payment's start) is dropped, never kept over a fresher one.
+   */
+  enquiriesAsked = 0;
+  enquiryKept = 0;
   appRating = 0;
   feedbackFormKey = new FormController('onUserInteraction');
   ratingCheck = new CheckRatingResponse();
@@ -149,7 +155,13 @@ export class PaymentRatingGroup {
     this.selectedPaymentMethod = '';
     this.paymentOptions = new RepayDueAmount();
     this.paymentOptionsFailed = false;
+    this.forgetEnquiries();
+  }
+
+  /** A new payment: no answer of an earlier one, nor one still on its way, is kept for it. */
+  forgetEnquiries(this: PaymentRatingHost): void {
     this.transactionEnquiryResponse = new TransactionEnquiryResponse();
+    this.enquiryKept = ++this.enquiriesAsked;
   }
 
   /**
@@ -201,7 +213,7 @@ export class PaymentRatingGroup {
     }
     if (redirectUrl === undefined) return;
     // The gateway page starts from a clean enquiry answer: no message of an earlier payment can reach its failure page.
-    this.transactionEnquiryResponse = new TransactionEnquiryResponse();
+    this.forgetEnquiries();
     await RouteManagement.goToPaymentWebView({
       url: redirectUrl,
       paymentId,
@@ -226,9 +238,11 @@ export class PaymentRatingGroup {
    * One poll of the payment's outcome. `undefined` decides nothing: no answer
    * (an error status, no connection, a time-out, an unreadable answer) or an
    * answer without a transaction. The gateway may still complete the payment
-   * meanwhile, so only the backend's word ends it.
+   * meanwhile, so only the backend's word ends it. An answer that comes back after a later enquiry's (or after
+   * another payment began) is stale and decides nothing either.
    */
   async getTransactionEnquiry(this: PaymentRatingHost, paymentId: string): Promise<PaymentStatus | undefined> {
+    const asked = ++this.enquiriesAsked;
     let answer: TransactionEnquiryResponse | undefined;
     try {
       answer = await this.presenter.transactionEnquiry(paymentId);
@@ -236,7 +250,8 @@ export class PaymentRatingGroup {
       logger.error(`payment enquiry failed: ${errorText(error)}`);
       return undefined;
     }
-    if (!answer) return undefined;
+    if (!answer || asked < this.enquiryKept) return undefined;
+    this.enquiryKept = asked;
     this.transactionEnquiryResponse = answer;
     return paymentOutcome(answer);
   }
