@@ -94,7 +94,8 @@ test('UPI: a wrong id is refused, a checked one pays on the gateway page and end
   await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
   await page.getByTestId('payment.verify-upi').click();
   await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verify');
-  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('Please Verify your UPI ID');
+  // The backend answered that the id is not valid: told as a refusal.
+  await expect(page.getByTestId('payment.upi-id.error')).toHaveText('This UPI ID was not accepted. Please check it and enter it again.');
   // Nothing is initiated for an id that was not verified.
   const initiations: string[] = [];
   const validations: string[] = [];

@@ -20,6 +20,7 @@ import type { FormController, InputFormatter, TextController, Validator } from '
 import { FormFieldWidget, type FieldBorder } from '../widgets/form_field_widget';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { idPart } from '../utils/test_ids';
+import { GSTIN_CHECK_FAULT, PAN_CHECK_FAULT } from './billing_tax_form_checks';
 
 const WHITE = argb(0xffffffff);
 const ERROR_RED = argb(0xffcf000f);
@@ -86,6 +87,9 @@ export interface SummaryFormState {
   isGstRequired: boolean;
   isGstVerified: boolean;
   isPanVerified: boolean;
+  /** The last check of the number got no verdict (a fault, not a refusal): the guest may check again. */
+  isPanCheckFault?: boolean;
+  isGstCheckFault?: boolean;
   isKnowMoreExpanded: boolean;
   name: TextController;
   phone: TextController;
@@ -104,6 +108,15 @@ export interface FormActions {
   retotal: () => void;
   verifyPan: (pan: string) => void;
   verifyGst: (gstin: string) => void;
+}
+
+/** After a check that got no verdict: the same number is checked again without retyping it. */
+function CheckAgain({ onPress, testID }: { onPress: () => void; testID: string }): React.ReactElement {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.checkAgain}>
+      <AppText style={styles.link}>Check again</AppText>
+    </Pressable>
+  );
 }
 
 function Checkbox({ checked, onChange, disabled, label, testID }: { checked: boolean; onChange: (next: boolean) => void; disabled?: boolean; label: string; testID: string }): React.ReactElement {
@@ -265,16 +278,21 @@ export function TaxPanel({ state, actions }: { state: SummaryFormState; actions:
           if (!state.isGstRequired) return null;
           if (text === '') return tr('pleaseEnterGSTNumber');
           if (text.length < 12) return tr('pleaseEnterValidGstNumber');
-          return state.isGstVerified ? null : tr('Invalid GSTIN');
+          if (state.isGstVerified) return null;
+          return state.isGstCheckFault === true ? GSTIN_CHECK_FAULT : tr('Invalid GSTIN');
         }}
         onChanged={(text) => {
           if (text.length < 12) {
             state.isGstVerified = false;
+            state.isGstCheckFault = false;
             actions.rebuild();
           } else actions.verifyGst(text);
         }}
       />
       {state.isGstVerified ? <AppText style={styles.verified} testID="payment-summary.gst-verified">Verified GSTIN.</AppText> : null}
+      {state.isGstCheckFault === true && !state.isGstVerified ? (
+        <CheckAgain testID="payment-summary.gstin-check-again" onPress={() => actions.verifyGst(state.gstin.text)} />
+      ) : null}
       <CustomTextField2
         testID="payment-summary.business-name"
         controller={state.businessName}
@@ -334,16 +352,21 @@ export function BillingDetailsCard({ state, actions }: { state: SummaryFormState
                 inputFormatters={[UpperCaseText, allowOnly(/[a-zA-Z\d]/)]}
                 validator={required('Please enter you PAN number', (t) => {
                   if (t.length < 10) return tr('Please enter a valid PAN number');
-                  return state.isPanVerified ? null : tr('Invalid PAN number');
+                  if (state.isPanVerified) return null;
+                  return state.isPanCheckFault === true ? PAN_CHECK_FAULT : tr('Invalid PAN number');
                 })}
                 onChanged={(text) => {
                   if (text.length < 10) {
                     state.isPanVerified = false;
+                    state.isPanCheckFault = false;
                     actions.rebuild();
                   } else actions.verifyPan(text);
                 }}
               />
               {state.isPanVerified ? <AppText style={styles.verified} testID="payment-summary.pan-verified">Verified PAN number.</AppText> : null}
+              {state.isPanCheckFault === true && !state.isPanVerified ? (
+                <CheckAgain testID="payment-summary.pan-check-again" onPress={() => actions.verifyPan(state.pan.text)} />
+              ) : null}
             </View>
           ) : null}
           <CustomTextField2
@@ -430,6 +453,7 @@ const styles = StyleSheet.create({
   link: { color: LIGHT_BLUE, textDecorationLine: 'underline', fontSize: 12, marginTop: 6 },
   regime: { flex: 1, padding: 10, margin: 4, borderRadius: 4, alignItems: 'center' },
   verified: { color: GREEN, fontWeight: '700', fontSize: 12, marginTop: -6, marginBottom: 8 },
+  checkAgain: { alignSelf: 'flex-start', marginTop: -6, marginBottom: 8, minHeight: 24, justifyContent: 'center' },
   policy: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   policyDivided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: WHITE },
 });

@@ -109,6 +109,7 @@ export function usePaymentSummary(controller: HomeController): PaymentSummarySta
       void controller.verifyPan((word) => {
         if (form.pan.text !== pan) return; // a later edit has its own check
         form.isPanVerified = word === 'success';
+        form.isPanCheckFault = word === 'failed';
         rebuild();
         if (!form.isPanVerified) setTimeout(() => form.form.validate(), 0);
       }, pan),
@@ -116,6 +117,7 @@ export function usePaymentSummary(controller: HomeController): PaymentSummarySta
       void controller.verifyGst((word) => {
         if (form.gstin.text !== gstin) return;
         form.isGstVerified = word === 'success';
+        form.isGstCheckFault = word === 'failed';
         rebuild();
         if (!form.isGstVerified) setTimeout(() => form.form.validate(), 0);
       }, gstin),
@@ -140,7 +142,7 @@ export function usePaymentSummary(controller: HomeController): PaymentSummarySta
 
   const bookingId = controller.createBookingResponse.id ?? '';
   const openPayment = (paymentFrom: PaymentFrom, billing = billingOf(booking)): Promise<void> =>
-    RouteManagement.goToPaymentScreen({ bookingId, paymentFrom, billingAddress: billing, bookingReference: bookingId, invoiceUrl: '', promoCode: '' });
+    RouteManagement.goToPaymentScreen({ bookingId, paymentFrom, billingAddress: billing, bookingReference: bookingId, invoiceUrl: '', promoCode: '', amount: controller.currentPaymentAmount });
 
   const onContinue = async (): Promise<void> => {
     const billing = billingOf(booking);
@@ -167,6 +169,7 @@ export function usePaymentSummary(controller: HomeController): PaymentSummarySta
         bookingReference: controller.createBookingResponse.id,
         invoiceUrl: '',
         promoCode: '',
+        amount: controller.currentPaymentAmount,
       }),
     );
     return () => dialog.close();

@@ -16,8 +16,8 @@ export interface PaymentScreenArgs {
   /** Sent with card payments only. */
   promoCode: string;
   paymentFor?: string;
-  /** The whole amount about to be paid, as its road prepared it on the home controller. */
-  amount?: number;
+  /** The amount being paid now, whole rupees: the part chosen (a split part, the quarter paid now), else the whole. */
+  amount: number;
 }
 
 export interface PaymentWebViewArgs {
@@ -30,6 +30,8 @@ export interface PaymentWebViewArgs {
   billingAddress: BillingAddressModel;
   bookingId: string;
   paymentFor?: string;
+  /** Of the payment screen's arguments; the failure page names it. */
+  amount: number;
 }
 
 export interface PaymentFailureArgs {
@@ -39,4 +41,6 @@ export interface PaymentFailureArgs {
   errorCode: string;
   bookingId: string;
   billingAddress: BillingAddressModel;
+  /** The amount that failed, as the payment screen was opened with it. */
+  amount: number;
 }

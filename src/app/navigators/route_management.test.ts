@@ -39,7 +39,7 @@ describe('RouteManagement', () => {
     await RouteManagement.goToEditProfileView('/add-family', { isEdit: true, relativeId: 'rel-7' });
     await RouteManagement.goToAddGuestDetailsWidget('b1', guest, GuestType.none, true, 'r1');
     await RouteManagement.goToBookingScreen(booking, true, false, [101, 102]);
-    await RouteManagement.goToRescheduleSuccessful('b1', 'V-100', 'https://x/inv.pdf');
+    await RouteManagement.goToRescheduleSuccessful('b1', 'V-100', 'https://x/inv.pdf', 'b0');
     await RouteManagement.goOffLogin();
     await RouteManagement.goToAddGuestDetailsAboveHome(false);
 
@@ -49,7 +49,7 @@ describe('RouteManagement', () => {
       ['push', '/add-family', [['isEdit', true], ['relativeId', 'rel-7']]],
       ['push', '/add-guest-details-widget', [['bookingId', 'b1'], ['roomId', 'r1'], ['guestData', guest], ['isAddNewGuest', false], ['newRoomNo', ''], ['guestType', 'none'], ['is_international', true]]],
       ['push', '/booking-screen', [['bookingData', booking], ['roomsAvailable', [101, 102]], ['isFromNewGuest', true], ['isFromReschedule', false]]],
-      ['push', '/reschedule-successful', [['bookingId', 'b1'], ['invoiceUrl', 'https://x/inv.pdf'], ['bookingNo', 'V-100']]],
+      ['push', '/reschedule-successful', [['bookingId', 'b1'], ['invoiceUrl', 'https://x/inv.pdf'], ['bookingNo', 'V-100'], ['movedBookingId', 'b0']]],
       ['replaceAll', '/login-view', undefined],
       ['pushAboveFirst', '/add-guest-details', [['is_international', false]]],
     ]);

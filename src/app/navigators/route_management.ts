@@ -63,8 +63,9 @@ export const RouteManagement = {
 
   goToRemainingPaymentSummary: (bookingId: string, bookingNo: string, invoiceUrl: string): Done =>
     done(navigator.push(Routes.remainingSummary, { bookingId, invoiceUrl, bookingNo })),
-  goToRescheduleSuccessful: (bookingId: string, bookingNo: string, invoiceUrl: string): Done =>
-    done(navigator.push(Routes.rescheduleSuccessful, { bookingId, invoiceUrl, bookingNo })),
+  /** `movedBookingId`: the booking the move started from, whose invoice the page offers. */
+  goToRescheduleSuccessful: (bookingId: string, bookingNo: string, invoiceUrl: string, movedBookingId: string): Done =>
+    done(navigator.push(Routes.rescheduleSuccessful, { bookingId, invoiceUrl, bookingNo, movedBookingId })),
   goToRescheduleSummary: (bookingId: string, bookingNo: string, invoiceUrl: string, itinerary: Itinerary): Done =>
     done(navigator.push(Routes.rescheduleSummary, { bookingId, itinerary, invoiceUrl, bookingNo })),
 

@@ -44,7 +44,8 @@ export interface RouteArgsMap {
   '/reschedule-itinerary-view': OfBooking;
   '/reschedule-summary': OfPaidBooking & { itinerary: Itinerary };
   '/remaining-summary': OfPaidBooking;
-  '/reschedule-successful': OfPaidBooking;
+  /** With the id of the booking that was moved: a reload may reorder the trips, so no list index names it. */
+  '/reschedule-successful': OfPaidBooking & { movedBookingId: string };
   '/add-shore-excursion-view': OfBooking;
   /** The record itself is the argument. */
   '/add-shore-excursion-payment-summary-view': AddShoreExcursionsModel;
@@ -113,7 +114,7 @@ export const RouteArgReaders: { readonly [R in RouteName]: Reader<R> } = {
     itinerary: args.requiredRecord('itinerary', Itinerary),
   }),
   [Routes.remainingSummary]: paidBooking,
-  [Routes.rescheduleSuccessful]: paidBooking,
+  [Routes.rescheduleSuccessful]: (args) => ({ ...paidBooking(args), movedBookingId: args.requiredText('movedBookingId') }),
   [Routes.addShoreExcursionView]: requiredBooking,
   [Routes.addShoreExcursionPaymentSummaryView]: (args) => args.requiredRecordItself(AddShoreExcursionsModel),
   [Routes.bookCruisePaymentSummaryView]: (args) => ({

@@ -52,7 +52,7 @@ export function PaymentFailure(props: PaymentFailureArgs): React.ReactElement {
     });
   };
 
-  const amount = failedAmountText(home.currentPaymentAmount);
+  const amount = failedAmountText(props.amount);
   return (
     <CustomScaffold
       scaffold={

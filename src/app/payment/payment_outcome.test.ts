@@ -34,6 +34,7 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
   bookingReference: 'bk_1',
   billingAddress: new BillingAddressModel(),
   bookingId: 'bk_1',
+  amount: 31250,
 });
 
 test.each([
@@ -73,8 +74,10 @@ test('the failure page shows the first transaction\'s message and code, not the 
       ],
     }),
   );
+  // The amount is the one being paid (a part), whatever the hub holds.
+  home.preparePayment(125000);
   await openFailurePage(home, args(PaymentFrom.PendingPayment));
-  expect(navigation.pages[0].props).toMatchObject({ paymentFrom: PaymentFrom.PendingPayment, message: 'The first try failed', errorCode: 'ERR_FIRST', bookingId: 'bk_1' });
+  expect(navigation.pages[0].props).toMatchObject({ paymentFrom: PaymentFrom.PendingPayment, message: 'The first try failed', errorCode: 'ERR_FIRST', bookingId: 'bk_1', amount: 31250 });
 });
 
 test.each([

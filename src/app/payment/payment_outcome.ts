@@ -44,6 +44,7 @@ export function openFailurePage(home: HomeController, args: PaymentWebViewArgs):
     errorCode,
     bookingId: args.bookingId,
     billingAddress: args.billingAddress,
+    amount: args.amount,
   });
 }
 

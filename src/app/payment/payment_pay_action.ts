@@ -36,6 +36,7 @@ export const NO_METHOD_MESSAGE = 'Please select a payment method.';
 export const NO_BANK_MESSAGE = 'Please select a bank.';
 export const INVALID_EXPIRY_MESSAGE = 'Please enter a valid expiry date (MM/YY).';
 export const VERIFY_UPI_MESSAGE = 'Please Verify your UPI ID';
+export const UPI_REJECTED_MESSAGE = 'This UPI ID was not accepted. Please check it and enter it again.';
 
 const mode = (type: PaymentModeType): string => PaymentModeExtention.value(type);
 

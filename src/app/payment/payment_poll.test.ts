@@ -68,14 +68,34 @@ test.each([
   expect(run.timeouts).toBe(0);
 });
 
-test('one enquiry in flight at a time: ticks while it is out ask nothing', async () => {
-  const run = pollWith([PaymentStatus.Pending], { hold: true });
-  run.poll.start();
+test.each([
+  // A slow enquiry (the stand-in held it 125 s) does not hold the ticks after it.
+  ['the first still waiting', [0], [15_000, 30_000, 45_000, 60_000], [PaymentStatus.Success, PaymentStatus.Pending, PaymentStatus.Pending, PaymentStatus.Pending]],
+  ['a later one answering first', [3], [15_000, 30_000, 45_000, 60_000], [PaymentStatus.Pending, PaymentStatus.Pending, PaymentStatus.Pending, PaymentStatus.Success]],
+])('every tick asks, %s: the first outcome to arrive ends the poll', async (_name, answeredFirst, askedAt, answers) => {
+  const release: Array<(answer: Answer) => void> = [];
+  const asked: number[] = [];
+  const outcomes: PaymentOutcome[] = [];
+  const started = Date.now();
+  const poll = new PaymentPoll({
+    enquire: () => {
+      asked.push(Date.now() - started);
+      return new Promise<Answer>((resolve) => release.push(resolve));
+    },
+    onOutcome: (outcome) => outcomes.push(outcome),
+    onTimeout: () => undefined,
+  });
+  poll.start();
   await jest.advanceTimersByTimeAsync(60_000);
-  expect(run.asked).toEqual([15_000]);
-  run.release.shift()?.();
-  await jest.advanceTimersByTimeAsync(15_000);
-  expect(run.asked).toEqual([15_000, 75_000]);
+  expect(asked).toEqual(askedAt);
+  for (const at of answeredFirst) release[at](answers[at]);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(outcomes).toEqual([PaymentStatus.Success]);
+  // The others answer late: they decide nothing more, and nothing more is asked.
+  release.forEach((resolve, at) => resolve(answers[at] === PaymentStatus.Success ? PaymentStatus.Failed : answers[at]));
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(outcomes).toEqual([PaymentStatus.Success]);
+  expect(asked).toEqual(askedAt);
 });
 
 test.each([
@@ -86,10 +106,11 @@ test.each([
   run.poll.start();
   await jest.advanceTimersByTimeAsync(15_000);
   end(run.poll);
-  run.release.shift()?.();
+  const asked = run.asked.length;
+  run.release.forEach((release) => release());
   await jest.advanceTimersByTimeAsync(30_000);
   expect(run.outcomes).toEqual([]);
-  expect(run.asked).toHaveLength(1);
+  expect(run.asked).toHaveLength(asked);
 });
 
 test('a failing enquiry decides nothing and the poll goes on', async () => {

@@ -2,7 +2,9 @@
  * The gateway page's outcome poll, free of rendering: every 15 s it asks the
  * backend for the payment's outcome, for at most 600 s from the opening.
  *
- * - One enquiry at a time: a tick while one is still out asks nothing.
+ * - Ticks are not serialised: every tick asks, even while an earlier enquiry
+ *   still waits (a slow one may take up to the 120 s time-out), so a payment
+ *   that settled meanwhile is learnt at the next tick.
  * - The first outcome (success or failure) ends the poll for good; an answer
  *   that arrives after an outcome, after the time-out or after `stop` is
  *   dropped, so a page never opens two outcome pages.
@@ -30,7 +32,6 @@ export type PollState = 'idle' | 'polling' | 'outcome' | 'timedOut' | 'stopped';
 export class PaymentPoll {
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private enquiryTimer: ReturnType<typeof setInterval> | undefined;
-  private inFlight = false;
   private current: PollState = 'idle';
   secondsLeft = PAYMENT_TIME_LIMIT_S;
   enquiriesSent = 0;
@@ -71,16 +72,13 @@ export class PaymentPoll {
   }
 
   private async enquiryTick(): Promise<void> {
-    if (this.current !== 'polling' || this.inFlight) return;
-    this.inFlight = true;
+    if (this.current !== 'polling') return;
     this.enquiriesSent += 1;
     let status: PaymentStatus | undefined;
     try {
       status = await this.events.enquire();
     } catch {
       status = undefined;
-    } finally {
-      this.inFlight = false;
     }
     // Load-bearing: an answer that comes back after the poll ended is dropped.
     if (this.current !== 'polling') return;

@@ -32,9 +32,10 @@ function options(modes: string[]) {
 }
 
 async function open(amount: number): Promise<void> {
-  home.currentPaymentAmount = amount;
+  // The hub holds some other figure (a booking's whole total): the screen goes by the amount it was opened with.
+  home.currentPaymentAmount = 250000;
   await render(
-    <PaymentScreen bookingId="bk_6f1a2c01" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} invoiceUrl="" promoCode="" />,
+    <PaymentScreen bookingId="bk_6f1a2c01" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} invoiceUrl="" promoCode="" amount={amount} />,
   );
   await settle();
 }
@@ -143,4 +144,31 @@ test('the card fields are filled as card fields: autofill names, no spelling hel
   await settle();
   expect(screen.getByTestId('payment.card-cvv.error')).toHaveTextContent('Please enter a valid CVV.');
   expect(session.backend.callsOf('initiatePayment')).toHaveLength(0);
+});
+
+describe('the UPI id check', () => {
+  const upi = (isVPAValid: number) => ok({ ...(fixture('validate_upi_response') as object), isVPAValid, message: isVPAValid === 1 ? 'VPA is valid' : 'Invalid UPI id' });
+
+  test.each([
+    // An answer that is no yes is a refusal: the guest is told the id was not accepted.
+    ['rejected by the backend', () => upi(0), 'This UPI ID was not accepted. Please check it and enter it again.', 'Verify'],
+    // A check without a verdict says nothing about the id: it is not called rejected.
+    ['not answered', () => failed(500), 'Please Verify your UPI ID', 'Verify'],
+    ['verified', () => upi(1), undefined, 'Verified!'],
+  ])('an id %s', async (_name, answer, message, link) => {
+    routeOptions(() => ok(options(['UPI'])));
+    session.backend.answers.validateUpi = answer;
+    await open(5000);
+    await fireEvent.press(screen.getByTestId('payment.tile.upi'));
+    await fireEvent.changeText(screen.getByTestId('payment.upi-id'), 'meera@okbank');
+    await fireEvent.press(screen.getByTestId('payment.verify-upi'));
+    await settle();
+    expect(screen.getByTestId('payment.verify-upi')).toHaveTextContent(link);
+    if (message === undefined) expect(screen.queryByText(/^(Please Verify your UPI ID|This UPI ID was not accepted)/)).toBeNull();
+    else expect(screen.getByText(message)).toBeTruthy();
+    // An edited id is a new one: the refusal goes with the old one.
+    await fireEvent.changeText(screen.getByTestId('payment.upi-id'), 'meera@okbank2');
+    await settle();
+    expect(screen.queryByText('This UPI ID was not accepted. Please check it and enter it again.')).toBeNull();
+  });
 });

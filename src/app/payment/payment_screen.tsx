@@ -50,7 +50,7 @@ export function PaymentScreen(props: PaymentScreenArgs): React.ReactElement {
     <OptionsFailed onRetry={form.loadOptions} />
   ) : (
     <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={Dimens.edgeInsets16.padding}>
-      <PaymentMethods pgData={pgData} amount={home.currentPaymentAmount} selected={home.selectedPaymentMethod} form={form} />
+      <PaymentMethods pgData={pgData} amount={props.amount} selected={home.selectedPaymentMethod} form={form} />
     </ScrollView>
   );
 

@@ -20,7 +20,7 @@ import { type TextController, type Validator } from '../widgets/form_controls';
 import { FormFieldWidget, FormScope, type FieldBorder } from '../widgets/form_field_widget';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { CARD_HOLDER_MAX_LENGTH, cardNumberFormatters, cvvFormatters, expiryFormatters, INVALID_CVV_MESSAGE, isValidCvv, isValidExpiry } from './payment_formatters';
-import { INVALID_EXPIRY_MESSAGE, PaymentMethod, VERIFY_UPI_MESSAGE } from './payment_pay_action';
+import { INVALID_EXPIRY_MESSAGE, PaymentMethod, UPI_REJECTED_MESSAGE, VERIFY_UPI_MESSAGE } from './payment_pay_action';
 import type { BankChoice, PaymentForm, UpiCheck, PaymentEntries } from './use_payment_form';
 
 /** UPI is offered only for amounts below this (whole rupees). */
@@ -134,7 +134,7 @@ function UpiSection({ entries, upi }: { entries: PaymentEntries; upi: UpiCheck }
           testID="payment.upi-id"
           controller={entries.upiId}
           hint={tr('enterUpiId')}
-          validator={(text) => (text === '' ? tr('pleaseUpiId') : upi.verifiedNow() ? null : VERIFY_UPI_MESSAGE)}
+          validator={(text) => (text === '' ? tr('pleaseUpiId') : upi.verifiedNow() ? null : upi.rejectedNow() ? UPI_REJECTED_MESSAGE : VERIFY_UPI_MESSAGE)}
           onChanged={upi.edited}
         />
       </FormScope>

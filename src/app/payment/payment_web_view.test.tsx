@@ -37,7 +37,7 @@ test.each([
 ])('a gateway address the page may not load (%s) takes the guest back at once with a word', async (_case, url) => {
   const dialog = jest.spyOn(Utility, 'showDialog').mockResolvedValue(undefined);
   const back = jest.spyOn(recordNavigation(), 'pop');
-  await render(<PaymentWebView url={url} paymentId="pay_1" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} bookingId="bk_1" />);
+  await render(<PaymentWebView url={url} paymentId="pay_1" paymentFrom={PaymentFrom.PendingPayment} billingAddress={new BillingAddressModel()} bookingId="bk_1" amount={5000} />);
   await settle();
   expect(dialog).toHaveBeenCalledWith(GATEWAY_REFUSED_MESSAGE);
   expect(back).toHaveBeenCalledTimes(1);

@@ -48,6 +48,8 @@ export interface UpiCheck {
   isVerified: boolean;
   /** The same answer as `isVerified`, current between renders. */
   verifiedNow: () => boolean;
+  /** The backend answered that this id is not valid ("isVPAValid" 0): told as a refusal, not as "not verified yet". */
+  rejectedNow: () => boolean;
   check: () => Promise<void>;
   /** An edited id is a new one: it must be checked again. */
   edited: () => void;
@@ -65,6 +67,7 @@ function useUpiCheck(home: HomeController, entries: PaymentEntries): UpiCheck {
   const [isVerified, setVerifiedState] = useState(false);
   // Read by the UPI validator, which the form may run before the next render.
   const verified = useRef(false);
+  const rejected = useRef(false);
   const [isChecking, setChecking] = useState(false);
   const setVerified = (next: boolean): void => {
     verified.current = next;
@@ -73,13 +76,17 @@ function useUpiCheck(home: HomeController, entries: PaymentEntries): UpiCheck {
   return {
     isVerified,
     verifiedNow: () => verified.current,
+    rejectedNow: () => rejected.current,
     check: async () => {
       if (isChecking) return;
       setChecking(true);
       try {
         const answer = await home.validateUpi(home.optionsPaymentId(), entries.upiId.text);
+        // No answer has been told already (the backend's words or the generic message); an answer that is no yes is a refusal.
+        rejected.current = answer !== undefined && !isUpiIdVerified(answer);
         setVerified(isUpiIdVerified(answer));
       } catch {
+        rejected.current = false;
         setVerified(false);
       } finally {
         setChecking(false);
@@ -88,6 +95,7 @@ function useUpiCheck(home: HomeController, entries: PaymentEntries): UpiCheck {
       entries.upiForm.validate();
     },
     edited: () => {
+      rejected.current = false;
       if (!verified.current) return;
       // The field says so at once.
       setVerified(false);
@@ -186,6 +194,7 @@ export function usePaymentForm(home: HomeController, props: PaymentScreenArgs): 
       home.optionsPaymentId(),
       decision.mode,
       decision.details,
+      props.amount,
     );
   };
 

@@ -196,6 +196,8 @@ export class ApiWrapper {
       timeOutCard?: boolean;
       /** The kind of answer expected, which bounds its size (default: a record). */
       answer?: AnswerKind;
+      /** false: a call that must reach the backend each time (a poll's tick), never joined to one still waiting. */
+      shared?: boolean;
     } = {},
   ): Promise<ResponseModel> {
     if (!(await this.online())) return new ResponseModel(NO_INTERNET_BODY, true, NO_INTERNET_STATUS);
@@ -220,7 +222,7 @@ export class ApiWrapper {
       const exchange = () => this.exchange(request, { kind, loggedBody, timeoutMs: isUpload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS });
       // Files are read at send time, so two uploads are never taken for one.
       if (request.method !== 'GET') this.inFlight.dropHeld();
-      const outcome = isUpload
+      const outcome = isUpload || options.shared === false
         ? await exchange()
         : await this.inFlight.run(requestKey(request), exchange, request.method === 'GET' ? this.holdAnswers : undefined);
       closeLoader();

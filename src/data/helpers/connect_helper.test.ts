@@ -5,7 +5,7 @@ import { InitialtePayment } from '../../domain/models/initialte_payment';
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import { AnswerTooLargeError, createFetchTransport, type HttpRequest } from '../../platform/http_transport';
 import { setLogSinkForTests } from '../../platform/logger';
-import { ApiWrapper } from './api_wrapper';
+import { ApiWrapper, REQUEST_TIMEOUT_MS } from './api_wrapper';
 import { ConnectHelper } from './connect_helper';
 
 const BASE = 'https://api.example.test/api/v2/mobile/';
@@ -192,6 +192,35 @@ describe('the size each kind of answer may have', () => {
       // Given up at its kind's limit, not after the whole body.
       expect(pulled.bytes).toBeLessThanOrEqual(8 * MiB + 64 * 1024);
       expect(pulled.bytes).toBeLessThan(size);
+    }
+  });
+});
+
+describe('the payment enquiry, asked on every tick of the gateway page', () => {
+  test('a second enquiry while the first waits is a request of its own, and a time-out shows no connection card', async () => {
+    jest.useFakeTimers();
+    try {
+      const sent: HttpRequest[] = [];
+      const cards: string[] = [];
+      const ui: RequestUi = { showLoader: () => ({ close() {} }), showConnectionCard: async () => void cards.push('card'), endSession() {} };
+      const wrapper = new ApiWrapper({
+        ui,
+        baseUrl: () => BASE,
+        isOnline: async () => true,
+        transport: () => (request) => (sent.push(request), new Promise(() => undefined)),
+      });
+      const helper = new ConnectHelper(wrapper, { read: async () => ({ platform: 'android', model: 'x', os: 'y' }) });
+      const first = helper.call('transactionEnquiry', 'pay_1', 't');
+      await jest.advanceTimersByTimeAsync(15_000);
+      const second = helper.call('transactionEnquiry', 'pay_1', 't');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sent.map((request) => request.url)).toEqual([`${BASE}payments/enquiry`, `${BASE}payments/enquiry`]);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const answers = await Promise.all([first, second]);
+      expect(answers.map((answer) => answer.isError)).toEqual([true, true]);
+      expect(cards).toEqual([]);
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

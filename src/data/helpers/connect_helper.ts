@@ -69,6 +69,12 @@ export const ANSWER_KINDS: Partial<Record<EndpointName, AnswerKind>> = {
   getDeckLayout: 'deckPlan',
 };
 
+/**
+ * Polls: each tick asks the backend again, even while an earlier tick waits, and a tick that times out
+ * decides nothing (the next one asks again), so it shows no connection card.
+ */
+export const ASKED_EACH_TICK: ReadonlySet<EndpointName> = new Set<EndpointName>(['transactionEnquiry']);
+
 /** One path segment or query value. */
 const piece = (value: string | number): string => encodeURIComponent(String(value));
 
@@ -245,13 +251,15 @@ export class ConnectHelper {
   async call<K extends EndpointName>(name: K, ...args: Parameters<(typeof Endpoints)[K]>): Promise<ResponseModel> {
     const build = Endpoints[name] as (...a: Parameters<(typeof Endpoints)[K]>) => Endpoint;
     // async: an encoder that throws rejects like a failed request
-    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name), answer: ANSWER_KINDS[name] });
+    const tick = ASKED_EACH_TICK.has(name);
+    return this.send(build(...args), { timeOutCard: !CONFIRMED_BY_READ_BACK.has(name) && !tick, shared: !tick, answer: ANSWER_KINDS[name] });
   }
 
-  send(endpoint: Endpoint, options: { timeOutCard?: boolean; answer?: AnswerKind } = {}): Promise<ResponseModel> {
+  send(endpoint: Endpoint, options: { timeOutCard?: boolean; shared?: boolean; answer?: AnswerKind } = {}): Promise<ResponseModel> {
     return this.apiWrapper.makeRequest(endpoint.path, endpoint.kind, endpoint.body, endpoint.loader, requestHeaders(endpoint.token), {
       files: endpoint.files,
       timeOutCard: options.timeOutCard,
+      shared: options.shared,
       answer: options.answer,
     });
   }

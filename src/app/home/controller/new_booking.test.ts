@@ -170,7 +170,7 @@ describe('createBooking', () => {
     const made = controller.createBooking('', 'itn-2027-0312', '', '', rooms());
     expect(controller.bookingPaymentDetails.booking).toBeUndefined();
     expect(controller.createBookingResponse.id).toBeUndefined();
-    pending.resolve(await ok({ ...fixture('create_booking_response'), id: 'bk_new', total: 45999.5 }));
+    pending.resolve(await ok({ ...fixture('create_booking_response'), id: 'bk_new', total: 45999.5, current_payable: 45999.5 }));
 
     expect(await made).toBe('made');
     expect(controller.createBookingResponse.id).toBe('bk_new');
@@ -197,8 +197,11 @@ describe('createBooking', () => {
 describe('tax identity checks', () => {
   const cases: [string, () => Promise<ResponseModel>, string, string][] = [
     ['a success status', () => ok({ status: 'success' }), 'success', 'success'],
-    ['an error answer', () => failed(422, 'Invalid'), 'failure', 'failure'],
-    ['no answer at all', () => Promise.reject(new Error('socket hang up')), 'failure', 'failed'],
+    ['a refusal of the number', () => failed(422, 'Invalid'), 'failure', 'failure'],
+    // No verdict on the number: told as a fault, never as an invalid number.
+    ['a server fault', () => failed(500, 'Internal Server Error'), 'failed', 'failed'],
+    ['a gateway time-out', () => failed(504, 'Gateway Timeout'), 'failed', 'failed'],
+    ['no answer at all', () => Promise.reject(new Error('socket hang up')), 'failed', 'failed'],
   ];
   test.each(cases)('%s', async (_name, reply, panWord, gstWord) => {
     const controller = await home();

@@ -11,13 +11,13 @@ import type { Itinerary } from '../../../domain/models/itinerary_response';
 import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
 import type { BookingData, GetBookingListModel } from '../../../domain/models/booking_list_model';
 import type { ActionOutcome } from '../../../domain/repositories/outcome';
-import type { JsonNumber } from '../../../platform/json';
 import { TabMemo, uniqueKey } from '../../../platform/tab_memo';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
+import { idCheckWord } from '../../booking/billing_tax_form_checks';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
-import { PaymentRatingRegions, type PaymentRatingGroup } from './payment_rating';
+import { amountPayableNow, PaymentRatingRegions, type PaymentRatingGroup } from './payment_rating';
 
 export const NewBookingRegions = {
   bookACruise: 'book-a-cruise',
@@ -34,12 +34,6 @@ export function initialCabinPricing(): CabinPricing {
     pricings: [new CabinPricingPricing({ adults: 0, children: 0, infants: 0, seq: 1, selected: '', pricings: [], showPrices: true })],
     leadId: '',
   });
-}
-
-/** A whole number of rupees: the fraction is dropped, an absent amount counts as 0. */
-function wholeAmount(amount: JsonNumber | undefined): number {
-  const value = amount?.value ?? 0;
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 /** The created-booking record of a booking known only from the trips, from its payment details. */
@@ -485,7 +479,7 @@ export class NewBookingGroup {
       if (outcome.kind === 'refused') return 'notCreated';
       if (outcome.kind === 'notKnown') return outcome;
       this.createBookingResponse = outcome.value;
-      this.preparePayment(wholeAmount(outcome.value.total));
+      this.preparePayment(amountPayableNow(outcome.value.total, outcome.value.currentPayable));
       return 'made';
     } finally {
       this.update([NewBookingRegions.cruiseBookingPaymentSummary]);
@@ -499,24 +493,22 @@ export class NewBookingGroup {
       const answer = await this.presenter.getBookingDetails(bookingId, isLoading);
       if (!answer) return false;
       this.bookingPaymentDetails = answer;
-      // The booking's whole total, until a road that pays a part of it prepares that part.
-      this.preparePayment(wholeAmount(answer.booking?.total));
+      // What is payable now (the whole, or the part the offer leaves to pay now), until a split part is chosen.
+      this.preparePayment(amountPayableNow(answer.booking?.total, answer.booking?.currentPayable));
       return true;
     } finally {
       this.isBookingDetailsLoading = false;
     }
   }
 
-  /** Reports "failure" (no answer, or an error answer) or "success". */
+  /** Reports "success", "failure" (the backend refused the number) or "failed" (no verdict: a fault). */
   async verifyPan(this: NewBookingHost, callback: DecisionCallback, pan: string): Promise<void> {
-    const answer = await this.presenter.verifyPan(pan);
-    report(callback, !answer || answer.isError ? 'failure' : 'success');
+    report(callback, idCheckWord(await this.presenter.verifyPan(pan)));
   }
 
-  /** Reports "failed" (no answer), "failure" (an error answer) or "success". */
+  /** Reports "success", "failure" (the backend refused the number) or "failed" (no verdict: a fault). */
   async verifyGst(this: NewBookingHost, callback: DecisionCallback, gstin: string): Promise<void> {
-    const answer = await this.presenter.verifyGst(gstin);
-    report(callback, !answer ? 'failed' : answer.isError ? 'failure' : 'success');
+    report(callback, idCheckWord(await this.presenter.verifyGst(gstin)));
   }
 
   /** The consent on the booking payment summary: its "Continue" follows it. */

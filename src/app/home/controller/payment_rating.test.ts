@@ -1,6 +1,7 @@
 import { PaymentFrom, PaymentStatus } from '../../../domain/entities/enums';
 import { AddressModel, BillingAddressModel } from '../../../domain/models/billing_address_model';
 import type { InitialtePayment } from '../../../domain/models/initialte_payment';
+import type { ResponseModel } from '../../../domain/models/response_model';
 import { Container } from '../../../platform/container';
 import { connectNavigation } from '../../../platform/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
@@ -11,6 +12,8 @@ import { deferred, failed, fixture, ok, recordNavigation, recordScreens, silentR
 import { requestPaymentOptions } from '../../payment/payment_outcome';
 import type { PaymentWebViewArgs } from '../../navigators/payment_args';
 import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
+import { bookingDetailsResponseFromJson } from '../../../domain/models/booking_details_response';
+import { amountPayableNow } from './payment_rating';
 
 const PAYMENT_OPERATIONS: BackendOperationName[] = ['getPaymentsOption', 'getRepayAmountFees', 'initiatePayment', 'transactionEnquiry', 'validateUpi', 'getRatings', 'postFeedback'];
 
@@ -63,6 +66,29 @@ afterEach(() => {
   connectNavigation(undefined);
   disconnectPages();
   setLogSinkForTests();
+});
+
+describe('the amount a new booking pays now', () => {
+  test.each([
+    // "Pay 25% now": the quarter the backend asks for now, not the whole total.
+    ['the part payable now', 125000, 31250, 31250],
+    ['a real part, its fraction cut off', 125000.5, 31250.75, 31250],
+    ['a part sent as text', 125000, '31250.00', 31250],
+    ['paid in full (the payable is the total)', 45999.5, 45999.5, 45999],
+    ['no payable', 45999.5, null, 45999],
+    ['a payable of 0', 45999, 0, 45999],
+    ['a text that is no number', 45999, 'due', 45999],
+    ['an object', 45999, { amount: 1 }, 45999],
+  ])('%s: %j of %j gives %j', (_name, total, payable, amount) => {
+    const booking = bookingDetailsResponseFromJson(JSON.stringify({ booking: { total, current_payable: payable } })).booking;
+    expect(amountPayableNow(booking?.total, booking?.currentPayable)).toBe(amount);
+  });
+
+  test('the details of a booking paying a quarter now prepare the quarter', async () => {
+    session.backend.answers.getBookingDetails = () => ok({ booking: { ...(fixture('booking_details_response') as { booking: object }).booking, total: 125000, current_payable: 31250 } });
+    await home.getBookingDetails('bk_6f1a2c03', false);
+    expect(home.currentPaymentAmount).toBe(31250);
+  });
 });
 
 describe('payment options', () => {
@@ -125,7 +151,7 @@ describe('initiatePayment', () => {
   test.each([PaymentFrom.NewBooking, PaymentFrom.AddNewGuest])('from %s sends the address line as entered and opens the gateway page', async (origin) => {
     const navigation = recordNavigation();
     session.backend.answers.initiatePayment = () => ok(fixture('initiate_payment_response'));
-    await home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, origin, 'pay_1', 'Debit Card', card);
+    await home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, origin, 'pay_1', 'Debit Card', card, 31250);
 
     const [payment] = session.backend.callsOf('initiatePayment')[0] as [InitialtePayment];
     expect(payment).toMatchObject({ paymentId: 'pay_1', bookingId: 'bk_1', paymentMode: 'Debit Card', ...card });
@@ -139,6 +165,7 @@ describe('initiatePayment', () => {
       billingAddress: billing,
       bookingId: 'bk_1',
       paymentFor: undefined,
+      amount: 31250,
     });
     // Card fields reach no log line.
     expect(logLines.join('\n')).not.toMatch(/4111|913|12\/2029/);
@@ -198,6 +225,29 @@ describe('getTransactionEnquiry', () => {
     session.backend.answers.transactionEnquiry = answer;
     expect(await home.getTransactionEnquiry('pay_1')).toBeUndefined();
     expect(home.transactionEnquiryResponse).toBe(held);
+  });
+
+  test('answers out of order: a slow enquiry that answers after a later one, or after another payment began, is not kept', async () => {
+    const failedOrder = { order_status: 'failed', transactions: [{ payment_status: 'failed', failure_reason: { nimbbl_error_code: 'E_OLD', nimbbl_consumer_message: 'Old try' } }] };
+    const slow = deferred<ResponseModel>();
+    const pending = ok({ order_status: 'pending', transactions: [transaction('pending')] });
+    let calls = 0;
+    session.backend.answers.transactionEnquiry = () => (++calls === 1 ? slow.promise : pending);
+    const first = home.getTransactionEnquiry('pay_1');
+    expect(await home.getTransactionEnquiry('pay_1')).toBe(PaymentStatus.Pending);
+    expect(calls).toBe(2);
+    const fresh = home.transactionEnquiryResponse;
+    slow.resolve(await ok(failedOrder));
+    expect(await first).toBeUndefined();
+    expect(home.transactionEnquiryResponse).toBe(fresh);
+
+    const late = deferred<ResponseModel>();
+    session.backend.answers.transactionEnquiry = () => late.promise;
+    const earlier = home.getTransactionEnquiry('pay_1');
+    home.resetValuesForPaymentScreen();
+    late.resolve(await ok(failedOrder));
+    expect(await earlier).toBeUndefined();
+    expect(home.transactionEnquiryResponse.transactions).toEqual([]);
   });
 });
 

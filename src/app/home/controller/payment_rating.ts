@@ -14,6 +14,7 @@ import { RepayDueAmount } from '../../../domain/models/repay_due_amount';
 import { paymentOutcome, TransactionEnquiryResponse } from '../../../domain/models/transaction_enquiry_response';
 import type { ValidateUpiResponse } from '../../../domain/models/validate_upi_response';
 import { appInfo } from '../../../platform/app_info';
+import { JsonNumber } from '../../../platform/json';
 import { errorText, logger } from '../../../platform/logger';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
@@ -47,6 +48,24 @@ function initiationBillingBlock(billing: BillingAddressModel): BillingAddress {
   return BillingAddress.fromBillingAddressModel(billing);
 }
 
+/**
+ * What a new booking's payment asks for now, in whole rupees: the part the backend says is payable now
+ * ("current_payable": the quarter of "Pay 25% now"), else the whole total. A payable that does not read as
+ * a positive amount (absent, a text that is no number, an object, 0) names no part.
+ */
+export function amountPayableNow(total: JsonNumber | undefined, currentPayable: unknown): number {
+  const whole = (value: number): number => (Number.isFinite(value) ? Math.trunc(value) : 0);
+  const payable =
+    currentPayable instanceof JsonNumber
+      ? currentPayable.value
+      : typeof currentPayable === 'string' && currentPayable.trim() !== ''
+        ? Number(currentPayable)
+        : typeof currentPayable === 'number'
+          ? currentPayable
+          : Number.NaN;
+  return whole(payable) > 0 ? whole(payable) : whole(total?.value ?? 0);
+}
+
 /** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
 export type PaymentRatingHost = PaymentRatingGroup & HubHost;
 
@@ -63,6 +82,12 @@ export class PaymentRatingGroup {
   readonly inputBorder = { borderRadius: 2.75, borderColor: argb(0xff9b9b9b), borderWidth: 0.5 } as const;
   currentPaymentAmount = 0;
   transactionEnquiryResponse = new TransactionEnquiryResponse();
+  /**
+   * Enquiries are not serialised, so answers may come back out of order: each enquiry is numbered, and an answer
+   * older than the one kept (or than the payment's start) is dropped, never kept over a fresher one.
+   */
+  enquiriesAsked = 0;
+  enquiryKept = 0;
   appRating = 0;
   feedbackFormKey = new FormController('onUserInteraction');
   ratingCheck = new CheckRatingResponse();
@@ -130,7 +155,13 @@ export class PaymentRatingGroup {
     this.selectedPaymentMethod = '';
     this.paymentOptions = new RepayDueAmount();
     this.paymentOptionsFailed = false;
+    this.forgetEnquiries();
+  }
+
+  /** A new payment: no answer of an earlier one, nor one still on its way, is kept for it. */
+  forgetEnquiries(this: PaymentRatingHost): void {
     this.transactionEnquiryResponse = new TransactionEnquiryResponse();
+    this.enquiryKept = ++this.enquiriesAsked;
   }
 
   /**
@@ -149,6 +180,8 @@ export class PaymentRatingGroup {
     paymentId: string,
     paymentMode: string,
     details: InitiationDetails = {},
+    /** The amount being paid, handed on to the gateway page and from there to the failure page. */
+    amount = 0,
   ): Promise<void> {
     if (this.isPaymentInitiating) return;
     this.isPaymentInitiating = true;
@@ -180,7 +213,7 @@ export class PaymentRatingGroup {
     }
     if (redirectUrl === undefined) return;
     // The gateway page starts from a clean enquiry answer: no message of an earlier payment can reach its failure page.
-    this.transactionEnquiryResponse = new TransactionEnquiryResponse();
+    this.forgetEnquiries();
     await RouteManagement.goToPaymentWebView({
       url: redirectUrl,
       paymentId,
@@ -189,6 +222,7 @@ export class PaymentRatingGroup {
       billingAddress: billing,
       bookingId,
       paymentFor,
+      amount,
     });
   }
 
@@ -204,9 +238,11 @@ export class PaymentRatingGroup {
    * One poll of the payment's outcome. `undefined` decides nothing: no answer
    * (an error status, no connection, a time-out, an unreadable answer) or an
    * answer without a transaction. The gateway may still complete the payment
-   * meanwhile, so only the backend's word ends it.
+   * meanwhile, so only the backend's word ends it. An answer that comes back after a later enquiry's (or after
+   * another payment began) is stale and decides nothing either.
    */
   async getTransactionEnquiry(this: PaymentRatingHost, paymentId: string): Promise<PaymentStatus | undefined> {
+    const asked = ++this.enquiriesAsked;
     let answer: TransactionEnquiryResponse | undefined;
     try {
       answer = await this.presenter.transactionEnquiry(paymentId);
@@ -214,7 +250,8 @@ export class PaymentRatingGroup {
       logger.error(`payment enquiry failed: ${errorText(error)}`);
       return undefined;
     }
-    if (!answer) return undefined;
+    if (!answer || asked < this.enquiryKept) return undefined;
+    this.enquiryKept = asked;
     this.transactionEnquiryResponse = answer;
     return paymentOutcome(answer);
   }
@@ -247,8 +284,8 @@ export class PaymentRatingGroup {
   }
 
   /**
-   * The amount of the payment about to open, set once by the road it opens from (it also travels in the
-   * payment screen's arguments); the payment screen and the failure page read it.
+   * The amount of the payment about to open, set by the road it opens from, which hands it on in the payment
+   * screen's arguments: the payment screen and the failure page read it there.
    */
   preparePayment(this: PaymentRatingHost, amount: number): void {
     this.currentPaymentAmount = amount;

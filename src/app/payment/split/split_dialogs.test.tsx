@@ -83,7 +83,7 @@ test('the parts remember how they were opened for the next part of this session 
 });
 
 describe('a part paid on the gateway', () => {
-  const args = { url: '', paymentId: 'pay_1', paymentFrom: PaymentFrom.SplitPayment, bookingReference: 'bk_9', billingAddress: new BillingAddressModel(), bookingId: 'bk_9' };
+  const args = { url: '', paymentId: 'pay_1', paymentFrom: PaymentFrom.SplitPayment, bookingReference: 'bk_9', billingAddress: new BillingAddressModel(), bookingId: 'bk_9', amount: 20000 };
 
   test('with parts left: back on the parts, reloaded, the next one highlighted', async () => {
     const navigation = recordNavigation();

@@ -1,6 +1,7 @@
 /**
  * "/reschedule-successful": the move was confirmed with nothing to pay. The
- * booking number, the invoice of the booking the road started from, and the
+ * booking number, the invoice of the booking the road started from (its id
+ * travels in the route arguments), and the
  * way home; the system back goes home too.
  */
 import React, { useEffect, useState } from 'react';
@@ -27,7 +28,7 @@ import { leaveToMyTrips } from '../reschedule_exit';
 
 export function RescheduleSuccessful(): React.ReactElement {
   const home = useController(HomeController);
-  const { bookingNo } = usePageArgs(Routes.rescheduleSuccessful);
+  const { bookingNo, movedBookingId } = usePageArgs(Routes.rescheduleSuccessful);
   const [downloading, setDownloading] = useState(false);
 
   useEffect(() => {
@@ -42,8 +43,8 @@ export function RescheduleSuccessful(): React.ReactElement {
     if (downloading) return;
     setDownloading(true);
     try {
-      const original = home.bookingList[home.selectedBookingIndex]?.id ?? '';
-      await home.getInvoiceList(original);
+      // By its id: after a reload or a refresh of the trips a list index may name another booking.
+      await home.getInvoiceList(movedBookingId);
       const last = home.invoiceItems[home.invoiceItems.length - 1];
       if (last?.url) await Utility.previewFile(last.url);
     } catch (error) {

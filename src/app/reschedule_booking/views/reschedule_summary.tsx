@@ -7,7 +7,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
-import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
+import { ButtonType } from '../../../domain/entities/enums';
 import type { ItineraryPort } from '../../../domain/models/itinerary_response';
 import { Region, useController } from '../../../platform/controller_view';
 import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
@@ -28,6 +28,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { RescheduleBookingController, RescheduleRegions } from '../reschedule_booking_controller';
+import { confirmedMoveNote, confirmedMoveOf, openMovePayment, rememberConfirmedMove } from '../reschedule_payment_road';
 import { summaryPriceRows } from '../reschedule_rules';
 import { AmountTile, DepartureArrivalBox, FailureNote } from '../widgets/reschedule_widgets';
 
@@ -55,28 +56,25 @@ export function RescheduleSummary(): React.ReactElement {
     const number = bookingNo || (loaded?.number ?? '');
     const invoice = invoiceUrl || (loaded?.invoiceUrl ?? '');
     const price = controller.reschedulePrice;
+    // Confirmed already on this road (the guest came back from the billing address): pay it, never confirm again.
+    const confirmed = confirmedMoveOf(controller, bookingId);
+    if (confirmed) {
+      void openMovePayment(home, confirmed);
+      return;
+    }
     // Every end of the confirmation tells the guest itself.
     void controller.confirmRescheduleBooking(
       (status, newBookingId) => {
         if (status !== 'success') return;
         if (controller.isFreeMove()) {
-          void RouteManagement.goToRescheduleSuccessful(newBookingId, number, invoice);
+          void RouteManagement.goToRescheduleSuccessful(newBookingId, number, invoice, bookingId);
           return;
         }
         // The price confirmed is the one paid, whatever was prepared meanwhile.
-        const amount = price?.payable ?? 0;
-        home.preparePayment(amount);
-        void RouteManagement.goToPaymentAddressView((billingAddress) => {
-          void RouteManagement.goToPaymentScreen({
-            amount,
-            bookingId: newBookingId,
-            paymentFrom: PaymentFrom.Reschedule,
-            billingAddress,
-            bookingReference: number,
-            invoiceUrl: invoice,
-            promoCode: '',
-          });
-        });
+        const move = { fromBookingId: bookingId, itineraryId, newBookingId, amount: price?.payable ?? 0, bookingNo: number, invoiceUrl: invoice };
+        rememberConfirmedMove(controller, move);
+        controller.update([RescheduleRegions.rescheduleSummary]);
+        void openMovePayment(home, move);
       },
       bookingId,
       itineraryId,
@@ -183,17 +181,25 @@ export function RescheduleSummary(): React.ReactElement {
           }
           bottomNavigationBar={
             <Region controller={controller} id={RescheduleRegions.rescheduleSummary}>
-              {() => (
-                <View style={styles.bottom}>
-                  <CustomButton
-                    testID="reschedule-summary.confirm"
-                    title={controller.isFreeMove() ? tr('proceedToBook') : tr('continuetopayment')}
-                    buttonType={ButtonType.continued}
-                    isDisabled={!controller.canConfirm(bookingId, itineraryId)}
-                    onTap={onConfirm}
-                  />
-                </View>
-              )}
+              {() => {
+                const confirmed = confirmedMoveOf(controller, bookingId);
+                return (
+                  <View style={styles.bottom}>
+                    {confirmed ? (
+                      <AppText style={[Styles.white14, styles.note]} testID="reschedule-summary.confirmed-note" accessibilityLiveRegion="polite">
+                        {confirmedMoveNote(confirmed, itineraryId)}
+                      </AppText>
+                    ) : null}
+                    <CustomButton
+                      testID="reschedule-summary.confirm"
+                      title={!confirmed && controller.isFreeMove() ? tr('proceedToBook') : tr('continuetopayment')}
+                      buttonType={ButtonType.continued}
+                      isDisabled={!confirmed && !controller.canConfirm(bookingId, itineraryId)}
+                      onTap={onConfirm}
+                    />
+                  </View>
+                );
+              }}
             </Region>
           }
         />
@@ -224,4 +230,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   bottom: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  // On a dark pill: the page's light wave sits behind the bottom bar.
+  note: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: argb(0x99001a33) },
 });

@@ -1,0 +1,65 @@
+/**
+ * The payment of a date change's difference. The move is confirmed before its
+ * difference is paid, so a guest who steps back from the billing address (or
+ * opens the summary again on the same road) must still be able to pay it: the
+ * confirmed move is remembered for as long as the road's controller lives, and
+ * "Continue to payment" opens the payment of that move rather than confirming
+ * a second time.
+ */
+import { PaymentFrom } from '../../domain/entities/enums';
+import type { HomeController } from '../home/home_controller';
+import { RouteManagement } from '../navigators/route_management';
+import { CommonUtils } from '../utils/common_utils';
+import type { RescheduleBookingController } from './reschedule_booking_controller';
+
+export interface ConfirmedMove {
+  /** The booking the road started from. */
+  fromBookingId: string;
+  /** The sailing it moved to. */
+  itineraryId: string;
+  /** The booking the move made: the one paid for. */
+  newBookingId: string;
+  /** What the confirmed pricing left to pay, whole rupees. */
+  amount: number;
+  bookingNo: string;
+  invoiceUrl: string;
+}
+
+// Keyed by the road's controller: the memory goes when the road ends.
+const confirmedMoves = new WeakMap<RescheduleBookingController, ConfirmedMove>();
+
+export function rememberConfirmedMove(controller: RescheduleBookingController, move: ConfirmedMove): void {
+  confirmedMoves.set(controller, move);
+}
+
+/** The move confirmed on this road for this booking, still to be paid; undefined when there is none. */
+export function confirmedMoveOf(controller: RescheduleBookingController, fromBookingId: string): ConfirmedMove | undefined {
+  const move = confirmedMoves.get(controller);
+  return move?.fromBookingId === fromBookingId ? move : undefined;
+}
+
+/**
+ * The word beside "Continue to payment" once the move is confirmed. A summary of another sailing opened on the
+ * same road after it says which change it pays: the booking has moved already, and only once.
+ */
+export function confirmedMoveNote(move: ConfirmedMove, itineraryId: string): string {
+  const amount = `₹ ${CommonUtils.priceFormat(String(move.amount))}`;
+  if (move.itineraryId !== itineraryId) return `This booking's change to another sailing date is already confirmed. Pay ${amount} to complete that change.`;
+  return `Your new sailing date is confirmed. Pay ${amount} to complete the change.`;
+}
+
+/** Billing address, then the payment screen, for the confirmed move's difference. */
+export function openMovePayment(home: HomeController, move: ConfirmedMove): Promise<void> {
+  home.preparePayment(move.amount);
+  return RouteManagement.goToPaymentAddressView((billingAddress) => {
+    void RouteManagement.goToPaymentScreen({
+      amount: move.amount,
+      bookingId: move.newBookingId,
+      paymentFrom: PaymentFrom.Reschedule,
+      billingAddress,
+      bookingReference: move.bookingNo,
+      invoiceUrl: move.invoiceUrl,
+      promoCode: '',
+    });
+  });
+}
