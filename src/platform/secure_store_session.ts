@@ -24,6 +24,8 @@ export const SESSION_TOKEN_KEY = 'userAccessToken';
 export class TabSession {
   /** undefined: not read yet (nothing to compare with); '' : no session held. */
   private held: string | undefined;
+  /** True from the moment the session moved away until this app writes a token of its own. */
+  private away = false;
   private listeners = new Set<() => void>();
 
   /** This app read the token: the first read is the session it started with. */
@@ -34,6 +36,12 @@ export class TabSession {
   /** This app wrote (or, with null, deleted) the token itself. */
   noteWritten(value: string | null): void {
     this.held = value ?? '';
+    this.away = false;
+  }
+
+  /** Whether the session this app held was ended by a change elsewhere (and it has not signed in since). */
+  get movedAway(): boolean {
+    return this.away;
   }
 
   /** The stored token was changed by someone else (another tab). */
@@ -62,6 +70,7 @@ export class TabSession {
 
   private moved(): void {
     this.held = '';
+    this.away = true;
     for (const listener of [...this.listeners]) listener();
   }
 }

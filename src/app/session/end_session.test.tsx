@@ -125,6 +125,13 @@ describe('another tab signing out or in under this one', () => {
     // No request of this app goes out with the other guest's token.
     expect(tabSession.allowsRequest('Bearer token-of-another-guest')).toBe(false);
     expect(Overlays.openCount()).toBe(1);
+
+    // A late 401 for this app's old session wipes nothing: the stored session is the other tab's.
+    order.length = 0;
+    requestUi.endSession();
+    await session.device.settled();
+    expect(order).toEqual([]);
+    expect(session.secure.dump().userAccessToken).toBe('token-of-another-guest');
     Overlays.closeAll();
   });
 });

@@ -67,6 +67,11 @@ const LOG_LABEL: Record<SessionEndRoad, string> = {
 export function endSession(road: SessionEndRoad, ports: Partial<SessionEndPorts> = {}): void {
   const use: SessionEndPorts = { ...defaultPorts, ...ports };
   const label = LOG_LABEL[road];
+  if (road === 'unauthorized' && tabSession.movedAway) {
+    // A late 401 for the session another tab already ended here: the store now holds that tab's session.
+    logger.info(`${label}: this app's session had already ended elsewhere; the store is kept`);
+    return;
+  }
   for (const step of SESSION_END_STEPS[road]) {
     switch (step) {
       case 'closeOverlays':
