@@ -66,6 +66,18 @@ describe('the session this app holds', () => {
     expect(moved).not.toHaveBeenCalled();
   });
 
+  test('a store that forgets writes (a browser without storage) holds no session after a sign-in: nothing ends, as nothing was held', async () => {
+    const forgetful = { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined };
+    const session = new TabSession();
+    const moved = jest.fn();
+    session.onMoved(moved);
+    const store = watchSecureStore(forgetful, session);
+    await store.getItem(SESSION_TOKEN_KEY);
+    await store.setItem(SESSION_TOKEN_KEY, 't-A');
+    expect(session.allowsRequest('Bearer ')).toBe(true);
+    expect(moved).not.toHaveBeenCalled();
+  });
+
   test('a start with no session stored holds none: another tab signing in ends nothing here', async () => {
     const { store, session, moved, otherTab } = sharedStore();
     expect(await store.getItem(SESSION_TOKEN_KEY)).toBeNull();

@@ -88,7 +88,8 @@ export function watchSecureStore(store: SecureKeyValueStore, session: TabSession
     },
     setItem: async (key, value) => {
       await store.setItem(key, value);
-      if (key === SESSION_TOKEN_KEY) session.noteWritten(value);
+      // What the store now holds: a web page without storage forgets the write, and then holds no session.
+      if (key === SESSION_TOKEN_KEY) session.noteWritten(await store.getItem(key));
     },
     deleteItem: async (key) => {
       await store.deleteItem(key);
