@@ -21,7 +21,7 @@ import { RouteErrorPage } from './app/navigators/route_error_page';
 import { loadAppFonts } from './app/theme/fonts';
 import { themeData } from './app/theme/theme_data';
 import { failureReports, requestUi } from './app/utils/backend_reports';
-import { endSessionWhenMovedElsewhere } from './app/session/end_session';
+import { endSessionWhenMovedElsewhere } from './app/session/session_elsewhere';
 import { AppRoot } from './platform/app_root';
 import { Container } from './platform/container';
 import { createDeviceInfoReader } from './platform/device_info';

@@ -9,7 +9,7 @@ import { requestUi } from '../utils/backend_reports';
 import { recordNavigation, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { Overlays } from '../../platform/overlays';
 import { tabSession } from '../../platform/secure_store_session';
-import { endSessionWhenMovedElsewhere } from './end_session';
+import { endSessionWhenMovedElsewhere } from './session_elsewhere';
 
 /** Stands for every controller a session leaves behind (HomeController, AddGuestController ...). */
 class SessionState {

@@ -18,18 +18,14 @@
  */
 import { Container } from '../../platform/container';
 import { logger } from '../../platform/logger';
-import { Overlays } from '../../platform/overlays';
 import { tabSession } from '../../platform/secure_store_session';
 import { Repository } from '../../domain/repositories/repository';
 import { RouteManagement } from '../navigators/route_management';
-import { Utility } from '../utils/utility';
 
 export type SessionEndRoad = 'splash' | 'signOut' | 'unauthorized' | 'elsewhere';
 
 export type SessionEndStep = 'closeOverlays' | 'wipeSecureStore' | 'deleteSessionControllers' | 'markSignedOut' | 'openSignIn' | 'tellGuest';
 
-/** What a tab whose session another tab ended says, over the sign-in screen. */
-export const SESSION_ENDED_ELSEWHERE_TEXT = 'You were signed out because this app was signed out or signed in again in another tab or window. Please sign in.';
 
 export const SESSION_END_STEPS: Readonly<Record<SessionEndRoad, readonly SessionEndStep[]>> = {
   splash: ['wipeSecureStore', 'deleteSessionControllers', 'openSignIn'],
@@ -46,6 +42,8 @@ export interface SessionEndPorts {
   markSignedOut(): Promise<void>;
   /** Replaces the whole stack with sign-in, or schedules that. */
   openSignIn(): Promise<void>;
+  /** Closes every open dialog, sheet and loader. */
+  closeOverlays(): void;
   /** Says why the session ended; settles when closed. */
   tellGuest(): Promise<void>;
 }
@@ -54,7 +52,9 @@ const defaultPorts: SessionEndPorts = {
   wipeSecureStore: () => Container.find(Repository).deleteAllSecuredValues(),
   markSignedOut: () => Container.find(Repository).saveValue(false),
   openSignIn: () => RouteManagement.goOffLogin(),
-  tellGuest: () => Utility.showDialog(SESSION_ENDED_ELSEWHERE_TEXT),
+  // The road that uses these hands in its own (session_elsewhere.ts): this module stays free of the UI toolkit.
+  closeOverlays: () => {},
+  tellGuest: async () => {},
 };
 
 const LOG_LABEL: Record<SessionEndRoad, string> = {
@@ -76,7 +76,7 @@ export function endSession(road: SessionEndRoad, ports: Partial<SessionEndPorts>
     switch (step) {
       case 'closeOverlays':
         // The last guest's dialogs and loader must not stay over the sign-in screen.
-        Overlays.closeAll();
+        use.closeOverlays();
         break;
       case 'wipeSecureStore':
         use.wipeSecureStore();
@@ -97,13 +97,3 @@ export function endSession(road: SessionEndRoad, ports: Partial<SessionEndPorts>
     }
   }
 }
-
-/**
- * Ends this app's session whenever the stored one moves away under it (another
- * tab signed out or in). Made at start-up; a second call adds nothing.
- */
-export function endSessionWhenMovedElsewhere(): void {
-  stopWatching ??= tabSession.onMoved(() => endSession('elsewhere'));
-}
-
-let stopWatching: (() => void) | undefined;
