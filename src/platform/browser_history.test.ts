@@ -271,7 +271,7 @@ describe('browser history over the stack', () => {
     expect(browser.index).toBe(0);
   });
 
-  test('after a reload before any touch, each Back goes down one entry of the load before and pops one page, Forward moves nothing, and only Back from home leaves', async () => {
+  test('after a reload before any touch, each Back goes down one entry of the load before and pops one page (one the loader takes keeps the place), Forward moves nothing, and only Back from home leaves', async () => {
     const first = new FakeBrowser('/');
     const app = new FakeApp();
     app.push('/home');
@@ -282,6 +282,14 @@ describe('browser history over the stack', () => {
     // F5 on the top page: the new load has only that entry, and writes none of its own until a touch.
     const { browser, app: reloadedApp } = await reloadOnTop(first, { untouched: true });
     const names = (): string[] => reloadedApp.stack.map((page) => page.name);
+
+    // The loader of a request the rebuilt page started takes the first Back: the page and its place stay.
+    reloadedApp.consumes = 1;
+    browser.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/add-guest-details', '/remaining-summary']);
+    expect(browser.currentPath()).toBe('/remaining-summary');
+    expect(browser.ahead()).toBe(0);
 
     browser.back();
     await settle();
@@ -299,7 +307,7 @@ describe('browser history over the stack', () => {
     browser.back();
     await settle();
     expect(browser.left).toBe(true);
-    expect(reloadedApp.backs).toBe(3);
+    expect(reloadedApp.backs).toBe(4);
   });
 
   test('before the first touch no entry is added (a browser would skip the one beneath on Back), yet the address and a reload follow the stack', async () => {

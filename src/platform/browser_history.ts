@@ -278,16 +278,11 @@ export class BrowserHistory {
     }
     const steps = here - there;
     if (there < this.below) {
-      // Back into an entry of the load before a reload (this load had written none of its own yet): this
-      // load now begins there, so each such entry is one Back of the restored stack, never a dead press.
-      this.below = there;
-      this.depth = 0;
-      this.keys.length = 0;
-      this.api.replaceState(this.stateFor(0, 'guard', this.host.stack().map((entry) => entry.saved)), undefined);
-    } else {
-      this.depth = there - this.below;
-      this.keys.length = this.depth;
+      this.backIntoEarlierLoad(there, steps);
+      return;
     }
+    this.depth = there - this.below;
+    this.keys.length = this.depth;
     for (let step = 0; step < steps; step++) {
       if (this.host.systemBack() === 'exit') {
         if (this.depth === 0) {
@@ -298,6 +293,32 @@ export class BrowserHistory {
         break;
       }
     }
+    this.requestSync();
+  }
+
+  /**
+   * Back into an entry of the load before a reload (this load had written none of its own yet). When a page
+   * went, this load now begins there: each such entry is one Back of the restored stack, never a dead press.
+   */
+  private backIntoEarlierLoad(there: number, steps: number): void {
+    const pages = this.host.stack().length;
+    let exit = false;
+    for (let step = 0; step < steps && !exit; step++) exit = this.host.systemBack() === 'exit';
+    if (this.host.stack().length === pages) {
+      if (exit) {
+        // Nothing took it on the last page: leave the app, past every entry it wrote.
+        this.api.go(-(there + 1));
+        return;
+      }
+      // A listener took it (the loader of a running request): the page stays, and so does its entry.
+      this.depth -= steps;
+      void this.traverse(steps);
+      return;
+    }
+    this.below = there;
+    this.depth = 0;
+    this.keys.length = 0;
+    this.api.replaceState(this.stateFor(0, 'guard', this.host.stack().map((entry) => entry.saved)), undefined);
     this.requestSync();
   }
 }
