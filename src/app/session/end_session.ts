@@ -1,5 +1,5 @@
 /**
- * The end of a guest's session, by the three roads that lead to it. Each road
+ * The end of a guest's session, by the four roads that lead to it. Each road
  * keeps its own steps and their order:
  *
  * - the splash finding no session: wipe the secure store, drop the session's
@@ -25,7 +25,6 @@ import { RouteManagement } from '../navigators/route_management';
 export type SessionEndRoad = 'splash' | 'signOut' | 'unauthorized' | 'elsewhere';
 
 export type SessionEndStep = 'closeOverlays' | 'wipeSecureStore' | 'deleteSessionControllers' | 'markSignedOut' | 'openSignIn' | 'tellGuest';
-
 
 export const SESSION_END_STEPS: Readonly<Record<SessionEndRoad, readonly SessionEndStep[]>> = {
   splash: ['wipeSecureStore', 'deleteSessionControllers', 'openSignIn'],
