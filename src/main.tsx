@@ -21,6 +21,7 @@ import { RouteErrorPage } from './app/navigators/route_error_page';
 import { loadAppFonts } from './app/theme/fonts';
 import { themeData } from './app/theme/theme_data';
 import { failureReports, requestUi } from './app/utils/backend_reports';
+import { endSessionWhenMovedElsewhere } from './app/session/session_elsewhere';
 import { AppRoot } from './platform/app_root';
 import { Container } from './platform/container';
 import { createDeviceInfoReader } from './platform/device_info';
@@ -49,6 +50,7 @@ export async function initServices(): Promise<void> {
     new DeviceRepository(createSecureStore(), openPreferences, (line) => logger.error(line)),
     { permanent: true },
   );
+  endSessionWhenMovedElsewhere();
   const connectHelper = new ConnectHelper(new ApiWrapper({ ui: requestUi, baseUrl: () => readSettings().apiBaseUrl }), createDeviceInfoReader());
   // Not awaited: the device information arrives while start-up goes on, and its failure is not a start-up failure.
   connectHelper._init().catch((error: unknown) => logger.error(`device information: ${errorText(error)}`));

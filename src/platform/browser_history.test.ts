@@ -116,6 +116,20 @@ function start(browser: FakeBrowser, app: FakeApp): BrowserHistory {
   return history;
 }
 
+/** F5 on the top entry of `first`: the same entries, the top one a new load with the stack it saved. */
+async function reloadOnTop(first: FakeBrowser, options: { untouched?: boolean } = {}): Promise<{ browser: FakeBrowser; app: FakeApp }> {
+  const browser = new FakeBrowser(first.currentPath(), first.state, 1);
+  if (options.untouched) browser.untouched();
+  browser.entries = [...first.entries.slice(0, first.index), browser.entries[1]];
+  browser.index = browser.entries.length - 1;
+  const app = new FakeApp();
+  const history = new BrowserHistory(browser, { stack: () => app.items(), systemBack: () => app.systemBack() }, () => true);
+  history.takeSaved('/home')?.forEach((entry) => app.stack.push({ key: entry.key, name: entry.name, args: entry.args }));
+  history.start();
+  await settle();
+  return { browser, app };
+}
+
 async function change(history: BrowserHistory, act: () => void): Promise<void> {
   act();
   history.requestSync();
@@ -244,15 +258,8 @@ describe('browser history over the stack', () => {
     const history = start(first, app);
     await change(history, () => app.push('/add-family', {}));
 
-    const browser = new FakeBrowser('/add-family', first.state, 1);
     // What lay beneath in the first load: the guard and home.
-    browser.entries = [{ state: null, path: 'elsewhere' }, first.entries[1], first.entries[2], browser.entries[1]];
-    browser.index = 3;
-    const reloadedApp = new FakeApp();
-    const reloaded = new BrowserHistory(browser, { stack: () => reloadedApp.items(), systemBack: () => reloadedApp.systemBack() }, () => true);
-    reloaded.takeSaved('/home')?.forEach((entry) => reloadedApp.stack.push({ key: entry.key, name: entry.name, args: entry.args }));
-    reloaded.start();
-    await settle();
+    const { browser, app: reloadedApp } = await reloadOnTop(first);
     expect(browser.paths().slice(-2)).toEqual(['/home', '/add-family']);
 
     browser.back();
@@ -262,6 +269,45 @@ describe('browser history over the stack', () => {
     await settle();
     expect(browser.left).toBe(true);
     expect(browser.index).toBe(0);
+  });
+
+  test('after a reload before any touch, each Back goes down one entry of the load before and pops one page (one the loader takes keeps the place), Forward moves nothing, and only Back from home leaves', async () => {
+    const first = new FakeBrowser('/');
+    const app = new FakeApp();
+    app.push('/home');
+    const history = start(first, app);
+    await change(history, () => app.push('/add-guest-details', { is_international: false }));
+    await change(history, () => app.push('/remaining-summary', { bookingId: 'b1' }));
+
+    // F5 on the top page: the new load has only that entry, and writes none of its own until a touch.
+    const { browser, app: reloadedApp } = await reloadOnTop(first, { untouched: true });
+    const names = (): string[] => reloadedApp.stack.map((page) => page.name);
+
+    // The loader of a request the rebuilt page started takes the first Back: the page and its place stay.
+    reloadedApp.consumes = 1;
+    browser.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/add-guest-details', '/remaining-summary']);
+    expect(browser.currentPath()).toBe('/remaining-summary');
+    expect(browser.ahead()).toBe(0);
+
+    browser.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/add-guest-details']);
+    expect(browser.currentPath()).toBe('/add-guest-details');
+    browser.forward();
+    await settle();
+    expect(names()).toEqual(['/home', '/add-guest-details']);
+    expect(browser.currentPath()).toBe('/add-guest-details');
+
+    browser.back();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(browser.left).toBe(false);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+    expect(reloadedApp.backs).toBe(4);
   });
 
   test('before the first touch no entry is added (a browser would skip the one beneath on Back), yet the address and a reload follow the stack', async () => {

@@ -19,7 +19,9 @@
  *   by the next push, and Forward into it is undone as above.
  * - Each entry's state holds the stack up to it (route names, arguments that
  *   are plain data, and a page's small memory such as home's tab), so a
- *   reload finds it again: see `takeSaved`.
+ *   reload finds it again: see `takeSaved`. Back from a reloaded page before
+ *   any touch lands on an entry of the load before: each such Back is one
+ *   Back of the restored stack, and the load now begins at that entry.
  * - Entries are written only once the guest has touched or typed in the page:
  *   browsers skip, on Back, an entry that a page added to before any
  *   interaction (so the guard would be passed over). Until then the one entry
@@ -119,7 +121,8 @@ export class BrowserHistory {
   private depth = 0;
   /** keys[i]: the page whose entry sits at depth i + 1. */
   private keys: string[] = [];
-  private readonly below: number;
+  /** Entries of earlier loads beneath this load's guard; lowered when Back goes down into them. */
+  private below: number;
   private saved: SavedEntry[] | undefined;
   private lastTopState = '';
   private busy = false;
@@ -264,19 +267,25 @@ export class BrowserHistory {
       this.pendingTraversal();
       return;
     }
-    if (arrived > this.depth) {
+    // Places counted from the first load's guard: a reload's entries sit above those of the loads before it.
+    const here = this.below + this.depth;
+    const there = state ? state.below + state.depth : this.below;
+    if (there > here) {
       // Forward: the app does not move; go back to where it is.
-      const here = this.depth;
-      this.depth = arrived;
-      void this.traverse(here - arrived).then(() => this.requestSync());
+      this.depth += there - here;
+      void this.traverse(here - there).then(() => this.requestSync());
       return;
     }
-    const steps = this.depth - arrived;
-    this.depth = arrived;
-    this.keys.length = arrived;
+    const steps = here - there;
+    if (there < this.below) {
+      this.backIntoEarlierLoad(there, steps);
+      return;
+    }
+    this.depth = there - this.below;
+    this.keys.length = this.depth;
     for (let step = 0; step < steps; step++) {
       if (this.host.systemBack() === 'exit') {
-        if (arrived === 0) {
+        if (this.depth === 0) {
           // Nothing took it on the last page: leave the app, past every entry it wrote.
           this.api.go(-(this.below + 1));
           return;
@@ -284,6 +293,32 @@ export class BrowserHistory {
         break;
       }
     }
+    this.requestSync();
+  }
+
+  /**
+   * Back into an entry of the load before a reload (this load had written none of its own yet). When a page
+   * went, this load now begins there: each such entry is one Back of the restored stack, never a dead press.
+   */
+  private backIntoEarlierLoad(there: number, steps: number): void {
+    const pages = this.host.stack().length;
+    let exit = false;
+    for (let step = 0; step < steps && !exit; step++) exit = this.host.systemBack() === 'exit';
+    if (this.host.stack().length === pages) {
+      if (exit) {
+        // Nothing took it on the last page: leave the app, past every entry it wrote.
+        this.api.go(-(there + 1));
+        return;
+      }
+      // A listener took it (the loader of a running request): the page stays, and so does its entry.
+      this.depth -= steps;
+      void this.traverse(steps);
+      return;
+    }
+    this.below = there;
+    this.depth = 0;
+    this.keys.length = 0;
+    this.api.replaceState(this.stateFor(0, 'guard', this.host.stack().map((entry) => entry.saved)), undefined);
     this.requestSync();
   }
 }

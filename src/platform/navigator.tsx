@@ -382,10 +382,10 @@ export class AppNavigator implements NavigationPort {
   /** The stack a reload left: pages whose arguments were plain data are built again, the others say they cannot be opened. */
   private restore(saved: SavedEntry[]): Promise<unknown> {
     let bottomClosed: Promise<unknown> | undefined;
-    // A run of pages that cannot be built again would only say so once per Back: it is kept as one. Pages
-    // that can be built stay where they were, above it or below it, so a reload shows the page the guest was on.
+    // The page the guest was on says so when it cannot be built again; beneath it, only the pages that can be
+    // built stay, so every Back shows the page below as it was, or home, never the same notice once more.
     const lost = (item: SavedEntry): boolean => !(item.restorable && this.routes.has(item.name) && item.name !== PAGE_ROUTE);
-    const kept = saved.filter((item, at) => at === 0 || !lost(item) || !lost(saved[at - 1]));
+    const kept = saved.filter((item, at) => at === 0 || at === saved.length - 1 || !lost(item));
     const routes = kept.map((item) => {
       const rebuildable = !lost(item);
       const name = this.routes.has(item.name) ? item.name : PAGE_ROUTE;

@@ -7,6 +7,9 @@ import { SplashController, SPLASH_DELAY_MS } from '../splash/splash_controller';
 import { signOut } from '../home/widgets/sign_out';
 import { requestUi } from '../utils/backend_reports';
 import { recordNavigation, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
+import { Overlays } from '../../platform/overlays';
+import { tabSession } from '../../platform/secure_store_session';
+import { endSessionWhenMovedElsewhere } from './session_elsewhere';
 
 /** Stands for every controller a session leaves behind (HomeController, AddGuestController ...). */
 class SessionState {
@@ -94,5 +97,41 @@ describe.each([
     expect(Container.isRegistered(SessionState)).toBe(false);
     expect(session.secure.dump()).toEqual({});
     expect(session.device.getBoolValue()).toBe(firstRunAfter);
+  });
+});
+
+describe('another tab signing out or in under this one', () => {
+  test("closes the last guest's dialogs, drops the controllers and opens sign-in, keeps the store (the other tab's session), and says why once", async () => {
+    const { session, order } = await recordedSession();
+    endSessionWhenMovedElsewhere();
+    endSessionWhenMovedElsewhere();
+    // The session this app started with.
+    tabSession.noteRead(await session.device.getSecuredValue('userAccessToken'));
+    const parts = Overlays.open(() => null, { kind: 'dialog' });
+    void parts.closed.then(() => order.push('dialog closed'));
+    order.length = 0;
+
+    await session.secure.setItem('userAccessToken', 'token-of-another-guest');
+    tabSession.storedTokenChanged('token-of-another-guest');
+    await session.device.settled();
+    await Promise.resolve();
+
+    expect(order).toEqual(['controllers deleted', signIn, 'dialog closed']);
+    expect(Container.isRegistered(SessionState)).toBe(false);
+    expect(session.secure.dump()).toEqual({ userAccessToken: 'token-of-another-guest', userPhone: '9876501234', userPhoneCountryCode: '+91' });
+    expect(session.device.getBoolValue()).toBe(true);
+    // The one word, over the sign-in screen.
+    expect(Overlays.openCount()).toBe(1);
+    // No request of this app goes out with the other guest's token.
+    expect(tabSession.allowsRequest('Bearer token-of-another-guest')).toBe(false);
+    expect(Overlays.openCount()).toBe(1);
+
+    // A late 401 for this app's old session wipes nothing: the stored session is the other tab's.
+    order.length = 0;
+    requestUi.endSession();
+    await session.device.settled();
+    expect(order).toEqual([]);
+    expect(session.secure.dump().userAccessToken).toBe('token-of-another-guest');
+    Overlays.closeAll();
   });
 });

@@ -33,12 +33,16 @@ import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport,
 import { type JsonObject, stringifyJson } from '../../platform/json';
 import { formatExchangeLog, logger } from '../../platform/logger';
 import { type PageOpenings, pageOpenings } from '../../platform/page_openings';
+import { tabSession } from '../../platform/secure_store_session';
 
 import { charsetOf, decodeBody } from './body_text';
 import { type Hold, InFlight } from './in_flight';
 
 export const NO_INTERNET_BODY = '{"message":"No internet, please enable mobile data or wi-fi in your phone settings and try again"}';
 export const TIME_OUT_BODY = '{"message":"Please make sure you have the latest version or please try again after sometime"}';
+
+/** Never shown (the session's end tells the guest): the answer of a request that was not sent. */
+export const SESSION_MOVED_BODY = '{"message":"Not sent: the stored session is not this one"}';
 
 export const REQUEST_TIMEOUT_MS = 120_000;
 /** Long, but not endless: the modal loader must never freeze the app for good. */
@@ -200,6 +204,8 @@ export class ApiWrapper {
       shared?: boolean;
     } = {},
   ): Promise<ResponseModel> {
+    // Never sent with a token this app did not sign in with (another tab's guest): the session has ended here.
+    if (!tabSession.allowsRequest(headers.Authorization)) return markReported(new ResponseModel(SESSION_MOVED_BODY, true, 401));
     if (!(await this.online())) return new ResponseModel(NO_INTERNET_BODY, true, NO_INTERNET_STATUS);
 
     let loaderHandle = loader ? this.ui.showLoader() : undefined;
