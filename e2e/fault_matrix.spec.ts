@@ -247,7 +247,7 @@ interface ActionCase {
   operation: string;
   /**
    * What the guest reads when the outcome is not known; absent for the actions that change nothing on the
-   * backend (a price, a document list): the generic message, or the connection card after a time-out.
+   * backend (a document list): the generic message, or the connection card after a time-out.
    */
   notConfirmed?: string;
   /** Brings the guest to the tap (the fault is switched on after it); answers the token the guest holds. */
@@ -425,6 +425,7 @@ const ACTIONS: ActionCase[] = [
   {
     action: 'update shore excursions',
     operation: 'addShoreExcursion',
+    notConfirmed: 'The excursions could not be updated and nothing has been booked. Please try again.',
     before: async (page) => {
       await reset();
       const token = await openHome(page, EXCURSION_GUEST, backend.url);
@@ -458,6 +459,7 @@ const ACTIONS: ActionCase[] = [
   {
     action: 'initiate payment',
     operation: 'initiatePayment',
+    notConfirmed: 'The payment could not be started and nothing has been charged. Please try again.',
     before: async (page) => {
       const token = await paymentScreen(page);
       await enterCard(page, 'Meera Valsankar');

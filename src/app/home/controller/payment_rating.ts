@@ -22,6 +22,9 @@ import { doneValue, tellNotKnown } from '../../utils/action_outcome';
 import type { HubHost } from './home_group';
 
 
+/** Said when the payment's start was not answered (or not readably): nothing is charged before the gateway page. */
+export const PAYMENT_NOT_STARTED = 'The payment could not be started and nothing has been charged. Please try again.';
+
 /** Said, and kept on the feedback sheet, when the feedback may or may not have arrived. */
 export const FEEDBACK_NOT_CONFIRMED = 'We could not confirm that your feedback was received.';
 
@@ -174,8 +177,8 @@ export class PaymentRatingGroup {
       });
       const outcome = await this.presenter.initiatePaymentAction(payment);
       if (outcome.kind === 'done') redirectUrl = outcome.value.redirectUrl;
-      // Nothing is charged before the gateway page: an unreadable or missing answer is told, and the guest may tap again.
-      await tellNotKnown(outcome);
+      // Nothing is charged before the gateway page: an unreadable or missing answer says so, and the guest may tap again.
+      await tellNotKnown(outcome, PAYMENT_NOT_STARTED);
     } catch (error) {
       logger.error(`payment initiation failed: ${errorText(error)}`);
     } finally {
