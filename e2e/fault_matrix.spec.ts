@@ -651,6 +651,40 @@ for (const action of ACTIONS) {
   });
 }
 
+// The read-back after a not-known outcome failing in turn: still one message for the one tap. A read-back
+// that times out shows no connection card before "could not confirm"; one answered 401 ends the session with
+// its one alert and nothing after it.
+const READ_BACK_FAULTS = [
+  { name: 'times out', fault: { delayMs: 60_000, times: 1 } as Fault },
+  { name: 'is answered 401', fault: { unauthorized: true, times: 1 } as Fault },
+];
+for (const action of ACTIONS.filter((candidate) => ['cancelBooking', 'removeRoom', 'createBooking'].includes(candidate.operation))) {
+  test.describe(`${action.action}, its answer dropped`, () => {
+    for (const readBack of READ_BACK_FAULTS) {
+      test(`and the read-back ${readBack.name}`, async ({ page }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.clock.install();
+        await action.before(page);
+        const readsBefore = backend.arrivals('getbookingList');
+        backend.setFault(action.operation, { drop: true });
+        backend.setFault('getbookingList', readBack.fault);
+        await action.act(page);
+        if (readBack.fault.delayMs) {
+          await expect.poll(() => backend.arrivals('getbookingList')).toBeGreaterThan(readsBefore);
+          await page.clock.fastForward(121_000);
+        }
+        await expectOneMessage(page, readBack.fault.unauthorized ? 'Unauthenticated.' : (action.notConfirmed ?? ''));
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        await closeMessage(page);
+        if (readBack.fault.unauthorized) await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+        else await action.kept(page);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
 test('two loads of the bookings at the same moment send one request and show one alert', async ({ page }) => {
   await signedInAt(page, SEEDED.withBookings);
   const bookingRequests: string[] = [];
