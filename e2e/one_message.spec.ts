@@ -5,7 +5,9 @@
 // sends once and does not act on the page Save returns to. Each worker starts its own stand-in backend.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { retype, signInViaApi, storeSession } from './session';
+import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { retype, SEEDED, signInViaApi, storeSession } from './session';
+import { openHome } from './trip_cards';
 
 const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
 const PROFILE_NOT_CONFIRMED = 'We could not confirm that your profile was saved. Please check it before trying again.';
@@ -68,6 +70,25 @@ test.describe('a 401 where the failure used to be silent', () => {
     await retype(page, 'edit-profile-address-view.pin-code', '110001');
     await expectSessionEndedOnce(page);
   });
+});
+
+test('a 401 on the payment enquiry after the guest paid: the one alert, the phone step, and no later poll says more', async ({ page }) => {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await page.clock.install();
+  await openHome(page, SEEDED.withBookings, backend.url);
+  await reachPaymentScreen(page);
+  await enterCard(page, 'Meera Valsankar');
+  await page.getByTestId('payment.pay').click();
+  const frame = await gatewayFrame(page);
+  backend.setFault('transactionEnquiry', { unauthorized: true });
+  await settleOnGateway(page, frame, 'Pay');
+  const asked = page.waitForResponse('**/payments/enquiry');
+  await page.clock.runFor(15_000);
+  await asked;
+  await expectSessionEndedOnce(page);
+  await page.clock.runFor(45_000);
+  await expect(page.locator(MESSAGES)).toHaveCount(0);
+  await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
 });
 
 test.describe('a profile save whose answer never came', () => {
