@@ -5,6 +5,7 @@
 // sends once and does not act on the page Save returns to. Each worker starts its own stand-in backend.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
+import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
 import { retype, SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
@@ -59,6 +60,16 @@ test.describe('a 401 where the failure used to be silent', () => {
     await openProfileTab(page);
     backend.setFault('getPromotions', { unauthorized: true, times: 1 });
     await page.getByTestId('home.tab.2').click();
+    await expectSessionEndedOnce(page);
+  });
+
+  test('on the PAN check while typing, on the booking payment summary', async ({ page }) => {
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await reachOffers(page, 1, backend.url);
+    await page.getByTestId('offers.skip').click();
+    await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+    backend.setFault('verifyPan', { unauthorized: true, times: 1 });
+    await retype(page, 'payment-summary.pan', 'brvpk4321m');
     await expectSessionEndedOnce(page);
   });
 
