@@ -55,6 +55,18 @@ async function expectSessionEndedOnce(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.localStorage.getItem('velmaren.secure.userAccessToken'))).toBeNull();
 }
 
+/**
+ * A quick run of taps at the pointer's spot, the pauses before each, counted 1, 2, 3 as the browser counts
+ * clicks in a quick run at one place.
+ */
+async function quickRun(page: Page, pauses: readonly number[]): Promise<void> {
+  for (const [at, pause] of pauses.entries()) {
+    await page.waitForTimeout(pause);
+    await page.mouse.down({ clickCount: at + 1 });
+    await page.mouse.up({ clickCount: at + 1 });
+  }
+}
+
 test.describe('a 401 where the failure used to be silent', () => {
   test('on the Promotions tab', async ({ page }) => {
     await openProfileTab(page);
@@ -149,13 +161,30 @@ test('a fast triple tap on Save sends once and stays on the profile tab it retur
   const save = await page.getByTestId('basic-details-view.save').boundingBox();
   if (!save) throw new Error('Save has no box');
   const sent = backend.arrivals('updateProfile');
-  const at = { x: save.x + save.width / 2, y: save.y + save.height / 2 };
-  for (const pause of [0, 40, 250]) {
-    await page.waitForTimeout(pause);
-    await page.mouse.click(at.x, at.y);
-  }
+  await page.mouse.move(save.x + save.width / 2, save.y + save.height / 2);
+  await quickRun(page, [0, 40, 250]);
   await expect(page.getByTestId('profile.last-name.text')).toHaveText('Rao');
   await page.waitForTimeout(600);
   expect(backend.arrivals('updateProfile')).toBe(sent + 1);
   await expect(page.getByTestId('home.title')).toHaveText('My Profile');
+});
+
+test('taps 250 ms apart on Continue act once: the excursions summary opens, the billing page after it does not', async ({ page }) => {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await openHome(page, '9876544444', backend.url);
+  await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
+  await page.getByTestId('add-shore-excursion.card.0.guests').click();
+  await page.getByTestId('shorex-guests').getByTestId('shorex-guests.guest.g-9731.box').click();
+  await page.getByTestId('shorex-guests.save').click();
+  await expect(page.getByTestId('add-shore-excursion.total')).toHaveText('Total Fare: ₹ 2,501');
+  const box = await page.getByTestId('add-shore-excursion.continue').boundingBox();
+  if (!box) throw new Error('Continue has no box');
+  const priced = backend.arrivals('addShoreExcursion');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await quickRun(page, [0, 250, 250, 250]);
+  await expect(page.getByTestId('shorex-summary.screen')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('payment-address')).toHaveCount(0);
+  await expect(page.getByTestId('shorex-summary.screen')).toBeVisible();
+  expect(backend.arrivals('addShoreExcursion')).toBe(priced + 1);
 });

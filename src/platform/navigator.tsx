@@ -569,7 +569,7 @@ export class AppNavigator implements NavigationPort {
         // The web tab shows the app's name, never a route path.
         documentTitle={{ formatter: () => title }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={{ transitionEnd: () => pagePresses.transitionEnded() }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
           {[...this.routes.values()].map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={this.EntryScreen} options={optionsFor(route.transition)} />
           ))}

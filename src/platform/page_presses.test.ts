@@ -1,93 +1,54 @@
-import { BURST_GAP_MS, PagePresses, TRANSITION_FALLBACK_MS } from './page_presses';
+import { PagePresses } from './page_presses';
 
-let clock: number;
 let presses: PagePresses;
 let window: EventTarget;
 let uninstall: () => void;
-let reached: string[];
+let reached: number[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  clock = 1_000;
-  presses = new PagePresses({ now: () => clock });
+  presses = new PagePresses();
   window = new EventTarget();
   uninstall = presses.install(window);
   reached = [];
-  // The app's own handler, after the guard's capture listener.
-  window.addEventListener('click', (event) => reached.push(`click ${String((event as unknown as { clientX: number }).clientX)}`));
+  // The app's own handler, after the guard's capture listener; it records the browser's click count.
+  window.addEventListener('click', (event) => reached.push((event as unknown as { detail: number }).detail));
 });
 
-afterEach(() => {
-  uninstall();
-  jest.useRealTimers();
-});
+afterEach(() => uninstall());
 
-const later = (ms: number): void => {
-  clock += ms;
-  jest.advanceTimersByTime(ms);
-};
-const SAVE = { x: 180, y: 700 };
-const ELSEWHERE = { x: 40, y: 120 };
 const down = (): void => void window.dispatchEvent(new Event('pointerdown'));
-const click = (at: { x: number; y: number }, detail = 1): void =>
-  void window.dispatchEvent(Object.assign(new Event('click', { cancelable: true }), { clientX: at.x, clientY: at.y, detail }));
-const tap = (at: { x: number; y: number }): void => {
+const click = (count: number): void => void window.dispatchEvent(Object.assign(new Event('click', { cancelable: true }), { detail: count }));
+/** One tap of a quick run at one spot: the browser counts them 1, 2, 3. */
+const tap = (count: number): void => {
   down();
-  click(at);
+  click(count);
 };
 
-test('a press that began before the page changed does not act on the next page, even once it has settled', () => {
+test('a press that began before the page changed does not act on the next page', () => {
   down();
   presses.stackChanged();
-  presses.transitionEnded();
-  click(SAVE);
+  click(1);
   expect(reached).toEqual([]);
 });
 
-// [case, what happens between the tap that changed the page and the next one, where the next one lands, whether it acts]
+// [case, what the run of taps meets, the click counts that act]
 test.each([
-  ['a repeat while the new page is coming in is dropped', () => later(120), SAVE, false],
-  ['a repeat a few pixels off is the same tap', () => later(120), { x: SAVE.x + 12, y: SAVE.y - 9 }, false],
-  ['a tap elsewhere on the new page acts at once', () => later(120), ELSEWHERE, true],
-  ['the transition has ended: a tap at the same spot acts', () => presses.transitionEnded(), SAVE, true],
-  ['no end reported: after the longest transition a tap at the same spot acts', () => later(TRANSITION_FALLBACK_MS), SAVE, true],
-])('%s', (_case, between, at, acts) => {
-  tap(SAVE);
-  presses.stackChanged();
-  between();
-  tap(at);
-  expect(reached).toEqual(acts ? [`click ${SAVE.x}`, `click ${at.x}`] : [`click ${SAVE.x}`]);
-});
-
-test('taps 250 ms apart at one spot act once, whatever pages they would cross; after a pause the spot acts again', () => {
-  tap(SAVE);
-  presses.stackChanged(); // the first tap opened the next page
-  for (let repeat = 0; repeat < 4; repeat += 1) {
-    later(250);
-    if (repeat === 1) presses.transitionEnded();
-    tap(SAVE);
+  ['a triple tap whose first tap changes the page acts once', [1, 'change', 2, 3], [1]],
+  ['a run that changes the page only on its second tap acts twice, on the page it began on', [1, 2, 'change', 3], [1, 2]],
+  ['a double tap on a page that stays (a stepper) acts twice', [1, 2], [1, 2]],
+  ['a new tap after the change acts on the new page', [1, 'change', 1], [1, 1]],
+  ['a run begun on the new page acts there', [1, 'change', 1, 2], [1, 1, 2]],
+] as const)('%s', (_case, steps, acted) => {
+  for (const step of steps) {
+    if (step === 'change') presses.stackChanged();
+    else tap(step);
   }
-  expect(reached).toEqual([`click ${SAVE.x}`]);
-  later(BURST_GAP_MS);
-  tap(SAVE);
-  expect(reached).toEqual([`click ${SAVE.x}`, `click ${SAVE.x}`]);
-});
-
-test('a page change no tap led to (Back in the browser) holds back no tap at the spot of an earlier one', () => {
-  tap(SAVE);
-  presses.stackChanged();
-  later(120);
-  tap(SAVE); // dropped: a repeat of the tap that opened the page
-  presses.transitionEnded();
-  later(1_000);
-  presses.stackChanged();
-  tap(SAVE);
-  expect(reached).toEqual([`click ${SAVE.x}`, `click ${SAVE.x}`]);
+  expect(reached).toEqual(acted);
 });
 
 test('a click from the keyboard acts where the focus is, page change or not', () => {
-  tap(SAVE);
+  tap(1);
   presses.stackChanged();
-  click(SAVE, 0);
-  expect(reached).toEqual([`click ${SAVE.x}`, `click ${SAVE.x}`]);
+  click(0);
+  expect(reached).toEqual([1, 0]);
 });
