@@ -247,7 +247,7 @@ interface ActionCase {
   operation: string;
   /**
    * What the guest reads when the outcome is not known; absent for the actions that change nothing on the
-   * backend (a price, a document list): the generic message, or the connection card after a time-out.
+   * backend (a document list): the generic message, or the connection card after a time-out.
    */
   notConfirmed?: string;
   /** Brings the guest to the tap (the fault is switched on after it); answers the token the guest holds. */
@@ -425,6 +425,7 @@ const ACTIONS: ActionCase[] = [
   {
     action: 'update shore excursions',
     operation: 'addShoreExcursion',
+    notConfirmed: 'The excursions could not be updated and nothing has been booked. Please try again.',
     before: async (page) => {
       await reset();
       const token = await openHome(page, EXCURSION_GUEST, backend.url);
@@ -458,6 +459,7 @@ const ACTIONS: ActionCase[] = [
   {
     action: 'initiate payment',
     operation: 'initiatePayment',
+    notConfirmed: 'The payment could not be started and nothing has been charged. Please try again.',
     before: async (page) => {
       const token = await paymentScreen(page);
       await enterCard(page, 'Meera Valsankar');
@@ -643,6 +645,40 @@ for (const action of ACTIONS) {
         const arrived = backend.arrivals(action.operation) - arrivedBefore;
         if (fault.fault.drop) expect(arrived).toBeGreaterThanOrEqual(1);
         else expect(arrived).toBe(1);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+// The read-back after a not-known outcome failing in turn: still one message for the one tap. A read-back
+// that times out shows no connection card before "could not confirm"; one answered 401 ends the session with
+// its one alert and nothing after it.
+const READ_BACK_FAULTS = [
+  { name: 'times out', fault: { delayMs: 60_000, times: 1 } as Fault },
+  { name: 'is answered 401', fault: { unauthorized: true, times: 1 } as Fault },
+];
+for (const action of ACTIONS.filter((candidate) => ['cancelBooking', 'removeRoom', 'createBooking'].includes(candidate.operation))) {
+  test.describe(`${action.action}, its answer dropped`, () => {
+    for (const readBack of READ_BACK_FAULTS) {
+      test(`and the read-back ${readBack.name}`, async ({ page }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await page.clock.install();
+        await action.before(page);
+        const readsBefore = backend.arrivals('getbookingList');
+        backend.setFault(action.operation, { drop: true });
+        backend.setFault('getbookingList', readBack.fault);
+        await action.act(page);
+        if (readBack.fault.delayMs) {
+          await expect.poll(() => backend.arrivals('getbookingList')).toBeGreaterThan(readsBefore);
+          await page.clock.fastForward(121_000);
+        }
+        await expectOneMessage(page, readBack.fault.unauthorized ? 'Unauthenticated.' : (action.notConfirmed ?? ''));
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        await closeMessage(page);
+        if (readBack.fault.unauthorized) await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+        else await action.kept(page);
         expect(pageErrors).toEqual([]);
       });
     }

@@ -47,6 +47,7 @@ import type { NavigationPort } from './navigation';
 import { PageLandmark } from './page_landmark';
 import { dispatchSystemBack } from './system_back';
 import { OPENED_GRACE_MS, pageOpenings } from './page_openings';
+import { pagePresses } from './page_presses';
 import { errorText } from './logger';
 
 export type RouteTransition = 'fadeIn' | 'iosSlide';
@@ -452,6 +453,7 @@ export class AppNavigator implements NavigationPort {
 
   /** Every state change: entries no longer on the stack settle and release what their binding registered. */
   readonly handleStateChange = (state: NavigationState | undefined): void => {
+    pagePresses.stackChanged();
     const live = new Set((state?.routes ?? []).map((route) => (route.params as EntryParams | undefined)?.entryId));
     for (const entry of [...this.entries.values()]) {
       if (live.has(entry.id)) continue;
@@ -551,6 +553,8 @@ export class AppNavigator implements NavigationPort {
       return false;
     });
     React.useEffect(() => (stackShown ? undefined : afterNextPaint(() => showStack(true))), [stackShown]);
+    // A tap that started on one page does not act on the next (page_presses.ts).
+    React.useEffect(() => (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? pagePresses.install(window) : undefined), []);
     if (!stackShown) {
       const first = (initialState.routes[0].params as EntryParams).entryId;
       return <this.EntryScreen route={{ params: { entryId: first } }} />;

@@ -14,10 +14,13 @@ import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
 import { HomeController } from '../home/home_controller';
 import type { AddShoreExcursionPresenter, ExcursionRequestRow } from './add_shore_excursion_presenter';
-import { doneValue } from '../utils/action_outcome';
+import { tellNotKnown } from '../utils/action_outcome';
 
 /** The chooser's one view region (the trailing hyphen is its name). */
 export const ADD_SHORE_EXCURSION_VIEW = 'add-shore-excursion-view-';
+
+/** Said when the excursions' pricing was not answered (or not readably): nothing is booked before the payment. */
+export const EXCURSIONS_NOT_PRICED = 'The excursions could not be updated and nothing has been booked. Please try again.';
 
 const numberOf = (value: { value: number } | undefined): number => value?.value ?? 0;
 
@@ -130,8 +133,10 @@ export class AddShoreExcursionController extends Controller {
     this.isUpdating = true;
     this.update([ADD_SHORE_EXCURSION_VIEW]);
     try {
-      // Only a price: nothing is booked before the payment, so an answer that never came is just told.
-      const answer = await doneValue(await this.presenter.addShoreExcursionAction(bookingId, this.requestRows()));
+      // Only a price: nothing is booked before the payment, so an answer that never came is told so.
+      const outcome = await this.presenter.addShoreExcursionAction(bookingId, this.requestRows());
+      await tellNotKnown(outcome, EXCURSIONS_NOT_PRICED);
+      const answer = outcome.kind === 'done' ? outcome.value : undefined;
       if (answer) {
         this.updateResult = answer;
         this.homeController.keepShoreExcursionsAdded(answer, this.chosenExcursions);

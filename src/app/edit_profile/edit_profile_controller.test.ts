@@ -14,6 +14,7 @@ let session: HomeSession;
 let home: HomeController;
 let infos: string[];
 let pops: number;
+let loaders: string[];
 
 function sentProfile(): Record<string, unknown> {
   const calls = session.backend.callsOf('updateProfile');
@@ -27,6 +28,10 @@ async function startWith(profile: Record<string, unknown>): Promise<EditProfileC
   await settle();
   return new EditProfileController(new EditProfilePresenter(new AuthUseCases(session.repository)), {
     showInfo: async (message) => void infos.push(message),
+    showLoader: async () => {
+      loaders.push('open');
+      return () => void loaders.push('closed');
+    },
   });
 }
 
@@ -34,6 +39,7 @@ beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
   infos = [];
+  loaders = [];
   pops = 0;
   const port = recordNavigation();
   port.pop = () => void (pops += 1);
@@ -109,6 +115,27 @@ describe('saving an edited copy', () => {
     session.backend.answers.updateProfile = () => ok({ message: 'ok' });
     await edit.saveBasicDetails();
     expect(session.backend.callsOf('updateProfile').length).toBe(2);
+  });
+
+  test('a save whose answer never came shows it is checking (loader, Save disabled) until the read-back ends, then says one thing', async () => {
+    const edit = await startWith(fixture('profile_response'));
+    edit.prefillBasicDetails();
+    edit.firstNameController.text = 'Meenakshi';
+    session.backend.answers.updateProfile = () => Promise.reject(new TypeError('Failed to fetch'));
+    let readBack!: (value: Awaited<ReturnType<typeof ok>>) => void;
+    session.backend.answers.getProfile = () => new Promise((resolve) => (readBack = resolve));
+    silentReports.shown.length = 0;
+    const saving = edit.saveBasicDetails();
+    await settle();
+    expect([edit.isSaving, loaders]).toEqual([true, ['open']]);
+    await edit.saveBasicDetails(); // a tap meanwhile sends nothing
+    expect(session.backend.callsOf('updateProfile').length).toBe(1);
+
+    readBack(await ok(fixture('profile_response')));
+    await saving;
+    expect([edit.isSaving, loaders]).toEqual([false, ['open', 'closed']]);
+    expect(silentReports.shown).toEqual(["We could not confirm that your profile was saved. Please check it before trying again."]);
+    expect(pops).toBe(0);
   });
 
   test('editing replaces the member in its place; an edit of a member that is gone adds it, and no list becomes a list', async () => {

@@ -38,6 +38,8 @@ export const EditProfileRegions = {
   personalDetails: 'edit-profile-personal-details-view',
   contactDetails: 'edit-profile-contact-details-view',
   address: 'edit-profile-address-view',
+  /** The save button of every page: disabled while a save is out or being checked. */
+  saving: 'edit-profile-saving',
 } as const;
 
 export const DEFAULT_DIAL_CODE = '+91';
@@ -93,13 +95,19 @@ export function emailMessage(text: string): string | null {
   return null;
 }
 
-/** The "Info" alert the save road opens; handed in so the controller runs under node. */
+/** The "Info" alert and the loader the save road opens; handed in so the controller runs under node. */
 export interface EditProfileScreens {
   showInfo(message: string): Promise<void>;
+  /** The modal loader; the returned function closes it. */
+  showLoader(): Promise<() => void>;
 }
 
 const infoAlert: EditProfileScreens = {
   showInfo: async (message) => (await import('../utils/utility')).Utility.showDialog(message),
+  showLoader: async () => {
+    const loader = (await import('../utils/utility')).Utility.showLoader();
+    return () => loader.close();
+  },
 };
 
 export class EditProfileController extends Controller {
@@ -136,7 +144,8 @@ export class EditProfileController extends Controller {
   isPinCodeLoading = false;
   pinCodeResult: PinCode | undefined = undefined;
 
-  private isSaving = false;
+  /** A save is out, or its outcome is being read back: the page's Save is disabled meanwhile. */
+  isSaving = false;
   private readonly pinCodeDebouncer = new Debouncer();
   private pinLookupsRunning = 0;
   private lastPinCode = '';
@@ -165,7 +174,19 @@ export class EditProfileController extends Controller {
    * why) to the callback, without waiting for it.
    */
   async updateProfile(callback: DecisionCallback, profile: JsonObject): Promise<void> {
-    report(callback, await saveProfileConfirmed(this.presenter, profile));
+    const saving = {
+      updateProfileAction: (sent: JsonObject) => this.presenter.updateProfileAction(sent),
+      // The read-back has no loader of its own: without one the page would look idle while it checks.
+      readBackProfile: async () => {
+        const close = await this.screens.showLoader();
+        try {
+          return await this.presenter.readBackProfile();
+        } finally {
+          close();
+        }
+      },
+    };
+    report(callback, await saveProfileConfirmed(saving, profile));
   }
 
   getAddressFromPincode(pinCode: number): Promise<PinCode | undefined> {
@@ -187,12 +208,14 @@ export class EditProfileController extends Controller {
   async saveProfile(write: (copy: ProfileResponse) => void): Promise<void> {
     if (this.isSaving) return;
     this.isSaving = true;
+    this.update([EditProfileRegions.saving]);
     try {
       const copy = copyOfProfile(this.home().profileResponse);
       write(copy);
       await this.updateProfile((word) => this.profileSavedCallback(word, copy), copy.toJson());
     } finally {
       this.isSaving = false;
+      this.update([EditProfileRegions.saving]);
     }
   }
 

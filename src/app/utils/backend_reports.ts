@@ -9,8 +9,12 @@
  */
 import type { ResponseModel } from '../../domain/models/response_model';
 import type { FailureReports, OverlayCloser, RequestUi } from '../../domain/repositories/backend_ports';
+import { Overlays } from '../../platform/overlays';
 import { endSession } from '../session/end_session';
 import { Utility } from './utility';
+
+// Read-backs running now: a time-out during one shows no card, the action that asked says what it found.
+let readBacksRunning = 0;
 
 export const requestUi: RequestUi = {
   showLoader(): OverlayCloser {
@@ -18,6 +22,7 @@ export const requestUi: RequestUi = {
   },
 
   showConnectionCard(): Promise<void> {
+    if (readBacksRunning > 0) return Promise.resolve();
     return Utility.showUnableToConnect();
   },
 
@@ -37,5 +42,20 @@ export const failureReports: FailureReports = {
 
   showErrorSnackBar(text: string): Promise<void> {
     return Utility.showErrorSnackBar(text);
+  },
+
+  async withoutConnectionCard<T>(work: () => Promise<T>): Promise<T> {
+    readBacksRunning += 1;
+    try {
+      return await work();
+    } finally {
+      readBacksRunning -= 1;
+    }
+  },
+
+  showSessionEnded(response: ResponseModel): Promise<void> {
+    // What the ended session left open (an alert, a sheet, a card) goes: the one alert then stands alone over sign-in.
+    Overlays.closeAll();
+    return Utility.showInfoDialog(response);
   },
 };

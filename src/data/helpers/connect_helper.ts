@@ -37,7 +37,9 @@ export interface Endpoint {
 
 /**
  * The calls that change a booking or the profile: after a time-out their caller says the change could not be
- * confirmed and reads back what tells, so the wrapper shows no connection card for them.
+ * confirmed and reads back what tells, so the wrapper shows no connection card for them. The payment's start
+ * and the excursions' pricing are here too: their caller says what became of them (nothing charged, nothing
+ * booked), which the card would not.
  */
 export const CONFIRMED_BY_READ_BACK: ReadonlySet<EndpointName> = new Set<EndpointName>([
   'createBooking',
@@ -50,6 +52,8 @@ export const CONFIRMED_BY_READ_BACK: ReadonlySet<EndpointName> = new Set<Endpoin
   'confirmRescheduleBooking',
   'updateProfile',
   'saveProfileImage',
+  'initiatePayment',
+  'addShoreExcursion',
 ]);
 
 /**

@@ -29,4 +29,11 @@ export interface FailureReports {
   showDialog(text: string): Promise<void>;
   /** The red snackbar. */
   showErrorSnackBar(text: string): Promise<void>;
+  /**
+   * Runs a read-back: a time-out during it shows no connection card, since the action that asked for it
+   * tells the guest what it found (one message per action). Without it the read-back runs as it is.
+   */
+  withoutConnectionCard?<T>(work: () => Promise<T>): Promise<T>;
+  /** The alert of the 401 that ended the session, shown alone (what the session left open is closed first); settles when closed. */
+  showSessionEnded?(response: ResponseModel): Promise<void>;
 }

@@ -13,7 +13,7 @@ import { failureMessageOf, GENERIC_FAILURE_MESSAGE } from './failure_policy';
 import { Repository, SIGN_IN_WITHOUT_TOKEN_MESSAGE } from './repository';
 import { markNotKnown } from './outcome';
 
-type Answer = ResponseModel | Error;
+type Answer = ResponseModel | Error | Promise<ResponseModel>;
 
 /** A data half that answers every operation from a queue of canned answers and records the token it was given. */
 class FakeBackend extends DomainRepository {
@@ -23,6 +23,7 @@ class FakeBackend extends DomainRepository {
   private next(operation: string, args: unknown[]): Promise<ResponseModel> {
     this.calls.push({ operation, args });
     const answer = this.answers.shift() ?? new ResponseModel('{}', false, 200);
+    if (answer instanceof Promise) return answer;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 
@@ -313,5 +314,57 @@ describe('the outcome of an action the guest started', () => {
     expect(outcome.kind === 'notKnown' ? `notKnown ${outcome.told ? 'told' : 'untold'}` : outcome.kind).toBe(kind);
     expect(reported).toEqual(shown);
     expect(backend.calls).toHaveLength(1);
+  });
+});
+
+describe('a 401 ends the session with its one alert, and nothing more is said for that session', () => {
+  const unauthenticated = () => failed('{"message":"Unauthenticated."}', 401);
+  const ALERT = 'alert 401: Unauthenticated.';
+
+  // [case, the call answered 401, what it hands back]
+  test.each([
+    ['an operation whose failures are silent (promotions, postal codes, the payment enquiry)', (r: Repository) => r.getCategories(), undefined],
+    ['an operation that hands failed answers back raw (the PAN check, a cabin)', (r: Repository) => r.saveCabin('b1', { toJson: () => ({}) } as never), undefined],
+    ['a read-back, silent otherwise', (r: Repository) => r.readBackTrips(), undefined],
+    ['an alerting operation', (r: Repository) => r.getProfile(), undefined],
+  ])('%s', async (_case, call, result) => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [unauthenticated()];
+    await expect(call(repository)).resolves.toEqual(result);
+    expect(shown).toEqual([ALERT]);
+  });
+
+  test('a read-back answered 401 leaves the action that asked for it nothing to add', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [new TypeError('Failed to fetch'), unauthenticated()];
+    const outcome = await repository.saveCabinAction('b1', { toJson: () => ({}) } as never);
+    expect(outcome.kind).toBe('notKnown');
+    expect(await repository.readBackTrips()).toBeUndefined();
+    if (outcome.kind === 'notKnown') await outcome.tell('We could not confirm your cabin.');
+    expect(shown).toEqual([ALERT]);
+  });
+
+  test('calls of the ended session answered after the 401 say nothing; a call of the next session is heard', async () => {
+    const { repository, backend, shown } = await setup();
+    let answerLate!: (answer: ResponseModel) => void;
+    backend.answers = [new Promise((resolve) => (answerLate = resolve)), unauthenticated(), unauthenticated()];
+    const late = repository.getProfile();
+    // Two calls of the same session refused at once: one alert, not two stacked.
+    await Promise.all([repository.getCategories(), repository.getProfile()]);
+    answerLate(failed('{"message":"Fault 500"}', 500));
+    await late;
+    expect(shown).toEqual([ALERT]);
+
+    backend.answers = [failed('{"message":"Fault 500"}', 500)];
+    await repository.getProfile();
+    expect(shown).toEqual([ALERT, 'alert 500: Fault 500']);
+  });
+
+  test('the date change pricing answered 401 is not a refusal of the cabins, and is said once', async () => {
+    const { repository, backend, shown } = await setup();
+    backend.answers = [unauthenticated()];
+    const outcome = await repository.getReschedulePricingOutcome('b1', 'it1', [], []);
+    expect(outcome.kind).toBe('unreachable');
+    expect(shown).toEqual([ALERT]);
   });
 });

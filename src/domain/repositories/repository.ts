@@ -194,7 +194,17 @@ const logOnlyReports: FailureReports = {
   },
 };
 
+/** The answer that ends the session, whatever the operation's failure rule. */
+const SESSION_ENDED_STATUS = 401;
+
 export class Repository {
+  /**
+   * How many sessions a 401 has ended so far. Each call notes the count when it starts; once a 401 has ended
+   * the session a call belongs to, nothing more is said for that call (its own failure, a read-back's, "could
+   * not confirm"): the guest hears the one "Unauthenticated." alert and is on the phone step.
+   */
+  private sessionsEnded = 0;
+
   constructor(
     readonly deviceRepository: DomainRepository,
     readonly dataRepository: DomainRepository,
@@ -271,18 +281,43 @@ export class Repository {
 
   /** Rejects only where the policy sends the error on to the caller. */
   private async attempt<T>(operation: string, policy: Policy<T>, call: Call, anonymous: boolean): Promise<Outcome<T>> {
+    const session = this.sessionsEnded;
+    const reports = this.reportsOf(session);
     const token = anonymous ? '' : await this.readToken();
     try {
       const response = await call(this.dataRepository, token);
+      if (response.statusCode === SESSION_ENDED_STATUS && !isReported(response)) {
+        // Said even where the operation's failures are silent or not looked at: the session is over.
+        await this.sessionEnded(session, response);
+        return noAnswer('failedAnswer');
+      }
       if (policy.failed !== 'notTested' && response.isError) {
-        await reportFailedAnswer(policy.failed, response, this.reports);
+        await reportFailedAnswer(policy.failed, response, reports);
         return noAnswer('failedAnswer');
       }
       return answered(policy.result(response));
     } catch (error) {
-      await policy.onException(error, { operation, reports: this.reports, deviceHalf: () => call(this.deviceRepository, token) });
+      await policy.onException(error, { operation, reports, deviceHalf: () => call(this.deviceRepository, token) });
       return noAnswer('exception', error);
     }
+  }
+
+  /** The reports of a call made in that session: silent once a 401 has ended it. */
+  private reportsOf(session: number): FailureReports {
+    const live = (): boolean => this.sessionsEnded === session;
+    return {
+      showInfoDialog: (response) => (live() ? this.reports.showInfoDialog(response) : Promise.resolve()),
+      showDialog: (text) => (live() ? this.reports.showDialog(text) : Promise.resolve()),
+      showErrorSnackBar: (text) => (live() ? this.reports.showErrorSnackBar(text) : Promise.resolve()),
+    };
+  }
+
+  /** The first 401 of a session shows its alert; those that come after it for the same session say nothing more. */
+  private async sessionEnded(session: number, response: ResponseModel): Promise<void> {
+    if (this.sessionsEnded !== session) return;
+    this.sessionsEnded += 1;
+    if (this.reports.showSessionEnded) await this.reports.showSessionEnded(response);
+    else await reportFailedAnswer('alert', response, this.reports);
   }
 
   /**
@@ -299,7 +334,9 @@ export class Repository {
     decode?: (response: ResponseModel) => T,
   ): Promise<ActionOutcome<T>> {
     const result = decode ?? (POLICIES[operation] as Policy<T>).result;
-    const notKnown = (told: boolean): ActionOutcome<T> => ({ kind: 'notKnown', told, tell: (text) => this.reports.showDialog(text) });
+    const session = this.sessionsEnded;
+    const reports = this.reportsOf(session);
+    const notKnown = (told: boolean): ActionOutcome<T> => ({ kind: 'notKnown', told, tell: (text) => reports.showDialog(text) });
     const token = await this.readToken();
     let response: ResponseModel;
     try {
@@ -309,8 +346,12 @@ export class Repository {
       return notKnown(false);
     }
     if (isNotKnown(response)) return notKnown(isReported(response));
+    if (response.statusCode === SESSION_ENDED_STATUS && !isReported(response)) {
+      await this.sessionEnded(session, response);
+      return { kind: 'refused', statusCode: SESSION_ENDED_STATUS };
+    }
     if (response.isError) {
-      if (!isReported(response)) await reportFailedAnswer('alert', response, this.reports);
+      if (!isReported(response)) await reportFailedAnswer('alert', response, reports);
       return { kind: 'refused', statusCode: response.statusCode };
     }
     try {
@@ -324,16 +365,25 @@ export class Repository {
   }
 
   /**
-   * The trips list for a read-back after an action whose outcome is not known: silent, since the action tells
-   * the guest what it found; undefined when the list could not be read either.
+   * The trips list for a read-back after an action whose outcome is not known: silent, a time-out included,
+   * since the action tells the guest what it found; undefined when the list could not be read either. A 401
+   * still ends the session with its one alert.
    */
   readBackTrips(): Promise<GetBookingListModel | undefined> {
-    return this.runPolicy('getbookingList', { ...POLICIES.getbookingList, failed: 'silent', onException: errorLog }, (half, token) => half.getbookingList(true, token), false);
+    return this.readBack(() =>
+      this.runPolicy('getbookingList', { ...POLICIES.getbookingList, failed: 'silent', onException: errorLog }, (half, token) => half.getbookingList(true, token), false),
+    );
   }
 
   /** The profile for a read-back, silent in the same way. */
   readBackProfile(): Promise<ProfileResponse | undefined> {
-    return this.runPolicy('getProfile', { ...POLICIES.getProfile, failed: 'silent', onException: errorLog }, (half, token) => half.getProfile(token), false);
+    return this.readBack(() =>
+      this.runPolicy('getProfile', { ...POLICIES.getProfile, failed: 'silent', onException: errorLog }, (half, token) => half.getProfile(token), false),
+    );
+  }
+
+  private readBack<T>(work: () => Promise<T>): Promise<T> {
+    return this.reports.withoutConnectionCard ? this.reports.withoutConnectionCard(work) : work();
   }
 
   // ----------------------------------------------------------------- actions, with their not-known outcome
@@ -699,9 +749,8 @@ export class Repository {
       return response;
     });
     if (outcome.kind === 'answer') return { kind: 'priced', price: outcome.value };
-    if (outcome.reason === 'failedAnswer' && failed?.statusCode === 401) {
-      // The session has ended: said as on every other screen, and not taken as a refusal of the cabins.
-      await reportFailedAnswer('alert', failed, this.reports);
+    if (outcome.reason === 'failedAnswer' && failed?.statusCode === SESSION_ENDED_STATUS) {
+      // The session has ended (its alert is shown): not taken as a refusal of the cabins.
       return { kind: 'unreachable', message: failureMessageOf(failed.responseBody) };
     }
     if (outcome.reason === 'failedAnswer' && failed) {

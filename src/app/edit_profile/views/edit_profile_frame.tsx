@@ -3,11 +3,13 @@
  * arrow and title over the background picture, a scrolling body with 15 at
  * each side (a tap outside a field takes the keyboard away), and the save
  * button at the foot, which while disabled runs the page's own disabled
- * action so the guest sees what is missing. Also the look of their fields.
+ * action so the guest sees what is missing (and, while a save is out or
+ * being checked, is disabled and does nothing). Also the look of their fields.
  */
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../../domain/entities/enums';
+import { useController, useRegion } from '../../../platform/controller_view';
 import { argb } from '../../theme/color';
 import { Dimens } from '../../theme/dimens';
 import { OPEN_SANS } from '../../theme/font_family';
@@ -18,6 +20,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import type { FieldBorder, FormFieldWidgetProps } from '../../widgets/form_field_widget';
+import { EditProfileController, EditProfileRegions } from '../edit_profile_controller';
 
 export interface EditProfileFrameProps {
   title: string;
@@ -31,6 +34,10 @@ export interface EditProfileFrameProps {
 }
 
 export function EditProfileFrame(props: EditProfileFrameProps): React.ReactElement {
+  const controller = useController(EditProfileController);
+  useRegion(controller, EditProfileRegions.saving);
+  // While a save is out or being checked the button says so by being disabled, and a tap on it does nothing.
+  const saving = controller.isSaving;
   return (
     <CustomScaffold
       scaffold={
@@ -46,11 +53,11 @@ export function EditProfileFrame(props: EditProfileFrameProps): React.ReactEleme
               testID={`${props.testID}.save`}
               title={props.buttonTitle}
               buttonType={ButtonType.continued}
-              isDisabled={!props.canSave}
+              isDisabled={saving || !props.canSave}
               width={Math.min(Dimens.threeHundredFourtyFive, Dimens.percentWidth(1) - 2 * Dimens.fifteen)}
               height={Dimens.fifty}
               onTap={props.onSave}
-              onDisabledTap={props.onDisabledSave}
+              onDisabledTap={saving ? undefined : props.onDisabledSave}
             />
           </View>
         </View>

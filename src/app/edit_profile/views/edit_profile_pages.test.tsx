@@ -25,7 +25,7 @@ async function open(page: React.ReactElement, profile: Record<string, unknown> =
   session.backend.answers.getProfile = () => ok(profile);
   new HomeBinding(recordScreens()).dependencies();
   await flush();
-  Container.put(EditProfileController, new EditProfileController(new EditProfilePresenter(new AuthUseCases(session.repository)), { showInfo: async () => undefined }));
+  Container.put(EditProfileController, new EditProfileController(new EditProfilePresenter(new AuthUseCases(session.repository)), { showInfo: async () => undefined, showLoader: async () => () => undefined }));
   await render(
     <SafeAreaInsetsProvider value={{ top: 0, right: 0, bottom: 0, left: 0 }}>
       {page}
@@ -124,5 +124,16 @@ describe('edit-profile pages', () => {
     await act(async () => fireEvent.press(screen.getByTestId('date-picker.ok')));
     expect(isDisabled('edit-profile-personal-details-view.save')).toBe(false);
     expect(screen.queryByTestId('edit-profile-personal-details-view.dob.error')).toBeNull();
+  });
+
+  test('while a save is out (or being checked) the button is disabled, and enabled again once it has ended', async () => {
+    await open(<EditProfileBasicDetailsView />);
+    let answer!: (value: Awaited<ReturnType<typeof ok>>) => void;
+    session.backend.answers.updateProfile = () => new Promise((resolve) => (answer = resolve));
+    await act(async () => fireEvent.press(screen.getByTestId('basic-details-view.save')));
+    expect(isDisabled('basic-details-view.save')).toBe(true);
+    await act(async () => answer(await ok({ message: 'ok' })));
+    await flush();
+    expect(isDisabled('basic-details-view.save')).toBe(false);
   });
 });

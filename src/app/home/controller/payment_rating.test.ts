@@ -9,6 +9,7 @@ import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pag
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { deferred, failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
+import { FEEDBACK_NOT_CONFIRMED } from './payment_rating';
 import { requestPaymentOptions } from '../../payment/payment_outcome';
 import type { PaymentWebViewArgs } from '../../navigators/payment_args';
 import type { BackendOperationName } from '../../../domain/repositories/domain_repository';
@@ -274,8 +275,8 @@ describe('UPI check and ratings', () => {
     expect(session.backend.callsOf('postFeedback')[0]).toEqual(['Lovely sailing', '1.0.0', 3, 'token-1', 'android']);
     silentReports.shown.length = 0;
     session.backend.answers.postFeedback = () => Promise.reject(new Error('offline'));
-    // Not sent: the guest is told, and the sheet keeps the comments.
+    // Not known to be sent: the guest is told it could not be confirmed, and the sheet keeps the comments.
     await expect(home.postFeedback('Again', 4)).resolves.toBe(false);
-    expect(silentReports.shown).toEqual(['Something Went wrong, Please try again Later!']);
+    expect(silentReports.shown).toEqual([FEEDBACK_NOT_CONFIRMED]);
   });
 });

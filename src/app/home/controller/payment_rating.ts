@@ -22,6 +22,13 @@ import { FormController } from '../../widgets/form_controls';
 import { doneValue, tellNotKnown } from '../../utils/action_outcome';
 import type { HubHost } from './home_group';
 
+
+/** Said when the payment's start was not answered (or not readably): nothing is charged before the gateway page. */
+export const PAYMENT_NOT_STARTED = 'The payment could not be started and nothing has been charged. Please try again.';
+
+/** Said, and kept on the feedback sheet, when the feedback may or may not have arrived. */
+export const FEEDBACK_NOT_CONFIRMED = 'We could not confirm that your feedback was received.';
+
 export const PaymentRatingRegions = {
   paymentMethod: 'payment-method',
   paymentScreen: 'payment-screen',
@@ -203,8 +210,8 @@ export class PaymentRatingGroup {
       });
       const outcome = await this.presenter.initiatePaymentAction(payment);
       if (outcome.kind === 'done') redirectUrl = outcome.value.redirectUrl;
-      // Nothing is charged before the gateway page: an unreadable or missing answer is told, and the guest may tap again.
-      await tellNotKnown(outcome);
+      // Nothing is charged before the gateway page: an unreadable or missing answer says so, and the guest may tap again.
+      await tellNotKnown(outcome, PAYMENT_NOT_STARTED);
     } catch (error) {
       logger.error(`payment initiation failed: ${errorText(error)}`);
     } finally {
@@ -272,14 +279,22 @@ export class PaymentRatingGroup {
    * answer that never came or cannot be read with the generic message, and the sheet stays with the comments.
    */
   async postFeedback(this: PaymentRatingHost, comments: string, rating: number): Promise<boolean> {
+    return (await this.sendFeedback(comments, rating)) === 'sent';
+  }
+
+  /**
+   * `postFeedback` telling apart a refusal (told in the backend's words; the guest may send again) from an
+   * answer that never came or cannot be read: the feedback may have arrived, so it is not to be sent again.
+   */
+  async sendFeedback(this: PaymentRatingHost, comments: string, rating: number): Promise<'sent' | 'refused' | 'notKnown'> {
     const { version } = await appInfo().read();
     try {
       const outcome = await this.presenter.postFeedbackAction(comments, version, Math.trunc(rating), appInfo().platformName());
-      await tellNotKnown(outcome);
-      return outcome.kind === 'done';
+      await tellNotKnown(outcome, FEEDBACK_NOT_CONFIRMED);
+      return outcome.kind === 'done' ? 'sent' : outcome.kind;
     } catch (error) {
       logger.debug(`feedback not sent: ${errorText(error)}`);
-      return false;
+      return 'refused';
     }
   }
 

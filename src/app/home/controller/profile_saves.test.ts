@@ -5,6 +5,7 @@ import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { settleTasks as settle } from '../../../platform/testing/waits';
+import { NOT_CONFIRMED } from '../../utils/action_outcome';
 
 let session: HomeSession;
 
@@ -117,5 +118,19 @@ describe('the picture road', () => {
     await home.changeProfilePicture('gallery');
     expect(session.backend.callsOf('getProfile').length).toBe(reloads + 2);
     expect(silentReports.shown.slice(1)).toEqual(['We could not confirm that your picture was saved. Please check it before trying again.']);
+  });
+
+  // [case, the re-read's answer, what the guest is shown for the one tap]
+  test.each([
+    ['the re-read fails too: one message, not its fault and then "could not confirm"', () => failed(500, 'Fault 500'), [NOT_CONFIRMED.picture]],
+    ['the re-read shows the new picture: saved, nothing to say', () => ok({ ...fixture('profile_response'), profile_pic_url: 'https://cdn.example/new.jpg' }), []],
+  ])('a dropped upload, %s', async (_case, reRead, shown) => {
+    const home = await signedIn();
+    setImagePickerForTests(picker(photo, square));
+    silentReports.shown.length = 0;
+    session.backend.answers.saveProfileImage = () => Promise.reject(new TypeError('Failed to fetch'));
+    session.backend.answers.getProfile = reRead;
+    await home.changeProfilePicture('gallery');
+    expect(silentReports.shown).toEqual(shown);
   });
 });

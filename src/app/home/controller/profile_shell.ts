@@ -159,9 +159,18 @@ export class ProfileShellGroup {
     const before = this.profileResponse.profilePicUrl;
     const outcome = await this.presenter.saveProfileImageAction(cropped.uri);
     if (outcome.kind === 'refused' && outcome.statusCode === SESSION_ENDED_STATUS) return; // signed out: nothing to read
-    // Read again whatever the answer: it also tells whether a picture whose answer never came was saved.
+    if (outcome.kind === 'notKnown') {
+      // Read back quietly whether a picture whose answer never came was saved: one message for the one tap.
+      const readBack = await this.presenter.readBackProfile();
+      if (readBack) {
+        this.profileResponse = readBack;
+        this.update([ProfileShellRegions.profileScreen]);
+      }
+      if (!readBack || readBack.profilePicUrl === before) await tellNotKnown(outcome, NOT_CONFIRMED.picture);
+      return;
+    }
+    // Read again whatever the answer: a refused picture leaves the one shown as the backend holds it.
     await this.getProfile();
-    if (outcome.kind === 'notKnown' && this.profileResponse.profilePicUrl === before) await tellNotKnown(outcome, NOT_CONFIRMED.picture);
   }
 
   /** Each opening starts with "Add Booking" highlighted and the contacts folded. */

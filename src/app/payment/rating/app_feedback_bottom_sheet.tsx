@@ -1,7 +1,9 @@
 /**
  * The feedback sheet of a rating of 1 to 3 stars: the guest's review, sent
- * with those stars; the sheet closes once the post has returned, whatever
- * its outcome. The cross closes it without sending.
+ * with those stars; the sheet closes once the backend has taken it. A refusal
+ * leaves it to send again; a post whose answer never came (or could not be
+ * read) may have arrived, so the sheet says so and does not send it again.
+ * The cross closes it without sending.
  */
 import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -16,6 +18,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { TextController } from '../../widgets/form_controls';
 import { FormFieldWidget, FormScope, type FieldBorder } from '../../widgets/form_field_widget';
 import { HomeController } from '../../home/home_controller';
+import { FEEDBACK_NOT_CONFIRMED } from '../../home/controller/payment_rating';
 import { sheetStyles } from './app_rating_bottom_sheet';
 
 const WHITE = argb(0xffffffff);
@@ -31,13 +34,19 @@ export function AppFeedBackBottomSheet({ close }: { close: () => void }): React.
     () => review.text,
   );
   const [sending, setSending] = useState(false);
+  // The post may have arrived: Submit stays off, so no second one goes after the connection card.
+  const [notConfirmed, setNotConfirmed] = useState(false);
   const border: FieldBorder = { color: home.inputBorder.borderColor, width: home.inputBorder.borderWidth, radius: home.inputBorder.borderRadius };
   const submit = async (): Promise<void> => {
-    if (sending) return;
+    if (sending || notConfirmed) return;
     setSending(true);
     // Closed once the backend took it; otherwise the guest has been told why, and keeps the comments.
-    if (await home.postFeedback(review.text, home.appRating).catch(() => false)) close();
-    else setSending(false);
+    const outcome = await home.sendFeedback(review.text, home.appRating).catch(() => 'refused' as const);
+    if (outcome === 'sent') close();
+    else {
+      setNotConfirmed(outcome === 'notKnown');
+      setSending(false);
+    }
   };
   return (
     <FormScope form={home.feedbackFormKey}>
@@ -66,12 +75,17 @@ export function AppFeedBackBottomSheet({ close }: { close: () => void }): React.
               testID="feedback-sheet.review"
             />
           </View>
-          <View aria-disabled={text === '' || sending} testID="feedback-sheet.submit-frame">
+          {notConfirmed ? (
+            <AppText style={styles.notConfirmed} testID="feedback-sheet.not-confirmed" accessibilityLiveRegion="polite">
+              {FEEDBACK_NOT_CONFIRMED}
+            </AppText>
+          ) : null}
+          <View aria-disabled={text === '' || sending || notConfirmed} testID="feedback-sheet.submit-frame">
             <CustomButton
               testID="feedback-sheet.submit"
               title={tr('Submit')}
               buttonType={ButtonType.continued}
-              isDisabled={text === '' || sending}
+              isDisabled={text === '' || sending || notConfirmed}
               onTap={() => void submit()}
             />
           </View>
@@ -83,5 +97,6 @@ export function AppFeedBackBottomSheet({ close }: { close: () => void }): React.
 
 const styles = StyleSheet.create({
   field: { marginVertical: 16 },
+  notConfirmed: { color: argb(0xffcf000f), fontSize: 13, textAlign: 'center', marginBottom: 12 },
   stretch: { alignSelf: 'stretch' },
 });

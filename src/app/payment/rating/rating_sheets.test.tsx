@@ -5,7 +5,10 @@ import { setLogSinkForTests } from '../../../platform/logger';
 import { setWindowSize } from '../../../platform/scaling';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
-import { deferred, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
+import { deferred, failed, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
+import { FEEDBACK_NOT_CONFIRMED } from '../../home/controller/payment_rating';
+import { markNotKnown } from '../../../domain/repositories/outcome';
+import { markReported, ResponseModel } from '../../../domain/models/response_model';
 import { AppFeedBackBottomSheet } from './app_feedback_bottom_sheet';
 import { AppRatingBottomSheet } from './app_rating_bottom_sheet';
 
@@ -61,4 +64,31 @@ test('the feedback sheet: the review starts with a capital and keeps the rest as
   await act(async () => posted.resolve(rejected));
   expect(session.backend.callsOf('postFeedback')[0]?.slice(0, 3)).toEqual(['The cabin on Deck 7 was loud', '1.0.0', 2]);
   expect(closed).toEqual([1]);
+});
+
+describe('the feedback sheet after a post that did not go through', () => {
+  const timedOutAfterCard = () => markReported(markNotKnown(new ResponseModel('{"message":"Please try again after sometime"}', true)));
+  // [case, the post's answer, whether Submit may send again, what the guest was told by the post]
+  test.each([
+    ['refused: told in the backend\'s words, and it may be sent again', () => failed(422, 'Review too short'), true, ['{"message":"Review too short"}']],
+    ['timed out after its card: it may have arrived, so it says so and sends nothing more', () => Promise.resolve(timedOutAfterCard()), false, []],
+    ['dropped: told once that it could not be confirmed, and sends nothing more', () => Promise.reject(new TypeError('Failed to fetch')), false, [FEEDBACK_NOT_CONFIRMED]],
+  ])('%s', async (_case, answer, sendsAgain, told) => {
+    home.appRating = 2;
+    session.backend.answers.postFeedback = answer;
+    silentReports.shown.length = 0;
+    const closed: number[] = [];
+    await render(<AppFeedBackBottomSheet close={() => closed.push(1)} />);
+    await fireEvent.changeText(screen.getByTestId('feedback-sheet.review'), 'The cabin was loud');
+    await act(async () => fireEvent.press(screen.getByTestId('feedback-sheet.submit')));
+    expect(closed).toEqual([]);
+    expect(silentReports.shown).toEqual(told);
+    expect(screen.getByTestId('feedback-sheet.review').props.value).toBe('The cabin was loud');
+    expect(disabled('feedback-sheet.submit-frame')).toBe(!sendsAgain);
+    expect(screen.queryByTestId('feedback-sheet.not-confirmed') !== null).toBe(!sendsAgain);
+    if (sendsAgain) {
+      await act(async () => fireEvent.press(screen.getByTestId('feedback-sheet.submit')));
+      expect(session.backend.callsOf('postFeedback')).toHaveLength(2);
+    } else expect(session.backend.callsOf('postFeedback')).toHaveLength(1);
+  });
 });
