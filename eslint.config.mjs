@@ -40,7 +40,7 @@ const FEATURES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', 'dist-production/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
   {
     plugins: { import: importPlugin },
