@@ -258,6 +258,8 @@ interface ActionCase {
   unchanged?: (token: string) => Promise<void>;
   /** How far the page's clock is moved to pass the time-out (uploads wait 300 s). */
   timeOutMs?: number;
+  /** Reads of the trips the tap makes before it sends (a booking looks at the trips first); the read-back comes after them. */
+  tripReadsBeforeSending?: number;
 }
 
 async function api(token: string, path: string): Promise<unknown> {
@@ -375,6 +377,7 @@ const ACTIONS: ActionCase[] = [
     action: 'create booking',
     operation: 'createBooking',
     notConfirmed: 'We could not confirm your booking. Please check My Trips before trying again.',
+    tripReadsBeforeSending: 1,
     before: async (page) => {
       await reset();
       return reachOffers(page, 0, backend.url);
@@ -668,10 +671,10 @@ for (const action of ACTIONS.filter((candidate) => ['cancelBooking', 'removeRoom
         await action.before(page);
         const readsBefore = backend.arrivals('getbookingList');
         backend.setFault(action.operation, { drop: true });
-        backend.setFault('getbookingList', readBack.fault);
+        backend.setFault('getbookingList', { ...readBack.fault, after: action.tripReadsBeforeSending ?? 0 });
         await action.act(page);
         if (readBack.fault.delayMs) {
-          await expect.poll(() => backend.arrivals('getbookingList')).toBeGreaterThan(readsBefore);
+          await expect.poll(() => backend.arrivals('getbookingList')).toBeGreaterThan(readsBefore + (action.tripReadsBeforeSending ?? 0));
           await page.clock.fastForward(121_000);
         }
         await expectOneMessage(page, readBack.fault.unauthorized ? 'Unauthenticated.' : (action.notConfirmed ?? ''));

@@ -19,9 +19,16 @@ test('an upgrade and the protection plan, a booking made once, and its payment s
   await expect(page.getByTestId('offers.protection-plan.select')).toHaveText('Selected');
 
   // Two quick taps make one booking, and the summary opens for it.
-  const createdAnswer = page.waitForResponse((response) => /\/itineraries\/[^/]+\/booking$/.test(response.url()));
+  // The answer is read on its way to the page: the app reads its body as a stream, and the browser keeps no copy of it.
+  let settle: (answer: { number: string }) => void = () => undefined;
+  const createdAnswer = new Promise<{ number: string }>((resolve) => (settle = resolve));
+  await page.route(/\/itineraries\/[^/]+\/booking$/, async (route) => {
+    const response = await route.fetch();
+    settle((await response.json()) as { number: string });
+    await route.fulfill({ response });
+  });
   await page.getByTestId('offers.proceed-to-book').dblclick();
-  const { number } = (await (await createdAnswer).json()) as { number: string };
+  const { number } = await createdAnswer;
   await expect(page.getByTestId('book-cruise-payment-summary.screen')).toBeVisible();
   await expect(page.getByTestId('payment-summary.order-id')).toHaveText(number);
   expect(creates).toHaveLength(1);

@@ -7,7 +7,7 @@
  * Fault switches for tests, per endpoint (the app's operation name such as
  * "getbookingList", or "POST auth/send_otp", or "*" for every endpoint), exist
  * only in this server:
- *   POST   /__control/faults  {"endpoint": "...", "status"?, "body"?, "delayMs"?, "garbled"?, "drop"?, "unauthorized"?, "times"?}
+ *   POST   /__control/faults  {"endpoint": "...", "status"?, "body"?, "delayMs"?, "garbled"?, "drop"?, "unauthorized"?, "times"?, "after"?}
  *   DELETE /__control/faults  clears every switch
  * A delayed request still does its work after the delay, as a real backend would
  * (the app may have stopped waiting); a dropped one does none.
@@ -52,6 +52,8 @@ export interface Fault {
   unauthorized?: boolean;
   /** Apply to this many requests, then switch off (default: until cleared). */
   times?: number;
+  /** Let this many requests through untouched before the fault applies (default 0). */
+  after?: number;
 }
 
 export interface MockBackendOptions {
@@ -214,6 +216,10 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     const key = [...keys, '*'].find((k) => faults.has(k));
     if (key === undefined) return undefined;
     const fault = faults.get(key)!;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) faults.delete(key);
