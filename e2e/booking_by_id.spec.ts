@@ -5,8 +5,9 @@
 // page. Each worker starts its own stand-in backend, since booking over its API changes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gatewayFrame, settleOnGateway } from './gateway';
+import { addPhotos, basicAndPersonal, next } from './guest_form';
 import { useOwnBackend } from './own_backend';
-import { typeInto } from './session';
+import { typeInto, typeIntoTestId } from './session';
 import { openTrips, showCard } from './trip_cards';
 
 const own = useOwnBackend();
@@ -132,4 +133,33 @@ test('after F5 the excursion success page and the booked excursions never show o
   await expectNothingOf(page, added, booked.getByTestId('view-shore-excursion.card.0.title'), 'Verenna Lighthouse Walk');
   await expect(page.getByTestId('view-shore-excursion.none')).toHaveCount(0);
   expect(reads.filter((id) => id !== 'bk_6f1a2c31')).toEqual([]);
+});
+
+test('after F5 the extra guest\'s success page never shows or loads another booking', async ({ page }) => {
+  test.slow();
+  const token = await openTrips(page, ADD_GUEST_GUEST, 'V-27-104741', own.backend.url);
+  const card = await showCard(page, 'V-27-104741');
+  await page.getByTestId(`${card}.state-button`).click();
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+  await basicAndPersonal(page, 'leela', 'castellan', '14/2/1990');
+  await typeIntoTestId(page, 'guest-form.email', 'leela.castellan@example.com');
+  await next(page).click();
+  await addPhotos(page);
+  await next(page).click();
+  await page.getByTestId('extra-guest-summary.proceed').click();
+  await page.getByTestId('payment-address.continue').click();
+  await page.getByTestId('payment.tile.upi').click();
+  await typeInto(page.getByTestId('payment.upi-id'), 'mira@okbank');
+  await page.getByTestId('payment.verify-upi').click();
+  await expect(page.getByTestId('payment.verify-upi')).toHaveText('Verified!');
+  await page.getByTestId('payment.pay').click();
+  await settleOnGateway(page, await gatewayFrame(page), 'Pay');
+  const bookingLine = page.getByTestId('add-guest-successful.booking').getByText(/^Booking ID:/);
+  await expect(bookingLine).toHaveText('Booking ID: V-27-104741', { timeout: 30_000 });
+
+  const added = await bookEarlierSailing(token);
+  const reads = bookingReads(page);
+  await page.reload();
+  await expectNothingOf(page, added, bookingLine, 'Booking ID: V-27-104741');
+  expect(reads.filter((id) => id !== 'bk_6f1a2c41')).toEqual([]);
 });
