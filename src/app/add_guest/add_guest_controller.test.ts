@@ -222,11 +222,12 @@ describe('a slot save', () => {
 describe('the extra guest', () => {
   const billing = Object.assign(new BillingAddressModel(), { name: 'Mira Castellan' });
 
-  test('the quote sets the amount to pay and opens the summary for the booking of the trips card', async () => {
+  test('the quote sets the amount to pay and opens the summary for the booking the form was opened for', async () => {
     answer('getAddGuestPricingDetails', () => ok(PRICING));
     const home = Container.find(HomeController);
     await home.getBookingList({ isLoading: false });
-    home.selectedBookingIndex = 1;
+    // The trips card index names another booking (the list moved meanwhile): it plays no part.
+    home.selectedBookingIndex = home.bookingList.findIndex((booking) => booking.id !== 'bk_6f1a2c02');
     const road = controller();
     fill(road);
     road.roomId = 'bkr_5101';
@@ -462,7 +463,7 @@ describe('the bookings of the rooms page', () => {
     answer('getCabinDetails', () => ok(CABINS));
     const road = controller();
 
-    const loading = road.getBookingList(0);
+    const loading = road.getBookingList('bk_6f1a2c02');
     expect(road.isBookingListLoading).toBe(true);
     await loading;
 
@@ -472,16 +473,33 @@ describe('the bookings of the rooms page', () => {
     expect(session.backend.callsOf('getCabinDetails')).toHaveLength(0);
     expect(road.cabinDetails).toBeUndefined();
 
-    await road.getBookingList(1);
+    await road.getBookingList('bk_undated');
     expect(session.backend.callsOf('getCabinDetails')[0][0]).toBe('bk_undated');
     expect(road.cabinDetails?.rooms?.map((r) => r.availableBeds)).toEqual([0, 1]);
+  });
+
+  test.each([
+    ['comes back in another order with a booking added', (first: object, second: object) => [{ ...second, id: 'bk_new', start_date: '01/01/2027' }, second, first], 'bk_6f1a2c01'],
+    ['comes back without the booking (cancelled meanwhile)', (_first: object, second: object) => [second], undefined],
+  ])('the page acts on the booking it was opened for when the list %s', async (_case, list, shown) => {
+    const [first, second] = (TRIPS.upcoming_bookings as Record<string, unknown>[]).map((booking) => ({ ...booking, rooms_selected: true }));
+    session.backend.answers.getbookingList = () => ok({ ...TRIPS, upcoming_bookings: list(first, second) });
+    answer('getCabinDetails', () => ok(CABINS));
+    const road = controller();
+
+    await road.getBookingList('bk_6f1a2c01');
+
+    expect(road.bookingOf('bk_6f1a2c01')?.id).toBe(shown);
+    expect(road.bookingId).toBe(shown ?? '');
+    expect(road.isBookingListAnswered).toBe(true);
+    expect(session.backend.callsOf('getCabinDetails').map((args) => args[0])).toEqual(shown ? [shown] : []);
   });
 
   test('a failed load ends the loading with an empty list', async () => {
     session.backend.answers.getbookingList = () => failed(500, 'Server error');
     const road = controller();
-    await road.getBookingList(0);
-    expect([road.isBookingListLoading, road.bookingList.length]).toEqual([false, 0]);
+    await road.getBookingList('bk_6f1a2c02');
+    expect([road.isBookingListLoading, road.bookingList.length, road.isBookingListAnswered]).toEqual([false, 0, false]);
   });
 });
 

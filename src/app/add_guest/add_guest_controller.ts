@@ -107,6 +107,8 @@ export class AddGuestController extends Controller {
   cabinDetails?: CabinDetailsData;
   /** The booking list is on its way (an empty list is then not "no bookings"). */
   isBookingListLoading = false;
+  /** The last load of the booking list was answered: a booking missing from it is gone, not unloaded. */
+  isBookingListAnswered = false;
   /** A save or quote of the form is on its way: the step button ignores further taps. */
   isSaving = false;
   /**
@@ -126,17 +128,20 @@ export class AddGuestController extends Controller {
 
   // ---------------------------------------------------------------- bookings and cabins
 
-  async getBookingList(index: number): Promise<void> {
+  /** The upcoming bookings again, and the cabins of the one the rooms page was opened for. */
+  async getBookingList(bookingId: string): Promise<void> {
     this.bookingList.length = 0;
     this.cabinDetails = undefined;
     this.isBookingListLoading = true;
+    this.isBookingListAnswered = false;
     this.update([AddGuestRegions.roomList]);
     let booking: BookingData | undefined;
     try {
       const answer = await this.presenter.getbookingList();
       if (!answer) return;
+      this.isBookingListAnswered = true;
       this.bookingList.push(...sortByStartDate(answer.upcomingBookings ?? []));
-      booking = this.bookingList[index];
+      booking = this.bookingOf(bookingId);
       this.bookingId = booking?.id ?? '';
     } catch (error) {
       logger.error(`add guest bookings: ${errorText(error)}`);
@@ -158,9 +163,12 @@ export class AddGuestController extends Controller {
     }
   }
 
-  /** The booking the rooms page shows: the one of the trips list's selected card. */
-  selectedBooking(): BookingData | undefined {
-    return this.bookingList[this.homeController.selectedBookingIndex];
+  /**
+   * The upcoming booking of that id. Never looked up by position: the list is
+   * read again on every opening and may since hold more, fewer or other bookings.
+   */
+  bookingOf(bookingId: string): BookingData | undefined {
+    return bookingId === '' ? undefined : this.bookingList.find((booking) => booking.id === bookingId);
   }
 
   // ---------------------------------------------------------------- the form
@@ -478,7 +486,7 @@ export class AddGuestController extends Controller {
       loader.close();
       this.setSaving(false);
     }
-    if (saved) void this.screens.reopenRoomsPage(this.isInternational);
+    if (saved) void this.screens.reopenRoomsPage(this.isInternational, bookingId);
   }
 
   /** The extra guest's quote, then its payment summary. */
@@ -492,13 +500,12 @@ export class AddGuestController extends Controller {
       if (!pricing) return;
       this.homeController.keepAddGuest({ pricing });
       this.homeController.preparePayment(Math.trunc(pricing.total?.value ?? 0));
-      const home = this.homeController;
-      const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
+      // The booking the form was opened for, which the quote was asked for.
       void this.screens.openPaymentSummary({
         pricing,
         paxType: this.getPaxType(),
         paymentFrom: PaymentFrom.AddNewGuest,
-        bookingId,
+        bookingId: this.bookingId,
         roomId: this.roomId,
         newRoomNo,
       });

@@ -34,7 +34,7 @@ export interface AddGuestScreens {
   chooseDocumentPhoto(title: string): Promise<DocumentPhoto | undefined>;
   openPaymentSummary(props: PaymentSummaryProps): Promise<void>;
   openPaymentScreen(args: PaymentScreenArgs): Promise<void>;
-  reopenRoomsPage(isInternational: boolean): Promise<void>;
+  reopenRoomsPage(isInternational: boolean, bookingId: string): Promise<void>;
 }
 
 export function defaultAddGuestScreens(): AddGuestScreens {
@@ -47,6 +47,6 @@ export function defaultAddGuestScreens(): AddGuestScreens {
       await navigation.pushPage(PaymentSummary, props);
     },
     openPaymentScreen: (args) => RouteManagement.goToPaymentScreen(args),
-    reopenRoomsPage: (isInternational) => RouteManagement.goToAddGuestDetailsAboveHome(isInternational),
+    reopenRoomsPage: (isInternational, bookingId) => RouteManagement.goToAddGuestDetailsAboveHome(isInternational, bookingId),
   };
 }

@@ -31,8 +31,9 @@ export interface PageObjectProps {
   PaymentWebView: PaymentWebViewArgs;
   PaymentFailure: PaymentFailureArgs;
   BookingSuccessful: { reference: string };
-  AddGuestSuccessful: NoProps;
-  AddShorexSuccessful: NoProps;
+  /** The booking paid for, by id: its card in the trips list may have moved. */
+  AddGuestSuccessful: { bookingId: string };
+  AddShorexSuccessful: { bookingId: string };
   RescheduleSuccess: NoProps;
   CancellationPolicy: NoProps;
   RefundSummaryScreen: RoomRefundSummaryProps;
@@ -40,7 +41,7 @@ export interface PageObjectProps {
   Offers: { itinerary: Itinerary };
   ReschedulePolicy: NoProps;
   BoardingScreen: { bookingData: BookingData };
-  ViewShoreExcursion: NoProps;
+  ViewShoreExcursion: { bookingId: string };
 }
 
 export type PageObjectName = keyof PageObjectProps;

@@ -41,7 +41,7 @@ describe('RouteManagement', () => {
     await RouteManagement.goToBookingScreen(booking, true, false, [101, 102]);
     await RouteManagement.goToRescheduleSuccessful('b1', 'V-100', 'https://x/inv.pdf', 'b0');
     await RouteManagement.goOffLogin();
-    await RouteManagement.goToAddGuestDetailsAboveHome(false);
+    await RouteManagement.goToAddGuestDetailsAboveHome(false, 'b1');
 
     const shown = calls.map(({ op, name, args }) => [op, name, args && typeof args === 'object' ? Object.entries(args) : args]);
     expect(shown).toEqual([
@@ -51,7 +51,7 @@ describe('RouteManagement', () => {
       ['push', '/booking-screen', [['bookingData', booking], ['roomsAvailable', [101, 102]], ['isFromNewGuest', true], ['isFromReschedule', false]]],
       ['push', '/reschedule-successful', [['bookingId', 'b1'], ['invoiceUrl', 'https://x/inv.pdf'], ['bookingNo', 'V-100'], ['movedBookingId', 'b0']]],
       ['replaceAll', '/login-view', undefined],
-      ['pushAboveFirst', '/add-guest-details', [['is_international', false]]],
+      ['pushAboveFirst', '/add-guest-details', [['is_international', false], ['bookingId', 'b1']]],
     ]);
   });
 

@@ -27,8 +27,8 @@ export const RouteManagement = {
   goToBookingScreen: (bookingData: BookingData, isFromNewGuest: boolean, isFromReschedule: boolean, roomsAvailable: number[]): Done =>
     done(navigator.push(Routes.bookingScreen, { bookingData, roomsAvailable, isFromNewGuest, isFromReschedule })),
 
-  goToAddGuestDetails: (isInternational: boolean): Done =>
-    done(navigator.push(Routes.addGuestDetails, { is_international: isInternational })),
+  goToAddGuestDetails: (isInternational: boolean, bookingId: string): Done =>
+    done(navigator.push(Routes.addGuestDetails, { is_international: isInternational, bookingId })),
 
   goToAddGuestDetailsWidget: (
     bookingId: string,
@@ -87,8 +87,8 @@ export const RouteManagement = {
   goToPaymentWebView: (args: PaymentWebViewArgs): Done => pushPageObject('PaymentWebView', args),
   goToPaymentFailure: (args: PaymentFailureArgs): Done => pushPageObject('PaymentFailure', args),
   goToBookingSuccessful: (reference: string): Done => pushPageObject('BookingSuccessful', { reference }),
-  goToAddGuestSuccessful: (): Done => pushPageObject('AddGuestSuccessful', {}),
-  goToAddShorexSuccessful: (): Done => pushPageObject('AddShorexSuccessful', {}),
+  goToAddGuestSuccessful: (bookingId: string): Done => pushPageObject('AddGuestSuccessful', { bookingId }),
+  goToAddShorexSuccessful: (bookingId: string): Done => pushPageObject('AddShorexSuccessful', { bookingId }),
   goToRescheduleSuccess: (): Done => pushPageObject('RescheduleSuccess', {}),
   /** Closes the top page. */
   back: (): void => navigator.pop(),
@@ -100,11 +100,11 @@ export const RouteManagement = {
   goToReschedulePolicy: (): Done => pushPageObject('ReschedulePolicy', {}),
 
   goToBoardingScreen: (bookingData: BookingData): Done => pushPageObject('BoardingScreen', { bookingData }),
-  goToViewShoreExcursion: (): Done => pushPageObject('ViewShoreExcursion', {}),
+  goToViewShoreExcursion: (bookingId: string): Done => pushPageObject('ViewShoreExcursion', { bookingId }),
 
   /** The add-guest controller's own navigation: home at the bottom, the add-guest page on top. */
-  goToAddGuestDetailsAboveHome: (isInternational: boolean): Done =>
-    done(navigator.pushAboveFirst(Routes.addGuestDetails, { is_international: isInternational })),
+  goToAddGuestDetailsAboveHome: (isInternational: boolean, bookingId: string): Done =>
+    done(navigator.pushAboveFirst(Routes.addGuestDetails, { is_international: isInternational, bookingId })),
 };
 
 function pushPageObject<N extends PageObjectName>(name: N, props: PageObjectProps[N]): Done {

@@ -22,7 +22,8 @@ export interface RouteArgsMap {
   '/login-view': undefined;
   '/booking-screen': { bookingData: BookingData; roomsAvailable: number[]; isFromNewGuest: boolean; isFromReschedule: boolean };
   '/home': undefined;
-  '/add-guest-details': { is_international: boolean };
+  /** The booking whose rooms the page shows travels by id: a reload or a trips refresh may move its card. */
+  '/add-guest-details': { is_international: boolean; bookingId: string };
   '/add-guest-details-widget': {
     bookingId: string;
     roomId: string;
@@ -87,7 +88,7 @@ export const RouteArgReaders: { readonly [R in RouteName]: Reader<R> } = {
     isFromReschedule: args.requiredBool('isFromReschedule'),
   }),
   [Routes.home]: none,
-  [Routes.addGuestDetails]: (args) => ({ is_international: args.requiredBool('is_international') }),
+  [Routes.addGuestDetails]: (args) => ({ is_international: args.requiredBool('is_international'), bookingId: args.requiredText('bookingId') }),
   [Routes.addGuestDetailsWidget]: (args) => ({
     bookingId: args.requiredText('bookingId'),
     roomId: args.requiredText('roomId'),

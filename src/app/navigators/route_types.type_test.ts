@@ -17,7 +17,7 @@ export function routeTypeChecks(booking: BookingData, guest: Guest): void {
   void appNavigator.push(Routes.cancelBookingView, { bookingData: booking });
   void appNavigator.push(Routes.bookingScreen, { bookingData: booking, roomsAvailable: [101], isFromNewGuest: false, isFromReschedule: true });
   void appNavigator.replaceAll(Routes.home);
-  void appNavigator.pushAboveFirst(Routes.addGuestDetails, { is_international: true });
+  void appNavigator.pushAboveFirst(Routes.addGuestDetails, { is_international: true, bookingId: 'bk_1' });
   void appNavigator.push(Routes.addShoreExcursionPaymentSummaryView, new AddShoreExcursionsModel());
   void RouteManagement.goToEditProfileView(Routes.addFamily, { isEdit: true });
 
@@ -32,7 +32,7 @@ export function routeTypeChecks(booking: BookingData, guest: Guest): void {
   // @ts-expect-error a route without arguments given one
   void appNavigator.replaceAll(Routes.loginView, { from: 'home' });
   // @ts-expect-error the wrong kind of value for a flag
-  void appNavigator.pushAboveFirst(Routes.addGuestDetails, { is_international: 'yes' });
+  void appNavigator.pushAboveFirst(Routes.addGuestDetails, { is_international: 'yes', bookingId: 'bk_1' });
   // @ts-expect-error not a route of the table
   void appNavigator.push('/no-such-route');
   // @ts-expect-error a list of guests where the guest goes

@@ -40,8 +40,8 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
 test.each([
   [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
-  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', {}, 0],
-  [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', {}, 2],
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1' }, 0],
+  [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', { bookingId: 'bk_1' }, 2],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', {}, 2],
 ])('a successful %s payment opens %s', async (origin, name, props, tab) => {
   const navigation = recordNavigation();

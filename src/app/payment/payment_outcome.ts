@@ -19,12 +19,12 @@ type SplitPartPaid = (home: HomeController, args: PaymentWebViewArgs) => Promise
 export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, splitPartPaid: SplitPartPaid): Promise<void> {
   switch (args.paymentFrom) {
     case PaymentFrom.AddNewGuest:
-      return RouteManagement.goToAddGuestSuccessful();
+      return RouteManagement.goToAddGuestSuccessful(args.bookingId);
     case PaymentFrom.Reschedule:
       return RouteManagement.goToRescheduleSuccess();
     case PaymentFrom.ShoreExcursions:
       home.openTab(HOME_TAB.myTrips);
-      return RouteManagement.goToAddShorexSuccessful();
+      return RouteManagement.goToAddShorexSuccessful(args.bookingId);
     case PaymentFrom.SplitPayment:
       // Back on the parts, reloaded; the confirmation once the last part is paid.
       return splitPartPaid(home, args);

@@ -150,10 +150,10 @@ describe('route table and navigation', () => {
     expect(Container.find(CancelBookingController)).not.toBe(first);
 
     await go(async () => nav.pop());
-    await go(() => RouteManagement.goToAddGuestDetails(false));
+    await go(() => RouteManagement.goToAddGuestDetails(false, 'bk_1'));
     const addGuest = Container.find(AddGuestController);
     await go(async () => nav.pop());
-    await go(() => RouteManagement.goToAddGuestDetails(true));
+    await go(() => RouteManagement.goToAddGuestDetails(true, 'bk_1'));
     expect(Container.find(AddGuestController)).toBe(addGuest);
   });
 
@@ -191,7 +191,7 @@ describe('route table and navigation', () => {
     await startApp();
     await go(() => RouteManagement.goToCancelBooking(new BookingData()));
     await go(() => RouteManagement.goToAddShoreExcursion(new BookingData()));
-    await go(() => RouteManagement.goToAddGuestDetailsAboveHome(true));
+    await go(() => RouteManagement.goToAddGuestDetailsAboveHome(true, 'bk_1'));
     expect(nav.stackNames()).toEqual([Routes.home, Routes.addGuestDetails]);
   });
 

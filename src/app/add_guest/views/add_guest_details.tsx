@@ -147,7 +147,8 @@ export function AddGuestCustomWidget(props: RoomCardProps): React.ReactElement {
   );
 }
 
-function RoomsBody({ controller, home, isInternational }: { controller: AddGuestController; home: HomeController; isInternational: boolean }): React.ReactElement {
+function RoomsBody(props: { controller: AddGuestController; home: HomeController; isInternational: boolean; bookingId: string }): React.ReactElement {
+  const { controller, home, isInternational } = props;
   if (controller.isBookingListLoading) {
     return (
       <View style={styles.middle}>
@@ -155,7 +156,21 @@ function RoomsBody({ controller, home, isInternational }: { controller: AddGuest
       </View>
     );
   }
-  const booking = controller.selectedBooking();
+  // The page's own booking or none: a list that moved meanwhile never puts another booking here.
+  const booking = controller.bookingOf(props.bookingId);
+  if (!booking && controller.isBookingListAnswered) {
+    return (
+      <View style={styles.middle} testID="add-guest.gone">
+        <FrostedGlassEffect
+          child={
+            <View style={styles.emptyPanel}>
+              <AppText style={[Styles.whiteBold16, styles.centre]}>This booking is no longer among your upcoming trips.</AppText>
+            </View>
+          }
+        />
+      </View>
+    );
+  }
   if (!booking) {
     return (
       <View style={styles.middle} testID="add-guest.empty">
@@ -170,7 +185,7 @@ function RoomsBody({ controller, home, isInternational }: { controller: AddGuest
                 buttonType={ButtonType.cancelled}
                 color={WHITE}
                 isDisabled={false}
-                onTap={() => void controller.getBookingList(home.selectedBookingIndex)}
+                onTap={() => void controller.getBookingList(props.bookingId)}
               />
             </View>
           }
@@ -186,7 +201,7 @@ function RoomsBody({ controller, home, isInternational }: { controller: AddGuest
         <AddGuestCustomWidget
           key={room.id ?? i}
           roomNumber={i + 1}
-          bookingIndex={home.selectedBookingIndex}
+          bookingIndex={controller.bookingList.indexOf(booking)}
           room={room}
           daysLeft={daysLeft}
           bookingId={booking.id ?? ''}
@@ -203,13 +218,13 @@ function RoomsBody({ controller, home, isInternational }: { controller: AddGuest
 export function AddGuestDetails(): React.ReactElement {
   const home = useController(HomeController);
   const controller = useController(AddGuestController);
-  const isInternational = usePageArgs(Routes.addGuestDetails).is_international;
+  const { is_international: isInternational, bookingId } = usePageArgs(Routes.addGuestDetails);
 
   useEffect(() => {
-    void controller.getBookingList(home.selectedBookingIndex).then(() => {
+    void controller.getBookingList(bookingId).then(() => {
       controller.isInternational = isInternational;
     });
-  }, [controller, home, isInternational]);
+  }, [controller, bookingId, isInternational]);
 
   const leave = React.useCallback((): void => {
     home
@@ -232,7 +247,7 @@ export function AddGuestDetails(): React.ReactElement {
           appBar={<CustomAppBar title={capitalizeWords(tr('addGuestDetails'))} onPressBack={leave} />}
           body={
             <Region controller={controller} id={AddGuestRegions.roomList}>
-              {() => <RoomsBody controller={controller} home={home} isInternational={isInternational} />}
+              {() => <RoomsBody controller={controller} home={home} isInternational={isInternational} bookingId={bookingId} />}
             </Region>
           }
         />

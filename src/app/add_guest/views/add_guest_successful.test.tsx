@@ -11,7 +11,7 @@ import { setWindowSize } from '../../../platform/scaling';
 import { answerOperation } from '../../cancel_booking/cancellation_test_fixtures';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
-import { fixture, ok, recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
+import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
 import { AddGuestSuccessful } from './add_guest_successful';
 import { advanceRendered as settle } from '../../../platform/testing/render_waits';
 
@@ -21,15 +21,23 @@ setWindowSize(375, 745);
 const DETAILS = fixture('complete_booking_response');
 const booking = DETAILS.booking as Record<string, unknown>;
 
-/** The page after a paid extra guest "Leela" of the booking at the trips card index. */
-async function open(rooms: unknown[]): Promise<{ home: HomeController; nav: ReturnType<typeof recordNavigation>; reloads: unknown[][] }> {
+/**
+ * The page after a paid extra guest "Leela" of booking bk_6f1a2c02, with the trips card index left on
+ * another booking (the list moved meanwhile). `before` runs on the session before the page opens.
+ */
+async function open(
+  rooms: unknown[],
+  before: (home: HomeController, backend: Awaited<ReturnType<typeof startHomeSession>>['backend']) => Promise<void> = async () => {},
+): Promise<{ home: HomeController; nav: ReturnType<typeof recordNavigation>; reloads: unknown[][] }> {
   const session = await startHomeSession();
   session.backend.answers.getbookingList = () => ok(fixture('booking_list_model'));
   answerOperation(session.backend, 'getCompleteBookingDetails', () => ok({ ...DETAILS, booking: { ...booking, rooms } }));
   new HomeBinding(recordScreens()).dependencies();
   const home = Container.find(HomeController);
   await home.getBookingList({ isLoading: false });
-  home.selectedBookingIndex = 1;
+  home.selectedBookingIndex = home.bookingList.findIndex((one) => one.id !== 'bk_6f1a2c02');
+  await before(home, session.backend);
+  session.backend.calls.length = 0;
   home.newGuest = Object.assign(new Guest(), { firstName: 'Leela', lastName: 'Castellan', phone: '+919876533333' });
   home.addGuestPricing = Object.assign(new AddGuestPricingData(), {
     fare: JsonNumber.real(18000),
@@ -38,7 +46,7 @@ async function open(rooms: unknown[]): Promise<{ home: HomeController; nav: Retu
     total: JsonNumber.real(21840),
   });
   const nav = recordNavigation();
-  await render(<AddGuestSuccessful />);
+  await render(<AddGuestSuccessful bookingId="bk_6f1a2c02" />);
   await settle();
   return { home, nav, reloads: session.backend.callsOf('getCompleteBookingDetails') };
 }
@@ -56,7 +64,7 @@ afterEach(() => {
   setLogSinkForTests();
 });
 
-test('reloads the booking of the trips card and shows the new guest in the last room that has that first name', async () => {
+test('reloads the booking paid for, not the one at the trips card index, and shows the new guest in the last room that has that first name', async () => {
   const { reloads } = await open([room('6108', 'Interior Stateroom', ['Leela', 'Dev']), room('10014', 'Suite', ['Mira', 'Leela'])]);
 
   expect(reloads.map((args) => args[0])).toEqual(['bk_6f1a2c02']);
@@ -79,4 +87,14 @@ test('"Go to My Bookings" lands on the trips tab of home, not on the payment pag
 
   expect(nav.replaced).toEqual(['/home']);
   expect(home.currentTabIndex).toBe(0);
+});
+
+test('a failed reload never shows the booking whose details were held before as this one', async () => {
+  await open([room('6108', 'Interior Stateroom', ['Leela'])], async (home, backend) => {
+    await home.getCompleteBookingDetails('bk_6f1a2c01', false);
+    answerOperation(backend, 'getCompleteBookingDetails', () => failed(500));
+  });
+
+  expect(screen.queryByTestId('add-guest-successful.booking')).toBeNull();
+  expect(screen.getByTestId('add-guest-successful.no-booking')).toBeTruthy();
 });

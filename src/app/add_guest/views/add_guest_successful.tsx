@@ -40,9 +40,10 @@ function goHome(home: HomeController, toTrips: boolean): void {
   void RouteManagement.goOffHome().then(() => home.update(['home']));
 }
 
-function Details({ home }: { home: HomeController }): React.ReactElement {
+function Details({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
   const [open, setOpen] = useState(false);
-  const booking = home.completeBookingResponse.booking;
+  // Only the booking paid for: details held for any other are never shown as this one's.
+  const booking = home.completeBookingId === bookingId && bookingId !== '' ? home.completeBookingResponse.booking : undefined;
   const guest = home.newGuest;
   const rooms = booking?.rooms ?? [];
   const cabin = newGuestCabin(rooms, guest.firstName);
@@ -130,7 +131,7 @@ function Details({ home }: { home: HomeController }): React.ReactElement {
   );
 }
 
-export function AddGuestSuccessful(): React.ReactElement {
+export function AddGuestSuccessful({ bookingId }: { bookingId: string }): React.ReactElement {
   const home = useController(HomeController);
   const [isLoading, setLoading] = useState(true);
 
@@ -138,7 +139,6 @@ export function AddGuestSuccessful(): React.ReactElement {
   useRatingPrompt(home);
 
   useEffect(() => {
-    const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
     let live = true;
     void home
       .getCompleteBookingDetails(bookingId, false)
@@ -151,7 +151,7 @@ export function AddGuestSuccessful(): React.ReactElement {
     return () => {
       live = false;
     };
-  }, [home]);
+  }, [home, bookingId]);
 
   useEffect(() => {
     const subscription = addSystemBackListener(() => {
@@ -172,7 +172,7 @@ export function AddGuestSuccessful(): React.ReactElement {
                   <ActivityIndicator color={WHITE} testID="add-guest-successful.loading" />
                 </View>
               ) : (
-                <Details home={home} />
+                <Details home={home} bookingId={bookingId} />
               )
             }
           </Region>

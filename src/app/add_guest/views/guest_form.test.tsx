@@ -34,7 +34,7 @@ async function openRooms(index: number): Promise<void> {
   await act(async () => {
     await home.getBookingList({ isLoading: false });
     home.selectedBookingIndex = index;
-    void RouteManagement.goToAddGuestDetails(home.bookingList[index].isInternational ?? false);
+    void RouteManagement.goToAddGuestDetails(home.bookingList[index].isInternational ?? false, home.bookingList[index].id ?? '');
     await jest.advanceTimersByTimeAsync(400);
   });
 }

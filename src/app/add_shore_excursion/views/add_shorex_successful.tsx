@@ -41,8 +41,9 @@ function goHome(home: HomeController): void {
     .catch((error: unknown) => logger.error(`home after excursions: ${String(error)}`));
 }
 
-function BookingCard({ home }: { home: HomeController }): React.ReactElement {
-  const booking = home.completeBookingResponse.booking;
+function BookingCard({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
+  // Only the booking paid for: details held for any other are never shown as this one's.
+  const booking = home.completeBookingId === bookingId && bookingId !== '' ? home.completeBookingResponse.booking : undefined;
   const itinerary = booking?.itinerary;
   const cities = (itinerary?.ports ?? []).map((port) => port.city ?? '');
   const first = cities[0] ?? '';
@@ -132,7 +133,7 @@ function PaymentDetails({ home }: { home: HomeController }): React.ReactElement 
   );
 }
 
-export function AddShorexSuccessful(): React.ReactElement {
+export function AddShorexSuccessful({ bookingId }: { bookingId: string }): React.ReactElement {
   const home = useController(HomeController);
   const [isLoading, setLoading] = useState(true);
 
@@ -141,7 +142,6 @@ export function AddShorexSuccessful(): React.ReactElement {
 
   useEffect(() => {
     let alive = true;
-    const bookingId = home.bookingList[home.selectedBookingIndex]?.id ?? '';
     (async () => {
       try {
         await home.getCompleteBookingDetails(bookingId, false);
@@ -163,7 +163,7 @@ export function AddShorexSuccessful(): React.ReactElement {
       alive = false;
       back.remove();
     };
-  }, [home]);
+  }, [home, bookingId]);
 
   return (
     <WindowPage>
@@ -198,7 +198,7 @@ export function AddShorexSuccessful(): React.ReactElement {
                             onTap={() => goHome(home)}
                           />
                         </View>
-                        <BookingCard home={home} />
+                        <BookingCard home={home} bookingId={bookingId} />
                         <PaymentDetails home={home} />
                       </ScrollView>
                     )

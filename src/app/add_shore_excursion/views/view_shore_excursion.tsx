@@ -4,7 +4,7 @@
  * and port, and the activities it includes. Read-only; loaded afresh each
  * time the page opens.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
@@ -135,9 +135,8 @@ function ExcursionCard({ home, port, excursion, index }: { home: HomeController;
   );
 }
 
-export function ViewShoreExcursion(): React.ReactElement {
+export function ViewShoreExcursion({ bookingId }: { bookingId: string }): React.ReactElement {
   const home = useController(HomeController);
-  const [bookingId] = useState(() => home.bookingList[home.selectedBookingIndex]?.id ?? '');
   const load = (): void => {
     home.getBookedExcursion(bookingId).catch((error: unknown) => logger.error(`booked excursions: ${String(error)}`));
   };

@@ -50,7 +50,7 @@ export function ManageBookingBottomSheet(props: ManageBookingFlags & { onClose: 
     props.onClose();
     controller.selectBooking(props.bookingIndex);
     const booking = controller.bookingList[props.bookingIndex];
-    RouteManagement.goToAddGuestDetails(booking?.isInternational === true).catch((error: unknown) => logger.error(`add guest: ${String(error)}`));
+    RouteManagement.goToAddGuestDetails(booking?.isInternational === true, booking?.id ?? '').catch((error: unknown) => logger.error(`add guest: ${String(error)}`));
   };
   return (
     <View style={styles.sheet} testID="manage-booking.sheet">

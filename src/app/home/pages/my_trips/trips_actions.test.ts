@@ -70,12 +70,12 @@ afterEach(() => {
 describe('the road of each action, for the card at index 1', () => {
   test.each([
     ['button', BookingDataActions.PayRemainingAmount, 1, { route: '/remaining-summary', args: { bookingId: 'b', bookingNo: 'V-b', invoiceUrl: 'https://docs/b.pdf' } }],
-    ['button', BookingDataActions.AddguestDetails, 1, { route: '/add-guest-details', args: { is_international: true } }],
-    ['tile', BookingDataActions.AddguestDetails, 1, { route: '/add-guest-details', args: { is_international: true } }],
+    ['button', BookingDataActions.AddguestDetails, 1, { route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }],
+    ['tile', BookingDataActions.AddguestDetails, 1, { route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }],
     ['tile', BookingDataActions.PayRemainingAmount, 1, { route: '/remaining-summary', args: { bookingId: 'b', bookingNo: 'V-b', invoiceUrl: 'https://docs/b.pdf' } }],
     ['tile', BookingDataActions.AddShore, 1, { route: '/add-shore-excursion-view', args: { bookingData: 'b' } }],
     ['tile', BookingDataActions.HelpfulInformation, 0, { page: 'HelpfulInformationView' }],
-    ['tile', BookingDataActions.ViewShore, 1, { page: 'ViewShoreExcursion' }],
+    ['tile', BookingDataActions.ViewShore, 1, { page: 'ViewShoreExcursion', args: { bookingId: 'b' } }],
     ['tile', BookingDataActions.WebCheckIn, 1, { page: 'BoardingScreen', args: { bookingData: 'b' } }],
   ])('%s %s records index %i and opens %j', async (via, action, index, expected) => {
     const actions = tripsActions(controller, screens);
@@ -151,7 +151,7 @@ describe('invoices and e-tickets', () => {
 });
 
 test.each([
-  [true, [{ route: '/add-guest-details', args: { is_international: true } }]],
+  [true, [{ route: '/add-guest-details', args: { is_international: true, bookingId: 'c' } }]],
   [false, []],
 ])('excursions before the guests are added: the notice, and accepting it (%s) opens the add-guest page', async (accept, roads) => {
   acceptNotice = accept;

@@ -67,7 +67,7 @@ export function tripsActions(controller: HomeController, screens: TripsScreens):
 
   async function addGuestDetails(index: number, booking: BookingData): Promise<void> {
     select(index);
-    await RouteManagement.goToAddGuestDetails(booking.isInternational === true);
+    await RouteManagement.goToAddGuestDetails(booking.isInternational === true, booking.id ?? '');
   }
 
   async function payRemaining(index: number, booking: BookingData): Promise<void> {
@@ -131,7 +131,7 @@ export function tripsActions(controller: HomeController, screens: TripsScreens):
         return;
       case BookingDataActions.ViewShore:
         select(index);
-        await RouteManagement.goToViewShoreExcursion();
+        await RouteManagement.goToViewShoreExcursion(booking.id ?? '');
         return;
       case BookingDataActions.HelpfulInformation:
         await RouteManagement.goToHelpfulInformation();
