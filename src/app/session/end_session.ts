@@ -21,6 +21,7 @@ import { logger } from '../../platform/logger';
 import { tabSession } from '../../platform/secure_store_session';
 import { Repository } from '../../domain/repositories/repository';
 import { RouteManagement } from '../navigators/route_management';
+import { unsettledActions } from '../utils/action_outcome';
 
 export type SessionEndRoad = 'splash' | 'signOut' | 'unauthorized' | 'elsewhere';
 
@@ -81,8 +82,9 @@ export function endSession(road: SessionEndRoad, ports: Partial<SessionEndPorts>
         use.wipeSecureStore();
         break;
       case 'deleteSessionControllers':
-        // Nothing a guest left in memory may reach the next one.
+        // Nothing a guest left in memory may reach the next one (the actions still to be read back included).
         Container.deleteSessionOwned();
+        unsettledActions.clear();
         break;
       case 'markSignedOut':
         use.markSignedOut().catch((error: unknown) => logger.error(`${label}: firstRun not written: ${String(error)}`));
