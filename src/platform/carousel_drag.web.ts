@@ -36,78 +36,95 @@ export function useCarouselMouseDrag(scroller: CarouselScroller): void {
   const { pageWidth } = scroller;
   const nodeOf = useRef(scroller.node);
   nodeOf.current = scroller.node;
+  const attached = useRef<{ element: HTMLElement; pageWidth: number; detach: () => void } | undefined>(undefined);
+  // After every render: the list's element may have been drawn anew (a page that loads its record again),
+  // and listeners left on the element it replaced would move nothing.
   useEffect(() => {
     const element = nodeOf.current() as HTMLElement | null;
-    if (!element || typeof element.addEventListener !== 'function' || pageWidth <= 0) return;
-    let start: { x: number; left: number; pointer: number } | undefined;
-    let dragged = false;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    // react-native-web may write the snapping inline: what was there before a drag is put back after it,
-    // not blanked (a blank inline value would leave the list unsnapped until it is drawn again).
-    let held: { snap: string; select: string } | undefined;
-    const restore = (): void => {
-      if (!held) return;
-      element.style.scrollSnapType = held.snap;
-      element.style.userSelect = held.select;
-      held = undefined;
-    };
+    const usable = element !== null && typeof element.addEventListener === 'function' && pageWidth > 0;
+    if (usable && attached.current?.element === element && attached.current.pageWidth === pageWidth) return;
+    attached.current?.detach();
+    attached.current = usable ? { element, pageWidth, detach: dragOn(element, pageWidth) } : undefined;
+  });
+  useEffect(
+    () => () => {
+      attached.current?.detach();
+      attached.current = undefined;
+    },
+    [],
+  );
+}
 
-    const onDown = (event: PointerEvent): void => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      start = { x: event.clientX, left: element.scrollLeft, pointer: event.pointerId };
-      dragged = false;
-    };
-    const onMove = (event: PointerEvent): void => {
-      if (!start || event.pointerId !== start.pointer) return;
-      const dx = event.clientX - start.x;
-      if (!dragged && Math.abs(dx) < DRAG_THRESHOLD_PX) return;
-      if (!dragged) {
-        dragged = true;
-        clearTimeout(settle);
-        held ??= { snap: element.style.scrollSnapType, select: element.style.userSelect };
-        element.style.scrollSnapType = 'none';
-        element.style.userSelect = 'none';
-        window.getSelection()?.removeAllRanges();
-      }
-      event.preventDefault();
-      element.scrollLeft = start.left - dx;
-    };
-    const onUp = (event: PointerEvent): void => {
-      if (!start || event.pointerId !== start.pointer) return;
-      const from = start.left;
-      start = undefined;
-      if (!dragged) return;
-      const page = releasedPage(from, element.scrollLeft, pageWidth);
-      // The element's own scrollTo: react-native-web puts its ScrollView's (x, y, animated) form in its place.
-      (Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void).call(element, { left: page * pageWidth, behavior: 'smooth' });
-      settle = setTimeout(restore, SETTLE_MS);
-    };
-    const onClick = (event: MouseEvent): void => {
-      if (!dragged) return;
-      dragged = false;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    // No text selection starts from a press inside the carousel with the mouse.
-    const onSelectStart = (event: Event): void => {
-      if (start) event.preventDefault();
-    };
+/** Turns a mouse drag on the element into paging; answers what takes it off again. */
+function dragOn(element: HTMLElement, pageWidth: number): () => void {
+  let start: { x: number; left: number; pointer: number } | undefined;
+  let dragged = false;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  // react-native-web may write the snapping inline: what was there before a drag is put back after it,
+  // not blanked (a blank inline value would leave the list unsnapped until it is drawn again).
+  let held: { snap: string; select: string } | undefined;
+  const restore = (): void => {
+    if (!held) return;
+    element.style.scrollSnapType = held.snap;
+    element.style.userSelect = held.select;
+    held = undefined;
+  };
 
-    element.addEventListener('pointerdown', onDown);
-    window.addEventListener('pointermove', onMove, { passive: false });
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-    element.addEventListener('click', onClick, true);
-    element.addEventListener('selectstart', onSelectStart);
-    return () => {
+  const onDown = (event: PointerEvent): void => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    start = { x: event.clientX, left: element.scrollLeft, pointer: event.pointerId };
+    dragged = false;
+  };
+  const onMove = (event: PointerEvent): void => {
+    if (!start || event.pointerId !== start.pointer) return;
+    const dx = event.clientX - start.x;
+    if (!dragged && Math.abs(dx) < DRAG_THRESHOLD_PX) return;
+    if (!dragged) {
+      dragged = true;
       clearTimeout(settle);
-      element.removeEventListener('pointerdown', onDown);
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      element.removeEventListener('click', onClick, true);
-      element.removeEventListener('selectstart', onSelectStart);
-      restore();
-    };
-  }, [pageWidth]);
+      held ??= { snap: element.style.scrollSnapType, select: element.style.userSelect };
+      element.style.scrollSnapType = 'none';
+      element.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
+    }
+    event.preventDefault();
+    element.scrollLeft = start.left - dx;
+  };
+  const onUp = (event: PointerEvent): void => {
+    if (!start || event.pointerId !== start.pointer) return;
+    const from = start.left;
+    start = undefined;
+    if (!dragged) return;
+    const page = releasedPage(from, element.scrollLeft, pageWidth);
+    // The element's own scrollTo: react-native-web puts its ScrollView's (x, y, animated) form in its place.
+    (Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void).call(element, { left: page * pageWidth, behavior: 'smooth' });
+    settle = setTimeout(restore, SETTLE_MS);
+  };
+  const onClick = (event: MouseEvent): void => {
+    if (!dragged) return;
+    dragged = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  // No text selection starts from a press inside the carousel with the mouse.
+  const onSelectStart = (event: Event): void => {
+    if (start) event.preventDefault();
+  };
+
+  element.addEventListener('pointerdown', onDown);
+  window.addEventListener('pointermove', onMove, { passive: false });
+  window.addEventListener('pointerup', onUp);
+  window.addEventListener('pointercancel', onUp);
+  element.addEventListener('click', onClick, true);
+  element.addEventListener('selectstart', onSelectStart);
+  return () => {
+    clearTimeout(settle);
+    element.removeEventListener('pointerdown', onDown);
+    window.removeEventListener('pointermove', onMove);
+    window.removeEventListener('pointerup', onUp);
+    window.removeEventListener('pointercancel', onUp);
+    element.removeEventListener('click', onClick, true);
+    element.removeEventListener('selectstart', onSelectStart);
+    restore();
+  };
 }
