@@ -5,9 +5,9 @@
 // page. Each worker starts its own stand-in backend, since booking over its API changes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gatewayFrame, settleOnGateway } from './gateway';
-import { addPhotos, basicAndPersonal, next } from './guest_form';
+import { addLeelaToRoomTwo } from './guest_form';
 import { useOwnBackend } from './own_backend';
-import { typeInto, typeIntoTestId } from './session';
+import { typeInto } from './session';
 import { openTrips, showCard } from './trip_cards';
 
 const own = useOwnBackend();
@@ -140,13 +140,7 @@ test('after F5 the extra guest\'s success page never shows or loads another book
   const token = await openTrips(page, ADD_GUEST_GUEST, 'V-27-104741', own.backend.url);
   const card = await showCard(page, 'V-27-104741');
   await page.getByTestId(`${card}.state-button`).click();
-  await page.getByTestId('add-guest.room.1.add-new-guest').click();
-  await basicAndPersonal(page, 'leela', 'castellan', '14/2/1990');
-  await typeIntoTestId(page, 'guest-form.email', 'leela.castellan@example.com');
-  await next(page).click();
-  await addPhotos(page);
-  await next(page).click();
-  await page.getByTestId('extra-guest-summary.proceed').click();
+  await addLeelaToRoomTwo(page);
   await page.getByTestId('payment-address.continue').click();
   await page.getByTestId('payment.tile.upi').click();
   await typeInto(page.getByTestId('payment.upi-id'), 'mira@okbank');

@@ -46,3 +46,14 @@ export async function addPhotos(page: Page): Promise<void> {
     await expect(page.getByTestId(`guest-form.photo.${side}.remove`)).toBeVisible();
   }
 }
+
+/** A new extra guest, Leela Castellan, into room 2 of the rooms page shown: her form filled, her photos, and on to the summary's Proceed. */
+export async function addLeelaToRoomTwo(page: Page): Promise<void> {
+  await page.getByTestId('add-guest.room.1.add-new-guest').click();
+  await basicAndPersonal(page, 'leela', 'castellan', '14/2/1990');
+  await typeInto(page, 'guest-form.email', 'leela.castellan@example.com');
+  await next(page).click();
+  await addPhotos(page);
+  await next(page).click();
+  await page.getByTestId('extra-guest-summary.proceed').click();
+}

@@ -6,27 +6,15 @@
 // Each worker runs them on a stand-in of its own, its seeded state restored before each test:
 // its fault switches are server-wide and the date changes move seeded bookings.
 import { expect, test, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { useOwnBackend } from './own_backend';
 import { openHome } from './trip_cards';
 import { retype, signInViaApi, storeSession, typeInto } from './session';
 
 const RESCHEDULE_GUEST = '9876599999';
 
-let backend: MockBackend;
-
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await backend.close();
-});
-
-test.beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
+const own = useOwnBackend();
 
 const rupees = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
 
@@ -46,7 +34,7 @@ async function payInOneTransaction(page: Page): Promise<void> {
 
 test('"Pay 25% now": the payment screen and the failure page go by the quarter being paid, not the total', async ({ page }) => {
   await page.clock.install();
-  await reachOffers(page, 0, backend.url);
+  await reachOffers(page, 0, own.backend.url);
   await page.getByTestId('offers.pay-later.select').click();
   // Pay later gives up the room's free upgrade: the notice asks first.
   await page.getByTestId('offers.notice.accept').click();
@@ -74,13 +62,13 @@ test('"Pay 25% now": the payment screen and the failure page go by the quarter b
 
 test('an enquiry the backend holds for 125 s does not hold the next tick: the success shows at the next one', async ({ page }) => {
   await page.clock.install();
-  await openHome(page, '9876501234', backend.url);
+  await openHome(page, '9876501234', own.backend.url);
   await reachPaymentScreen(page);
   await enterCard(page, 'Meera Valdane');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
 
-  backend.setFault('transactionEnquiry', { delayMs: 125_000, times: 1 });
+  own.backend.setFault('transactionEnquiry', { delayMs: 125_000, times: 1 });
   const enquiries: number[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/payments/enquiry')) enquiries.push(Date.now());
@@ -101,33 +89,33 @@ test('an enquiry the backend holds for 125 s does not hold the next tick: the su
 });
 
 test('a PAN check without a verdict says so and checks again; a refused PAN is invalid', async ({ page }) => {
-  await reachOffers(page, 0, backend.url);
+  await reachOffers(page, 0, own.backend.url);
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
   await expect(page.getByTestId('payment-summary.pan-verified')).toBeVisible();
 
-  backend.setFault('verifyPan', { status: 500, body: { message: 'Server Error' } });
+  own.backend.setFault('verifyPan', { status: 500, body: { message: 'Server Error' } });
   await retype(page, 'payment-summary.pan', 'BRVPK4321M');
   await expect(page.getByTestId('payment-summary.pan.error')).toHaveText('Your PAN number could not be checked just now. Please try again.');
   await expect(page.getByText('Invalid PAN number')).toHaveCount(0);
 
-  backend.clearFaults();
+  own.backend.clearFaults();
   await page.getByTestId('payment-summary.pan-check-again').click();
   await expect(page.getByTestId('payment-summary.pan-verified')).toBeVisible();
   await expect(page.getByTestId('payment-summary.pan.error')).toHaveCount(0);
 
-  backend.setFault('verifyPan', { drop: true });
+  own.backend.setFault('verifyPan', { drop: true });
   await retype(page, 'payment-summary.pan', 'BRVPK4321X');
   await expect(page.getByTestId('payment-summary.pan.error')).toHaveText('Your PAN number could not be checked just now. Please try again.');
 
-  backend.clearFaults();
+  own.backend.clearFaults();
   await retype(page, 'payment-summary.pan', 'ABCDE1234X');
   await expect(page.getByTestId('payment-summary.pan.error')).toHaveText('Invalid PAN number');
   await expect(page.getByTestId('payment-summary.pan-check-again')).toHaveCount(0);
 });
 
 test('a UPI id the backend does not accept is told as not accepted', async ({ page }) => {
-  await reachOffers(page, 0, backend.url);
+  await reachOffers(page, 0, own.backend.url);
   await page.getByTestId('offers.skip').click();
   await payInOneTransaction(page);
   await page.getByTestId('payment.tile.upi').click();
@@ -139,8 +127,8 @@ test('a UPI id the backend does not accept is told as not accepted', async ({ pa
 
 /** The reschedule guest's trip with this number: its manage sheet's date change, on to the date of this day. */
 async function startDateChange(page: Page, bookingNumber: string, dayMonth: string): Promise<void> {
-  await storeSession(page, await signInViaApi(RESCHEDULE_GUEST, backend.url), RESCHEDULE_GUEST);
-  await page.goto(backend.url);
+  await storeSession(page, await signInViaApi(RESCHEDULE_GUEST, own.backend.url), RESCHEDULE_GUEST);
+  await page.goto(own.backend.url);
   const titles = page.locator('[data-testid^="my-trips.card."][data-testid$=".title"]');
   await expect(titles.filter({ hasText: bookingNumber })).toHaveCount(1);
   const testId = await titles.filter({ hasText: bookingNumber }).getAttribute('data-testid');

@@ -6,10 +6,10 @@
 // Each worker starts its own stand-in backend, since these tests change its state; every test
 // starts from the seeded state and judges by what the stand-in holds, read over its API.
 import { expect, test, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { enterCard } from './gateway';
-import { addPhotos, basicAndPersonal, next } from './guest_form';
-import { SEEDED, typeIntoTestId } from './session';
+import { addLeelaToRoomTwo } from './guest_form';
+import { SEEDED } from './session';
+import { useOwnBackend } from './own_backend';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const ADD_GUEST = '9876533333';
@@ -17,17 +17,7 @@ const CANCELLATION = '9876522222';
 const RESCHEDULE = '9876599999';
 const TIME_OUT = 121_000;
 
-let backend: MockBackend;
-
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const own = useOwnBackend();
 
 interface ListedBooking {
   id: string;
@@ -38,7 +28,7 @@ interface ListedBooking {
 
 /** The guest's upcoming bookings as the stand-in holds them. */
 async function listed(token: string): Promise<ListedBooking[]> {
-  const answer = await fetch(`${backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as { upcoming_bookings: ListedBooking[] }).upcoming_bookings;
 }
 
@@ -51,8 +41,8 @@ const messages = (page: Page) =>
  * time-out passes at once. Its read-back then fails (a 500), or runs early, before the work is done.
  */
 async function lateAnswer(page: Page, operation: string, readBack: 'fails' | 'early', tap: () => Promise<void>): Promise<void> {
-  backend.setFault(operation, { delayMs: 3000, times: 1 });
-  if (readBack === 'fails') backend.setFault('getbookingList', { status: 500, times: 1 });
+  own.backend.setFault(operation, { delayMs: 3000, times: 1 });
+  if (readBack === 'fails') own.backend.setFault('getbookingList', { status: 500, times: 1 });
   await tap();
   await expect(page.getByTestId('loader')).toBeVisible();
   await page.clock.fastForward(TIME_OUT);
@@ -70,17 +60,11 @@ async function toldOnce(page: Page, text: string): Promise<void> {
 
 /** V-27-104741's extra guest "Leela Castellan", typed as a guest does, up to the billing page's Continue. */
 async function extraGuestBilling(page: Page): Promise<string> {
-  const token = await openTrips(page, ADD_GUEST, 'V-27-104741', backend.url);
+  const token = await openTrips(page, ADD_GUEST, 'V-27-104741', own.backend.url);
   const card = await showCard(page, 'V-27-104741');
   const sheet = await openManageSheet(page, card);
   await sheet.getByTestId('manage-booking.add-guest').click();
-  await page.getByTestId('add-guest.room.1.add-new-guest').click();
-  await basicAndPersonal(page, 'leela', 'castellan', '14/2/1990');
-  await typeIntoTestId(page, 'guest-form.email', 'leela.castellan@example.com');
-  await next(page).click();
-  await addPhotos(page);
-  await next(page).click();
-  await page.getByTestId('extra-guest-summary.proceed').click();
+  await addLeelaToRoomTwo(page);
   await expect(page.getByTestId('payment-address.continue')).toBeEnabled();
   return token;
 }
@@ -104,8 +88,8 @@ for (const readBack of ['fails', 'early'] as const) {
     await continueButton.click();
     await expect(page.getByTestId('payment.screen')).toBeVisible();
     await expect(messages(page)).toHaveCount(0);
-    expect(backend.arrivals('saveNewGuest')).toBe(1);
-    expect(backend.arrivals('uploadImageForSaveGuest')).toBe(1);
+    expect(own.backend.arrivals('saveNewGuest')).toBe(1);
+    expect(own.backend.arrivals('uploadImageForSaveGuest')).toBe(1);
     expect(await leelas(token)).toBe(1);
   });
 }
@@ -114,7 +98,7 @@ for (const readBack of ['fails', 'early'] as const) {
 
 /** From the booking's card through the manage-booking sheet to the road. */
 async function openRoad(page: Page, guest: string, road: 'cancel-booking' | 'remove-room' | 'change-sailing-date', bookingNumber: string): Promise<string> {
-  const token = await openTrips(page, guest, bookingNumber, backend.url);
+  const token = await openTrips(page, guest, bookingNumber, own.backend.url);
   const card = await showCard(page, bookingNumber);
   const sheet = await openManageSheet(page, card);
   await sheet.getByTestId(`manage-booking.${road}`).click();
@@ -141,7 +125,7 @@ test('a cancellation done after the time-out whose read-back failed: the next co
   await confirmCancellation(page);
   await expect(page.getByTestId('refund-summary.success')).toContainText('Cancellation Successful');
   await expect(messages(page)).toHaveCount(0);
-  expect(backend.arrivals('cancelBooking')).toBe(1);
+  expect(own.backend.arrivals('cancelBooking')).toBe(1);
   await page.getByTestId('refund-summary.back-home').click();
   await expect(page.getByTestId('my-trips.screen')).toContainText('V-27-104622');
   await expect(page.getByTestId('my-trips.screen')).not.toContainText('V-27-104621');
@@ -166,7 +150,7 @@ test('a room removed after the time-out whose read-back failed: back on the room
   await page.getByTestId('room-refund-summary.screen').getByTestId('app-bar.back').click();
   await expect(rooms.getByTestId('remove-room.room.0.cabin')).toHaveText('Deck 8: Room 8104');
   await expect(rooms.getByTestId('remove-room.room.1')).toHaveCount(0);
-  expect(backend.arrivals('removeRoom')).toBe(1);
+  expect(own.backend.arrivals('removeRoom')).toBe(1);
   expect(await roomsOf()).toBe(1);
 
   // My Trips read the trips again: with one room left, none can be removed.
@@ -201,7 +185,7 @@ test('a change of date done after the time-out whose read-back failed: the next 
   await confirm.click();
   await expect(page.getByTestId('reschedule-successful.screen')).toBeVisible();
   await expect(messages(page)).toHaveCount(0);
-  expect(backend.arrivals('confirmRescheduleBooking')).toBe(1);
+  expect(own.backend.arrivals('confirmRescheduleBooking')).toBe(1);
   // One booking on the new sailing, in place of the old one.
   expect((await listed(token)).filter((b) => b.number.startsWith('V-27-8'))).toHaveLength(1);
 });
@@ -211,7 +195,7 @@ test('a change of date done after the time-out whose read-back failed: the next 
 /** In another tab of the same browser: the booking's cancellation, walked to its success panel. */
 async function cancelInOtherTab(page: Page, bookingNumber: string): Promise<void> {
   const other = await page.context().newPage();
-  await other.goto(backend.url);
+  await other.goto(own.backend.url);
   const card = await showCard(other, bookingNumber);
   const sheet = await openManageSheet(other, card);
   await sheet.getByTestId('manage-booking.cancel-booking').click();
@@ -222,12 +206,12 @@ async function cancelInOtherTab(page: Page, bookingNumber: string): Promise<void
 }
 
 const statusOf = async (token: string, bookingId: string): Promise<string> => {
-  const answer = await fetch(`${backend.url}/api/v2/mobile/bookings/${bookingId}/details`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${own.backend.url}/api/v2/mobile/bookings/${bookingId}/details`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as { booking: { status: string } }).booking.status;
 };
 
 test('two tabs: paying for a booking cancelled in the other tab is refused in the backend\'s words, and it stays cancelled', async ({ page }) => {
-  const token = await openTrips(page, SEEDED.withBookings, 'V-27-104512', backend.url);
+  const token = await openTrips(page, SEEDED.withBookings, 'V-27-104512', own.backend.url);
   const pay = page.getByTestId('my-trips.card.0.state-button');
   await expect(pay).toHaveText('Pay Remaining Amount');
   await pay.click();
