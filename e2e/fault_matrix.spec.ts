@@ -661,7 +661,7 @@ const READ_BACK_FAULTS = [
   { name: 'times out', fault: { delayMs: 60_000, times: 1 } as Fault },
   { name: 'is answered 401', fault: { unauthorized: true, times: 1 } as Fault },
 ];
-for (const action of ACTIONS.filter((candidate) => ['cancelBooking', 'removeRoom', 'createBooking'].includes(candidate.operation))) {
+for (const action of ACTIONS.filter((candidate) => ['cancelBooking', 'removeRoom', 'createBooking', 'saveNewGuest', 'confirmRescheduleBooking'].includes(candidate.operation))) {
   test.describe(`${action.action}, its answer dropped`, () => {
     for (const readBack of READ_BACK_FAULTS) {
       test(`and the read-back ${readBack.name}`, async ({ page }) => {

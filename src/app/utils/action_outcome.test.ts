@@ -163,3 +163,23 @@ test('the mark is per action and subject, and a page read-back that shows done s
   expect(await rule.readBack('cancel:bk_1', () => Promise.resolve(shownDone('x')))).toEqual(shownDone('x'));
   expect(rule.isUnsettled('cancel:bk_1')).toBe(false);
 });
+
+test('an action whose session ends during its read-back (a 401) is not left unsettled for the next session', async () => {
+  const rule = new UnsettledActions();
+  const log: string[] = [];
+  const action = scripted(log)({ send: 'notKnown', readBacks: [UNREAD] });
+  const readBack = action.readBack;
+  // The 401 on the read-back ends the session, which clears the record, before the read-back hands back.
+  await rule.run({
+    ...action,
+    readBack: async () => {
+      rule.clear();
+      return readBack();
+    },
+  });
+  expect([rule.isUnsettled('cancel:bk_1'), rule.anyUnsettled('cancel:')]).toEqual([false, false]);
+  // The next session's tap sends at once, with no read-back for the last guest's action.
+  log.length = 0;
+  expect(await rule.run(scripted(log)({ send: 'done' }))).toEqual({ kind: 'done', value: 'sent-done' });
+  expect(log).toEqual(['send']);
+});

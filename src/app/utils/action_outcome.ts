@@ -111,6 +111,8 @@ const TOLD: ActionEnd<never> = { kind: 'told' };
 export class UnsettledActions {
   private readonly tells = new Map<string, (text: string) => Promise<void>>();
   private readonly notes = new Map<string, unknown>();
+  /** Counts the clears: an action whose session ended while it ran (a 401 on its read-back) is not remembered after. */
+  private cleared = 0;
 
   isUnsettled(key: string): boolean {
     return this.tells.has(key);
@@ -133,14 +135,15 @@ export class UnsettledActions {
   }
 
   async run<T>(action: RepeatableAction<T>): Promise<ActionEnd<T>> {
+    const cleared = this.cleared;
     try {
-      return await this.decide(action);
+      return await this.decide(action, () => this.cleared === cleared);
     } finally {
       if (!this.tells.has(action.key)) this.notes.delete(action.key);
     }
   }
 
-  private async decide<T>(action: RepeatableAction<T>): Promise<ActionEnd<T>> {
+  private async decide<T>(action: RepeatableAction<T>, sameSession: () => boolean): Promise<ActionEnd<T>> {
     const unsettled = this.tells.get(action.key);
     if (unsettled) {
       const found = await action.readBack();
@@ -160,7 +163,8 @@ export class UnsettledActions {
     }
     const found = await action.readBack();
     if (found.kind === 'done') return this.settled(action.key, found.value);
-    this.tells.set(action.key, outcome.tell);
+    // Its session ended meanwhile (the read-back was answered 401): the next guest's taps owe it nothing.
+    if (sameSession()) this.tells.set(action.key, outcome.tell);
     await tellNotKnown(outcome, action.notConfirmed);
     return TOLD;
   }
@@ -175,6 +179,7 @@ export class UnsettledActions {
 
   /** Drops every entry (a new session starts with none). */
   clear(): void {
+    this.cleared += 1;
     this.tells.clear();
     this.notes.clear();
   }
