@@ -16,6 +16,10 @@ import { HomePresenter } from './home_presenter';
 export const homeDialogs: HomeScreens = {
   showVersionDialog: async (forced) => (await import('./widgets/home_screens')).homeScreens.showVersionDialog(forced),
   showVerificationStatus: async (details) => (await import('./widgets/home_screens')).homeScreens.showVerificationStatus(details),
+  showLoader: async () => {
+    const loader = (await import('../utils/utility')).Utility.showLoader();
+    return () => loader.close();
+  },
 };
 
 /** The verification poll's road through home, while the controller is registered. */

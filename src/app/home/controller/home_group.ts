@@ -27,6 +27,8 @@ export type VerificationStatusDetails = VerificationStatusArgs;
 export interface HomeScreens {
   showVersionDialog(forced: boolean): Promise<void>;
   showVerificationStatus(details: VerificationStatusDetails): Promise<void>;
+  /** The modal loader over a read-back that has none of its own; the returned function closes it. */
+  showLoader?(): Promise<() => void>;
 }
 
 /** What every group reaches on the controller it is folded into. */

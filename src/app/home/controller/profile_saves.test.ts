@@ -134,3 +134,33 @@ describe('the picture road', () => {
     expect(silentReports.shown).toEqual(shown);
   });
 });
+
+describe('a read-back after a save whose answer never came shows the loader while it checks', () => {
+  // [case, the tap, the save it sends, what the read-back gets]
+  test.each<[string, (home: HomeController) => Promise<unknown>, 'updateProfile' | 'saveProfileImage', 'answered' | 'fails']>([
+    ['removing the address, the profile read back', (home) => home.removeAddress(), 'updateProfile', 'answered'],
+    ['removing the address, the read-back failing too', (home) => home.removeAddress(), 'updateProfile', 'fails'],
+    ['the picture, the profile read back', (home) => home.changeProfilePicture('gallery'), 'saveProfileImage', 'answered'],
+  ])('%s', async (_case, tap, save, readBack) => {
+    const events: string[] = [];
+    new HomeBinding({
+      ...recordScreens(),
+      showLoader: async () => {
+        events.push('loader');
+        return () => events.push('loader closed');
+      },
+    }).dependencies();
+    const home = Container.find(HomeController);
+    await settle();
+    setImagePickerForTests({ pick: async () => ({ uri: 'file:///p.jpg', width: 9, height: 9 }), cropSquare: async (picture) => picture });
+    session.backend.answers[save] = () => Promise.reject(new TypeError('Failed to fetch'));
+    session.backend.answers.getProfile = () => {
+      events.push('read back');
+      return readBack === 'answered' ? ok(fixture('profile_response')) : failed(500, 'down');
+    };
+
+    await tap(home);
+
+    expect(events).toEqual(['loader', 'read back', 'loader closed']);
+  });
+});

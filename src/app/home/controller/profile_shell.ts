@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../platform/json';
 import { ProfileResponse, Relative } from '../../../domain/models/profile_response';
 import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../utils/translations';
-import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown } from '../../utils/action_outcome';
+import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown, type ProfileSaving } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
 import { NewBookingRegions } from './new_booking';
@@ -106,12 +106,29 @@ export class ProfileShellGroup {
    * that is not known), else "told": the guest has been told why. The caller edited `profileResponse` in place before.
    */
   async updateProfile(this: ProfileShellHost, callback: DecisionCallback, profile: JsonObject): Promise<void> {
-    report(callback, await saveProfileConfirmed(this.presenter, profile));
+    report(callback, await saveProfileConfirmed(this.profileSaving(), profile));
   }
 
   /** Sends an edited copy of the profile; says "success" only when the backend confirmed it. */
   saveProfileCopy(this: ProfileShellHost, copy: ProfileResponse): Promise<SaveWord> {
-    return saveProfileConfirmed(this.presenter, copy.toJson());
+    return saveProfileConfirmed(this.profileSaving(), copy.toJson());
+  }
+
+  /** The profile read back under the loader: the read-back has none of its own, and the tab would look idle while it checks. */
+  async checkedProfile(this: ProfileShellHost): Promise<ProfileResponse | undefined> {
+    const close = await this.screens.showLoader?.();
+    try {
+      return await this.presenter.readBackProfile();
+    } finally {
+      close?.();
+    }
+  }
+
+  profileSaving(this: ProfileShellHost): ProfileSaving {
+    return {
+      updateProfileAction: (profile) => this.presenter.updateProfileAction(profile),
+      readBackProfile: () => this.checkedProfile(),
+    };
   }
 
   /** A confirmed save: the saved copy is shown at once, then the profile is read again from the backend. */
@@ -161,7 +178,7 @@ export class ProfileShellGroup {
     if (outcome.kind === 'refused' && outcome.statusCode === SESSION_ENDED_STATUS) return; // signed out: nothing to read
     if (outcome.kind === 'notKnown') {
       // Read back quietly whether a picture whose answer never came was saved: one message for the one tap.
-      const readBack = await this.presenter.readBackProfile();
+      const readBack = await this.checkedProfile();
       if (readBack) {
         this.profileResponse = readBack;
         this.update([ProfileShellRegions.profileScreen]);
