@@ -31,7 +31,7 @@ import { MEDIA_PREFIX, profilePictureAt } from './api/profile_pictures';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
 import { settingsFrom } from '../src/platform/settings';
-import { productionPagePolicy } from '../scripts/page_policy';
+import { productionPagePolicy, releaseBuildSettings } from '../scripts/page_policy';
 
 export const API_PREFIX = '/api/v2/mobile/';
 const CONTROL_PREFIX = '/__control/';
@@ -360,9 +360,10 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     createReadStream(file).pipe(res);
   }
 
-  // The web build is built with the same EXPO_PUBLIC_* settings this process sees; on loopback
-  // the served origin is the backend host, and loopback frames are this development setup's own.
-  const buildSettings = options.buildSettings ?? process.env;
+  // The web build is built with the same EXPO_PUBLIC_* settings this process sees (with the project's
+  // .env files, as the build reads them); on loopback the served origin is the backend host, and
+  // loopback frames are this development setup's own.
+  const buildSettings = options.buildSettings ?? releaseBuildSettings(path.join(__dirname, '..'));
   const lineOrigins = allowedWebOrigins(lineWebAddresses(settingsFrom(buildSettings, `http://${host.includes(':') ? `[${host}]` : host}`)));
   // The development export (dist-dev/) fetches its split bundles and evaluates them.
   const appPolicy = options.pagePolicy === 'production'

@@ -5,8 +5,19 @@
  * release build; the build writes what a meta tag can hold into index.html, so a static host of
  * dist/ has a policy even when it sends none.
  */
+import { parseProjectEnv } from '@expo/env';
 import { appPagePolicy } from '../src/app/widgets/web_navigation_rule';
 import { pagePolicySources } from '../src/platform/settings';
+
+/**
+ * The settings a release build of `projectRoot` is made with: Expo's export reads the project's
+ * .env files (.env.production, .env and their .local ones) under what the shell sets, so the
+ * policy of that build is written from the same, never from the shell alone.
+ */
+export function releaseBuildSettings(projectRoot: string, shell: NodeJS.ProcessEnv = process.env): Record<string, string | undefined> {
+  const { env } = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv: shell });
+  return { ...env, ...shell };
+}
 
 export function productionPagePolicy(env: Record<string, string | undefined>): string {
   return appPagePolicy(pagePolicySources(env), { development: false });

@@ -109,7 +109,8 @@ export function FormFieldWidget(props: FormFieldWidgetProps): React.ReactElement
   const onChangeText = (typed: string): void => {
     let next = withoutUntypeable(typed, maxLines > 1);
     for (const format of props.inputFormatters ?? []) next = format(next, controller.text);
-    next = cappedText(next, maxLength);
+    // A text saved longer than the limit (elsewhere, or before it) is never cut by an edit: it only cannot grow.
+    next = cappedText(next, Math.max(maxLength, controller.text.length));
     controller.text = next;
     if (form?.autovalidateMode === 'onUserInteraction') setError(validatorRef.current?.(next) ?? null);
     props.onChanged?.(next);

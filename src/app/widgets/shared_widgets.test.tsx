@@ -135,6 +135,19 @@ describe('FormFieldWidget', () => {
     expect(controller.text).toHaveLength(MULTILINE_FIELD_MAX_LENGTH);
   });
 
+  it('a saved text longer than the limit loses only what the guest deletes, and grows no further', async () => {
+    // An address saved elsewhere, longer than this field's default limit, the guest mends one letter of.
+    const saved = `${'Sea View Towers, '.repeat(11)}Goa`;
+    expect(saved.length).toBeGreaterThan(TEXT_FIELD_MAX_LENGTH);
+    const controller = new TextController(saved);
+    await render(<FormFieldWidget controller={controller} />);
+    const input = screen.getByTestId('text-form-field');
+    await fireEvent.changeText(input, saved.replace('Sea View', 'Se View'));
+    expect(controller.text).toBe(saved.replace('Sea View', 'Se View'));
+    await fireEvent.changeText(input, `${controller.text} North`);
+    expect(controller.text).toBe(saved.replace('Sea View', 'Se View'));
+  });
+
   it('a text prefilled from an answer shows without its direction marks', async () => {
     await render(<FormFieldWidget controller={new TextController('\u202eanavahgaR')} />);
     expect(screen.getByTestId('text-form-field').props.value).toBe('anavahgaR');
