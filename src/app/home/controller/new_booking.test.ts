@@ -428,6 +428,24 @@ describe('bookOffers: one booking per tap', () => {
     expect(controller.paymentType).toBe(PaymentType.SPLIT);
   });
 
+  test('a booking road left (the sailing screen closed) is over: the same choices on the next visit make a new booking, paid its own way', async () => {
+    const controller = await withOffers();
+    let serial = 0;
+    answer('createBooking', () => created(`bk_${++serial}`));
+    answer('getBookingDetails', (id) => details(String(id)));
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    controller.choosePaymentType(PaymentType.SPLIT);
+
+    // Paid (or paid in part) and home: the guest books the same sailing and rooms again.
+    controller.resetCabinPricing();
+    await controller.openOffers(FAMILY);
+    expect(await controller.bookOffers(FAMILY, none)).toBe('ready');
+    expect(session.backend.callsOf('createBooking')).toHaveLength(2);
+    expect(controller.createBookingResponse.id).toBe('bk_2');
+    expect(controller.bookingPaymentDetails.booking?.id).toBe('bk_2');
+    expect(controller.paymentType).toBe(PaymentType.PENDING);
+  });
+
   test('opening the offers again forgets the last visit\'s offers until this sailing\'s arrive', async () => {
     const controller = await withOffers();
     const pending = deferred<ResponseModel>();

@@ -291,9 +291,14 @@ export class NewBookingGroup {
     this.updateRoomBuilder();
   }
 
-  /** The sailing screen was left: the next one starts from one empty room. */
+  /**
+   * The sailing screen was left: the next one starts from one empty room, and its booking road is over. The same
+   * choices on a later visit are another booking (the last one may be paid, in full or in part), never that one
+   * opened again with its payment under way; a booking whose outcome was not known is still looked for first.
+   */
   resetCabinPricing(this: NewBookingHost): void {
     this.cabinPricing = initialCabinPricing();
+    this.lastBookingRequest = '';
   }
 
   /** The offers screen opened: nothing of an earlier visit is shown or booked. */

@@ -1,8 +1,8 @@
 /**
  * The manage-booking sheet: add guests, remove a room, change the sailing
- * date, cancel. Each row is enabled by the booking's allowed actions; three
- * close the sheet with their choice, "add guests" opens the add-guest page
- * over the sheet. The sheet redraws on every update of the controller made
+ * date, cancel. Each row is enabled by the booking's allowed actions and
+ * closes the sheet with its choice, which the road that opened it follows for
+ * its own booking. The sheet redraws on every update of the controller made
  * without region ids.
  */
 import React from 'react';
@@ -10,11 +10,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../../assets/icons';
 import { ManageBookingTypes } from '../../../../domain/entities/enums';
 import { useController, useRegion } from '../../../../platform/controller_view';
-import { logger } from '../../../../platform/logger';
 import { argb } from '../../../theme/color';
 import { ColorsValue } from '../../../theme/colors_value';
 import { Styles } from '../../../theme/styles';
-import { RouteManagement } from '../../../navigators/route_management';
 import { tr } from '../../../utils/translations';
 import { AppText } from '../../../widgets/app_text';
 import { HomeController } from '../../home_controller';
@@ -45,13 +43,9 @@ export function CustomTile(props: { iconAsset: string; title: string; onTap: () 
 export function ManageBookingBottomSheet(props: ManageBookingFlags & { onClose: (choice?: ManageBookingTypes) => void }): React.ReactElement {
   const controller = useController(HomeController);
   useRegion(controller);
-  const addGuest = (): void => {
-    // The sheet goes before the rooms page opens, or it stays over it.
-    props.onClose();
-    controller.selectBooking(props.bookingIndex);
-    const booking = controller.bookingList[props.bookingIndex];
-    RouteManagement.goToAddGuestDetails(booking?.isInternational === true, booking?.id ?? '').catch((error: unknown) => logger.error(`add guest: ${String(error)}`));
-  };
+  // The sheet goes before the rooms page opens (or it stays over it), and the road that opened the sheet opens the
+  // rooms of its booking: a list index read here, after a reload of the trips, could name another booking.
+  const addGuest = (): void => props.onClose(ManageBookingTypes.AddGuest);
   return (
     <View style={styles.sheet} testID="manage-booking.sheet">
       <View style={styles.header}>

@@ -78,6 +78,13 @@ test('the excursions note opens on its icon, raises no action, and closes after 
   expect(screen.queryByTestId('my-trips.card.excursion-note')).toBeNull();
 });
 
+test('the manage sheet\'s Add Guests closes it with that choice and opens nothing itself (the road that opened it knows the booking)', async () => {
+  const onClose = jest.fn();
+  await render(<ManageBookingBottomSheet canAddGuest canRemoveRoom={false} canChangeSailingDate={false} canCancel={false} bookingIndex={0} onClose={onClose} />);
+  await tap(screen.getByTestId('manage-booking.add-guest'));
+  expect(onClose.mock.calls).toEqual([[ManageBookingTypes.AddGuest]]);
+});
+
 test('the manage sheet: disabled rows do nothing; an enabled one closes the sheet with its choice; the cross with none', async () => {
   const onClose = jest.fn();
   await render(<ManageBookingBottomSheet canAddGuest={false} canRemoveRoom={false} canChangeSailingDate={false} canCancel bookingIndex={0} onClose={onClose} />);

@@ -117,6 +117,18 @@ describe('manage booking', () => {
     expect(opened).toEqual([{ route, args: { bookingData: controller.bookingList[2] } }]);
   });
 
+  test("the sheet's Add Guests opens the rooms of the booking it was opened for, though the trips read meanwhile moved the cards", async () => {
+    manageChoice = ManageBookingTypes.AddGuest;
+    const open = screens.openManageBooking.bind(screens);
+    screens.openManageBooking = async (flags) => {
+      // The trips' reload answers while the sheet is up: a booking now sorts before the one chosen.
+      controller.bookingList.splice(0, 0, trip('new', { isInternational: false }));
+      return open(flags);
+    };
+    await tripsActions(controller, screens).cardTileDispatcher(1, BookingDataActions.ManageBooking);
+    expect(opened).toEqual([{ route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }]);
+  });
+
   test('closed without a choice, nothing opens', async () => {
     await tripsActions(controller, screens).cardButtonDispatcher(1, BookingDataActions.ManageBooking);
     expect(screens.manage).toHaveLength(1);

@@ -51,6 +51,10 @@ export function tripsActions(controller: HomeController, screens: TripsScreens):
       bookingIndex: index,
     });
     switch (choice) {
+      case ManageBookingTypes.AddGuest:
+        // The booking the sheet was opened for: the trips read meanwhile may have moved its card.
+        await addGuestDetails(index, booking);
+        return;
       case ManageBookingTypes.CancelBooking:
         await RouteManagement.goToCancelBooking(booking);
         return;
