@@ -2,6 +2,7 @@
 // "redirectUrl", with a "Pay" and a "Fail" button that settle the payment. The app never
 // reads this page; it learns the outcome from the enquiry, as with the real gateway.
 import type { MockState } from './state';
+import { refusalOnCancelled } from './cancellation';
 import { settleExcursionPayment } from './excursions';
 import { settlePaidPayment } from './split_payments';
 import type { MockResponse } from './types';
@@ -97,8 +98,12 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
     if (outcome !== 'success' && outcome !== 'failure') return reply(422, 'Outcome must be "success" or "failure"');
     if (payment.state !== 'initiated') return reply(409, 'This payment is closed');
     payment.state = outcome === 'success' ? 'succeeded' : 'failed';
-    settleExcursionPayment(state, payment);
-    if (payment.state === 'succeeded') settlePaidPayment(state, payment);
+    // A booking cancelled while its payment was open (another tab, say) takes the money and nothing more:
+    // it stays cancelled, and no excursion or part is booked on it.
+    if (!refusalOnCancelled(state.bookings.get(payment.bookingId))) {
+      settleExcursionPayment(state, payment);
+      if (payment.state === 'succeeded') settlePaidPayment(state, payment);
+    }
     return reply(200, outcome === 'success' ? 'Payment successful' : 'Payment failed');
   }
 
