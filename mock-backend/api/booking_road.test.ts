@@ -124,6 +124,17 @@ describe('the figures add up and follow the booking', () => {
     expect(invoices.data.invoices).toEqual([expect.objectContaining({ date: '09-Jan-2027', amount: created.total!.value })]);
   });
 
+  test.each([
+    ['without the plan', ''],
+    ['with the plan', 'pp-cruise-care'],
+  ])('its details\' grand total is its taxable amount and taxes, %s', async (_case, plan) => {
+    const created = await booked((await offered()).rooms!.map((room) => room.toJson()), { protection_plan_id: plan });
+    const details = JSON.parse(textOf(await get(`bookings/${created.id}/details`))) as { booking: { price_details: { grand_total: Record<string, string> } } };
+    const grand = details.booking.price_details.grand_total;
+    expect(Number(grand.total)).toBe(created.total!.value);
+    expect(Number(grand.taxable_amount) + Number(grand.cgst) + Number(grand.sgst) + Number(grand.igst)).toBeCloseTo(Number(grand.total), 2);
+  });
+
   test('one booking per key: a repeat gets the same booking, another request under it is refused, another guest\'s key is theirs', async () => {
     const rooms = (await offered()).rooms!.map((room) => room.toJson());
     const first = await booked(rooms, { idempotency_key: 'bk-1' });
