@@ -4,6 +4,7 @@
 import type { MockState } from './state';
 import { refusalOnCancelled } from './cancellation';
 import { settleExcursionPayment } from './excursions';
+import { RESCHEDULED_STATUS } from './reschedule';
 import { settlePaidPayment } from './split_payments';
 import type { MockResponse } from './types';
 
@@ -98,9 +99,10 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
     if (outcome !== 'success' && outcome !== 'failure') return reply(422, 'Outcome must be "success" or "failure"');
     if (payment.state !== 'initiated') return reply(409, 'This payment is closed');
     payment.state = outcome === 'success' ? 'succeeded' : 'failed';
-    // A booking cancelled while its payment was open (another tab, say) takes the money and nothing more:
-    // it stays cancelled, and no excursion or part is booked on it.
-    if (!refusalOnCancelled(state.bookings.get(payment.bookingId))) {
+    // A booking cancelled or moved to another sailing while its payment was open (another tab, say) takes the
+    // money and nothing more: it stays cancelled or moved, and no excursion or part is booked on it.
+    const booking = state.bookings.get(payment.bookingId);
+    if (!refusalOnCancelled(booking) && booking?.entry.status !== RESCHEDULED_STATUS) {
       settleExcursionPayment(state, payment);
       if (payment.state === 'succeeded') settlePaidPayment(state, payment);
     }
