@@ -90,7 +90,7 @@ describe('a payment begun before the booking was cancelled (another tab) and pai
   test.each([
     ['the amount due of a seeded booking', async () => 'bk_6f1a2c21', 'payments/repay_due_amount', 'due'],
     ['a new booking\'s own payment', newBooking, 'payments', null],
-  ] as const)('%s: the money is taken, the booking stays cancelled and out of the trips', async (_case, bookingOf, path, purpose) => {
+  ] as const)('%s: the backend refuses the order in its words, the booking stays cancelled and out of the trips', async (_case, bookingOf, path, purpose) => {
     const token = await signIn(state, CANCELLATION_GUEST.phone);
     const id = await bookingOf(token);
     const options = jsonOf(await send(state, { method: 'POST', path, token, body: { booking_id: id, billing_address: {}, payment_for: purpose } })) as { pg_data: { payment_id: string } };
@@ -99,6 +99,10 @@ describe('a payment begun before the booking was cancelled (another tab) and pai
     expect((await send(state, { method: 'POST', path: `bookings/${id}/cancel`, token, body: null })).status).toBe(200);
 
     expect(handleGatewayRequest('POST', `/gateway/${paymentId}/settle`, { outcome: 'success' }, state).status).toBe(200);
+    expect(jsonOf(await send(state, { method: 'POST', path: 'payments/enquiry', token, body: { payment_id: paymentId } }))).toMatchObject({
+      order_status: 'completed',
+      transactions: [{ payment_status: 'failed', failure_reason: { nimbbl_consumer_message: 'This booking has been cancelled', retry_allowed: false } }],
+    });
     const details = jsonOf(await send(state, { method: 'GET', path: `bookings/${id}/details`, token })) as { booking: { status: string } };
     expect(details.booking.status).toBe('CANCELLED');
     expect((await trips(token)).map((b) => b.id)).not.toContain(id);

@@ -98,14 +98,18 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
         : page(status, message, status === 200 ? '<p>You can go back to the app.</p>' : '', { refuseFraming: state.gatewayRefusesFraming });
     if (outcome !== 'success' && outcome !== 'failure') return reply(422, 'Outcome must be "success" or "failure"');
     if (payment.state !== 'initiated') return reply(409, 'This payment is closed');
-    payment.state = outcome === 'success' ? 'succeeded' : 'failed';
-    // A booking cancelled or moved to another sailing while its payment was open (another tab, say) takes the
-    // money and nothing more: it stays cancelled or moved, and no excursion or part is booked on it.
+    // A booking cancelled or moved to another sailing while its payment was open (another tab, say) takes no
+    // payment: the backend refuses the order in its own words (the money goes back), and the booking stays as it is.
     const booking = state.bookings.get(payment.bookingId);
-    if (!refusalOnCancelled(booking) && booking?.entry.status !== RESCHEDULED_STATUS) {
-      settleExcursionPayment(state, payment);
-      if (payment.state === 'succeeded') settlePaidPayment(state, payment);
+    const refusal = refusalOnCancelled(booking)?.message ?? (booking?.entry.status === RESCHEDULED_STATUS ? 'This booking has already been rescheduled' : undefined);
+    if (refusal !== undefined && outcome === 'success') {
+      payment.state = 'failed';
+      payment.refusal = refusal;
+      return reply(200, refusal);
     }
+    payment.state = outcome === 'success' ? 'succeeded' : 'failed';
+    settleExcursionPayment(state, payment);
+    if (payment.state === 'succeeded') settlePaidPayment(state, payment);
     return reply(200, outcome === 'success' ? 'Payment successful' : 'Payment failed');
   }
 

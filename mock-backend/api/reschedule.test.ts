@@ -101,13 +101,16 @@ test('a booking cancelled meanwhile (another tab) is neither moved nor paid for:
   expect((await trips()).map((b) => b.id)).not.toContain(BOOKING);
 });
 
-test('a payment of what was due, begun before the move (another tab) and paid after it, leaves the old booking moved and out of the trips', async () => {
+test('a payment of what was due, begun before the move (another tab) and paid after it, is refused in words, and the old booking stays moved and out of the trips', async () => {
   const options = jsonOf(await send(state, { method: 'POST', path: 'payments/repay_due_amount', token, body: { booking_id: BOOKING, billing_address: {}, payment_for: 'due' } })) as { pg_data: { payment_id: string } };
   const paymentId = options.pg_data.payment_id;
   expect((await send(state, { method: 'POST', path: 'payments/initiate_payment', token, body: { payment_id: paymentId, payment_mode: 'UPI' } })).status).toBe(200);
   expect((await confirm('itn-2027-0426')).status).toBe(200);
 
   expect(handleGatewayRequest('POST', `/gateway/${paymentId}/settle`, { outcome: 'success' }, state).status).toBe(200);
+  expect(jsonOf(await send(state, { method: 'POST', path: 'payments/enquiry', token, body: { payment_id: paymentId } }))).toMatchObject({
+    transactions: [{ payment_status: 'failed', failure_reason: { nimbbl_consumer_message: 'This booking has already been rescheduled' } }],
+  });
   expect(state.bookings.get(BOOKING)?.entry.status).toBe('RESCHEDULED');
   const listed = (await trips()).filter((b) => b.id === BOOKING || b.itineraryId === 'itn-2027-0426');
   expect(listed.map((b) => b.id)).not.toContain(BOOKING);
