@@ -103,6 +103,17 @@ describe('the figures add up and follow the booking', () => {
     if (!('defence_category' in extra)) expect(subTotal).toBe(offers.total!.value + (upgrade === 'paid' ? taken!.cabinFare!.value : 0));
   });
 
+  test('a free upgrade is worth on the offers what the booking then says it saved', async () => {
+    const offers = await offered();
+    const [room] = offers.rooms!;
+    const free = room.upgrades!.find((u) => u.cabinFare?.value === 0)!;
+    room.applyUpgrade(free);
+    const created = await booked([room.toJson()]);
+    expect(created.totalDiscounts!.value).toBe(free.actualCabinFare!.value);
+    const details = bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: created.id }))).booking!;
+    expect(details.discountText).toBe(`You saved INR ${free.actualCabinFare!.value} with the free cabin upgrade`);
+  });
+
   test('"Per guest/night" is one guest\'s fare for one night', async () => {
     const pricing = cabinPricingFromJson(textOf(await post(`itineraries/${SAILING}/cabin_pricing`, { rooms: asked }))).pricings![0].pricings!;
     for (const category of pricing) expect(category.perGuest!.value * 3 * 3).toBe(category.cabinFare!.value); // 3 nights, 3 paying guests

@@ -147,7 +147,8 @@ function categoryAt(code: string): number {
 /**
  * One offers room: its chosen category's fare, and an upgrade to every better category (the next one free from
  * the cheapest). An upgrade costs the difference of the two categories' totals, charges included, so the offers
- * total plus the upgrades taken is what the booking bills before GST.
+ * total plus the upgrades taken is what the booking bills before GST; the free one is worth the difference of
+ * the two fares, the discount the booking carries for it.
  */
 function offerRoomTree(sailing: JsonMap, room: RequestedRoom): JsonMap {
   const prices = priceRoom(sailing, room);
@@ -161,7 +162,8 @@ function offerRoomTree(sailing: JsonMap, room: RequestedRoom): JsonMap {
       id: better.id,
       name: better.name,
       cabin_fare: real(free ? 0 : difference),
-      actual_cabin_fare: real(free ? difference : better.actualTotal - chosen.actualTotal),
+      // A free one is worth the fare it waives: the room keeps its charges, as the booking's discount then says.
+      actual_cabin_fare: real(free ? better.cabinFare - chosen.cabinFare : better.actualTotal - chosen.actualTotal),
       decks: CABIN_CATEGORIES.indexOf(CABIN_CATEGORIES[at + 1 + i]) === 2 ? [integer(8), integer(9)] : [integer(6), integer(7)],
       pricing_id: `prc-${room.seq}-${better.code.toLowerCase()}`,
       allow_partial_payment: !free,
