@@ -6,7 +6,7 @@
 // Each worker starts its own stand-in backend, since these tests change its state; every test
 // starts from the seeded state and judges by what the stand-in holds, read over its API.
 import { expect, test, type Page } from '@playwright/test';
-import { enterCard } from './gateway';
+import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
 import { addLeelaToRoomTwo } from './guest_form';
 import { SEEDED } from './session';
 import { useOwnBackend } from './own_backend';
@@ -227,6 +227,26 @@ test('two tabs: paying for a booking cancelled in the other tab is refused in th
   await expect(page.getByTestId('error-alert')).toContainText('This booking has been cancelled');
   await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
   expect(await statusOf(token, 'bk_6f1a2c01')).toBe('CANCELLED');
+});
+
+test('two tabs: a payment already on the gateway when the other tab cancels the booking is refused in the backend\'s words, never a booking made', async ({ page }) => {
+  await page.clock.install();
+  const token = await openTrips(page, SEEDED.withBookings, 'V-27-104512', own.backend.url);
+  await reachPaymentScreen(page);
+  await enterCard(page, 'Meera Valdane');
+  await page.getByTestId('payment.pay').click();
+  const frame = await gatewayFrame(page);
+
+  await cancelInOtherTab(page, 'V-27-104512');
+  await settleOnGateway(page, frame, 'Pay');
+  const answered = page.waitForResponse('**/payments/enquiry');
+  await page.clock.runFor(15_000);
+  await answered;
+
+  await expect(page.getByTestId('payment-failure')).toContainText('This booking has been cancelled');
+  await expect(page.getByTestId('booking-successful.screen')).toHaveCount(0);
+  expect(await statusOf(token, 'bk_6f1a2c01')).toBe('CANCELLED');
+  expect((await listed(token)).map((b) => b.id)).not.toContain('bk_6f1a2c01');
 });
 
 test('two tabs: changing the date of a booking cancelled in the other tab is refused in the backend\'s words, and nothing is moved', async ({ page }) => {

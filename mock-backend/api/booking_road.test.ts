@@ -103,6 +103,17 @@ describe('the figures add up and follow the booking', () => {
     if (!('defence_category' in extra)) expect(subTotal).toBe(offers.total!.value + (upgrade === 'paid' ? taken!.cabinFare!.value : 0));
   });
 
+  test('a free upgrade is worth on the offers what the booking then says it saved', async () => {
+    const offers = await offered();
+    const [room] = offers.rooms!;
+    const free = room.upgrades!.find((u) => u.cabinFare?.value === 0)!;
+    room.applyUpgrade(free);
+    const created = await booked([room.toJson()]);
+    expect(created.totalDiscounts!.value).toBe(free.actualCabinFare!.value);
+    const details = bookingDetailsResponseFromJson(textOf(await post('payments/get_details', { booking_id: created.id }))).booking!;
+    expect(details.discountText).toBe(`You saved INR ${free.actualCabinFare!.value} with the free cabin upgrade`);
+  });
+
   test('"Per guest/night" is one guest\'s fare for one night', async () => {
     const pricing = cabinPricingFromJson(textOf(await post(`itineraries/${SAILING}/cabin_pricing`, { rooms: asked }))).pricings![0].pricings!;
     for (const category of pricing) expect(category.perGuest!.value * 3 * 3).toBe(category.cabinFare!.value); // 3 nights, 3 paying guests
@@ -122,6 +133,17 @@ describe('the figures add up and follow the booking', () => {
 
     const invoices = JSON.parse(textOf(await get(`bookings/${created.id}/get_invoice_evoucer_urls`))) as { data: { invoices: { date: string; amount: number }[] } };
     expect(invoices.data.invoices).toEqual([expect.objectContaining({ date: '09-Jan-2027', amount: created.total!.value })]);
+  });
+
+  test.each([
+    ['without the plan', ''],
+    ['with the plan', 'pp-cruise-care'],
+  ])('its details\' grand total is its taxable amount and taxes, %s', async (_case, plan) => {
+    const created = await booked((await offered()).rooms!.map((room) => room.toJson()), { protection_plan_id: plan });
+    const details = JSON.parse(textOf(await get(`bookings/${created.id}/details`))) as { booking: { price_details: { grand_total: Record<string, string> } } };
+    const grand = details.booking.price_details.grand_total;
+    expect(Number(grand.total)).toBe(created.total!.value);
+    expect(Number(grand.taxable_amount) + Number(grand.cgst) + Number(grand.sgst) + Number(grand.igst)).toBeCloseTo(Number(grand.total), 2);
   });
 
   test('one booking per key: a repeat gets the same booking, another request under it is refused, another guest\'s key is theirs', async () => {

@@ -147,7 +147,8 @@ function categoryAt(code: string): number {
 /**
  * One offers room: its chosen category's fare, and an upgrade to every better category (the next one free from
  * the cheapest). An upgrade costs the difference of the two categories' totals, charges included, so the offers
- * total plus the upgrades taken is what the booking bills before GST.
+ * total plus the upgrades taken is what the booking bills before GST; the free one is worth the difference of
+ * the two fares, the discount the booking carries for it.
  */
 function offerRoomTree(sailing: JsonMap, room: RequestedRoom): JsonMap {
   const prices = priceRoom(sailing, room);
@@ -161,7 +162,8 @@ function offerRoomTree(sailing: JsonMap, room: RequestedRoom): JsonMap {
       id: better.id,
       name: better.name,
       cabin_fare: real(free ? 0 : difference),
-      actual_cabin_fare: real(free ? difference : better.actualTotal - chosen.actualTotal),
+      // A free one is worth the fare it waives: the room keeps its charges, as the booking's discount then says.
+      actual_cabin_fare: real(free ? better.cabinFare - chosen.cabinFare : better.actualTotal - chosen.actualTotal),
       decks: CABIN_CATEGORIES.indexOf(CABIN_CATEGORIES[at + 1 + i]) === 2 ? [integer(8), integer(9)] : [integer(6), integer(7)],
       pricing_id: `prc-${room.seq}-${better.code.toLowerCase()}`,
       allow_partial_payment: !free,
@@ -474,7 +476,10 @@ export function ownCompleteDetails(details: JsonMap, sailing: JsonMap, entry: Js
   const rooms = Array.isArray(entry.rooms) ? entry.rooms.filter(isMap) : [];
   const count = isMap(entry.guest_count) ? entry.guest_count : {};
   const guests = (numberOf(count.adult) ?? 0) + (numberOf(count.child) ?? 0) + (numberOf(count.infants) ?? 0);
-  const taxable = figures.subTotal + Math.round(figures.plan / 1.18);
+  const planTaxable = Math.round(figures.plan / 1.18);
+  const taxable = figures.subTotal + planTaxable;
+  // The grand total's taxes are the cabins' GST and the plan's own: taxable amount and taxes make the total.
+  const taxes = figures.gst + figures.plan - planTaxable;
   const half = (amount: number): string => (amount / 2).toFixed(2);
   Object.assign(details, {
     guest_count: { ...(isMap(details.guest_count) ? details.guest_count : {}), adult: count.adult ?? integer(0), child: count.child ?? integer(0), infants: count.infants ?? integer(0) },
@@ -485,8 +490,8 @@ export function ownCompleteDetails(details: JsonMap, sailing: JsonMap, entry: Js
       cabin_fare: { adult: '0.00', child: '0.00' },
       port_charges: { total: '0.00' },
       gratuity: { total: '0.00' },
-      protection_plan: { taxable_amount: Math.round(figures.plan / 1.18).toFixed(2), cgst: half(figures.plan - Math.round(figures.plan / 1.18)), sgst: half(figures.plan - Math.round(figures.plan / 1.18)), igst: '0.00', tcs: integer(0), total: figures.plan.toFixed(2) },
-      grand_total: { taxable_amount: taxable.toFixed(2), cgst: half(figures.gst), sgst: half(figures.gst), igst: '0.00', total: figures.total.toFixed(2), tcs: '0.00' },
+      protection_plan: { taxable_amount: planTaxable.toFixed(2), cgst: half(figures.plan - planTaxable), sgst: half(figures.plan - planTaxable), igst: '0.00', tcs: integer(0), total: figures.plan.toFixed(2) },
+      grand_total: { taxable_amount: taxable.toFixed(2), cgst: half(taxes), sgst: half(taxes), igst: '0.00', total: figures.total.toFixed(2), tcs: '0.00' },
       invoice_total: figures.total.toFixed(2),
     },
     shorex_available: false,

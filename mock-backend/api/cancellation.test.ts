@@ -6,6 +6,7 @@ import { getBookingListModelFromJson } from '../../src/domain/models/booking_lis
 import { partialCancellationResponseFromJson } from '../../src/domain/models/partial_cancellation_response';
 import { CANCELLATION_GUEST, CHARGES_UNAVAILABLE_BOOKING } from './cancellation';
 import { createMockState, MockState, SEEDED_PHONES } from './state';
+import { handleGatewayRequest } from './gateway_page';
 import { jsonOf, send, signIn, textOf } from './test_client';
 
 let state: MockState;
@@ -77,4 +78,33 @@ test('a cancelled booking leaves the trips list; a removed room leaves its booki
   expect(left[0].rooms?.map((r) => r.id)).toEqual(['bkr_5222']);
   const after = bookingCancellationFeeResponseFromJson(textOf(await charges(token, 'bk_6f1a2c22')));
   expect(after.data?.cabinFares?.length).toBe(1);
+});
+
+describe('a payment begun before the booking was cancelled (another tab) and paid after it', () => {
+  const newBooking = async (token: string): Promise<string> => {
+    const rooms = [{ adults: 2, children: 0, infants: 0, seq: 1, selected: 'IS', pricings: [], pricing_id: 'prc-1-is' }];
+    const body = { rooms, payment_option_id: '', protection_plan_id: '', defence_category: '', device: 'mobile' };
+    return String(jsonOf(await send(state, { method: 'POST', path: 'itineraries/itn-2027-0419/booking', token, body })).id);
+  };
+
+  test.each([
+    ['the amount due of a seeded booking', async () => 'bk_6f1a2c21', 'payments/repay_due_amount', 'due'],
+    ['a new booking\'s own payment', newBooking, 'payments', null],
+  ] as const)('%s: the backend refuses the order in its words, the booking stays cancelled and out of the trips', async (_case, bookingOf, path, purpose) => {
+    const token = await signIn(state, CANCELLATION_GUEST.phone);
+    const id = await bookingOf(token);
+    const options = jsonOf(await send(state, { method: 'POST', path, token, body: { booking_id: id, billing_address: {}, payment_for: purpose } })) as { pg_data: { payment_id: string } };
+    const paymentId = options.pg_data.payment_id;
+    expect((await send(state, { method: 'POST', path: 'payments/initiate_payment', token, body: { payment_id: paymentId, payment_mode: 'UPI' } })).status).toBe(200);
+    expect((await send(state, { method: 'POST', path: `bookings/${id}/cancel`, token, body: null })).status).toBe(200);
+
+    expect(handleGatewayRequest('POST', `/gateway/${paymentId}/settle`, { outcome: 'success' }, state).status).toBe(200);
+    expect(jsonOf(await send(state, { method: 'POST', path: 'payments/enquiry', token, body: { payment_id: paymentId } }))).toMatchObject({
+      order_status: 'completed',
+      transactions: [{ payment_status: 'failed', failure_reason: { nimbbl_consumer_message: 'This booking has been cancelled', retry_allowed: false } }],
+    });
+    const details = jsonOf(await send(state, { method: 'GET', path: `bookings/${id}/details`, token })) as { booking: { status: string } };
+    expect(details.booking.status).toBe('CANCELLED');
+    expect((await trips(token)).map((b) => b.id)).not.toContain(id);
+  });
 });

@@ -190,8 +190,12 @@ function enquiryAnswer(state: MockState, payment: PaymentRecord): JsonMap {
       // The gateway took the money but the order is not closed yet: the app must wait, never call it failed.
       if (state.unfinishedOrderSucceeded) return { order_status: 'pending', transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId }] };
       return { order_status: 'completed', transactions: [{ ...succeeded, nimbbl_transaction_id: transactionId }] };
-    case 'failed':
-      return { order_status: 'completed', transactions: [{ ...failed, nimbbl_transaction_id: transactionId }] };
+    case 'failed': {
+      if (payment.refusal === undefined) return { order_status: 'completed', transactions: [{ ...failed, nimbbl_transaction_id: transactionId }] };
+      // Refused by the backend, not declined by the bank: its words, and no retry on this booking.
+      const reason = { ...(isMap(failed.failure_reason) ? failed.failure_reason : {}), nimbbl_error_code: 'ERR_BOOKING_CLOSED', nimbbl_consumer_message: payment.refusal, nimbbl_merchant_message: payment.refusal, retry_allowed: false };
+      return { order_status: 'completed', transactions: [{ ...failed, nimbbl_transaction_id: transactionId, message: payment.refusal, failure_reason: reason }] };
+    }
   }
 }
 

@@ -2,7 +2,9 @@
 // "redirectUrl", with a "Pay" and a "Fail" button that settle the payment. The app never
 // reads this page; it learns the outcome from the enquiry, as with the real gateway.
 import type { MockState } from './state';
+import { refusalOnCancelled } from './cancellation';
 import { settleExcursionPayment } from './excursions';
+import { RESCHEDULED_STATUS } from './reschedule';
 import { settlePaidPayment } from './split_payments';
 import type { MockResponse } from './types';
 
@@ -96,6 +98,15 @@ export function handleGatewayRequest(method: string, path: string, body: unknown
         : page(status, message, status === 200 ? '<p>You can go back to the app.</p>' : '', { refuseFraming: state.gatewayRefusesFraming });
     if (outcome !== 'success' && outcome !== 'failure') return reply(422, 'Outcome must be "success" or "failure"');
     if (payment.state !== 'initiated') return reply(409, 'This payment is closed');
+    // A booking cancelled or moved to another sailing while its payment was open (another tab, say) takes no
+    // payment: the backend refuses the order in its own words (the money goes back), and the booking stays as it is.
+    const booking = state.bookings.get(payment.bookingId);
+    const refusal = refusalOnCancelled(booking)?.message ?? (booking?.entry.status === RESCHEDULED_STATUS ? 'This booking has already been rescheduled' : undefined);
+    if (refusal !== undefined && outcome === 'success') {
+      payment.state = 'failed';
+      payment.refusal = refusal;
+      return reply(200, refusal);
+    }
     payment.state = outcome === 'success' ? 'succeeded' : 'failed';
     settleExcursionPayment(state, payment);
     if (payment.state === 'succeeded') settlePaidPayment(state, payment);

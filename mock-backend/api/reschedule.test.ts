@@ -8,6 +8,7 @@ import { getRescheduleConfirmModelFromJson } from '../../src/domain/models/post_
 import { reschedulePriceResponseFromJson } from '../../src/domain/models/reschedule_price_response';
 import { OTHER_SHIP_SAILING, RESCHEDULE_GUEST, SOLD_OUT_SAILING } from './reschedule';
 import { createMockState, MockState } from './state';
+import { handleGatewayRequest } from './gateway_page';
 import { jsonOf, send, signIn, textOf } from './test_client';
 
 const BOOKING = 'bk_6f1a2c71';
@@ -98,4 +99,20 @@ test('a booking cancelled meanwhile (another tab) is neither moved nor paid for:
   expect(refusals.map((answer) => [answer.status, jsonOf(answer).message])).toEqual(Array(4).fill([409, 'This booking has been cancelled']));
   expect(state.bookings.get(BOOKING)?.entry.status).toBe('CANCELLED');
   expect((await trips()).map((b) => b.id)).not.toContain(BOOKING);
+});
+
+test('a payment of what was due, begun before the move (another tab) and paid after it, is refused in words, and the old booking stays moved and out of the trips', async () => {
+  const options = jsonOf(await send(state, { method: 'POST', path: 'payments/repay_due_amount', token, body: { booking_id: BOOKING, billing_address: {}, payment_for: 'due' } })) as { pg_data: { payment_id: string } };
+  const paymentId = options.pg_data.payment_id;
+  expect((await send(state, { method: 'POST', path: 'payments/initiate_payment', token, body: { payment_id: paymentId, payment_mode: 'UPI' } })).status).toBe(200);
+  expect((await confirm('itn-2027-0426')).status).toBe(200);
+
+  expect(handleGatewayRequest('POST', `/gateway/${paymentId}/settle`, { outcome: 'success' }, state).status).toBe(200);
+  expect(jsonOf(await send(state, { method: 'POST', path: 'payments/enquiry', token, body: { payment_id: paymentId } }))).toMatchObject({
+    transactions: [{ payment_status: 'failed', failure_reason: { nimbbl_consumer_message: 'This booking has already been rescheduled' } }],
+  });
+  expect(state.bookings.get(BOOKING)?.entry.status).toBe('RESCHEDULED');
+  const listed = (await trips()).filter((b) => b.id === BOOKING || b.itineraryId === 'itn-2027-0426');
+  expect(listed.map((b) => b.id)).not.toContain(BOOKING);
+  expect(listed).toHaveLength(1);
 });

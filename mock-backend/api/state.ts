@@ -70,6 +70,8 @@ export interface PaymentRecord {
   purpose?: string;
   state: PaymentState;
   mode?: string;
+  /** Why the backend refused a payment the gateway took (its booking was cancelled or moved meanwhile): the enquiry's words. */
+  refusal?: string;
 }
 
 function envNumber(name: string): number | undefined {
