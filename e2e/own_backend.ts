@@ -1,4 +1,4 @@
-// A stand-in backend of the spec file's own, for tests that change its state: started once per
+// A stand-in backend of the test file's own, for tests that change its state: started once per
 // worker, its seeded state restored before each test, closed at the end.
 import { test } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
