@@ -514,9 +514,8 @@ export function ownCompleteDetails(details: JsonMap, sailing: JsonMap, entry: Js
 
 /** "12/03/2027" and a day count: the date that many days later, as a trip's ports write it ("13 Mar 2027"). */
 function portDate(startDate: string | undefined, days: number): string {
-  const [d, m, y] = (startDate ?? '').split('/').map(Number);
-  if (!d || !m || !y) return '';
-  const day = new Date(Date.UTC(y, m - 1, d + days));
+  const day = shiftedDay(startDate ?? '', days);
+  if (!day) return '';
   return `${day.getUTCDate()} ${day.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })} ${day.getUTCFullYear()}`;
 }
 
