@@ -31,7 +31,7 @@ import { MEDIA_PREFIX, profilePictureAt } from './api/profile_pictures';
 import { createMockState, type AppUpdateSwitch, type MockState, type MockStateOptions } from './api/state';
 import { allowedWebOrigins, appPagePolicy, lineWebAddresses } from '../src/app/widgets/web_navigation_rule';
 import { settingsFrom } from '../src/platform/settings';
-import { productionPagePolicy, releaseBuildSettings } from '../scripts/page_policy';
+import { productionPagePolicy, releaseBuildSettings, withoutPolicyMeta } from '../scripts/page_policy';
 
 export const API_PREFIX = '/api/v2/mobile/';
 const CONTROL_PREFIX = '/__control/';
@@ -347,7 +347,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     const isIndex = path.basename(file) === 'index.html';
     if (isIndex && options.withoutBuiltPolicy === true) {
       // The page as built, less the policy its meta tag carries: this server's header policy alone applies.
-      const page = (await fs.readFile(file, 'utf8')).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      const page = withoutPolicyMeta(await fs.readFile(file, 'utf8'));
       res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] ?? 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page), 'Cache-Control': 'no-cache' });
       return void res.end(req.method === 'HEAD' ? undefined : page);
     }

@@ -38,13 +38,18 @@ export function metaPagePolicy(policy: string): string {
 
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** `html` without the policy's meta tag that an earlier `withPolicyMeta` put in it. */
+export function withoutPolicyMeta(html: string): string {
+  return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+}
+
 /**
  * `html` (the exported index.html) with the policy's meta tag first in its head, before any
  * script or style can load; an earlier build's tag is replaced, never doubled.
  */
 export function withPolicyMeta(html: string, policy: string): string {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(metaPagePolicy(policy))}" />`;
-  const without = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const without = withoutPolicyMeta(html);
   const head = /<head[^>]*>/i.exec(without);
   if (!head) throw new Error('index.html has no <head>: the page policy has nowhere to go');
   const at = head.index + head[0].length;
