@@ -68,12 +68,8 @@ export function normaliseBackendHost(raw: string): string {
 export function originList(raw: string | undefined, name: string): string[] {
   const origins: string[] = [];
   for (const entry of (raw ?? '').split(',').map((part) => part.trim()).filter((part) => part !== '')) {
-    let origin: string;
-    try {
-      origin = normaliseBackendHost(entry);
-    } catch {
-      throw new Error(`${name} must list HTTPS origins (plain HTTP only on loopback), comma-separated: "${entry}"`);
-    }
+    const origin = loadableOrigin(entry);
+    if (origin === undefined) throw new Error(`${name} must list HTTPS origins (plain HTTP only on loopback), comma-separated: "${entry}"`);
     if (!origins.includes(origin)) origins.push(origin);
   }
   return origins;
