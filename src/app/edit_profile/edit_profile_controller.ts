@@ -23,7 +23,7 @@ import { copyOfProfile } from '../home/controller/profile_shell';
 import { report, type DecisionCallback } from '../home/controller/home_group';
 import { mobileNumberValidator } from '../login/mobile_number_check';
 import { argb } from '../theme/color';
-import { saveProfileConfirmed } from '../utils/action_outcome';
+import { saveProfileConfirmed, showModalLoader, underLoader } from '../utils/action_outcome';
 import { CommonUtils } from '../utils/common_utils';
 import { capitaliseWords } from '../utils/name_formatter';
 import { tr } from '../utils/translations';
@@ -104,10 +104,7 @@ export interface EditProfileScreens {
 
 const infoAlert: EditProfileScreens = {
   showInfo: async (message) => (await import('../utils/utility')).Utility.showDialog(message),
-  showLoader: async () => {
-    const loader = (await import('../utils/utility')).Utility.showLoader();
-    return () => loader.close();
-  },
+  showLoader: showModalLoader,
 };
 
 export class EditProfileController extends Controller {
@@ -176,15 +173,7 @@ export class EditProfileController extends Controller {
   async updateProfile(callback: DecisionCallback, profile: JsonObject): Promise<void> {
     const saving = {
       updateProfileAction: (sent: JsonObject) => this.presenter.updateProfileAction(sent),
-      // The read-back has no loader of its own: without one the page would look idle while it checks.
-      readBackProfile: async () => {
-        const close = await this.screens.showLoader();
-        try {
-          return await this.presenter.readBackProfile();
-        } finally {
-          close();
-        }
-      },
+      readBackProfile: () => underLoader(this.screens, () => this.presenter.readBackProfile()),
     };
     report(callback, await saveProfileConfirmed(saving, profile));
   }

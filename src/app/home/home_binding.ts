@@ -11,15 +11,13 @@ import { HomeUseCases } from '../../domain/usecases/home_use_cases';
 import { provideBookingsWatch, sameBookingNumber, type BookingsWatch } from '../verification/bookings_watch';
 import { HomeController, type HomeScreens } from './home_controller';
 import { HomePresenter } from './home_presenter';
+import { showModalLoader } from '../utils/action_outcome';
 
 /** The real dialogs, loaded when first opened: they are React Native views. */
 export const homeDialogs: HomeScreens = {
   showVersionDialog: async (forced) => (await import('./widgets/home_screens')).homeScreens.showVersionDialog(forced),
   showVerificationStatus: async (details) => (await import('./widgets/home_screens')).homeScreens.showVerificationStatus(details),
-  showLoader: async () => {
-    const loader = (await import('../utils/utility')).Utility.showLoader();
-    return () => loader.close();
-  },
+  showLoader: showModalLoader,
 };
 
 /** The verification poll's road through home, while the controller is registered. */

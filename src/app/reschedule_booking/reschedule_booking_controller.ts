@@ -19,6 +19,7 @@ import { guestTotal } from '../cancel_booking/booking_facts';
 import { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 import type { RescheduleBookingPresenter } from './reschedule_booking_presenter';
+import type { ConfirmedMove } from './reschedule_payment_road';
 import { bookingIn, NOT_CONFIRMED, NOT_DONE, readTripsAgain, shownDone, tripsReadBack, unsettledActions } from '../utils/action_outcome';
 
 export const RescheduleRegions = {
@@ -61,6 +62,8 @@ export class RescheduleBookingController extends Controller {
   isSummaryOpen = false;
   /** What the held pricing was asked for; the confirmation sends exactly these cabins. */
   private pricedFor: { bookingId: string; itineraryId: string; cabins: DeckRoom[] } | undefined;
+  /** The move confirmed on this road, still to be paid: it goes with the road's controller. */
+  confirmedMove: ConfirmedMove | undefined = undefined;
 
   constructor(readonly presenter: RescheduleBookingPresenter) {
     super();
@@ -277,6 +280,11 @@ export class RescheduleBookingController extends Controller {
     this.homeController.keepRescheduledBooking(newBookingId);
     this.update([RescheduleRegions.rescheduleSummary]);
     await onDone('success', newBookingId);
+  }
+
+  /** The move confirmed on this road for this booking, still to be paid; undefined when there is none. */
+  confirmedMoveOf(fromBookingId: string): ConfirmedMove | undefined {
+    return this.confirmedMove?.fromBookingId === fromBookingId ? this.confirmedMove : undefined;
   }
 
   /** Leaving the road with a move not confirmed: My Trips, where the guest was sent, reads the trips again. */

@@ -2,7 +2,7 @@
  * The payment of a date change's difference. The move is confirmed before its
  * difference is paid, so a guest who steps back from the billing address (or
  * opens the summary again on the same road) must still be able to pay it: the
- * confirmed move is remembered for as long as the road's controller lives, and
+ * confirmed move is kept on the road's controller (`confirmedMove`), and
  * "Continue to payment" opens the payment of that move rather than confirming
  * a second time.
  */
@@ -10,7 +10,6 @@ import { PaymentFrom } from '../../domain/entities/enums';
 import type { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 import { CommonUtils } from '../utils/common_utils';
-import type { RescheduleBookingController } from './reschedule_booking_controller';
 
 export interface ConfirmedMove {
   /** The booking the road started from. */
@@ -23,19 +22,6 @@ export interface ConfirmedMove {
   amount: number;
   bookingNo: string;
   invoiceUrl: string;
-}
-
-// Keyed by the road's controller: the memory goes when the road ends.
-const confirmedMoves = new WeakMap<RescheduleBookingController, ConfirmedMove>();
-
-export function rememberConfirmedMove(controller: RescheduleBookingController, move: ConfirmedMove): void {
-  confirmedMoves.set(controller, move);
-}
-
-/** The move confirmed on this road for this booking, still to be paid; undefined when there is none. */
-export function confirmedMoveOf(controller: RescheduleBookingController, fromBookingId: string): ConfirmedMove | undefined {
-  const move = confirmedMoves.get(controller);
-  return move?.fromBookingId === fromBookingId ? move : undefined;
 }
 
 /**

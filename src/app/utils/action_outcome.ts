@@ -66,6 +66,27 @@ export interface ProfileSaving {
   readBackProfile(): Promise<ProfileResponse | undefined>;
 }
 
+/** Where a read-back may open the modal loader; the returned function closes it. */
+export interface ReadBackLoader {
+  showLoader?(): Promise<() => void>;
+}
+
+/** The app's modal loader, loaded when first opened so the controllers that hand it on run under node. */
+export async function showModalLoader(): Promise<() => void> {
+  const loader = (await import('./utility')).Utility.showLoader();
+  return () => loader.close();
+}
+
+/** A read-back under the loader: it has none of its own, and the page would look idle while it checks. */
+export async function underLoader<T>(screens: ReadBackLoader, read: () => Promise<T>): Promise<T> {
+  const close = await screens.showLoader?.();
+  try {
+    return await read();
+  } finally {
+    close?.();
+  }
+}
+
 /**
  * Saves the profile: "success" only when an answer was read that says so, or, when the outcome is not known,
  * when the profile read back shows what was sent; otherwise "told" (the guest has been told once).

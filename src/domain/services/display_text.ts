@@ -12,7 +12,7 @@ const CONTROLS = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g;
 const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 // Either kind, for the quick test that lets a clean text through untouched.
-const UNSHOWABLE = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const UNSHOWABLE = new RegExp(`${CONTROLS.source}|${DIRECTION_MARKS.source}`);
 
 /**
  * Any text as shown on a screen (a port, a guest's name, an excursion's description): controls

@@ -43,7 +43,7 @@ function goHome(home: HomeController, toTrips: boolean): void {
 function Details({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
   const [open, setOpen] = useState(false);
   // Only the booking paid for: details held for any other are never shown as this one's.
-  const booking = home.completeBookingId === bookingId && bookingId !== '' ? home.completeBookingResponse.booking : undefined;
+  const booking = home.completeBookingOf(bookingId);
   const guest = home.newGuest;
   const rooms = booking?.rooms ?? [];
   const cabin = newGuestCabin(rooms, guest.firstName);

@@ -43,7 +43,7 @@ function goHome(home: HomeController): void {
 
 function BookingCard({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
   // Only the booking paid for: details held for any other are never shown as this one's.
-  const booking = home.completeBookingId === bookingId && bookingId !== '' ? home.completeBookingResponse.booking : undefined;
+  const booking = home.completeBookingOf(bookingId);
   const itinerary = booking?.itinerary;
   const cities = (itinerary?.ports ?? []).map((port) => port.city ?? '');
   const first = cities[0] ?? '';

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../platform/json';
 import { ProfileResponse, Relative } from '../../../domain/models/profile_response';
 import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
 import { tr } from '../../utils/translations';
-import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown, type ProfileSaving } from '../../utils/action_outcome';
+import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown, underLoader, type ProfileSaving } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
 import { NewBookingRegions } from './new_booking';
@@ -115,13 +115,8 @@ export class ProfileShellGroup {
   }
 
   /** The profile read back under the loader: the read-back has none of its own, and the tab would look idle while it checks. */
-  async checkedProfile(this: ProfileShellHost): Promise<ProfileResponse | undefined> {
-    const close = await this.screens.showLoader?.();
-    try {
-      return await this.presenter.readBackProfile();
-    } finally {
-      close?.();
-    }
+  checkedProfile(this: ProfileShellHost): Promise<ProfileResponse | undefined> {
+    return underLoader(this.screens, () => this.presenter.readBackProfile());
   }
 
   profileSaving(this: ProfileShellHost): ProfileSaving {

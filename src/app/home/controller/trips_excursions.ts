@@ -7,7 +7,7 @@
 import { AddShoreExcursionsModel } from '../../../domain/models/add_shore_excursions_model';
 import { BoardingPassResponse } from '../../../domain/models/boarding_pass_response';
 import { Guest, type ShoreExcursion } from '../../../domain/models/booking_list_model';
-import { CompleteBookingResponse } from '../../../domain/models/complete_booking_response';
+import { type Booking, CompleteBookingResponse } from '../../../domain/models/complete_booking_response';
 import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricing_detail_model';
 import { InvoiceData, type Invoice } from '../../../domain/models/invoice_response';
 import { InvoiceUrlData } from '../../../domain/models/invoice_url_response';
@@ -61,6 +61,11 @@ export class TripsExcursionsGroup {
   addShoreExcursionsResult = new AddShoreExcursionsModel();
   reschedulePrice = new ReschedulePriceResponse();
   rescheduledBookingId = '';
+
+  /** The full details held for that booking; undefined while none are (details of another booking never stand in). */
+  completeBookingOf(this: TripsExcursionsHost, bookingId: string): Booking | undefined {
+    return bookingId !== '' && this.completeBookingId === bookingId ? this.completeBookingResponse.booking : undefined;
+  }
 
   /**
    * Loads one booking in full. A booking other than the one held is cleared

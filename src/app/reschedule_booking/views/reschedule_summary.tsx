@@ -28,7 +28,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { RescheduleBookingController, RescheduleRegions } from '../reschedule_booking_controller';
-import { confirmedMoveNote, confirmedMoveOf, openMovePayment, rememberConfirmedMove } from '../reschedule_payment_road';
+import { confirmedMoveNote, openMovePayment } from '../reschedule_payment_road';
 import { summaryPriceRows } from '../reschedule_rules';
 import { AmountTile, DepartureArrivalBox, FailureNote } from '../widgets/reschedule_widgets';
 
@@ -57,7 +57,7 @@ export function RescheduleSummary(): React.ReactElement {
     const invoice = invoiceUrl || (loaded?.invoiceUrl ?? '');
     const price = controller.reschedulePrice;
     // Confirmed already on this road (the guest came back from the billing address): pay it, never confirm again.
-    const confirmed = confirmedMoveOf(controller, bookingId);
+    const confirmed = controller.confirmedMoveOf(bookingId);
     if (confirmed) {
       void openMovePayment(home, confirmed);
       return;
@@ -72,7 +72,7 @@ export function RescheduleSummary(): React.ReactElement {
         }
         // The price confirmed is the one paid, whatever was prepared meanwhile.
         const move = { fromBookingId: bookingId, itineraryId, newBookingId, amount: price?.payable ?? 0, bookingNo: number, invoiceUrl: invoice };
-        rememberConfirmedMove(controller, move);
+        controller.confirmedMove = move;
         controller.update([RescheduleRegions.rescheduleSummary]);
         void openMovePayment(home, move);
       },
@@ -182,7 +182,7 @@ export function RescheduleSummary(): React.ReactElement {
           bottomNavigationBar={
             <Region controller={controller} id={RescheduleRegions.rescheduleSummary}>
               {() => {
-                const confirmed = confirmedMoveOf(controller, bookingId);
+                const confirmed = controller.confirmedMoveOf(bookingId);
                 return (
                   <View style={styles.bottom}>
                     {confirmed ? (
