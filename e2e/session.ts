@@ -41,6 +41,12 @@ export async function signInViaApi(phone: string = SEEDED.withBookings, base: st
   return token;
 }
 
+/** The guest's upcoming booking numbers as the stand-in at `base` holds them. */
+export async function bookingNumbers(token: string, base: string = baseUrl()): Promise<string[]> {
+  const answer = await fetch(`${base}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { upcoming_bookings: Array<{ number: string }> }).upcoming_bookings.map((booking) => booking.number);
+}
+
 /** Puts a session into the page's storage before the app starts, as a sign-in leaves it. */
 export async function storeSession(page: Page, token: string, phone: string = SEEDED.withBookings): Promise<void> {
   await page.addInitScript(
