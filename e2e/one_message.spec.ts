@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
 import { useOwnBackend } from './own_backend';
-import { retype, SEEDED, signInViaApi, storeSession } from './session';
+import { newGuestPhone, retype, SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
 
 const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
@@ -19,15 +19,8 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 745 });
 });
 
-let serial = 0;
-/** A number the stand-in has not seen: it signs in with the seeded profile of Meera Valsankar. */
-function newGuestPhone(): string {
-  serial += 1;
-  return `93${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
-}
-
 async function openProfileTab(page: Page): Promise<void> {
-  const phone = newGuestPhone();
+  const phone = newGuestPhone('93');
   await storeSession(page, await signInViaApi(phone, own.backend.url), phone);
   await page.goto(own.backend.url);
   await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -32,6 +32,16 @@ async function post(path: string, body: unknown, base: string = baseUrl()): Prom
   return fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+let serial = 0;
+/**
+ * A number the stand-in has not seen (it signs in with the seeded profile of Meera Valsankar), so no
+ * other test edits that guest; `prefix` keeps the numbers of one file apart from another's.
+ */
+export function newGuestPhone(prefix: string): string {
+  serial += 1;
+  return `${prefix}${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+}
+
 /** Signs a seeded guest in through the backend's one-time-code calls and returns its token. */
 export async function signInViaApi(phone: string = SEEDED.withBookings, base: string = baseUrl()): Promise<string> {
   await post('/api/v2/mobile/auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode }, base);
