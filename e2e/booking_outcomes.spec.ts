@@ -7,7 +7,7 @@ import { chooseInteriorRoom, reachOffers, tap } from './booking_road';
 import { payByCard } from './gateway';
 import { openHome } from './trip_cards';
 import { useOwnBackend } from './own_backend';
-import { bookingNumbers as numbersHeld } from './session';
+import { bookingNumbers as numbersHeld, messages } from './session';
 
 const own = useOwnBackend();
 
@@ -17,9 +17,6 @@ const SEED_GUEST = '9876501234';
 
 /** The guest's upcoming booking numbers as this file's stand-in holds them. */
 const bookingNumbers = (token: string): Promise<string[]> => numbersHeld(token, own.backend.url);
-
-const messages = (page: Page) =>
-  page.locator('[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]');
 
 async function skipToSummary(page: Page): Promise<string> {
   await page.getByTestId('offers.skip').click();

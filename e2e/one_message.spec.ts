@@ -7,10 +7,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
 import { useOwnBackend } from './own_backend';
-import { newGuestPhone, retype, SEEDED, signInViaApi, storeSession } from './session';
+import { MESSAGES, newGuestPhone, retype, SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
 
-const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
 const PROFILE_NOT_CONFIRMED = 'We could not confirm that your profile was saved. Please check it before trying again.';
 
 const own = useOwnBackend();

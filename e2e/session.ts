@@ -72,6 +72,12 @@ export async function storeSession(page: Page, token: string, phone: string = SE
   );
 }
 
+/** Every message the app can show (alerts, the snackbar, the connection card): one is expected at a time. */
+export const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
+
+/** The messages shown on the page now. */
+export const messages = (page: Page): Locator => page.locator(MESSAGES);
+
 /** Sets a fault switch of the stand-in backend (see mock-backend/server.ts). */
 export async function setFault(endpoint: string, fault: Record<string, unknown>): Promise<void> {
   await post('/__control/faults', { endpoint, ...fault });
