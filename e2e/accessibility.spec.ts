@@ -5,9 +5,12 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { PHOTO } from './guest_form';
-import { startMockBackend } from '../mock-backend/server';
+import { useOwnBackend } from './own_backend';
 import { baseUrl, SEEDED, typeInto } from './session';
 import { openHome, openManageSheet, showCard, swipeTo } from './trip_cards';
+
+// The like-for-like date change below is made on a stand-in of this file's own: the shared one keeps the booking for the date-change walks.
+const own = useOwnBackend();
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -122,22 +125,16 @@ test('the sign-in steps, a like-for-like date change\'s success page and a page 
   await expect(page.getByTestId('login-view.heading')).toHaveText('Verify OTP');
   await expectAccessible(page, 'the code step');
 
-  // The move is made on a stand-in of this test's own: the shared one keeps the booking for the date-change walks.
-  const own = await startMockBackend({ port: 0 });
-  try {
-    await openHome(page, '9876599999', own.url);
-    const card = await showCard(page, 'V-27-104643');
-    const sheet = await openManageSheet(page, card);
-    await sheet.getByTestId('manage-booking.change-sailing-date').click();
-    await page.getByTestId('reschedule-booking.reschedule').click();
-    await page.getByTestId('reschedule-itinerary.dates').getByRole('radio').filter({ hasText: '26, Apr' }).click();
-    await page.getByTestId('reschedule-itinerary.continue').click();
-    await page.getByTestId('reschedule-summary.confirm').click();
-    await expect(page.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
-    await expectAccessible(page, 'the success page of a move with nothing to pay');
-  } finally {
-    await own.close();
-  }
+  await openHome(page, '9876599999', own.backend.url);
+  const card = await showCard(page, 'V-27-104643');
+  const sheet = await openManageSheet(page, card);
+  await sheet.getByTestId('manage-booking.change-sailing-date').click();
+  await page.getByTestId('reschedule-booking.reschedule').click();
+  await page.getByTestId('reschedule-itinerary.dates').getByRole('radio').filter({ hasText: '26, Apr' }).click();
+  await page.getByTestId('reschedule-itinerary.continue').click();
+  await page.getByTestId('reschedule-summary.confirm').click();
+  await expect(page.getByTestId('reschedule-successful.booking-number')).toHaveText('V-27-104643');
+  await expectAccessible(page, 'the success page of a move with nothing to pay');
 
   await openHome(page, SEEDED.withBookings);
   await swipeTo(page, 4);

@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gatewayFrame, settleOnGateway } from './gateway';
 import { addLeelaToRoomTwo } from './guest_form';
 import { useOwnBackend } from './own_backend';
-import { typeInto } from './session';
+import { bookingNumbers as numbersHeld, typeInto } from './session';
 import { openTrips, showCard } from './trip_cards';
 
 const own = useOwnBackend();
@@ -15,11 +15,8 @@ const own = useOwnBackend();
 const ADD_GUEST_GUEST = '9876533333';
 const EXCURSION_GUEST = '9876544444';
 
-/** The guest's upcoming booking numbers as the stand-in holds them. */
-async function bookingNumbers(token: string): Promise<string[]> {
-  const answer = await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { upcoming_bookings: Array<{ number: string }> }).upcoming_bookings.map((booking) => booking.number);
-}
+/** The guest's upcoming booking numbers as this file's stand-in holds them. */
+const bookingNumbers = (token: string): Promise<string[]> => numbersHeld(token, own.backend.url);
 
 /** A booking made over the API on the 12 March sailing, ahead of every seeded trip of these guests; answers its number. */
 async function bookEarlierSailing(token: string): Promise<string> {

@@ -7,6 +7,7 @@ import { chooseInteriorRoom, reachOffers, tap } from './booking_road';
 import { payByCard } from './gateway';
 import { openHome } from './trip_cards';
 import { useOwnBackend } from './own_backend';
+import { bookingNumbers as numbersHeld, messages } from './session';
 
 const own = useOwnBackend();
 
@@ -14,14 +15,8 @@ const NOT_CONFIRMED = 'We could not confirm your booking. Please check My Trips 
 const SPLIT_GUEST = '9876566666';
 const SEED_GUEST = '9876501234';
 
-/** The guest's upcoming booking numbers as the stand-in holds them. */
-async function bookingNumbers(token: string): Promise<string[]> {
-  const answer = await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { upcoming_bookings: Array<{ number: string }> }).upcoming_bookings.map((b) => b.number);
-}
-
-const messages = (page: Page) =>
-  page.locator('[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]');
+/** The guest's upcoming booking numbers as this file's stand-in holds them. */
+const bookingNumbers = (token: string): Promise<string[]> => numbersHeld(token, own.backend.url);
 
 async function skipToSummary(page: Page): Promise<string> {
   await page.getByTestId('offers.skip').click();

@@ -4,7 +4,7 @@
 // own stand-in backend, so the fault switches of one test never reach another spec.
 import { expect, test, type Page } from '@playwright/test';
 import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
-import { retype, SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
+import { MESSAGES, retype, SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 import { reachOffers } from './booking_road';
 import { enterCard, reachPaymentScreen } from './gateway';
 import { addPhotos, basicAndPersonal, PHOTO } from './guest_form';
@@ -12,7 +12,6 @@ import { openHome, openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
 const CONNECTION_CARD = 'Sorry we are unable to connect';
-const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
 
 let backend: MockBackend;
 

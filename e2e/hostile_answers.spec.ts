@@ -2,30 +2,23 @@
 // any deck, and a failure message of megabytes with control and text-direction characters.
 // A stand-in of its own: its faults are switched by endpoint name, which other tests' walks share.
 import { expect, test } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { chooseInteriorRoom } from './booking_road';
+import { useOwnBackend } from './own_backend';
 import { openHome, swipeTo } from './trip_cards';
 import { SEEDED, signInViaApi, storeSession } from './session';
 
-let backend: MockBackend;
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.afterEach(() => backend.clearFaults());
+const own = useOwnBackend();
 
 test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try again", then the real plan', async ({ page }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   await page.getByTestId('my-trips.dot.2').click();
   await page.getByTestId('my-trips.card.2.state-button').click();
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();
 
   const cell = { itinerary_room_id: 'itr-7001', number: '7001', y: 0, available: true, category: 'Ocean View', beds: 2 };
-  backend.setFault('getDeckLayout', { status: 200, body: [{ ...cell, x: 0 }, { ...cell, number: '7003', x: 4294967295 }], times: 1 });
+  own.backend.setFault('getDeckLayout', { status: 200, body: [{ ...cell, x: 0 }, { ...cell, number: '7003', x: 4294967295 }], times: 1 });
   await page.getByTestId('deck-room.deck.7.choose').click();
   await expect(page.getByTestId('deck-room.grid.try-again')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -36,9 +29,9 @@ test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try
 });
 
 test('a 5 MB failure message is shown cut to a few hundred characters, without control or direction characters', async ({ page }) => {
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   const message = `\u202eelbaliava ton era seciovnI\u202c\u0007 ${'Please try again later. '.repeat(220_000)}`;
-  backend.setFault('getInvoiceList', { status: 500, body: { message }, times: 1 });
+  own.backend.setFault('getInvoiceList', { status: 500, body: { message }, times: 1 });
   await swipeTo(page, 1);
   await page.getByTestId('my-trips.card.1.tile.invoice').click();
   const alert = page.getByTestId('error-alert');
@@ -53,13 +46,13 @@ test('a 5 MB failure message is shown cut to a few hundred characters, without c
 });
 
 test('a sailing holding a value 3000 levels deep still goes on to the offers: its request is written and sent', async ({ page }) => {
-  const token = await signInViaApi(SEEDED.withBookings, backend.url);
-  const answer = await fetch(`${backend.url}/api/v2/mobile/itineraries?pagination=false`, { headers: { Authorization: `Bearer ${token}` } });
+  const token = await signInViaApi(SEEDED.withBookings, own.backend.url);
+  const answer = await fetch(`${own.backend.url}/api/v2/mobile/itineraries?pagination=false`, { headers: { Authorization: `Bearer ${token}` } });
   const sailings = (await answer.json()) as { itineraries: Array<Record<string, unknown>> };
   let deep: unknown = { note: 'kept as sent' };
   for (let i = 0; i < 3000; i++) deep = [deep];
   sailings.itineraries[0].events = [deep];
-  backend.setFault('getItineraries', { status: 200, body: sailings, times: 1 });
+  own.backend.setFault('getItineraries', { status: 200, body: sailings, times: 1 });
 
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -68,7 +61,7 @@ test('a sailing holding a value 3000 levels deep still goes on to the offers: it
     if (request.method() === 'POST' && /offers/.test(request.url())) offerRequests.push(request.postData() ?? '');
   });
   await storeSession(page, token);
-  await page.goto(backend.url);
+  await page.goto(own.backend.url);
   await page.getByTestId('home.tab.1').click();
   await chooseInteriorRoom(page, 0);
   expect(pageErrors).toEqual([]);
@@ -92,7 +85,7 @@ test('a boarding code holding React props, a foreign filter and foreign paint dr
     for (const pass of tree.data) if (pass.web_checkin_done === true) pass.boarding_pass_qr_svg = hostile;
     await route.fulfill({ response: real, json: tree });
   });
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   await swipeTo(page, 4);
   await page.getByTestId('my-trips.card.4.tile.boarding-pass').click();
 
@@ -108,7 +101,7 @@ test('a pasted NUL, BEL, ESC or right-to-left override never reaches the backend
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('auth/update_profile')) saved.push(request.postData() ?? '');
   });
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   await page.getByTestId('home.tab.3').click();
   await page.getByTestId('profile.address.link').click();
   const paste = async (testId: string, text: string): Promise<void> => {

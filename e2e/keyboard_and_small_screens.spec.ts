@@ -2,7 +2,7 @@
 // view, a carousel keeps snapping after a mouse drag, the deck screen names the step it shows, and the
 // boarding pass's footer stays in reach on a 320 px phone.
 import { expect, test, type Page } from '@playwright/test';
-import { mouseDragFirstCard, openHome, openManageSheet, restingPlace, showCard, swipeTo } from './trip_cards';
+import { expectRestingOnWholeCard, mouseDragFirstCard, openHome, openManageSheet, restingPlace, showCard, swipeTo } from './trip_cards';
 
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -22,9 +22,7 @@ test('at 1280 x 800 the trips carousel still snaps to a whole card on a wheel sc
   expect(snap).toContain('mandatory');
   await page.mouse.move(card.x + card.width / 2, y);
   await page.mouse.wheel(Math.round(card.width * 0.4), 0);
-  const rest = await restingPlace(page);
-  expect(rest.off).toBeLessThan(0.5);
-  expect(rest.cardFits).toBe(true);
+  await expectRestingOnWholeCard(page);
 });
 
 test('Tab from the top of home reaches the bottom bar past only the card in view', async ({ page }) => {

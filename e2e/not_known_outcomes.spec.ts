@@ -3,7 +3,7 @@
 // backend, since these tests change its state.
 import { expect, test } from '@playwright/test';
 import { reachOffers } from './booking_road';
-import { SEEDED } from './session';
+import { MESSAGES, SEEDED } from './session';
 import { openHome } from './trip_cards';
 import { useOwnBackend } from './own_backend';
 
@@ -59,7 +59,7 @@ test('a booking whose answer came after the time-out is found on the next tap an
   await expect(page.getByTestId('loader')).toBeVisible();
   await page.clock.fastForward(121_000);
 
-  const messages = page.locator('[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]');
+  const messages = page.locator(MESSAGES);
   await expect(messages).toHaveCount(1);
   await expect(messages).toHaveText(/We could not confirm your booking\. Please check My Trips before trying again\./);
   await expect(page.getByTestId('loader')).toHaveCount(0);

@@ -4,39 +4,24 @@
 // no connection card first, with the page showing it is checking meanwhile; a fast triple tap on Save
 // sends once and does not act on the page Save returns to. Each worker starts its own stand-in backend.
 import { expect, test, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
-import { retype, SEEDED, signInViaApi, storeSession } from './session';
+import { useOwnBackend } from './own_backend';
+import { MESSAGES, newGuestPhone, retype, SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
 
-const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
 const PROFILE_NOT_CONFIRMED = 'We could not confirm that your profile was saved. Please check it before trying again.';
 
-let backend: MockBackend;
+const own = useOwnBackend();
 
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 745 });
 });
-test.afterEach(() => backend.clearFaults());
-
-let serial = 0;
-/** A number the stand-in has not seen: it signs in with the seeded profile of Meera Valsankar. */
-function newGuestPhone(): string {
-  serial += 1;
-  return `93${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
-}
 
 async function openProfileTab(page: Page): Promise<void> {
-  const phone = newGuestPhone();
-  await storeSession(page, await signInViaApi(phone, backend.url), phone);
-  await page.goto(backend.url);
+  const phone = newGuestPhone('93');
+  await storeSession(page, await signInViaApi(phone, own.backend.url), phone);
+  await page.goto(own.backend.url);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.getByTestId('home.tab.3').click();
   await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
@@ -70,17 +55,17 @@ async function quickRun(page: Page, pauses: readonly number[]): Promise<void> {
 test.describe('a 401 where the failure used to be silent', () => {
   test('on the Promotions tab', async ({ page }) => {
     await openProfileTab(page);
-    backend.setFault('getPromotions', { unauthorized: true, times: 1 });
+    own.backend.setFault('getPromotions', { unauthorized: true, times: 1 });
     await page.getByTestId('home.tab.2').click();
     await expectSessionEndedOnce(page);
   });
 
   test('on the PAN check while typing, on the booking payment summary', async ({ page }) => {
-    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-    await reachOffers(page, 1, backend.url);
+    await fetch(`${own.backend.url}/__control/reset`, { method: 'POST' });
+    await reachOffers(page, 1, own.backend.url);
     await page.getByTestId('offers.skip').click();
     await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-    backend.setFault('verifyPan', { unauthorized: true, times: 1 });
+    own.backend.setFault('verifyPan', { unauthorized: true, times: 1 });
     await retype(page, 'payment-summary.pan', 'brvpk4321m');
     await expectSessionEndedOnce(page);
   });
@@ -89,21 +74,21 @@ test.describe('a 401 where the failure used to be silent', () => {
     await openProfileTab(page);
     await page.getByTestId('profile.address.link').click();
     await expect(page.getByTestId('edit-profile-address-view.address')).toHaveValue('14 Lotus Court, Harbour Road');
-    backend.setFault('getAddressFromPincode', { unauthorized: true, times: 1 });
+    own.backend.setFault('getAddressFromPincode', { unauthorized: true, times: 1 });
     await retype(page, 'edit-profile-address-view.pin-code', '110001');
     await expectSessionEndedOnce(page);
   });
 });
 
 test('a 401 on the payment enquiry after the guest paid: the one alert, the phone step, and no later poll says more', async ({ page }) => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${own.backend.url}/__control/reset`, { method: 'POST' });
   await page.clock.install();
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   await reachPaymentScreen(page);
   await enterCard(page, 'Meera Valsankar');
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
-  backend.setFault('transactionEnquiry', { unauthorized: true });
+  own.backend.setFault('transactionEnquiry', { unauthorized: true });
   await settleOnGateway(page, frame, 'Pay');
   const asked = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
@@ -120,21 +105,21 @@ test.describe('a profile save whose answer never came', () => {
     await openProfileTab(page);
     await page.getByTestId('profile.last-name').click();
     await retype(page, 'basic-details-view.last-name', 'Rao');
-    backend.setFault('updateProfile', { delayMs: 60_000, times: 1 });
+    own.backend.setFault('updateProfile', { delayMs: 60_000, times: 1 });
     await page.getByTestId('basic-details-view.save').click();
     await expect(page.getByTestId('loader')).toBeVisible();
   }
 
   test('read back with a 401: the one Unauthenticated alert, no "could not confirm" after it', async ({ page }) => {
     await saveThatTimesOut(page);
-    backend.setFault('getProfile', { unauthorized: true, times: 1 });
+    own.backend.setFault('getProfile', { unauthorized: true, times: 1 });
     await page.clock.fastForward(121_000);
     await expectSessionEndedOnce(page);
   });
 
   test('a read-back that times out too: it shows it is checking, then one message, and no connection card', async ({ page }) => {
     await saveThatTimesOut(page);
-    backend.setFault('getProfile', { delayMs: 60_000, times: 1 });
+    own.backend.setFault('getProfile', { delayMs: 60_000, times: 1 });
     const readBack = page.waitForRequest('**/api/v2/mobile/auth/get_profile');
     await page.clock.fastForward(121_000);
     await readBack;
@@ -160,18 +145,18 @@ test('a fast triple tap on Save sends once and stays on the profile tab it retur
   await retype(page, 'basic-details-view.last-name', 'Rao');
   const save = await page.getByTestId('basic-details-view.save').boundingBox();
   if (!save) throw new Error('Save has no box');
-  const sent = backend.arrivals('updateProfile');
+  const sent = own.backend.arrivals('updateProfile');
   await page.mouse.move(save.x + save.width / 2, save.y + save.height / 2);
   await quickRun(page, [0, 40, 250]);
   await expect(page.getByTestId('profile.last-name.text')).toHaveText('Rao');
   await page.waitForTimeout(600);
-  expect(backend.arrivals('updateProfile')).toBe(sent + 1);
+  expect(own.backend.arrivals('updateProfile')).toBe(sent + 1);
   await expect(page.getByTestId('home.title')).toHaveText('My Profile');
 });
 
 test('taps 250 ms apart on Continue act once: the excursions summary opens, the billing page after it does not', async ({ page }) => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  await openHome(page, '9876544444', backend.url);
+  await fetch(`${own.backend.url}/__control/reset`, { method: 'POST' });
+  await openHome(page, '9876544444', own.backend.url);
   await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
   await page.getByTestId('add-shore-excursion.card.0.guests').click();
   await page.getByTestId('shorex-guests').getByTestId('shorex-guests.guest.g-9731.box').click();
@@ -179,12 +164,12 @@ test('taps 250 ms apart on Continue act once: the excursions summary opens, the 
   await expect(page.getByTestId('add-shore-excursion.total')).toHaveText('Total Fare: ₹ 2,501');
   const box = await page.getByTestId('add-shore-excursion.continue').boundingBox();
   if (!box) throw new Error('Continue has no box');
-  const priced = backend.arrivals('addShoreExcursion');
+  const priced = own.backend.arrivals('addShoreExcursion');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await quickRun(page, [0, 250, 250, 250]);
   await expect(page.getByTestId('shorex-summary.screen')).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.getByTestId('payment-address')).toHaveCount(0);
   await expect(page.getByTestId('shorex-summary.screen')).toBeVisible();
-  expect(backend.arrivals('addShoreExcursion')).toBe(priced + 1);
+  expect(own.backend.arrivals('addShoreExcursion')).toBe(priced + 1);
 });

@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { baseUrl, retype, setFault, signInViaApi, storeSession } from './session';
+import { baseUrl, newGuestPhone, retype, setFault, signInViaApi, storeSession } from './session';
 
 // Each test signs in a guest of its own (a new number gets the seeded profile of Meera
 // Valsankar), so the profile edits here never meet another test's guest. The tests of
 // this file run one after another: one of them switches a fault on the profile save.
 test.describe.configure({ mode: 'default' });
 
-let serial = 0;
-function newGuestPhone(): string {
-  serial += 1;
-  return `91${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
-}
-
 async function openProfile(page: Page): Promise<void> {
-  const phone = newGuestPhone();
+  const phone = newGuestPhone('91');
   await storeSession(page, await signInViaApi(phone), phone);
   await page.goto(baseUrl());
   await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -8,7 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
 import { addLeelaToRoomTwo } from './guest_form';
-import { SEEDED } from './session';
+import { messages, SEEDED } from './session';
 import { useOwnBackend } from './own_backend';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 
@@ -31,10 +31,6 @@ async function listed(token: string): Promise<ListedBooking[]> {
   const answer = await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as { upcoming_bookings: ListedBooking[] }).upcoming_bookings;
 }
-
-/** Every message the app can show: exactly one is expected at a time. */
-const messages = (page: Page) =>
-  page.locator('[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]');
 
 /**
  * The next `operation` is answered late: the stand-in does the work 3 s after the request, while the app's

@@ -32,6 +32,16 @@ async function post(path: string, body: unknown, base: string = baseUrl()): Prom
   return fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+let serial = 0;
+/**
+ * A number the stand-in has not seen (it signs in with the seeded profile of Meera Valsankar), so no
+ * other test edits that guest; `prefix` keeps the numbers of one file apart from another's.
+ */
+export function newGuestPhone(prefix: string): string {
+  serial += 1;
+  return `${prefix}${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+}
+
 /** Signs a seeded guest in through the backend's one-time-code calls and returns its token. */
 export async function signInViaApi(phone: string = SEEDED.withBookings, base: string = baseUrl()): Promise<string> {
   await post('/api/v2/mobile/auth/send_otp', { phone_number: phone, country_code: SEEDED.dialCode }, base);
@@ -39,6 +49,12 @@ export async function signInViaApi(phone: string = SEEDED.withBookings, base: st
   if (!answer.ok) throw new Error(`sign-in failed with ${answer.status}`);
   const { token } = (await answer.json()) as { token: string };
   return token;
+}
+
+/** The guest's upcoming booking numbers as the stand-in at `base` holds them. */
+export async function bookingNumbers(token: string, base: string = baseUrl()): Promise<string[]> {
+  const answer = await fetch(`${base}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { upcoming_bookings: Array<{ number: string }> }).upcoming_bookings.map((booking) => booking.number);
 }
 
 /** Puts a session into the page's storage before the app starts, as a sign-in leaves it. */
@@ -55,6 +71,12 @@ export async function storeSession(page: Page, token: string, phone: string = SE
     [token, phone, SEEDED.dialCode] as const,
   );
 }
+
+/** Every message the app can show (alerts, the snackbar, the connection card): one is expected at a time. */
+export const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
+
+/** The messages shown on the page now. */
+export const messages = (page: Page): Locator => page.locator(MESSAGES);
 
 /** Sets a fault switch of the stand-in backend (see mock-backend/server.ts). */
 export async function setFault(endpoint: string, fault: Record<string, unknown>): Promise<void> {

@@ -3,14 +3,7 @@
 // word, then the phone step) and sends nothing, whether it hears of the change at once or only
 // finds it when the guest next acts there. Both profiles are read over the stand-in's API.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, typeInto } from './session';
-
-let serial = 0;
-/** A guest of its own per test (new numbers get the seeded profile), so no other test edits it. */
-function newGuestPhone(): string {
-  serial += 1;
-  return `93${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
-}
+import { baseUrl, newGuestPhone, SEEDED, signInViaApi, typeInto } from './session';
 
 async function signInThroughApp(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
@@ -54,8 +47,8 @@ async function secondTabSignsInAsAnother(tabA: Page, first: string, second: stri
 }
 
 test('the first tab hears of the other guest at once: it ends its session, and its page can send nothing', async ({ page }) => {
-  const first = newGuestPhone();
-  const second = newGuestPhone();
+  const first = newGuestPhone('93');
+  const second = newGuestPhone('93');
   const before = [await profileOf(first), await profileOf(second)];
 
   const { sentByA } = await secondTabSignsInAsAnother(page, first, second);
@@ -74,8 +67,8 @@ test('a tab that missed the change finds it before its save goes out: nothing is
   await page.addInitScript(() => {
     window.addEventListener('storage', (event) => event.stopImmediatePropagation(), true);
   });
-  const first = newGuestPhone();
-  const second = newGuestPhone();
+  const first = newGuestPhone('93');
+  const second = newGuestPhone('93');
   const before = [await profileOf(first), await profileOf(second)];
 
   const { sentByA } = await secondTabSignsInAsAnother(page, first, second);

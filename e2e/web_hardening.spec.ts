@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { enterCard, gatewayFrame, reachPaymentScreen } from './gateway';
-import { SEEDED, signInViaApi } from './session';
+import { SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
 
 test.describe.configure({ mode: 'serial' });
@@ -157,16 +157,7 @@ test('a bookings answer redirected to another origin is refused: the trips offer
     },
   );
   const fetchedElsewhere = page.waitForResponse((response) => response.url() === `${elsewhere.url}/bookings` && response.request().method() === 'GET');
-  await page.addInitScript(
-    ([token, phone]) => {
-      if (window.location.protocol === 'about:') return;
-      window.localStorage.setItem('velmaren.secure.userAccessToken', token);
-      window.localStorage.setItem('velmaren.secure.userPhone', phone);
-      window.localStorage.setItem('velmaren.secure.userPhoneCountryCode', '+91');
-      window.localStorage.setItem('velmaren.prefs.firstRun', 'true');
-    },
-    [await signInViaApi(SEEDED.withBookings, backend.url), SEEDED.withBookings] as const,
-  );
+  await storeSession(page, await signInViaApi(SEEDED.withBookings, backend.url));
   await page.goto(backend.url);
   // The browser did follow the redirect and got the other origin's list...
   await fetchedElsewhere;
@@ -230,15 +221,7 @@ test('a 50 MB bookings answer is refused at once: "Try again", with the heap of 
     (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: huge }),
   );
   const started = Date.now();
-  const token = await signInViaApi(SEEDED.withBookings, backend.url);
-  await page.addInitScript(
-    ([value]) => {
-      if (window.location.protocol === 'about:') return;
-      window.localStorage.setItem('velmaren.secure.userAccessToken', value);
-      window.localStorage.setItem('velmaren.prefs.firstRun', 'true');
-    },
-    [token] as const,
-  );
+  await storeSession(page, await signInViaApi(SEEDED.withBookings, backend.url));
   await page.goto(backend.url);
   await expect(page.getByTestId('my-trips.load-error')).toBeVisible({ timeout: 10_000 });
   const seconds = (Date.now() - started) / 1000;
