@@ -4,16 +4,16 @@
  * the grid are asked with, what "Continue" and the confirmation do. Plain
  * functions over the home controller, so the walk is tested under node.
  */
-import { GuestType } from '../../../../domain/entities/enums';
-import { Guest, type BookingData, type Room } from '../../../../domain/models/booking_list_model';
-import type { CompleteBookingResponse } from '../../../../domain/models/complete_booking_response';
-import { GetDeckListModel } from '../../../../domain/models/get_deck_list_model';
-import { Itinerary, type ItineraryResponse } from '../../../../domain/models/itinerary_response';
-import { Container } from '../../../../platform/container';
-import { navigation } from '../../../../platform/navigation';
-import { RouteManagement } from '../../../navigators/route_management';
-import { RescheduleBookingController } from '../../../reschedule_booking/reschedule_booking_controller';
-import { HomeRegions, type HomeController } from '../../home_controller';
+import { GuestType } from '../../domain/entities/enums';
+import { Guest, type BookingData, type Room } from '../../domain/models/booking_list_model';
+import type { CompleteBookingResponse } from '../../domain/models/complete_booking_response';
+import { GetDeckListModel } from '../../domain/models/get_deck_list_model';
+import { Itinerary, type ItineraryResponse } from '../../domain/models/itinerary_response';
+import { Container } from '../../platform/container';
+import { navigation } from '../../platform/navigation';
+import { RouteManagement } from '../navigators/route_management';
+import { RescheduleBookingController } from '../reschedule_booking/reschedule_booking_controller';
+import { HomeRegions, type HomeController } from '../home/home_controller';
 
 export interface DeckRoomArgs {
   bookingData: BookingData;
