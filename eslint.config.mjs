@@ -36,7 +36,7 @@ const appImportPatterns = [
 // The journeys under src/app/: each is a folder of screens, their controllers and bindings.
 const FEATURES = [
   'add_guest', 'add_shore_excursion', 'booking', 'booking_confirmation', 'cancel_booking', 'dev', 'edit_profile', 'home',
-  'login', 'payment', 'remove_room', 'reschedule_booking', 'routes', 'session', 'splash', 'verification',
+  'login', 'payment', 'remove_room', 'reschedule_booking', 'routes', 'select_deck_room', 'session', 'splash', 'verification',
 ];
 
 export default tseslint.config(

@@ -8,6 +8,8 @@ import { Container } from '../../platform/container';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
 import { deferred, failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
+import { confirmRoom, type DeckRoomArgs } from '../select_deck_room/deck_room_flow';
+import { RescheduleBookingBinding } from './reschedule_booking_binding';
 import { BOOKING_NOT_LOADED_MESSAGE, RescheduleBookingController, RescheduleRegions } from './reschedule_booking_controller';
 import { RescheduleBookingPresenter } from './reschedule_booking_presenter';
 
@@ -150,6 +152,25 @@ describe('the pricing', () => {
     expect(road.canConfirm(BOOKING, SAILING)).toBe(false);
     // A pricing is quiet about its failures: the deck plan says the cabin is not available.
     expect(silentReports.shown).toEqual([]);
+  });
+
+  test('the deck plan\'s last "Done" goes back to the summary with the booking loaded and the sailing chosen on this road', async () => {
+    new RescheduleBookingBinding().dependencies();
+    const bound = Container.find(RescheduleBookingController);
+    bound.isSummaryOpen = true;
+    session.backend.answers.getItinerary = () => ok(fixture('itinerary_response'));
+    await bound.getItinerary(BOOKING);
+    bound.selectItinerary(2);
+    const sailing = bound.selectedItinerary()!;
+    session.backend.answers.getReschedulePricing = () => failed(422, 'Cabin not available');
+    await bound.openSummary(BOOKING, sailing.itineraryId ?? '');
+
+    const deckArgs = pushed[0].args as DeckRoomArgs;
+    home.setSelectedRoom((deckArgs.bookingData.rooms ?? []).length - 1);
+    await confirmRoom(home, deckArgs);
+
+    expect(moves).toEqual(['pop', 'push /booking-screen', 'pop', 'push /reschedule-summary']);
+    expect(pushed[1].args).toEqual({ bookingId: BOOKING, bookingNo: 'V-27-104512', invoiceUrl: 'https://docs.example.com/invoices/V-27-104512.pdf', itinerary: sailing });
   });
 
   test.each([

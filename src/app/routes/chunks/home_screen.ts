@@ -38,7 +38,7 @@ export { HomeScreen } from '../../home/views/home_screen';
 export { RefundSummaryScreen } from '../../remove_room/refund_summary_screen';
 export { RemainingPaymentSummary } from '../../payment/remaining_payment_summary';
 export { RemoveRoomView } from '../../remove_room/remove_room_view';
-export { SelectDeckRoom } from '../../home/views/select_deck_room';
+export { SelectDeckRoom } from '../../select_deck_room/views/select_deck_room';
 export { RescheduleBookingBinding } from '../../reschedule_booking/reschedule_booking_binding';
 export { RescheduleBookingView } from '../../reschedule_booking/views/reschedule_booking_view';
 export { RescheduleItineraryView } from '../../reschedule_booking/views/reschedule_itinerary_view';

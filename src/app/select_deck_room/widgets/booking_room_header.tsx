@@ -1,14 +1,14 @@
 /** The two-step header of the deck-and-room screen: Select Deck, a dotted line, Select Room. */
 import React from 'react';
-import { idPart } from '../../../utils/test_ids';
+import { idPart } from '../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
-import { CurrentBookingStep } from '../../../../domain/entities/enums';
-import { argb } from '../../../theme/color';
-import { ColorsValue } from '../../../theme/colors_value';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
+import { AppIcon } from '../../../../assets/icons';
+import { CurrentBookingStep } from '../../../domain/entities/enums';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
 
 const WHITE = argb(0xffffffff);
 

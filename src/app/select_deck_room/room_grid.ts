@@ -1,5 +1,5 @@
 /** The cabin grid of a deck plan as cells, and what each cabin looks like. Plain data for the grid and its tests. */
-import type { DeckRoom } from '../../../../domain/models/deck_layout';
+import type { DeckRoom } from '../../domain/models/deck_layout';
 
 export const CELL_COLOURS = {
   chosen: '#078421',

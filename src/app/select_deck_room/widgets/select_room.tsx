@@ -1,20 +1,20 @@
 /** Tab 1 of the deck-and-room screen: the deck's description, the legend and the cabin grid. */
 import React, { useState } from 'react';
-import { idPart } from '../../../utils/test_ids';
+import { idPart } from '../../utils/test_ids';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, RoundedTriangleBanner } from '../../../../../assets/icons';
-import type { DeckRoom } from '../../../../domain/models/deck_layout';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { logger } from '../../../../platform/logger';
-import { argb } from '../../../theme/color';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
-import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
-import { SmoothLoadingWidgetTwo } from '../../../widgets/smooth_loading_two';
-import { HomeController, HomeRegions } from '../../home_controller';
-import { loadDeckGrid, type DeckRoomArgs } from './deck_room_flow';
-import { CELL_COLOURS, cellLook, gridLayout } from './room_grid';
+import { AppIcon, RoundedTriangleBanner } from '../../../../assets/icons';
+import type { DeckRoom } from '../../../domain/models/deck_layout';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { argb } from '../../theme/color';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { loadDeckGrid, type DeckRoomArgs } from '../deck_room_flow';
+import { CELL_COLOURS, cellLook, gridLayout } from '../room_grid';
 
 const WHITE = argb(0xffffffff);
 export const GRID_FAILED = 'The cabins of this deck could not be loaded.';

@@ -4,16 +4,15 @@
  * the grid are asked with, what "Continue" and the confirmation do. Plain
  * functions over the home controller, so the walk is tested under node.
  */
-import { GuestType } from '../../../../domain/entities/enums';
-import { Guest, type BookingData, type Room } from '../../../../domain/models/booking_list_model';
-import type { CompleteBookingResponse } from '../../../../domain/models/complete_booking_response';
-import { GetDeckListModel } from '../../../../domain/models/get_deck_list_model';
-import { Itinerary, type ItineraryResponse } from '../../../../domain/models/itinerary_response';
-import { Container } from '../../../../platform/container';
-import { navigation } from '../../../../platform/navigation';
-import { RouteManagement } from '../../../navigators/route_management';
-import { RescheduleBookingController } from '../../../reschedule_booking/reschedule_booking_controller';
-import { HomeRegions, type HomeController } from '../../home_controller';
+import { GuestType } from '../../domain/entities/enums';
+import { Guest, type BookingData, type Room } from '../../domain/models/booking_list_model';
+import { GetDeckListModel } from '../../domain/models/get_deck_list_model';
+import { Itinerary } from '../../domain/models/itinerary_response';
+import { Container } from '../../platform/container';
+import { navigation } from '../../platform/navigation';
+import { RouteManagement } from '../navigators/route_management';
+import { HomeRegions, type HomeController } from '../home/home_controller';
+import { RescheduleChoice, type RescheduleHeld } from './reschedule_choice';
 
 export interface DeckRoomArgs {
   bookingData: BookingData;
@@ -125,16 +124,9 @@ export async function continueWithCabin(controller: HomeController, args: DeckRo
   }
 }
 
-interface RescheduleState {
-  itineraryResponse?: ItineraryResponse;
-  selectedItineraryIndex?: number;
-  completeBookingResponse?: CompleteBookingResponse;
-}
-
-/** What the reschedule road holds, when its controller is registered and has it. */
-function rescheduleState(): RescheduleState {
-  if (!Container.isRegistered(RescheduleBookingController)) return {};
-  return Container.find(RescheduleBookingController) as RescheduleState;
+/** What the change-of-date road holds, when it has registered its side and has it. */
+function rescheduleHeld(): RescheduleHeld {
+  return Container.isRegistered(RescheduleChoice) ? Container.find(RescheduleChoice).held() : {};
 }
 
 /** The confirmation's button: the next booked room, or the end of the road. */
@@ -149,7 +141,7 @@ export async function confirmRoom(controller: HomeController, args: DeckRoomArgs
   }
   navigation.pop();
   if (args.isFromReschedule) {
-    const reschedule = rescheduleState();
+    const reschedule = rescheduleHeld();
     const booking = reschedule.completeBookingResponse?.booking;
     const itineraries = reschedule.itineraryResponse?.itineraries;
     const itinerary = itineraries ? itineraries[reschedule.selectedItineraryIndex ?? 0] ?? new Itinerary() : new Itinerary();

@@ -24,12 +24,12 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
-import { HomeController, HomeRegions, type BookingTabController } from '../home_controller';
-import { BookingRoomDeck } from '../pages/select_deck_room/booking_room_deck';
-import { BookingRoomHeader } from '../pages/select_deck_room/booking_room_header';
-import { appBarTitle, bookedRoom, continueWithCabin, openScreen, RESCHEDULE_NOTICE, type DeckRoomArgs } from '../pages/select_deck_room/deck_room_flow';
-import { SelectDeck } from '../pages/select_deck_room/select_deck';
-import { SelectRoom } from '../pages/select_deck_room/select_room';
+import { HomeController, HomeRegions, type BookingTabController } from '../../home/home_controller';
+import { BookingRoomDeck } from '../widgets/booking_room_deck';
+import { BookingRoomHeader } from '../widgets/booking_room_header';
+import { appBarTitle, bookedRoom, continueWithCabin, openScreen, RESCHEDULE_NOTICE, type DeckRoomArgs } from '../deck_room_flow';
+import { SelectDeck } from '../widgets/select_deck';
+import { SelectRoom } from '../widgets/select_room';
 
 /** The three tabs' position; listeners hear every move. */
 class TabPosition implements BookingTabController {

@@ -1,11 +1,11 @@
-import { Actions, BookingData, Room } from '../../../../domain/models/booking_list_model';
-import { GetDeckListModel } from '../../../../domain/models/get_deck_list_model';
-import { JsonNumber } from '../../../../platform/json';
-import { connectNavigation } from '../../../../platform/navigation';
-import { setLogSinkForTests } from '../../../../platform/logger';
-import { bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
-import type { HomeController } from '../../home_controller';
-import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home_test_fixtures';
+import { Actions, BookingData, Room } from '../../domain/models/booking_list_model';
+import { GetDeckListModel } from '../../domain/models/get_deck_list_model';
+import { JsonNumber } from '../../platform/json';
+import { connectNavigation } from '../../platform/navigation';
+import { setLogSinkForTests } from '../../platform/logger';
+import { bindHome, recordRoutes, type RecordedRoutes } from '../home/controller/trips_test_support';
+import type { HomeController } from '../home/home_controller';
+import { failed, fixture, ok, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { appBarTitle, chooseRoom, confirmRoom, continueWithCabin, deckListBeds, openScreen, type DeckRoomArgs } from './deck_room_flow';
 
 let session: HomeSession;

@@ -1,20 +1,20 @@
 /** Tab 0 of the deck-and-room screen: one card per selectable deck, with its inclusions and "Choose a room". */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
-import { AppPicture } from '../../../../../assets/images';
-import { ButtonType } from '../../../../domain/entities/enums';
-import type { GetDeckListModel } from '../../../../domain/models/get_deck_list_model';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { logger } from '../../../../platform/logger';
-import { argb } from '../../../theme/color';
-import { ColorsValue } from '../../../theme/colors_value';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
-import { CustomButton } from '../../../widgets/custom_button';
-import { HomeController, HomeRegions } from '../../home_controller';
-import { chooseRoom, type DeckRoomArgs } from './deck_room_flow';
+import { AppIcon } from '../../../../assets/icons';
+import { AppPicture } from '../../../../assets/images';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { GetDeckListModel } from '../../../domain/models/get_deck_list_model';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { chooseRoom, type DeckRoomArgs } from '../deck_room_flow';
 
 export function SelectDeckTile(props: { deckNumber: number; inclusions: string[]; onChooseRoom: () => void; isSelectable: boolean }): React.ReactElement {
   return (

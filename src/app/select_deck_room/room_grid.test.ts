@@ -1,4 +1,4 @@
-import { DeckRoom } from '../../../../domain/models/deck_layout';
+import { DeckRoom } from '../../domain/models/deck_layout';
 import { CELL_COLOURS, cellLook, gridLayout } from './room_grid';
 
 function room(gridIndex: number, flags: Partial<Pick<DeckRoom, 'isAvailable' | 'isSelected' | 'isObstructed'>> = {}): DeckRoom {

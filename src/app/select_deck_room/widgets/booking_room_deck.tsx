@@ -1,18 +1,18 @@
 /** Tab 2 of the deck-and-room screen: the cabin confirmed for the booked room, and "Choose Next Room" or "Done". */
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
-import { ButtonType } from '../../../../domain/entities/enums';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { logger } from '../../../../platform/logger';
-import { argb } from '../../../theme/color';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
-import { CustomButton } from '../../../widgets/custom_button';
-import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
-import { HomeController, HomeRegions } from '../../home_controller';
-import { bookedRoom, confirmRoom, isLastRoom, type DeckRoomArgs } from './deck_room_flow';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { argb } from '../../theme/color';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { bookedRoom, confirmRoom, isLastRoom, type DeckRoomArgs } from '../deck_room_flow';
 
 export function BookingRoomDeck({ args }: { args: DeckRoomArgs }): React.ReactElement {
   const controller = useController(HomeController);
