@@ -10,22 +10,22 @@
  */
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, View, type TextStyle } from 'react-native';
-import { BillingAddressModel } from '../../domain/models/billing_address_model';
-import { Container } from '../../platform/container';
-import { HomeController } from '../home/home_controller';
-import { argb, withOpacity } from '../theme/color';
-import { Dimens } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { Styles } from '../theme/styles';
-import { CommonUtils } from '../utils/common_utils';
-import { tr } from '../utils/translations';
-import { idPart } from '../utils/test_ids';
-import { ButtonType } from '../../domain/entities/enums';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { digitsOnly, FormController, TextController, type InputFormatter, type Validator } from '../widgets/form_controls';
-import { FormFieldWidget, FormScope, type FieldBorder } from '../widgets/form_field_widget';
+import { BillingAddressModel } from '../../../domain/models/billing_address_model';
+import { Container } from '../../../platform/container';
+import { HomeController } from '../../home/home_controller';
+import { argb, withOpacity } from '../../theme/color';
+import { Dimens } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { CommonUtils } from '../../utils/common_utils';
+import { tr } from '../../utils/translations';
+import { idPart } from '../../utils/test_ids';
+import { ButtonType } from '../../../domain/entities/enums';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { digitsOnly, FormController, TextController, type InputFormatter, type Validator } from '../../widgets/form_controls';
+import { FormFieldWidget, FormScope, type FieldBorder } from '../../widgets/form_field_widget';
 
 /** What the page needs of the holder of the guest's billing details (the home controller). */
 export interface BillingDetailsSource {
