@@ -5,7 +5,8 @@ import { Container } from '../../../platform/container';
 import { setWindowSize } from '../../../platform/scaling';
 import { HomeController } from '../../home/home_controller';
 import type { HomePresenter } from '../../home/home_presenter';
-import { PaymentAddressView, type BillingDetailsSource } from './payment_address_view';
+import { PaymentAddressView } from './payment_address_view';
+import type { BillingDetailsSource } from '../use_billing_address_form';
 import { recordScreens } from '../../home/home_test_fixtures';
 
 jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
