@@ -12,7 +12,8 @@ import { HomeController } from '../../home/home_controller';
 import { recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
 import { disconnectPages } from '../../testing/stand_in_pages';
 import { Utility } from '../../utils/utility';
-import { GATEWAY_REFUSED_MESSAGE, PaymentWebView } from './payment_web_view';
+import { PaymentWebView } from './payment_web_view';
+import { GATEWAY_REFUSED_MESSAGE } from '../use_gateway_page';
 
 setWindowSize(375, 745);
 
