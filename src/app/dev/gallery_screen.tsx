@@ -24,7 +24,7 @@ import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
 import { FormController, TextController } from '../widgets/form_controls';
 import { FormFieldWidget, FormScope } from '../widgets/form_field_widget';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { PaymentAddressView } from '../payment/payment_address_view';
+import { PaymentAddressView } from '../payment/views/payment_address_view';
 import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
 import { UnableToConnect } from '../widgets/unable_to_connect_to_the_server';
 

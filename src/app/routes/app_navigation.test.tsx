@@ -21,7 +21,7 @@ import { connectPageObjects } from '../navigators/page_objects';
 import type { RouteDefinition } from '../../platform/navigator';
 import { HomeScreen } from '../home/views/home_screen';
 import { RemoveRoomView } from '../remove_room/remove_room_view';
-import { RemainingPaymentSummary } from '../payment/remaining_payment_summary';
+import { RemainingPaymentSummary } from '../payment/views/remaining_payment_summary';
 import { LoginView } from '../login/views/login_view';
 import { CancelBookingView } from '../cancel_booking/views/cancel_booking_view';
 import { AddGuestDetails } from '../add_guest/views/add_guest_details';

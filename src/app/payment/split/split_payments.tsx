@@ -1,8 +1,10 @@
 /**
  * "Your Split Payment": the grand total and the parts, the next part to pay
  * highlighted. Continue prepares that part's whole-rupee amount on the home
- * controller (`currentPaymentAmount`), which the payment screen it opens reads. Once the first part is paid there is no way back from
- * here but on with the next part.
+ * controller (`preparePayment`); the road it continues on hands that amount
+ * to the payment screen in its arguments, and the pages after it read it
+ * there. Once the first part is paid there is no way back from here but on
+ * with the next part.
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';

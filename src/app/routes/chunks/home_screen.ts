@@ -30,13 +30,13 @@ export { EditProfileContactDetailsView } from '../../edit_profile/views/edit_pro
 export { EditProfilePersonalDetailsView } from '../../edit_profile/views/edit_profile_personal_details_view';
 export { HomeBinding } from '../../home/home_binding';
 export { BoardingScreen } from '../../home/pages/my_trips/boarding_screen';
-export { PaymentFailure } from '../../payment/payment_failure';
-export { PaymentScreen } from '../../payment/payment_screen';
-export { PaymentWebView } from '../../payment/payment_web_view';
+export { PaymentFailure } from '../../payment/views/payment_failure';
+export { PaymentScreen } from '../../payment/views/payment_screen';
+export { PaymentWebView } from '../../payment/views/payment_web_view';
 export { BookCruisePaymentSummary } from '../../booking/book_cruise_payment_summary';
 export { HomeScreen } from '../../home/views/home_screen';
 export { RefundSummaryScreen } from '../../remove_room/refund_summary_screen';
-export { RemainingPaymentSummary } from '../../payment/remaining_payment_summary';
+export { RemainingPaymentSummary } from '../../payment/views/remaining_payment_summary';
 export { RemoveRoomView } from '../../remove_room/remove_room_view';
 export { SelectDeckRoom } from '../../select_deck_room/views/select_deck_room';
 export { RescheduleBookingBinding } from '../../reschedule_booking/reschedule_booking_binding';
@@ -48,4 +48,4 @@ export { RescheduleSuccessful } from '../../reschedule_booking/views/reschedule_
 export { RescheduleSummary } from '../../reschedule_booking/views/reschedule_summary';
 export { HelpfulInformationView } from '../../widgets/helpful_information_view';
 export { OnlinePDFViewer } from '../../widgets/online_pdf_viewer';
-export { PaymentAddressView } from '../../payment/payment_address_view';
+export { PaymentAddressView } from '../../payment/views/payment_address_view';

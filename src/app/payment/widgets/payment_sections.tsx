@@ -5,23 +5,23 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import type { CardType } from '../../domain/entities/enums';
-import type { PgData } from '../../domain/models/repay_due_amount';
-import { argb } from '../theme/color';
-import { Dimens } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { Styles } from '../theme/styles';
-import { idPart } from '../utils/test_ids';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { type TextController, type Validator } from '../widgets/form_controls';
-import { FormFieldWidget, FormScope, type FieldBorder } from '../widgets/form_field_widget';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { CARD_HOLDER_MAX_LENGTH, cardNumberFormatters, cvvFormatters, expiryFormatters, INVALID_CVV_MESSAGE, isValidCvv, isValidExpiry } from './payment_formatters';
-import { INVALID_EXPIRY_MESSAGE, PaymentMethod, UPI_REJECTED_MESSAGE, VERIFY_UPI_MESSAGE } from './payment_pay_action';
-import type { BankChoice, PaymentForm, UpiCheck, PaymentEntries } from './use_payment_form';
+import { AppIcon } from '../../../../assets/icons';
+import type { CardType } from '../../../domain/entities/enums';
+import type { PgData } from '../../../domain/models/repay_due_amount';
+import { argb } from '../../theme/color';
+import { Dimens } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { idPart } from '../../utils/test_ids';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { type TextController, type Validator } from '../../widgets/form_controls';
+import { FormFieldWidget, FormScope, type FieldBorder } from '../../widgets/form_field_widget';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { CARD_HOLDER_MAX_LENGTH, cardNumberFormatters, cvvFormatters, expiryFormatters, INVALID_CVV_MESSAGE, isValidCvv, isValidExpiry } from '../payment_formatters';
+import { INVALID_EXPIRY_MESSAGE, PaymentMethod, UPI_REJECTED_MESSAGE, VERIFY_UPI_MESSAGE } from '../payment_pay_action';
+import type { BankChoice, PaymentForm, UpiCheck, PaymentEntries } from '../use_payment_form';
 
 /** UPI is offered only for amounts below this (whole rupees). */
 const UPI_LIMIT = 100000;

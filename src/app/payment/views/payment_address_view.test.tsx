@@ -1,14 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BillingAddressModel } from '../../domain/models/billing_address_model';
-import { Container } from '../../platform/container';
-import { setWindowSize } from '../../platform/scaling';
-import { HomeController } from '../home/home_controller';
-import type { HomePresenter } from '../home/home_presenter';
-import { PaymentAddressView, type BillingDetailsSource } from './payment_address_view';
-import { recordScreens } from '../home/home_test_fixtures';
+import { BillingAddressModel } from '../../../domain/models/billing_address_model';
+import { Container } from '../../../platform/container';
+import { setWindowSize } from '../../../platform/scaling';
+import { HomeController } from '../../home/home_controller';
+import type { HomePresenter } from '../../home/home_presenter';
+import { PaymentAddressView } from './payment_address_view';
+import type { BillingDetailsSource } from '../use_billing_address_form';
+import { recordScreens } from '../../home/home_test_fixtures';
 
-jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
 setWindowSize(375, 745);
 

@@ -1,18 +1,19 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { PaymentFrom } from '../../domain/entities/enums';
-import { BillingAddressModel } from '../../domain/models/billing_address_model';
-import { Container } from '../../platform/container';
-import { setLogSinkForTests } from '../../platform/logger';
-import { connectNavigation } from '../../platform/navigation';
-import { setWindowSize } from '../../platform/scaling';
-import { settleRendered as settle } from '../../platform/testing/render_waits';
-import { HomeBinding } from '../home/home_binding';
-import { HomeController } from '../home/home_controller';
-import { recordNavigation, recordScreens, startHomeSession } from '../home/home_test_fixtures';
-import { disconnectPages } from '../testing/stand_in_pages';
-import { Utility } from '../utils/utility';
-import { GATEWAY_REFUSED_MESSAGE, PaymentWebView } from './payment_web_view';
+import { PaymentFrom } from '../../../domain/entities/enums';
+import { BillingAddressModel } from '../../../domain/models/billing_address_model';
+import { Container } from '../../../platform/container';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { connectNavigation } from '../../../platform/navigation';
+import { setWindowSize } from '../../../platform/scaling';
+import { settleRendered as settle } from '../../../platform/testing/render_waits';
+import { HomeBinding } from '../../home/home_binding';
+import { HomeController } from '../../home/home_controller';
+import { recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
+import { disconnectPages } from '../../testing/stand_in_pages';
+import { Utility } from '../../utils/utility';
+import { PaymentWebView } from './payment_web_view';
+import { GATEWAY_REFUSED_MESSAGE } from '../use_gateway_page';
 
 setWindowSize(375, 745);
 

@@ -4,26 +4,26 @@
  * their forms, and "Verify & Pay" initiates the payment and opens the
  * gateway page above it.
  *
- * The screen composes its sections (payment_sections.tsx) over the state in
+ * The screen composes its sections (widgets/payment_sections.tsx) over the state in
  * usePaymentForm, which holds what the guest types. The screen stays under
  * the gateway page, so a failed payment's retry finds the entries as they were.
  */
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonType } from '../../domain/entities/enums';
-import { useController, useRegion } from '../../platform/controller_view';
-import { argb } from '../theme/color';
-import { Dimens } from '../theme/dimens';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import type { PaymentScreenArgs } from '../navigators/payment_args';
-import { PaymentMethods } from './payment_sections';
-import { usePaymentForm } from './use_payment_form';
+import { ButtonType } from '../../../domain/entities/enums';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { argb } from '../../theme/color';
+import { Dimens } from '../../theme/dimens';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import type { PaymentScreenArgs } from '../../navigators/payment_args';
+import { PaymentMethods } from '../widgets/payment_sections';
+import { usePaymentForm } from '../use_payment_form';
 
 function OptionsFailed({ onRetry }: { onRetry: () => void }): React.ReactElement {
   return (

@@ -7,24 +7,24 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonType, PaymentFrom } from '../../domain/entities/enums';
-import { useController, useRegion } from '../../platform/controller_view';
-import { navigation } from '../../platform/navigation';
-import { Routes } from '../navigators/app_routes';
-import { RouteManagement } from '../navigators/route_management';
-import { usePageArgs } from '../navigators/use_page_args';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { DismissKeyboardArea } from '../widgets/dismiss_keyboard_area';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import { firstLetterUpper, remainingFigures } from './remaining_payment_rules';
+import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { navigation } from '../../../platform/navigation';
+import { Routes } from '../../navigators/app_routes';
+import { RouteManagement } from '../../navigators/route_management';
+import { usePageArgs } from '../../navigators/use_page_args';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { firstLetterUpper, remainingFigures } from '../remaining_payment_rules';
 
 const WHITE = argb(0xffffffff);
 

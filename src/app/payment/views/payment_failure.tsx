@@ -6,23 +6,23 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { addSystemBackListener } from '../../platform/system_back';
-import { AppIcon } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import { useController } from '../../platform/controller_view';
-import { logger } from '../../platform/logger';
-import { RouteManagement } from '../navigators/route_management';
-import { argb } from '../theme/color';
-import { Dimens } from '../theme/dimens';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import type { PaymentFailureArgs } from '../navigators/payment_args';
-import { failedAmountText, retryPayment } from './payment_outcome';
+import { addSystemBackListener } from '../../../platform/system_back';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { useController } from '../../../platform/controller_view';
+import { logger } from '../../../platform/logger';
+import { RouteManagement } from '../../navigators/route_management';
+import { argb } from '../../theme/color';
+import { Dimens } from '../../theme/dimens';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import type { PaymentFailureArgs } from '../../navigators/payment_args';
+import { failedAmountText, retryPayment } from '../payment_outcome';
 
 const DEFAULT_MESSAGE =
   'Your transaction has failed due to some technical issues. Any money deducted from your bank account will be refunded with in 5 business days.';
