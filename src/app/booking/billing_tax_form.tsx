@@ -20,6 +20,7 @@ import type { FormController, InputFormatter, TextController, Validator } from '
 import { FormFieldWidget, type FieldBorder } from '../widgets/form_field_widget';
 import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
 import { idPart } from '../utils/test_ids';
+import { UpperCaseTextFormatter } from '../utils/text_formatters';
 import { GSTIN_CHECK_FAULT, PAN_CHECK_FAULT } from './billing_tax_form_checks';
 
 const WHITE = argb(0xffffffff);
@@ -29,9 +30,6 @@ const GREEN = argb(0xff4caf50);
 
 /** Letters in capitals, the selection as typed. */
 export const UpperCaseText: InputFormatter = (next) => next.toUpperCase();
-
-/** First character in capitals, the rest as typed ("McKenzie" stays whole); blanks alone give nothing. */
-export const UpperCaseTextFormatter: InputFormatter = (next) => (next.trim() === '' ? '' : next.charAt(0).toUpperCase() + next.slice(1));
 
 export const allowOnly =
   (allowed: RegExp): InputFormatter =>
