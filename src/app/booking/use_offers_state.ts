@@ -13,7 +13,7 @@ import { FailureLedger } from '../utils/failure_ledger';
 import { tr } from '../utils/translations';
 import { Utility } from '../utils/utility';
 import { acceptFreeUpgrade, choicesSent, dropFreeUpgrades, tapUpgrade } from './offer_rules';
-import { showNotice } from './offers_notice';
+import { showNotice } from './widgets/offers_notice';
 
 /** Nothing was sent: the trips, read first so no booking is made twice, could not be read. */
 export const NOT_SENT_MESSAGE = 'We could not check your trips, so the booking was not sent. Please try again.';

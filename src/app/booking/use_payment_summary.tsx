@@ -19,7 +19,7 @@ import { SplitPaymentOption, type SplitPaymentDialogProps } from '../payment/spl
 import { SplitPayments } from '../payment/split/split_payments';
 import { openPartsDialog } from '../payment/split/split_continuation';
 import { FormController, TextController } from '../widgets/form_controls';
-import type { FormActions, SummaryFormState } from './billing_tax_form';
+import type { FormActions, SummaryFormState } from './summary_form_state';
 import {
   afterSplitChoice,
   billingAddressFrom,

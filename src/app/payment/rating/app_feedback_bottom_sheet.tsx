@@ -10,8 +10,8 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { useController, useRegion } from '../../../platform/controller_view';
-import { UpperCaseTextFormatter } from '../../booking/billing_tax_form';
 import { argb } from '../../theme/color';
+import { UpperCaseTextFormatter } from '../../utils/text_formatters';
 import { tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';

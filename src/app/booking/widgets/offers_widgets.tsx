@@ -5,22 +5,22 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import type { OfferUpgrade } from '../../domain/models/offer_data';
-import { useController, useRegion } from '../../platform/controller_view';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { edgeInsetsOf } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { amountText, sailingDate } from './booking_format';
-import { idPart } from '../utils/test_ids';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { OfferUpgrade } from '../../../domain/models/offer_data';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { edgeInsetsOf } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { amountText, sailingDate } from '../booking_format';
+import { idPart } from '../../utils/test_ids';
 
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);

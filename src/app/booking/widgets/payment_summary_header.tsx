@@ -5,18 +5,18 @@
  */
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import type { Itinerary } from '../../domain/models/itinerary_response';
-import { useController, useRegion } from '../../platform/controller_view';
-import { HomeController } from '../home/home_controller';
-import { argb } from '../theme/color';
-import { OPEN_SANS } from '../theme/font_family';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { amountText, wholeNights } from './booking_format';
-import { cabinCountText, guestCountText, payNowText } from './payment_summary_rules';
+import { AppIcon } from '../../../../assets/icons';
+import type { Itinerary } from '../../../domain/models/itinerary_response';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { HomeController } from '../../home/home_controller';
+import { argb } from '../../theme/color';
+import { OPEN_SANS } from '../../theme/font_family';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { amountText, wholeNights } from '../booking_format';
+import { cabinCountText, guestCountText, payNowText } from '../payment_summary_rules';
 
 const WHITE = argb(0xffffffff);
 const HEADER_REGION = 'payment_summary_header';

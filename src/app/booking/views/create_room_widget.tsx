@@ -4,19 +4,19 @@
  * strip that removes it. The counts live in `HomeController`; the counters
  * show them as they stand and hand every change to the sailing screen.
  */
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../../assets/icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Itinerary } from '../../domain/models/itinerary_response';
-import { useController } from '../../platform/controller_view';
-import { HomeController } from '../home/home_controller';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { OPEN_SANS } from '../theme/font_family';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
+import type { Itinerary } from '../../../domain/models/itinerary_response';
+import { useController } from '../../../platform/controller_view';
+import { HomeController } from '../../home/home_controller';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { OPEN_SANS } from '../../theme/font_family';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
 import { RoomCategory } from './room_category';
-import type { GuestKind } from './room_rules';
+import type { GuestKind } from '../room_rules';
 
 const CARD = argb(0xffefffff);
 const BLACK = argb(0xff000000);

@@ -6,22 +6,22 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import type { Itinerary } from '../../domain/models/itinerary_response';
-import type { OfferData, OfferPaymentOption } from '../../domain/models/offer_data';
-import { argb } from '../theme/color';
-import { edgeInsetsOf } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { idPart } from '../utils/test_ids';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
-import { hasFreeUpgrade, shownTotals } from './offer_rules';
-import { Header, ProtectionPlanWidget, RoomOffer, SelectButton } from './offers_widgets';
-import { defenceItems, type DefenceChoice, type OffersState } from './use_offers_state';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { Itinerary } from '../../../domain/models/itinerary_response';
+import type { OfferData, OfferPaymentOption } from '../../../domain/models/offer_data';
+import { argb } from '../../theme/color';
+import { edgeInsetsOf } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { idPart } from '../../utils/test_ids';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
+import { hasFreeUpgrade, shownTotals } from '../offer_rules';
+import { Header, ProtectionPlanWidget, RoomOffer, SelectButton } from '../widgets/offers_widgets';
+import { defenceItems, type DefenceChoice, type OffersState } from '../use_offers_state';
 
 const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff2e7d32);

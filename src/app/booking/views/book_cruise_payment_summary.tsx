@@ -9,15 +9,15 @@
  */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useController, useRegion } from '../../platform/controller_view';
-import { argb } from '../theme/color';
-import { tr } from '../utils/translations';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { HomeController, HomeRegions } from '../home/home_controller';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { argb } from '../../theme/color';
+import { tr } from '../../utils/translations';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { HomeController, HomeRegions } from '../../home/home_controller';
 import { PriceBox, SummaryForm } from './payment_summary_sections';
-import { usePaymentSummary } from './use_payment_summary';
-import { WindowPage } from './window_page';
+import { usePaymentSummary } from '../use_payment_summary';
+import { WindowPage } from '../widgets/window_page';
 
 export function BookCruisePaymentSummary(): React.ReactElement {
   const controller = useController(HomeController);

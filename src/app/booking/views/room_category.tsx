@@ -3,23 +3,23 @@
  * whole configuration. Covered by "See Prices" until asked for; the room that
  * asked shows a placeholder while the prices load. The app computes no price.
  */
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../../assets/icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { CabinPricingPricing } from '../../domain/models/cabin_pricing';
-import type { Itinerary } from '../../domain/models/itinerary_response';
-import { useController, useRegion } from '../../platform/controller_view';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { OPEN_SANS } from '../theme/font_family';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
-import { amountText, capitalised } from './booking_format';
-import { firstRoomWithoutAdult, maySeePrices } from './room_rules';
-import { idPart } from '../utils/test_ids';
+import type { CabinPricingPricing } from '../../../domain/models/cabin_pricing';
+import type { Itinerary } from '../../../domain/models/itinerary_response';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { OPEN_SANS } from '../../theme/font_family';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
+import { amountText, capitalised } from '../booking_format';
+import { firstRoomWithoutAdult, maySeePrices } from '../room_rules';
+import { idPart } from '../../utils/test_ids';
 
 const COVER = argb(0xccefffff);
 const BLACK = argb(0xff000000);

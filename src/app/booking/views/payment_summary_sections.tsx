@@ -6,21 +6,21 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonType } from '../../domain/entities/enums';
-import type { CreateBookingResponse } from '../../domain/models/create_booking_response';
-import type { Itinerary } from '../../domain/models/itinerary_response';
-import { argb } from '../theme/color';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { FormScope } from '../widgets/form_field_widget';
-import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { CreateBookingResponse } from '../../../domain/models/create_booking_response';
+import type { Itinerary } from '../../../domain/models/itinerary_response';
+import { argb } from '../../theme/color';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { FormScope } from '../../widgets/form_field_widget';
+import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
 import { BillingDetailsCard, ConsentPanel, NriPanel, PoliciesPanel, TaxPanel } from './billing_tax_form';
-import { amountText } from './booking_format';
-import { PaymentSummaryHeader, PriceBreakUpTile, PriceTile } from './payment_summary_header';
-import { applicableTcs, tcsAmount, tcsLabel } from './payment_summary_rules';
-import type { PaymentSummaryState } from './use_payment_summary';
+import { amountText } from '../booking_format';
+import { PaymentSummaryHeader, PriceBreakUpTile, PriceTile } from '../widgets/payment_summary_header';
+import { applicableTcs, tcsAmount, tcsLabel } from '../payment_summary_rules';
+import type { PaymentSummaryState } from '../use_payment_summary';
 
 const WHITE = argb(0xffffffff);
 const BLUE = argb(0xff2196f3);

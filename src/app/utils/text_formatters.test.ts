@@ -1,4 +1,4 @@
-import { UpperCaseTextFormatter } from './billing_tax_form';
+import { UpperCaseTextFormatter } from './text_formatters';
 
 describe('the billing names and the feedback comment: a capital first letter, the rest as the guest typed it', () => {
   test.each([

@@ -1,10 +1,10 @@
 /** The offers screen's "Important Notice": two offers that exclude each other, asked before one replaces the other. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { Overlays } from '../../platform/overlays';
-import { argb } from '../theme/color';
-import { AppText } from '../widgets/app_text';
+import { AppIcon } from '../../../../assets/icons';
+import { Overlays } from '../../../platform/overlays';
+import { argb } from '../../theme/color';
+import { AppText } from '../../widgets/app_text';
 
 const WHITE = argb(0xffffffff);
 

@@ -10,21 +10,21 @@
  */
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonType } from '../../domain/entities/enums';
-import type { Itinerary } from '../../domain/models/itinerary_response';
-import { useController, useRegion } from '../../platform/controller_view';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import { argb } from '../theme/color';
-import { edgeInsetsOf } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { Itinerary } from '../../../domain/models/itinerary_response';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { argb } from '../../theme/color';
+import { edgeInsetsOf } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { OffersList } from './offers_sections';
-import { useOffersState } from './use_offers_state';
-import { WindowPage } from './window_page';
+import { useOffersState } from '../use_offers_state';
+import { WindowPage } from '../widgets/window_page';
 
 const WHITE = argb(0xffffffff);
 
