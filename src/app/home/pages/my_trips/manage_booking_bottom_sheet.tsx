@@ -16,7 +16,7 @@ import { Styles } from '../../../theme/styles';
 import { tr } from '../../../utils/translations';
 import { AppText } from '../../../widgets/app_text';
 import { HomeController } from '../../home_controller';
-import type { ManageBookingFlags } from './trips_actions';
+import type { ManageBookingFlags } from './manage_booking_road';
 
 const LIGHT_GREY = argb(0xffb7b7b7);
 const BLACK = argb(0xff000000);
