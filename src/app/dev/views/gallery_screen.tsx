@@ -5,28 +5,28 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppAnimations, SUCCESS_ANIMATION } from '../../../assets/animations';
-import { AppIcons } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import { ResponseModel } from '../../domain/models/response_model';
-import { BillingAddressModel } from '../../domain/models/billing_address_model';
-import { navigator } from '../../platform/navigator';
-import { argb } from '../theme/color';
-import { ColorsValue, type ColorsValueTable } from '../theme/colors_value';
-import { Dimens } from '../theme/dimens';
-import { Styles } from '../theme/styles';
-import { DialogUtils } from '../utils/dialog_utils';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomAppBarWidget } from '../widgets/custom_app_bar_widget';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { FormController, TextController } from '../widgets/form_controls';
-import { FormFieldWidget, FormScope } from '../widgets/form_field_widget';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { PaymentAddressView } from '../payment/payment_address_view';
-import { SmoothLoadingWidgetTwo } from '../widgets/smooth_loading_two';
-import { UnableToConnect } from '../widgets/unable_to_connect_to_the_server';
+import { AppAnimations, SUCCESS_ANIMATION } from '../../../../assets/animations';
+import { AppIcons } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { ResponseModel } from '../../../domain/models/response_model';
+import { BillingAddressModel } from '../../../domain/models/billing_address_model';
+import { navigator } from '../../../platform/navigator';
+import { argb } from '../../theme/color';
+import { ColorsValue, type ColorsValueTable } from '../../theme/colors_value';
+import { Dimens } from '../../theme/dimens';
+import { Styles } from '../../theme/styles';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomAppBarWidget } from '../../widgets/custom_app_bar_widget';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { FormController, TextController } from '../../widgets/form_controls';
+import { FormFieldWidget, FormScope } from '../../widgets/form_field_widget';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { PaymentAddressView } from '../../payment/payment_address_view';
+import { SmoothLoadingWidgetTwo } from '../../widgets/smooth_loading_two';
+import { UnableToConnect } from '../../widgets/unable_to_connect_to_the_server';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }): React.ReactElement {
   return (

@@ -5,30 +5,30 @@
  * so a removed room is gone from My Trips as well.
  */
 import React, { useEffect, useState } from 'react';
-import { idPart } from '../utils/test_ids';
+import { idPart } from '../../utils/test_ids';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import { BookingData, type Guest, type Room } from '../../domain/models/booking_list_model';
-import { useController, useRegion } from '../../platform/controller_view';
-import { navigation } from '../../platform/navigation';
-import { Overlays } from '../../platform/overlays';
-import { capitalizeWords, wholeText } from '../cancel_booking/booking_facts';
-import { usePageArgs } from '../navigators/use_page_args';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { edgeInsetsOf } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { HomeController } from '../home/home_controller';
-import { RemoveRoomConfirmation } from './remove_room_confirmation';
-import { ROOM_LIST_REGION, RoomRemoval, type RoomRemovalPorts } from './room_removal';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { BookingData, type Guest, type Room } from '../../../domain/models/booking_list_model';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { navigation } from '../../../platform/navigation';
+import { Overlays } from '../../../platform/overlays';
+import { capitalizeWords, wholeText } from '../../cancel_booking/booking_facts';
+import { usePageArgs } from '../../navigators/use_page_args';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { edgeInsetsOf } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { HomeController } from '../../home/home_controller';
+import { RemoveRoomConfirmation } from '../widgets/remove_room_confirmation';
+import { ROOM_LIST_REGION, RoomRemoval, type RoomRemovalPorts } from '../room_removal';
 
 const WHITE = argb(0xffffffff);
 
