@@ -29,7 +29,7 @@ export { EditProfileBasicDetailsView } from '../../edit_profile/views/edit_profi
 export { EditProfileContactDetailsView } from '../../edit_profile/views/edit_profile_contact_details_view';
 export { EditProfilePersonalDetailsView } from '../../edit_profile/views/edit_profile_personal_details_view';
 export { HomeBinding } from '../../home/home_binding';
-export { BoardingScreen } from '../../home/pages/my_trips/boarding_screen';
+export { BoardingScreen } from '../../home/pages/my_trips/views/boarding_screen';
 export { PaymentFailure } from '../../payment/payment_failure';
 export { PaymentScreen } from '../../payment/payment_screen';
 export { PaymentWebView } from '../../payment/payment_web_view';
