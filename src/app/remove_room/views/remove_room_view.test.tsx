@@ -14,7 +14,8 @@ import { HomeBinding } from '../../home/home_binding';
 import { HomeController, type DecisionCallback } from '../../home/home_controller';
 import { deferred, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { RefundSummaryScreen } from './refund_summary_screen';
-import { RemoveRoomTile, RemoveRoomView } from './remove_room_view';
+import { RemoveRoomView } from './remove_room_view';
+import { RemoveRoomTile } from '../widgets/remove_room_tile';
 
 jest.useFakeTimers();
 setWindowSize(375, 745);
