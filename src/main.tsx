@@ -86,7 +86,7 @@ export async function main(): Promise<boolean> {
 // drops the import, so its bundles carry no gallery. A development build loads it on the first visit.
 const DevGallery =
   typeof __DEV__ !== 'undefined' && __DEV__
-    ? React.lazy(async () => ({ default: (await import('./app/dev/gallery_screen')).GalleryScreen }))
+    ? React.lazy(async () => ({ default: (await import('./app/dev/views/gallery_screen')).GalleryScreen }))
     : undefined;
 
 function routeTable(): RouteDefinition[] {

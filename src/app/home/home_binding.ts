@@ -15,8 +15,8 @@ import { showModalLoader } from '../utils/action_outcome';
 
 /** The real dialogs, loaded when first opened: they are React Native views. */
 export const homeDialogs: HomeScreens = {
-  showVersionDialog: async (forced) => (await import('./widgets/home_screens')).homeScreens.showVersionDialog(forced),
-  showVerificationStatus: async (details) => (await import('./widgets/home_screens')).homeScreens.showVerificationStatus(details),
+  showVersionDialog: async (forced) => (await import('./home_screens')).homeScreens.showVersionDialog(forced),
+  showVerificationStatus: async (details) => (await import('./home_screens')).homeScreens.showVerificationStatus(details),
   showLoader: showModalLoader,
 };
 

@@ -3,7 +3,7 @@ import { BookingData } from '../../domain/models/booking_list_model';
 import { ResponseModel } from '../../domain/models/response_model';
 import { Routes } from '../navigators/app_routes';
 import { HomeController } from './home_controller';
-import { signOut } from './widgets/sign_out';
+import { signOut } from './sign_out';
 import { deferred, fixture, ok, recordNavigation, regionsRebuilt, settle, homeControllerSuite } from './home_test_fixtures';
 
 const home = homeControllerSuite();

@@ -20,7 +20,7 @@ import { RouteManagement } from '../navigators/route_management';
 import { connectPageObjects } from '../navigators/page_objects';
 import type { RouteDefinition } from '../../platform/navigator';
 import { HomeScreen } from '../home/views/home_screen';
-import { RemoveRoomView } from '../remove_room/remove_room_view';
+import { RemoveRoomView } from '../remove_room/views/remove_room_view';
 import { RemainingPaymentSummary } from '../payment/views/remaining_payment_summary';
 import { LoginView } from '../login/views/login_view';
 import { CancelBookingView } from '../cancel_booking/views/cancel_booking_view';

@@ -4,7 +4,7 @@ import { setLogSinkForTests } from '../../platform/logger';
 import { Routes } from '../navigators/app_routes';
 import { SplashBinding } from '../splash/splash_binding';
 import { SplashController, SPLASH_DELAY_MS } from '../splash/splash_controller';
-import { signOut } from '../home/widgets/sign_out';
+import { signOut } from '../home/sign_out';
 import { requestUi } from '../utils/backend_reports';
 import { recordNavigation, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { Overlays } from '../../platform/overlays';

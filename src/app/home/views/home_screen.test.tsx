@@ -15,7 +15,7 @@ import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { booking, deferred, failed, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../home_test_fixtures';
 import { ResponseModel } from '../../../domain/models/response_model';
-import { homeScreens } from '../widgets/home_screens';
+import { homeScreens } from '../home_screens';
 import { HomeScreen } from './home_screen';
 import { settleRendered as flush } from '../../../platform/testing/render_waits';
 

@@ -26,7 +26,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomWebView } from '../../widgets/custom_web_view';
 import { HomeController, HomeRegions } from '../home_controller';
 import { showAddBookingBottomSheet } from './add_booking_bottom_sheet';
-import { signOut } from './sign_out';
+import { signOut } from '../sign_out';
 
 const CONTACT_ICON = argb(0xff93288e);
 const ADD_BOOKING = 0;

@@ -16,7 +16,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { HomeController, HomeRegions } from '../home_controller';
-import { MyTrips } from '../pages/my_trips/my_trips';
+import { MyTrips } from '../pages/my_trips/views/my_trips';
 
 export function MyTripsTab(): React.ReactElement {
   const controller = useController(HomeController);

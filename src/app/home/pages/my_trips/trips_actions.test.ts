@@ -6,7 +6,8 @@ import { connectStandInPages, disconnectPages } from '../../../testing/stand_in_
 import { bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';
 import type { HomeController } from '../../home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home_test_fixtures';
-import { tripsActions, type ManageBookingFlags, type TripsScreens } from './trips_actions';
+import type { ManageBookingFlags } from './manage_booking_road';
+import { tripsActions, type TripsScreens } from './trips_actions';
 
 let session: HomeSession;
 let controller: HomeController;

@@ -9,8 +9,8 @@ import { Styles } from '../../../theme/styles';
 import { Utility } from '../../../utils/utility';
 import { AppText } from '../../../widgets/app_text';
 import { CustomButton } from '../../../widgets/custom_button';
-import { DownloadInvoiceBottomSheet } from './download_invoice_bottom_sheet';
-import { ManageBookingBottomSheet } from './manage_booking_bottom_sheet';
+import { DownloadInvoiceBottomSheet } from './widgets/download_invoice_bottom_sheet';
+import { ManageBookingBottomSheet } from './widgets/manage_booking_bottom_sheet';
 import type { TripsScreens } from './trips_actions';
 
 function AddGuestNoticeDialog({ onAccept, onDecline }: { onAccept: () => void; onDecline: () => void }): React.ReactElement {

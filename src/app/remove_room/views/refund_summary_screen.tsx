@@ -6,22 +6,22 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { ButtonType } from '../../domain/entities/enums';
-import { logger } from '../../platform/logger';
-import { navigation } from '../../platform/navigation';
-import { capitalizeWords } from '../cancel_booking/booking_facts';
-import { roomRefund } from '../cancel_booking/refund_rows';
-import { PaymentTile } from '../add_guest/widgets/payment_tile';
-import type { RoomRefundSummaryProps } from '../navigators/page_objects';
-import { argb } from '../theme/color';
-import { OPEN_SANS } from '../theme/font_family';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
+import { ButtonType } from '../../../domain/entities/enums';
+import { logger } from '../../../platform/logger';
+import { navigation } from '../../../platform/navigation';
+import { capitalizeWords } from '../../cancel_booking/booking_facts';
+import { roomRefund } from '../../cancel_booking/refund_rows';
+import { PaymentTile } from '../../add_guest/widgets/payment_tile';
+import type { RoomRefundSummaryProps } from '../../navigators/page_objects';
+import { argb } from '../../theme/color';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 
 const WHITE = argb(0xffffffff);
 

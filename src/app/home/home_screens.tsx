@@ -8,12 +8,12 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Overlays } from '../../../platform/overlays';
-import { argb } from '../../theme/color';
-import { tr } from '../../utils/translations';
-import type { HomeScreens, VerificationStatusDetails } from '../home_controller';
-import { openVerificationStatusScreen } from '../../verification/verification_status_opener';
-import { VersionDialogWidget } from './version_dialog_widget';
+import { Overlays } from '../../platform/overlays';
+import { argb } from '../theme/color';
+import { tr } from '../utils/translations';
+import type { HomeScreens, VerificationStatusDetails } from './home_controller';
+import { openVerificationStatusScreen } from '../verification/verification_status_opener';
+import { VersionDialogWidget } from './widgets/version_dialog_widget';
 
 export const UPDATE_DIALOG_BARRIER = argb(0xb3000000);
 

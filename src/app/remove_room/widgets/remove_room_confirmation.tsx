@@ -1,17 +1,17 @@
 /** The question before one room leaves a booking. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { edgeInsetsOf } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import type { RemoveRoomDetails } from './room_removal';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { edgeInsetsOf } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import type { RemoveRoomDetails } from '../room_removal';
 
 export function RemoveRoomConfirmation({
   deckNumber,

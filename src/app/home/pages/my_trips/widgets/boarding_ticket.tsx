@@ -1,14 +1,14 @@
 /** One boarding pass drawn as a paper ticket, with its share, directions and view-PDF actions. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
-import { SvgPicture } from '../../../../platform/svg_picture';
-import { argb } from '../../../theme/color';
-import { ColorsValue } from '../../../theme/colors_value';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
-import type { TicketValues } from './boarding_values';
+import { AppIcon } from '../../../../../../assets/icons';
+import { SvgPicture } from '../../../../../platform/svg_picture';
+import { argb } from '../../../../theme/color';
+import { ColorsValue } from '../../../../theme/colors_value';
+import { Styles } from '../../../../theme/styles';
+import { tr } from '../../../../utils/translations';
+import { AppText } from '../../../../widgets/app_text';
+import type { TicketValues } from '../boarding_values';
 import { MovieDivder } from './ticket_clipper';
 
 const WHITE = argb(0xffffffff);

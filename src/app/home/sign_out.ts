@@ -4,7 +4,7 @@
  * the next "/home" starts from a fresh one; then the stored session and
  * "firstRun" false, then the sign-in screen replaces the whole stack.
  */
-import { endSession } from '../../session/end_session';
+import { endSession } from '../session/end_session';
 
 export function signOut(): void {
   endSession('signOut');

@@ -7,26 +7,26 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { BookingData } from '../../../../domain/models/booking_list_model';
-import type { BoardingPassData } from '../../../../domain/models/boarding_pass_response';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { logger } from '../../../../platform/logger';
-import { openDirections } from '../../../../platform/map_directions';
-import { shareText } from '../../../../platform/share_sheet';
-import { useTopInset } from '../../../../platform/safe_area';
-import { RouteManagement } from '../../../navigators/route_management';
-import { argb } from '../../../theme/color';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { Utility } from '../../../utils/utility';
-import { AppText } from '../../../widgets/app_text';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { CustomScaffold } from '../../../widgets/custom_scaffold';
-import { HomeController, HomeRegions } from '../../home_controller';
-import { BoardingTicket, type TicketActions } from './boarding_ticket';
-import { PageDots } from './page_dots';
-import { directionsTarget, ticketValues } from './boarding_values';
-import { showNoticeSnackBar } from './trips_snackbar';
+import { BookingData } from '../../../../../domain/models/booking_list_model';
+import type { BoardingPassData } from '../../../../../domain/models/boarding_pass_response';
+import { useController, useRegion } from '../../../../../platform/controller_view';
+import { logger } from '../../../../../platform/logger';
+import { openDirections } from '../../../../../platform/map_directions';
+import { shareText } from '../../../../../platform/share_sheet';
+import { useTopInset } from '../../../../../platform/safe_area';
+import { RouteManagement } from '../../../../navigators/route_management';
+import { argb } from '../../../../theme/color';
+import { Styles } from '../../../../theme/styles';
+import { tr } from '../../../../utils/translations';
+import { Utility } from '../../../../utils/utility';
+import { AppText } from '../../../../widgets/app_text';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { CustomScaffold } from '../../../../widgets/custom_scaffold';
+import { HomeController, HomeRegions } from '../../../home_controller';
+import { BoardingTicket, type TicketActions } from '../widgets/boarding_ticket';
+import { PageDots } from '../widgets/page_dots';
+import { directionsTarget, ticketValues } from '../boarding_values';
+import { showNoticeSnackBar } from '../widgets/trips_snackbar';
 
 const WHITE = argb(0xffffffff);
 export const BOARDING_TEXTS = {

@@ -5,19 +5,19 @@
  */
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
-import { ButtonType } from '../../../../domain/entities/enums';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { argb } from '../../../theme/color';
-import { ColorsValue } from '../../../theme/colors_value';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { Utility } from '../../../utils/utility';
-import { CheckboxLabel } from '../../../widgets/app_checkbox';
-import { AppText } from '../../../widgets/app_text';
-import { CustomButton } from '../../../widgets/custom_button';
-import { HomeController } from '../../home_controller';
-import { selectedInvoiceIds } from './invoice_selection';
+import { AppIcon } from '../../../../../../assets/icons';
+import { ButtonType } from '../../../../../domain/entities/enums';
+import { useController, useRegion } from '../../../../../platform/controller_view';
+import { argb } from '../../../../theme/color';
+import { ColorsValue } from '../../../../theme/colors_value';
+import { Styles } from '../../../../theme/styles';
+import { tr } from '../../../../utils/translations';
+import { Utility } from '../../../../utils/utility';
+import { CheckboxLabel } from '../../../../widgets/app_checkbox';
+import { AppText } from '../../../../widgets/app_text';
+import { CustomButton } from '../../../../widgets/custom_button';
+import { HomeController } from '../../../home_controller';
+import { selectedInvoiceIds } from '../invoice_selection';
 
 export const DOWNLOAD_INVOICE_REGION = 'download-invoice-bottom-sheet';
 export const NO_INVOICE_ADDRESS = 'The invoices could not be downloaded. Please try again.';

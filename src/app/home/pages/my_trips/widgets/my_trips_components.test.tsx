@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { tap } from '../../../../platform/testing/press';
-import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entities/enums';
-import { BookingData } from '../../../../domain/models/booking_list_model';
-import { Container } from '../../../../platform/container';
-import { Controller } from '../../../../platform/controller';
-import { setLogSinkForTests } from '../../../../platform/logger';
-import { OverlayHost, Overlays } from '../../../../platform/overlays';
-import { setWindowSize } from '../../../../platform/scaling';
-import { HomeController } from '../../home_controller';
+import { tap } from '../../../../../platform/testing/press';
+import { BookingDataActions, ManageBookingTypes } from '../../../../../domain/entities/enums';
+import { BookingData } from '../../../../../domain/models/booking_list_model';
+import { Container } from '../../../../../platform/container';
+import { Controller } from '../../../../../platform/controller';
+import { setLogSinkForTests } from '../../../../../platform/logger';
+import { OverlayHost, Overlays } from '../../../../../platform/overlays';
+import { setWindowSize } from '../../../../../platform/scaling';
+import { HomeController } from '../../../home_controller';
 import { ManageBookingBottomSheet } from './manage_booking_bottom_sheet';
 import { MyTripsCustomCard, TOOLTIP_MS } from './my_trips_custom_card';
 

@@ -5,20 +5,20 @@
  * page's, raised through the two callbacks.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { idPart } from '../../../utils/test_ids';
+import { idPart } from '../../../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, TourBgLayout } from '../../../../../assets/icons';
-import { AppPicture } from '../../../../../assets/images';
-import { ButtonType, type BookingDataActions } from '../../../../domain/entities/enums';
-import type { BookingData } from '../../../../domain/models/booking_list_model';
-import { argb } from '../../../theme/color';
-import { Styles } from '../../../theme/styles';
-import { DateTimeUtils } from '../../../utils/date_time_utils';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
-import { CustomButton } from '../../../widgets/custom_button';
-import { FrostedGlassEffect } from '../../../widgets/frosted_glass_effect';
-import { eTicketTap, isPast, SHORE_EXCURSION_NOTE, stateButton, tiles, type Raise, type Tile } from './card_rules';
+import { AppIcon, TourBgLayout } from '../../../../../../assets/icons';
+import { AppPicture } from '../../../../../../assets/images';
+import { ButtonType, type BookingDataActions } from '../../../../../domain/entities/enums';
+import type { BookingData } from '../../../../../domain/models/booking_list_model';
+import { argb } from '../../../../theme/color';
+import { Styles } from '../../../../theme/styles';
+import { DateTimeUtils } from '../../../../utils/date_time_utils';
+import { tr } from '../../../../utils/translations';
+import { AppText } from '../../../../widgets/app_text';
+import { CustomButton } from '../../../../widgets/custom_button';
+import { FrostedGlassEffect } from '../../../../widgets/frosted_glass_effect';
+import { eTicketTap, isPast, SHORE_EXCURSION_NOTE, stateButton, tiles, type Raise, type Tile } from '../card_rules';
 import { CustomListTile } from './custom_list_tile';
 import { showNoticeSnackBar } from './trips_snackbar';
 

@@ -1,7 +1,7 @@
 /** The page dots under a carousel: a wider white bar for the page shown, small translucent discs for the others; a tap goes to that page. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { argb } from '../../../theme/color';
+import { argb } from '../../../../theme/color';
 
 const WHITE = argb(0xffffffff);
 

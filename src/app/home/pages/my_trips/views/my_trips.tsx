@@ -7,22 +7,22 @@
  */
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { BookingData } from '../../../../domain/models/booking_list_model';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { useInert } from '../../../../platform/inert';
-import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../../platform/carousel_drag';
-import { logger } from '../../../../platform/logger';
-import { argb } from '../../../theme/color';
-import { HOME_TAB, HomeController, HomeRegions } from '../../home_controller';
-import { BookingRefreshWidget } from '../../widgets/booking_refresh_widget';
-import { NoBookingDialog } from '../../widgets/no_booking_dialog';
-import { cardTexts } from './card_rules';
-import { MyTripsCustomCard } from './my_trips_custom_card';
-import { PageDots } from './page_dots';
-import { startRatingPrompt } from '../../../payment/rating/rating_prompt';
-import { openRatingSheet } from '../../../payment/rating/rating_prompt_host';
-import { tripsActions } from './trips_actions';
-import { tripsScreens } from './trips_screens';
+import type { BookingData } from '../../../../../domain/models/booking_list_model';
+import { useController, useRegion } from '../../../../../platform/controller_view';
+import { useInert } from '../../../../../platform/inert';
+import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../../../platform/carousel_drag';
+import { logger } from '../../../../../platform/logger';
+import { argb } from '../../../../theme/color';
+import { HOME_TAB, HomeController, HomeRegions } from '../../../home_controller';
+import { BookingRefreshWidget } from '../../../widgets/booking_refresh_widget';
+import { NoBookingDialog } from '../../../widgets/no_booking_dialog';
+import { cardTexts } from '../card_rules';
+import { MyTripsCustomCard } from '../widgets/my_trips_custom_card';
+import { PageDots } from '../widgets/page_dots';
+import { startRatingPrompt } from '../../../../payment/rating/rating_prompt';
+import { openRatingSheet } from '../../../../payment/rating/rating_prompt_host';
+import { tripsActions } from '../trips_actions';
+import { tripsScreens } from '../trips_screens';
 
 const PAGE_FRACTION = 0.8;
 const SIDE_SCALE = 1 / 1.3;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { tap } from '../../../../platform/testing/press';
-import { Invoice } from '../../../../domain/models/invoice_response';
-import { Container } from '../../../../platform/container';
-import { Controller } from '../../../../platform/controller';
-import { JsonNumber } from '../../../../platform/json';
-import { setLauncherForTests } from '../../../../platform/launcher';
-import { setLogSinkForTests } from '../../../../platform/logger';
-import { OverlayHost, Overlays } from '../../../../platform/overlays';
-import { setWindowSize } from '../../../../platform/scaling';
-import { HomeController } from '../../home_controller';
+import { tap } from '../../../../../platform/testing/press';
+import { Invoice } from '../../../../../domain/models/invoice_response';
+import { Container } from '../../../../../platform/container';
+import { Controller } from '../../../../../platform/controller';
+import { JsonNumber } from '../../../../../platform/json';
+import { setLauncherForTests } from '../../../../../platform/launcher';
+import { setLogSinkForTests } from '../../../../../platform/logger';
+import { OverlayHost, Overlays } from '../../../../../platform/overlays';
+import { setWindowSize } from '../../../../../platform/scaling';
+import { HomeController } from '../../../home_controller';
 import { DownloadInvoiceBottomSheet, NO_INVOICE_ADDRESS } from './download_invoice_bottom_sheet';
 
 setWindowSize(375, 745);

@@ -1,10 +1,10 @@
 /** The card's notice: a snackbar in white on the app's colour, for the default four seconds. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Overlays } from '../../../../platform/overlays';
-import { ColorsValue } from '../../../theme/colors_value';
-import { Styles } from '../../../theme/styles';
-import { AppText } from '../../../widgets/app_text';
+import { Overlays } from '../../../../../platform/overlays';
+import { ColorsValue } from '../../../../theme/colors_value';
+import { Styles } from '../../../../theme/styles';
+import { AppText } from '../../../../widgets/app_text';
 
 export const NOTICE_SNACKBAR_MS = 4000;
 

@@ -7,16 +7,16 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../../../assets/icons';
-import { ManageBookingTypes } from '../../../../domain/entities/enums';
-import { useController, useRegion } from '../../../../platform/controller_view';
-import { argb } from '../../../theme/color';
-import { ColorsValue } from '../../../theme/colors_value';
-import { Styles } from '../../../theme/styles';
-import { tr } from '../../../utils/translations';
-import { AppText } from '../../../widgets/app_text';
-import { HomeController } from '../../home_controller';
-import type { ManageBookingFlags } from './trips_actions';
+import { AppIcon } from '../../../../../../assets/icons';
+import { ManageBookingTypes } from '../../../../../domain/entities/enums';
+import { useController, useRegion } from '../../../../../platform/controller_view';
+import { argb } from '../../../../theme/color';
+import { ColorsValue } from '../../../../theme/colors_value';
+import { Styles } from '../../../../theme/styles';
+import { tr } from '../../../../utils/translations';
+import { AppText } from '../../../../widgets/app_text';
+import { HomeController } from '../../../home_controller';
+import type { ManageBookingFlags } from '../manage_booking_road';
 
 const LIGHT_GREY = argb(0xffb7b7b7);
 const BLACK = argb(0xff000000);
