@@ -7,20 +7,20 @@
  */
 import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SuccessAnimation } from '../../../assets/animations';
-import { ButtonType } from '../../domain/entities/enums';
-import { addSystemBackListener } from '../../platform/system_back';
-import type { HomeController } from '../home/home_controller';
-import { HOME_TAB, HomeRegions } from '../home/home_controller';
-import { useRatingPrompt } from '../payment/rating/rating_prompt_host';
-import { RouteManagement } from '../navigators/route_management';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { Styles } from '../theme/styles';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { DismissKeyboardArea } from '../widgets/dismiss_keyboard_area';
+import { SuccessAnimation } from '../../../../assets/animations';
+import { ButtonType } from '../../../domain/entities/enums';
+import { addSystemBackListener } from '../../../platform/system_back';
+import type { HomeController } from '../../home/home_controller';
+import { HOME_TAB, HomeRegions } from '../../home/home_controller';
+import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
+import { RouteManagement } from '../../navigators/route_management';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 
 const WHITE = argb(0xffffffff);
 
