@@ -3,15 +3,13 @@
  * booking (its route, dates, ports and cabins) and what the move cost, as
  * received. Every way out goes home to My Trips.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { SuccessAnimation } from '../../../../assets/animations';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
-import { logger } from '../../../platform/logger';
-import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
@@ -19,6 +17,7 @@ import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';
 import { DateTimeUtils } from '../../utils/date_time_utils';
+import { useBackLeavesPage, useBookingLoad } from '../../utils/success_pages';
 import { tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
@@ -33,30 +32,10 @@ const SHIP_NAME = 'QUORVANE';
 
 export function RescheduleSuccess(): React.ReactElement {
   const home = useController(HomeController);
-  const [isLoading, setLoading] = useState(true);
   const [paymentOpen, setPaymentOpen] = useState(false);
-  const started = useRef(false);
   useRatingPrompt(home);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    home
-      .getCompleteBookingDetails(home.rescheduledBookingId, false)
-      .catch((error: unknown) => logger.error(`new booking after reschedule: ${String(error)}`))
-      .finally(() => {
-        setLoading(false);
-        home.update([RESCHEDULE_SUCCESS_REGION]);
-      });
-  }, [home]);
-
-  useEffect(() => {
-    const back = addSystemBackListener(() => {
-      void leaveToMyTrips(home, { toFirstTab: false });
-      return true;
-    });
-    return () => back.remove();
-  }, [home]);
+  const { isLoading } = useBookingLoad(home, home.rescheduledBookingId, { region: RESCHEDULE_SUCCESS_REGION, logAs: 'new booking after reschedule' });
+  useBackLeavesPage(() => void leaveToMyTrips(home, { toFirstTab: false }));
 
   return (
     <CustomScaffold
