@@ -30,11 +30,12 @@ import { AmountTile } from '../widgets/reschedule_widgets';
 export const RESCHEDULE_SUCCESS_REGION = 'reschedule-booking-successful';
 const SHIP_NAME = 'QUORVANE';
 
-export function RescheduleSuccess(): React.ReactElement {
+/** `bookingId`: the booking the move made, the one just paid for. */
+export function RescheduleSuccess({ bookingId }: { bookingId: string }): React.ReactElement {
   const home = useController(HomeController);
   const [paymentOpen, setPaymentOpen] = useState(false);
   useRatingPrompt(home);
-  const { isLoading } = useBookingLoad(home, home.rescheduledBookingId, { region: RESCHEDULE_SUCCESS_REGION, logAs: 'new booking after reschedule' });
+  const { isLoading } = useBookingLoad(home, bookingId, { region: RESCHEDULE_SUCCESS_REGION, logAs: 'new booking after reschedule' });
   useBackLeavesPage(() => void leaveToMyTrips(home, { toFirstTab: false }));
 
   return (
@@ -48,7 +49,7 @@ export function RescheduleSuccess(): React.ReactElement {
               {() => {
                 if (isLoading) return <ActivityIndicator style={styles.fill} color={WHITE} testID="reschedule-success.loading" />;
                 // Only the new booking's own details; a failed load shows none rather than another booking's.
-                const booking = home.completeBookingId === home.rescheduledBookingId ? home.completeBookingResponse.booking : undefined;
+                const booking = home.completeBookingId === bookingId ? home.completeBookingResponse.booking : undefined;
                 const sailing = booking?.itinerary;
                 const ports = sailing?.ports ?? [];
                 const rows = successPriceRows(home.reschedulePrice);
