@@ -34,7 +34,8 @@ export interface PageObjectProps {
   /** The booking paid for, by id: its card in the trips list may have moved. */
   AddGuestSuccessful: { bookingId: string };
   AddShorexSuccessful: { bookingId: string };
-  RescheduleSuccess: NoProps;
+  /** The booking the move made, the one paid for. */
+  RescheduleSuccess: { bookingId: string };
   CancellationPolicy: NoProps;
   RefundSummaryScreen: RoomRefundSummaryProps;
   UpcomingCruises: { itinerary: Itinerary };

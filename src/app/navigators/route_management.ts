@@ -89,7 +89,7 @@ export const RouteManagement = {
   goToBookingSuccessful: (reference: string): Done => pushPageObject('BookingSuccessful', { reference }),
   goToAddGuestSuccessful: (bookingId: string): Done => pushPageObject('AddGuestSuccessful', { bookingId }),
   goToAddShorexSuccessful: (bookingId: string): Done => pushPageObject('AddShorexSuccessful', { bookingId }),
-  goToRescheduleSuccess: (): Done => pushPageObject('RescheduleSuccess', {}),
+  goToRescheduleSuccess: (bookingId: string): Done => pushPageObject('RescheduleSuccess', { bookingId }),
   /** Closes the top page. */
   back: (): void => navigator.pop(),
 

@@ -42,7 +42,7 @@ test.each([
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1' }, 0],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', { bookingId: 'bk_1' }, 2],
-  [PaymentFrom.Reschedule, 'RescheduleSuccess', {}, 2],
+  [PaymentFrom.Reschedule, 'RescheduleSuccess', { bookingId: 'bk_1' }, 2],
 ])('a successful %s payment opens %s', async (origin, name, props, tab) => {
   const navigation = recordNavigation();
   home.currentTabIndex = 2;

@@ -21,7 +21,7 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, 
     case PaymentFrom.AddNewGuest:
       return RouteManagement.goToAddGuestSuccessful(args.bookingId);
     case PaymentFrom.Reschedule:
-      return RouteManagement.goToRescheduleSuccess();
+      return RouteManagement.goToRescheduleSuccess(args.bookingId);
     case PaymentFrom.ShoreExcursions:
       home.openTab(HOME_TAB.myTrips);
       return RouteManagement.goToAddShorexSuccessful(args.bookingId);

@@ -229,7 +229,6 @@ describe('the confirmation', () => {
     expect(session.backend.count('confirmRescheduleBooking')).toBe(1);
     expect(roomsSent('confirmRescheduleBooking')).toEqual(roomsSent('getReschedulePricing'));
     expect(done).toEqual([['success', 'bk_new_1']]);
-    expect(home.rescheduledBookingId).toBe('bk_new_1');
     await road.confirmRescheduleBooking(onDone, BOOKING, SAILING);
     expect(session.backend.count('confirmRescheduleBooking')).toBe(1);
   });
@@ -249,10 +248,8 @@ describe('the confirmation', () => {
     session.backend.answers.confirmRescheduleBooking = () => ok({ status: 'success' });
     await road.openSummary(BOOKING, SAILING);
     const ids: string[] = [];
-    home.rescheduledBookingId = 'earlier';
     await road.confirmRescheduleBooking((_status, id) => void ids.push(id), BOOKING, SAILING);
     expect(ids).toEqual(['']);
-    expect(home.rescheduledBookingId).toBe('');
   });
 
   describe('an answer that never came or could not be read', () => {
@@ -302,7 +299,6 @@ describe('the confirmation', () => {
       expect(handed).toEqual(['bk_moved']);
       expect(session.backend.count('confirmRescheduleBooking')).toBe(sent);
       expect(silentReports.shown).toEqual(shown);
-      expect(home.rescheduledBookingId).toBe('bk_moved');
     });
   });
 });

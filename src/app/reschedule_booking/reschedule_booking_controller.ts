@@ -229,8 +229,7 @@ export class RescheduleBookingController extends Controller {
 
   /**
    * Sends the move with the cabins it was priced with. On success the new
-   * booking's id is handed to `onDone` (and kept for the payment-success
-   * page); a refusal has been told in the backend's words and the page stays.
+   * booking's id is handed to `onDone`; a refusal has been told in the backend's words and the page stays.
    * When the outcome is not known (time-out, dropped connection, an answer
    * that cannot be read) the trips are read back: the old booking gone and a
    * new one on the sailing is the move done; else the guest is told it could
@@ -276,8 +275,6 @@ export class RescheduleBookingController extends Controller {
       return;
     }
     this.isConfirmed = true;
-    // Kept before the road moves on: the payment-success page reads it.
-    this.homeController.keepRescheduledBooking(newBookingId);
     this.update([RescheduleRegions.rescheduleSummary]);
     await onDone('success', newBookingId);
   }

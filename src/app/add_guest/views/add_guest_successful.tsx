@@ -4,22 +4,20 @@
  * way out (the button, the system back) lands on home, never on the
  * payment pages beneath.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { SuccessAnimation } from '../../../../assets/animations';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
-import { logger } from '../../../platform/logger';
-import { addSystemBackListener } from '../../../platform/system_back';
-import { HOME_TAB, HomeController } from '../../home/home_controller';
+import { HomeController } from '../../home/home_controller';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
-import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';
 import { routeLine } from '../../booking_confirmation/booking_confirmation_rules';
 import { DateTimeUtils } from '../../utils/date_time_utils';
+import { leaveSuccessPage, useBackLeavesPage, useBookingLoad } from '../../utils/success_pages';
 import { roomCountText, tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
@@ -33,11 +31,6 @@ const WHITE = argb(0xffffffff);
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function goHome(home: HomeController, toTrips: boolean): void {
-  if (toTrips) home.openTab(HOME_TAB.myTrips);
-  void RouteManagement.goOffHome().then(() => home.update(['home']));
 }
 
 function Details({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
@@ -63,7 +56,7 @@ function Details({ home, bookingId }: { home: HomeController; bookingId: string 
         buttonType={ButtonType.continued}
         color={ColorsValue.primaryColor}
         isDisabled={false}
-        onTap={() => goHome(home, true)}
+        onTap={() => leaveSuccessPage(home, true)}
       />
       {booking && itinerary ? (
         <View style={styles.card} testID="add-guest-successful.booking">
@@ -133,33 +126,10 @@ function Details({ home, bookingId }: { home: HomeController; bookingId: string 
 
 export function AddGuestSuccessful({ bookingId }: { bookingId: string }): React.ReactElement {
   const home = useController(HomeController);
-  const [isLoading, setLoading] = useState(true);
-
   // After the first frame, and without waiting for the booking: the rating prompt may open over the spinner.
   useRatingPrompt(home);
-
-  useEffect(() => {
-    let live = true;
-    void home
-      .getCompleteBookingDetails(bookingId, false)
-      .catch((error: unknown) => logger.error(`booking reload: ${String(error)}`))
-      .finally(() => {
-        if (!live) return;
-        setLoading(false);
-        home.update([ADD_GUEST_SUCCESSFUL_REGION]);
-      });
-    return () => {
-      live = false;
-    };
-  }, [home, bookingId]);
-
-  useEffect(() => {
-    const subscription = addSystemBackListener(() => {
-      goHome(home, false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [home]);
+  const { isLoading } = useBookingLoad(home, bookingId, { region: ADD_GUEST_SUCCESSFUL_REGION, logAs: 'booking reload' });
+  useBackLeavesPage(() => leaveSuccessPage(home, false));
 
   return (
     <CustomScaffold

@@ -120,16 +120,11 @@ function TotalBar({ controller, onContinue }: { controller: AddShoreExcursionCon
   );
 }
 
-export function AddShoreExcursionView(): React.ReactElement {
-  const controller = useController(AddShoreExcursionController);
-  const home = useController(HomeController);
-  const { bookingData } = usePageArgs(Routes.addShoreExcursionView);
-  const bookingId = bookingData?.id ?? '';
-  const guests = useRef<{ adults: Guest[]; children: Guest[] }>({ adults: [], children: [] });
-  const strip = useRef<ScrollView>(null);
-  const { width } = useWindowDimensions();
-  const tabWidth = width / TAB_DIVISOR;
+type GuestsByType = { adults: Guest[]; children: Guest[] };
 
+/** The booking in full, then its excursions, once per opening of the page; `load` again for "Try again". */
+function useExcursionsEntry(controller: AddShoreExcursionController, home: HomeController, bookingId: string): { guests: React.RefObject<GuestsByType>; load: () => Promise<void> } {
+  const guests = useRef<GuestsByType>({ adults: [], children: [] });
   const load = async (): Promise<void> => {
     await home.getCompleteBookingDetails(bookingId, true);
     await controller.getShoreExcursion(bookingId);
@@ -142,17 +137,15 @@ export function AddShoreExcursionView(): React.ReactElement {
     load().catch((error: unknown) => logger.error(`shore excursions entry: ${String(error)}`));
     // Once per opening of the page.
   }, []);
+  return { guests, load };
+}
 
-  const stepRight = (): void => {
-    controller.currentPortIndex += 1;
-    strip.current?.scrollTo({ x: controller.currentPortIndex * tabWidth, animated: true });
-    setTimeout(() => controller.update([ADD_SHORE_EXCURSION_VIEW]), STRIP_ANIMATION_MS);
-  };
-  const stepLeft = (): void => {
-    const last = controller.currentPortIndex === controller.ports.length - 1;
-    if (!last) strip.current?.scrollTo({ x: (controller.currentPortIndex - 1) * tabWidth, animated: true });
-    setTimeout(() => controller.setPortIndex(controller.currentPortIndex - 1), last ? 0 : STRIP_ANIMATION_MS);
-  };
+export function AddShoreExcursionView(): React.ReactElement {
+  const controller = useController(AddShoreExcursionController);
+  const home = useController(HomeController);
+  const { bookingData } = usePageArgs(Routes.addShoreExcursionView);
+  const bookingId = bookingData?.id ?? '';
+  const { guests, load } = useExcursionsEntry(controller, home, bookingId);
 
   const onContinue = async (): Promise<void> => {
     if (controller.isUpdating) return;
@@ -175,10 +168,6 @@ export function AddShoreExcursionView(): React.ReactElement {
                 <Region controller={controller} id={ADD_SHORE_EXCURSION_VIEW}>
                   {() => {
                     if (controller.isExcursionsLoading) return <ActivityIndicator color={WHITE} size="large" style={styles.fill} testID="add-shore-excursion.loading" />;
-                    const ports = controller.ports;
-                    const current = controller.currentPort();
-                    const shown = controller.shownPortIndex();
-                    const excursions = current?.shoreExcursions ?? [];
                     const hasTotal = controller.totalPrice !== undefined && controller.totalPrice !== 0;
                     return (
                       <View style={styles.fill}>
@@ -187,55 +176,12 @@ export function AddShoreExcursionView(): React.ReactElement {
                             <AppText style={Styles.whiteBold12}>{tr('Note: ')}</AppText>
                             {tr('Shore excursions cannot be added within 72 hours of sailing, but they are available for purchase directly on the cruise.')}
                           </AppText>
-                          <View style={styles.stripBox}>
-                            <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="add-shore-excursion.ports">
-                              {ports.map((_port, index) => (
-                                <PortWidget key={index} controller={controller} portIndex={index} isSelected={index === shown} width={tabWidth} />
-                              ))}
-                            </ScrollView>
-                            {ports.length > 2 && shown !== 0 ? (
-                              <Pressable style={[styles.arrow, { left: 0 }]} onPress={stepLeft} accessibilityRole="button" accessibilityLabel="Previous port" testID="add-shore-excursion.arrow-left">
-                                <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>‹</AppText>} />
-                              </Pressable>
-                            ) : null}
-                            {ports.length > 2 && shown !== ports.length - 1 ? (
-                              <Pressable style={[styles.arrow, { left: width / RIGHT_ARROW_DIVISOR - 16 }]} onPress={stepRight} accessibilityRole="button" accessibilityLabel="Next port" testID="add-shore-excursion.arrow-right">
-                                <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>›</AppText>} />
-                              </Pressable>
-                            ) : null}
-                          </View>
-                          {controller.excursionsLoadFailed ? (
-                            <View style={styles.centre} testID="add-shore-excursion.load-failed">
-                              <AppText style={[Styles.whiteBold14, styles.centreText]}>The shore excursions could not be loaded.</AppText>
-                              <CustomButton
-                                testID="add-shore-excursion.retry"
-                                title="Try again"
-                                width={160}
-                                buttonType={ButtonType.cancelled}
-                                color={WHITE}
-                                isDisabled={false}
-                                onTap={() => void load().catch((error: unknown) => logger.error(`shore excursions retry: ${String(error)}`))}
-                              />
-                            </View>
-                          ) : excursions.length === 0 ? (
-                            <AppText style={[Styles.whiteBold14, styles.centreText, styles.centre]} testID="add-shore-excursion.none">
-                              {tr('shoreExcursionNotAvailableForThisPort')}
-                            </AppText>
-                          ) : (
-                            excursions.map((excursion, index) => {
-                              excursion.adultGuests = guests.current.adults;
-                              excursion.childGuests = guests.current.children;
-                              return (
-                                <CreateShorex
-                                  key={`${current?.portId ?? ''}-${excursion.id ?? index}`}
-                                  shoreExcursion={excursion}
-                                  bookedAdultsCount={current ? bookedCount(current, excursion, guests.current.adults) : 0}
-                                  bookedChildrenCount={current ? bookedCount(current, excursion, guests.current.children) : 0}
-                                  cardIndex={index}
-                                />
-                              );
-                            })
-                          )}
+                          <PortStrip controller={controller} />
+                          <PortExcursions
+                            controller={controller}
+                            guests={guests.current}
+                            onRetry={() => void load().catch((error: unknown) => logger.error(`shore excursions retry: ${String(error)}`))}
+                          />
                           {hasTotal ? <View style={styles.bottomSpace} /> : null}
                         </ScrollView>
                         <TotalBar controller={controller} onContinue={() => void onContinue().catch((error: unknown) => logger.error(`shore excursions continue: ${String(error)}`))} />
@@ -249,6 +195,84 @@ export function AddShoreExcursionView(): React.ReactElement {
         }
       />
     </WindowPage>
+  );
+}
+
+/** The ports in a strip, with arrows that step through them when there are more than two. */
+function PortStrip({ controller }: { controller: AddShoreExcursionController }): React.ReactElement {
+  const strip = useRef<ScrollView>(null);
+  const { width } = useWindowDimensions();
+  const tabWidth = width / TAB_DIVISOR;
+  const ports = controller.ports;
+  const shown = controller.shownPortIndex();
+
+  const stepRight = (): void => {
+    controller.currentPortIndex += 1;
+    strip.current?.scrollTo({ x: controller.currentPortIndex * tabWidth, animated: true });
+    setTimeout(() => controller.update([ADD_SHORE_EXCURSION_VIEW]), STRIP_ANIMATION_MS);
+  };
+  const stepLeft = (): void => {
+    const last = controller.currentPortIndex === controller.ports.length - 1;
+    if (!last) strip.current?.scrollTo({ x: (controller.currentPortIndex - 1) * tabWidth, animated: true });
+    setTimeout(() => controller.setPortIndex(controller.currentPortIndex - 1), last ? 0 : STRIP_ANIMATION_MS);
+  };
+
+  return (
+    <View style={styles.stripBox}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="add-shore-excursion.ports">
+        {ports.map((_port, index) => (
+          <PortWidget key={index} controller={controller} portIndex={index} isSelected={index === shown} width={tabWidth} />
+        ))}
+      </ScrollView>
+      {ports.length > 2 && shown !== 0 ? (
+        <Pressable style={[styles.arrow, { left: 0 }]} onPress={stepLeft} accessibilityRole="button" accessibilityLabel="Previous port" testID="add-shore-excursion.arrow-left">
+          <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>‹</AppText>} />
+        </Pressable>
+      ) : null}
+      {ports.length > 2 && shown !== ports.length - 1 ? (
+        <Pressable style={[styles.arrow, { left: width / RIGHT_ARROW_DIVISOR - 16 }]} onPress={stepRight} accessibilityRole="button" accessibilityLabel="Next port" testID="add-shore-excursion.arrow-right">
+          <FrostedGlassEffect child={<AppText style={[Styles.whiteBold16, styles.arrowText]}>›</AppText>} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The chosen port's excursions, each offered to the booking's adults and children; or why there are none. */
+function PortExcursions({ controller, guests, onRetry }: { controller: AddShoreExcursionController; guests: GuestsByType; onRetry: () => void }): React.ReactElement {
+  const current = controller.currentPort();
+  const excursions = current?.shoreExcursions ?? [];
+  if (controller.excursionsLoadFailed) {
+    return (
+      <View style={styles.centre} testID="add-shore-excursion.load-failed">
+        <AppText style={[Styles.whiteBold14, styles.centreText]}>The shore excursions could not be loaded.</AppText>
+        <CustomButton testID="add-shore-excursion.retry" title="Try again" width={160} buttonType={ButtonType.cancelled} color={WHITE} isDisabled={false} onTap={onRetry} />
+      </View>
+    );
+  }
+  if (excursions.length === 0) {
+    return (
+      <AppText style={[Styles.whiteBold14, styles.centreText, styles.centre]} testID="add-shore-excursion.none">
+        {tr('shoreExcursionNotAvailableForThisPort')}
+      </AppText>
+    );
+  }
+  return (
+    <>
+      {excursions.map((excursion, index) => {
+        excursion.adultGuests = guests.adults;
+        excursion.childGuests = guests.children;
+        return (
+          <CreateShorex
+            key={`${current?.portId ?? ''}-${excursion.id ?? index}`}
+            shoreExcursion={excursion}
+            bookedAdultsCount={current ? bookedCount(current, excursion, guests.adults) : 0}
+            bookedChildrenCount={current ? bookedCount(current, excursion, guests.children) : 0}
+            cardIndex={index}
+          />
+        );
+      })}
+    </>
   );
 }
 

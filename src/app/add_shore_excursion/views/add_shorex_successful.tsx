@@ -4,23 +4,21 @@
  * the excursions paid for with their amounts; it leads back to the trips
  * and runs the rating prompt.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon, TourBgLayout } from '../../../../assets/icons';
 import { SuccessAnimation } from '../../../../assets/animations';
 import { AppPicture } from '../../../../assets/images';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
-import { logger } from '../../../platform/logger';
-import { addSystemBackListener } from '../../../platform/system_back';
-import { HOME_TAB, HomeController } from '../../home/home_controller';
+import { HomeController } from '../../home/home_controller';
 import { TripsRegions } from '../../home/controller/trips_excursions';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
-import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';
 import { DateTimeUtils } from '../../utils/date_time_utils';
+import { leaveSuccessPage, useBackLeavesPage, useBookingLoad } from '../../utils/success_pages';
 import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
@@ -33,13 +31,6 @@ import { excursionAmount, haltingPorts, routeLine, successGuestLine } from '../s
 
 const WHITE = argb(0xffffffff);
 const rupees = (value: { toString(): string } | undefined): string => `₹ ${Utility.priceFormat(String(value ?? '0'))}`;
-
-function goHome(home: HomeController): void {
-  home.openTab(HOME_TAB.myTrips);
-  RouteManagement.goOffHome()
-    .then(() => home.update(['home']))
-    .catch((error: unknown) => logger.error(`home after excursions: ${String(error)}`));
-}
 
 function BookingCard({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
   // Only the booking paid for: details held for any other are never shown as this one's.
@@ -135,35 +126,15 @@ function PaymentDetails({ home }: { home: HomeController }): React.ReactElement 
 
 export function AddShorexSuccessful({ bookingId }: { bookingId: string }): React.ReactElement {
   const home = useController(HomeController);
-  const [isLoading, setLoading] = useState(true);
-
   // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
   useRatingPrompt(home);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        await home.getCompleteBookingDetails(bookingId, false);
-        await home.getShorexPaymentDetails(home.repayPaymentId);
-      } catch (error) {
-        logger.error(`shore excursion success loads: ${String(error)}`);
-      } finally {
-        if (alive) {
-          setLoading(false);
-          home.update([TripsRegions.shorexSuccessful]);
-        }
-      }
-    })();
-    const back = addSystemBackListener(() => {
-      goHome(home);
-      return true;
-    });
-    return () => {
-      alive = false;
-      back.remove();
-    };
-  }, [home, bookingId]);
+  const { isLoading } = useBookingLoad(home, bookingId, {
+    region: TripsRegions.shorexSuccessful,
+    logAs: 'shore excursion success loads',
+    then: () => home.getShorexPaymentDetails(home.repayPaymentId),
+  });
+  // Every way out lands on the trips tab, the system back too.
+  useBackLeavesPage(() => leaveSuccessPage(home, true));
 
   return (
     <WindowPage>
@@ -195,7 +166,7 @@ export function AddShorexSuccessful({ bookingId }: { bookingId: string }): React
                             buttonType={ButtonType.continued}
                             color={ColorsValue.primaryColor}
                             isDisabled={false}
-                            onTap={() => goHome(home)}
+                            onTap={() => leaveSuccessPage(home, true)}
                           />
                         </View>
                         <BookingCard home={home} bookingId={bookingId} />

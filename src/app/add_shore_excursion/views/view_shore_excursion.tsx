@@ -1,8 +1,8 @@
 /**
- * "My shore excursions": what is booked on the booking last acted on in My
- * Trips, port by port, each excursion with its head counts, duration, date
- * and port, and the activities it includes. Read-only; loaded afresh each
- * time the page opens.
+ * "My shore excursions": what is booked on the booking it was opened for
+ * (by its id, from its card in My Trips), port by port, each excursion with
+ * its head counts, duration, date and port, and the activities it includes.
+ * Read-only; loaded afresh each time the page opens.
  */
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';

@@ -60,7 +60,6 @@ export class TripsExcursionsGroup {
   selectedShoreExcursions: ShoreExcursion[] = [];
   addShoreExcursionsResult = new AddShoreExcursionsModel();
   reschedulePrice = new ReschedulePriceResponse();
-  rescheduledBookingId = '';
 
   /** The full details held for that booking; undefined while none are (details of another booking never stand in). */
   completeBookingOf(this: TripsExcursionsHost, bookingId: string): Booking | undefined {
@@ -269,18 +268,17 @@ export class TripsExcursionsGroup {
     this.shoreExcursionResponse = answer;
   }
 
-  /** The excursions chosen and the backend's answer to adding them, for the summary and the success page. */
+  /**
+   * The excursions chosen and the backend's answer to adding them, for the summary and the success page.
+   * Kept here: the payment pages between them carry only the payment's own facts (booking, amount).
+   */
   keepShoreExcursionsAdded(this: TripsExcursionsHost, answer: AddShoreExcursionsModel, chosen: ShoreExcursion[]): void {
     this.addShoreExcursionsResult = answer;
     this.selectedShoreExcursions = chosen;
   }
 
+  /** The priced move, for the success page after its payment: the payment pages carry only the payment's own facts. */
   keepReschedulePrice(this: TripsExcursionsHost, price: ReschedulePriceResponse): void {
     this.reschedulePrice = price;
-  }
-
-  /** Kept before the reschedule road moves on: the payment-success page reads it. */
-  keepRescheduledBooking(this: TripsExcursionsHost, bookingId: string): void {
-    this.rescheduledBookingId = bookingId;
   }
 }

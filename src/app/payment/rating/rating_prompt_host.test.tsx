@@ -71,7 +71,7 @@ afterEach(() => {
 test.each([
   ['the extra guest', () => RouteManagement.goToAddGuestSuccessful('bk_1'), 'add-guest-successful.screen'],
   ['the shore excursion', () => RouteManagement.goToAddShorexSuccessful('bk_1'), 'shorex-successful.screen'],
-  ['the change of date', () => RouteManagement.goToRescheduleSuccess(), 'reschedule-success.screen'],
+  ['the change of date', () => RouteManagement.goToRescheduleSuccess('bk_1'), 'reschedule-success.screen'],
 ])('the success page of %s, pushed as a page object over home, opens the rating sheet for a guest who has not rated', async (_case, open, page) => {
   await startOnHome();
   await go(open);

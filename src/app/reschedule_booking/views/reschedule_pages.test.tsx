@@ -94,9 +94,8 @@ describe('the payment-success page', () => {
     const ports = ['Calderra', 'Verenna', 'Marisol', 'Calderra'].map((city) => ({ name: city, city, arrival: '', full_name: city }));
     const booking = { ...DETAILS.booking, number: 'V-27-800001', itinerary: { ...(DETAILS.booking.itinerary as object), ports, nights: 4 } };
     session.backend.answers.getCompleteBookingDetails = () => ok({ ...DETAILS, booking });
-    home.rescheduledBookingId = 'bk_new_1';
     priced(home);
-    await run(() => RouteManagement.goToRescheduleSuccess());
+    await run(() => RouteManagement.goToRescheduleSuccess('bk_new_1'));
 
     expect(session.backend.callsOf('getCompleteBookingDetails')[0][0]).toBe('bk_new_1');
     expect(textOf('reschedule-success.booking-number')).toBe('Booking ID: V-27-800001');
@@ -114,9 +113,8 @@ describe('the payment-success page', () => {
     session.backend.answers.getCompleteBookingDetails = () => ok(DETAILS);
     await home.getCompleteBookingDetails('bk_6f1a2c01', false);
     session.backend.answers.getCompleteBookingDetails = () => failed(500, 'down');
-    home.rescheduledBookingId = 'bk_new_1';
     priced(home);
-    await run(() => RouteManagement.goToRescheduleSuccess());
+    await run(() => RouteManagement.goToRescheduleSuccess('bk_new_1'));
 
     expect(screen.getByTestId('reschedule-success.not-loaded')).toBeTruthy();
     expect(screen.queryByTestId('reschedule-success.booking-number')).toBeNull();

@@ -4,20 +4,20 @@
  * travels in the route arguments), and the
  * way home; the system back goes home too.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { useController } from '../../../platform/controller_view';
 import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
-import { addSystemBackListener } from '../../../platform/system_back';
 import { HomeController } from '../../home/home_controller';
 import { Routes } from '../../navigators/app_routes';
 import { usePageArgs } from '../../navigators/use_page_args';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';
+import { useBackLeavesPage } from '../../utils/success_pages';
 import { tr } from '../../utils/translations';
 import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
@@ -31,13 +31,7 @@ export function RescheduleSuccessful(): React.ReactElement {
   const { bookingNo, movedBookingId } = usePageArgs(Routes.rescheduleSuccessful);
   const [downloading, setDownloading] = useState(false);
 
-  useEffect(() => {
-    const back = addSystemBackListener(() => {
-      void leaveToMyTrips(home, { toFirstTab: false });
-      return true;
-    });
-    return () => back.remove();
-  }, [home]);
+  useBackLeavesPage(() => void leaveToMyTrips(home, { toFirstTab: false }));
 
   const downloadInvoice = async (): Promise<void> => {
     if (downloading) return;

@@ -17,7 +17,7 @@ export { AddShorexSuccessful } from '../../add_shore_excursion/views/add_shorex_
 export { ViewShoreExcursion } from '../../add_shore_excursion/views/view_shore_excursion';
 export { Offers } from '../../booking/views/offers';
 export { UpcomingCruises } from '../../booking/views/upcoming_cruises';
-export { BookingSuccessful } from '../../booking_confirmation/booking_successful';
+export { BookingSuccessful } from '../../booking_confirmation/views/booking_successful';
 export { CancelBookingBinding } from '../../cancel_booking/cancel_booking_binding';
 export { CancelBookingView } from '../../cancel_booking/views/cancel_booking_view';
 export { CancellationPolicy } from '../../cancel_booking/views/cancellation_policy';

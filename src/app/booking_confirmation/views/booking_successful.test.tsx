@@ -1,22 +1,22 @@
 import React from 'react';
 import { render, screen, fireEvent } from '@testing-library/react-native';
-import { Container } from '../../platform/container';
-import { setLogSinkForTests } from '../../platform/logger';
-import { connectNavigation } from '../../platform/navigation';
-import { Overlays } from '../../platform/overlays';
-import { setWindowSize } from '../../platform/scaling';
-import { completeBookingResponseFromJson } from '../../domain/models/complete_booking_response';
-import { ItineraryPort } from '../../domain/models/itinerary_response';
-import { HomeBinding } from '../home/home_binding';
-import { HomeController } from '../home/home_controller';
-import { deferred, failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
+import { Container } from '../../../platform/container';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { connectNavigation } from '../../../platform/navigation';
+import { Overlays } from '../../../platform/overlays';
+import { setWindowSize } from '../../../platform/scaling';
+import { completeBookingResponseFromJson } from '../../../domain/models/complete_booking_response';
+import { ItineraryPort } from '../../../domain/models/itinerary_response';
+import { HomeBinding } from '../../home/home_binding';
+import { HomeController } from '../../home/home_controller';
+import { deferred, failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { BookingSuccessful } from './booking_successful';
-import { cabinNumberText, haltingPortsText, routeLine } from './booking_confirmation_rules';
-import { settleRendered as settle } from '../../platform/testing/render_waits';
+import { cabinNumberText, haltingPortsText, routeLine } from '../booking_confirmation_rules';
+import { settleRendered as settle } from '../../../platform/testing/render_waits';
 
-jest.mock('../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
 // The animation's native driver has no place under node.
-jest.mock('../../../assets/animations', () => ({ SuccessAnimation: () => null }));
+jest.mock('../../../../assets/animations', () => ({ SuccessAnimation: () => null }));
 
 setWindowSize(375, 745);
 

@@ -5,25 +5,26 @@
  * cleared first and the answer must be the booking asked for, so a failed
  * load shows the reference with a retry, never another booking.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { ButtonType } from '../../domain/entities/enums';
-import type { Booking } from '../../domain/models/complete_booking_response';
-import type { BookingDetails } from '../../domain/models/booking_details_response';
-import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../platform/carousel_drag';
-import { useController, useRegion } from '../../platform/controller_view';
-import { HomeController, HomeRegions } from '../home/home_controller';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { Styles } from '../theme/styles';
-import { DateTimeUtils } from '../utils/date_time_utils';
-import { tr } from '../utils/translations';
-import { Utility } from '../utils/utility';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { FrostedGlassEffect } from '../widgets/frosted_glass_effect';
-import { bookingIdToLoad, cabinNumberText, guestsText, haltingPortsText, routeLine, showsDiscount } from './booking_confirmation_rules';
+import { AppIcon } from '../../../../assets/icons';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { Booking } from '../../../domain/models/complete_booking_response';
+import type { BookingDetails } from '../../../domain/models/booking_details_response';
+import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../platform/carousel_drag';
+import { useController, useRegion } from '../../../platform/controller_view';
+import { HomeController, HomeRegions } from '../../home/home_controller';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { DateTimeUtils } from '../../utils/date_time_utils';
+import { tr } from '../../utils/translations';
+import { Utility } from '../../utils/utility';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
+import { useBookingLoad } from '../../utils/success_pages';
+import { bookingIdToLoad, cabinNumberText, guestsText, haltingPortsText, routeLine, showsDiscount } from '../booking_confirmation_rules';
 import { SuccessPage } from './success_page';
 
 const WHITE = argb(0xffffffff);
@@ -186,43 +187,24 @@ function PaymentDetails({ details }: { details: BookingDetails | undefined }): R
   );
 }
 
-type LoadState = 'loading' | 'shown' | 'failed';
-
 export function BookingSuccessful({ reference }: { reference: string }): React.ReactElement {
   const home = useController(HomeController);
   useRegion(home, HomeRegions.bookingSuccessful);
-  const [state, setState] = useState<LoadState>('loading');
-  const alive = useRef(true);
   const id = bookingIdToLoad(reference, home.bookingPaymentDetails.booking?.id);
+  const { isLoading, reload } = useBookingLoad(home, id, { region: HomeRegions.bookingSuccessful, logAs: 'booking confirmation', clearFirst: true });
 
-  const load = useCallback(async (): Promise<void> => {
-    setState('loading');
-    home.clearCompleteBooking();
-    await home.getCompleteBookingDetails(id, false);
-    if (!alive.current) return;
-    const loaded = home.completeBookingResponse.booking;
-    setState(loaded !== undefined && id !== '' && loaded.id === id ? 'shown' : 'failed');
-    home.update([HomeRegions.bookingSuccessful]);
-  }, [home, id]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  const booking = home.completeBookingResponse.booking;
+  // Only the booking asked for: an answer for any other is a failed load, never shown as this one.
+  const loaded = home.completeBookingResponse.booking;
+  const booking = !isLoading && loaded !== undefined && id !== '' && loaded.id === id ? loaded : undefined;
   return (
     <SuccessPage
       home={home}
       screen="booking-successful"
-      isLoading={state === 'loading'}
+      isLoading={isLoading}
       title="Booking successful"
       message="Your payment was successful. we have sent a confirmation email with the booking details"
     >
-      {state === 'shown' && booking ? (
+      {booking ? (
         <>
           <BookingCard booking={booking} home={home} />
           <PaymentDetails details={home.bookingPaymentDetails.booking} />
@@ -231,7 +213,7 @@ export function BookingSuccessful({ reference }: { reference: string }): React.R
         <View style={styles.card} testID="booking-successful.failed">
           <AppText style={Styles.blackBold15} testID="booking-successful.reference">{`Booking ID: ${reference !== '' ? reference : id}`}</AppText>
           <AppText style={[Styles.black13, styles.gap]}>{CONFIRMATION_NOT_LOADED}</AppText>
-          <CustomButton testID="booking-successful.retry" title="Retry" buttonType={ButtonType.continued} isDisabled={false} width={140} onTap={() => void load()} />
+          <CustomButton testID="booking-successful.retry" title="Retry" buttonType={ButtonType.continued} isDisabled={false} width={140} onTap={reload} />
         </View>
       )}
     </SuccessPage>

@@ -5,31 +5,22 @@
  * with home instead of returning to the payment, and the rating prompt after
  * the first frame.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SuccessAnimation } from '../../../assets/animations';
-import { ButtonType } from '../../domain/entities/enums';
-import { addSystemBackListener } from '../../platform/system_back';
-import type { HomeController } from '../home/home_controller';
-import { HOME_TAB, HomeRegions } from '../home/home_controller';
-import { useRatingPrompt } from '../payment/rating/rating_prompt_host';
-import { RouteManagement } from '../navigators/route_management';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { Styles } from '../theme/styles';
-import { AppText } from '../widgets/app_text';
-import { CustomButton } from '../widgets/custom_button';
-import { CustomScaffold, PageScaffold } from '../widgets/custom_scaffold';
-import { DismissKeyboardArea } from '../widgets/dismiss_keyboard_area';
+import { SuccessAnimation } from '../../../../assets/animations';
+import { ButtonType } from '../../../domain/entities/enums';
+import type { HomeController } from '../../home/home_controller';
+import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Styles } from '../../theme/styles';
+import { AppText } from '../../widgets/app_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
+import { leaveSuccessPage, useBackLeavesPage } from '../../utils/success_pages';
 
 const WHITE = argb(0xffffffff);
-
-/** Home, on the trips tab when asked; the payment pages beneath are dropped. */
-export function leaveSuccessPage(home: HomeController, toTrips: boolean): void {
-  if (toTrips) home.openTab(HOME_TAB.myTrips);
-  void RouteManagement.goOffHome();
-  home.update([HomeRegions.home]);
-}
 
 export interface SuccessPageProps {
   home: HomeController;
@@ -44,13 +35,7 @@ export interface SuccessPageProps {
 
 export function SuccessPage({ home, screen, isLoading, title, message, children }: SuccessPageProps): React.ReactElement {
   useRatingPrompt(home);
-  useEffect(() => {
-    const back = addSystemBackListener(() => {
-      leaveSuccessPage(home, false);
-      return true;
-    });
-    return () => back.remove();
-  }, [home]);
+  useBackLeavesPage(() => leaveSuccessPage(home, false));
 
   return (
     <CustomScaffold
