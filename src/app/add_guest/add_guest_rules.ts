@@ -6,7 +6,7 @@
  */
 import { CitizenType, GenderType, GuestType, IDType, MealType } from '../../domain/entities/enums';
 import { CommonUtils as CommonUtility } from '../utils/common_utils';
-import { mobileNumberValidator } from '../login/mobile_number_check';
+import { mobileNumberValidator } from '../utils/mobile_number_check';
 import { tr } from '../utils/translations';
 import { capitaliseTyped } from '../utils/name_formatter';
 

@@ -21,7 +21,7 @@ import { navigation } from '../../platform/navigation';
 import { HomeController } from '../home/home_controller';
 import { copyOfProfile } from '../home/controller/profile_shell';
 import { report, type DecisionCallback } from '../home/controller/home_group';
-import { mobileNumberValidator } from '../login/mobile_number_check';
+import { mobileNumberValidator } from '../utils/mobile_number_check';
 import { argb } from '../theme/color';
 import { saveProfileConfirmed, showModalLoader, underLoader } from '../utils/action_outcome';
 import { CommonUtils } from '../utils/common_utils';

@@ -13,7 +13,7 @@ import type { SecureKeyValueStore } from '../../platform/secure_store_types';
 import { setLogSinkForTests } from '../../platform/logger';
 import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
 import { LoginPresenter } from './login_presenter';
-import { mobileNumberValidator } from './mobile_number_check';
+import { mobileNumberValidator } from '../utils/mobile_number_check';
 import type { VerificationStatusArgs } from '../verification/verification_status_opener';
 import { settleMicrotasks as flush } from '../../platform/testing/waits';
 

@@ -22,7 +22,7 @@ import { Utility } from '../../utils/utility';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
-import { WindowPage } from '../../booking/widgets/window_page';
+import { WindowPage } from '../../widgets/window_page';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';

@@ -17,7 +17,7 @@ import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { HomeController, HomeRegions } from '../../home/home_controller';
 import { PriceBox, SummaryForm } from './payment_summary_sections';
 import { usePaymentSummary } from '../use_payment_summary';
-import { WindowPage } from '../widgets/window_page';
+import { WindowPage } from '../../widgets/window_page';
 
 export function BookCruisePaymentSummary(): React.ReactElement {
   const controller = useController(HomeController);

@@ -24,7 +24,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { OffersList } from './offers_sections';
 import { useOffersState } from '../use_offers_state';
-import { WindowPage } from '../widgets/window_page';
+import { WindowPage } from '../../widgets/window_page';
 
 const WHITE = argb(0xffffffff);
 

@@ -19,7 +19,7 @@ import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { canContinue, isAdultsOnly } from '../room_rules';
 import { useUpcomingCruises, type UpcomingCruisesState } from '../use_upcoming_cruises';
 import { ItineraryTile, SailingDates } from '../widgets/sailing_tiles';
-import { WindowPage } from '../widgets/window_page';
+import { WindowPage } from '../../widgets/window_page';
 import { RoomBuilder } from './room_builder';
 
 const WHITE = argb(0xffffffff);

@@ -21,7 +21,7 @@ import { AppText } from '../../widgets/app_text';
 import { showCountryCodePicker } from '../../widgets/country_code_picker';
 import { digitsOnly } from '../../widgets/form_controls';
 import { FormFieldWidget, FormScope } from '../../widgets/form_field_widget';
-import { mobileNumberValidator } from '../../login/mobile_number_check';
+import { mobileNumberValidator } from '../../utils/mobile_number_check';
 import { usePageArgs } from '../../navigators/use_page_args';
 import { EditProfileController, EditProfileRegions, PHONE_LENGTH } from '../edit_profile_controller';
 import { EditProfileFrame, ErrorText, RequiredLabel, fieldLook } from './edit_profile_frame';

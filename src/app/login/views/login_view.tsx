@@ -32,7 +32,7 @@ import { digitsOnly } from '../../widgets/form_controls';
 import { FormFieldWidget } from '../../widgets/form_field_widget';
 import { OtpCodeField } from '../../widgets/otp_code_field';
 import { LOGIN_VIEW_REGION, LoginController, OTP_LENGTH, PHONE_LENGTH } from '../login_controller';
-import { mobileNumberValidator } from '../mobile_number_check';
+import { mobileNumberValidator } from '../../utils/mobile_number_check';
 
 const BLACK_60 = argb(0x99000000);
 const BLACK_50 = argb(0x80000000);

@@ -3,7 +3,7 @@
  * and contact-details pages and the guest forms. It shows its message only
  * where an enclosing form validates the field.
  */
-import { tr } from '../utils/translations';
+import { tr } from './translations';
 
 /** The message for a mobile number, or null when it passes (10 characters or more). */
 export function mobileNumberValidator(text: string | null | undefined): string | null {
