@@ -14,7 +14,7 @@ import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { HOME_TAB, HomeController } from '../../home/home_controller';
-import { TripsRegions } from '../../home/controller/trips_excursions';
+import { TripsRegions } from '../../home/controller/regions';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
