@@ -13,7 +13,7 @@ import { BookingData, type Guest, type Room } from '../../domain/models/booking_
 import { useController, useRegion } from '../../platform/controller_view';
 import { navigation } from '../../platform/navigation';
 import { Overlays } from '../../platform/overlays';
-import { capitalizeWords, wholeText } from '../cancel_booking/booking_facts';
+import { capitalizeWords, wholeText } from '../utils/booking_facts';
 import { usePageArgs } from '../navigators/use_page_args';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';
