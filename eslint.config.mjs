@@ -7,7 +7,7 @@ import importPlugin from 'eslint-plugin-import';
 import noHubFieldWrites from './lint/no_hub_field_writes.mjs';
 
 const nativeModules = [
-  'react-native', 'react-native-*', 'expo-*', '@react-native-community/*', '@react-native-async-storage/*',
+  'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native-community/*', '@react-native-async-storage/*',
   '@react-navigation/*', 'react-native-webview', 'react-native-svg',
 ];
 

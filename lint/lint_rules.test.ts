@@ -35,8 +35,8 @@ const PROBES: { name: string; filePath: string; code: string; refused: [rule: st
   {
     name: 'a screen importing a native module',
     filePath: 'src/app/booking/lint_probe_native.ts',
-    code: "import * as SecureStore from 'expo-secure-store';\nexport const probe = SecureStore;",
-    refused: [['no-restricted-imports', /Reach native modules through src\/platform/]],
+    code: "import * as SecureStore from 'expo-secure-store';\nimport { registerRootComponent } from 'expo';\nexport const probe = [SecureStore, registerRootComponent];",
+    refused: [['no-restricted-imports', /Reach native modules through src\/platform/], ['no-restricted-imports', /Reach native modules through src\/platform/]],
   },
   {
     name: 'a screen taking BackHandler and Keyboard from react-native',
