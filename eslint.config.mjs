@@ -1,11 +1,13 @@
 // Lint keeps the layers honest: domain and data code stay free of React Native,
 // screens never reach into the data layer, and only src/platform touches native modules.
+import fs from 'node:fs';
+import path from 'node:path';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import noHubFieldWrites from './lint/no_hub_field_writes.mjs';
 
 const nativeModules = [
-  'react-native', 'react-native-*', 'expo-*', '@react-native-community/*', '@react-native-async-storage/*',
+  'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native-community/*', '@react-native-async-storage/*',
   '@react-navigation/*', 'react-native-webview', 'react-native-svg',
 ];
 
@@ -33,10 +35,28 @@ const appImportPatterns = [
   { group: ['**/data/**'], message: 'Screens reach the backend through use cases, not the data layer.' },
 ];
 
-// The journeys under src/app/: each is a folder of screens, their controllers and bindings.
-const FEATURES = [
-  'add_guest', 'add_shore_excursion', 'booking', 'booking_confirmation', 'cancel_booking', 'dev', 'edit_profile', 'home',
-  'login', 'payment', 'remove_room', 'reschedule_booking', 'routes', 'select_deck_room', 'session', 'splash', 'verification',
+// The journeys under src/app/: each is a folder of screens, their controllers and bindings. Every folder there is
+// one except the shared ones every journey imports, so a journey added later is covered without a list to keep.
+const SHARED_APP_FOLDERS = ['navigators', 'testing', 'theme', 'utils', 'widgets'];
+const FEATURES = fs.readdirSync(path.join(import.meta.dirname, 'src/app'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !SHARED_APP_FOLDERS.includes(entry.name))
+  .map((entry) => entry.name);
+
+// The layers as folders: each zone names the files it holds (target) and what they never import (from), matched on
+// the file an import resolves to, so a type import and an import from any depth are caught alike.
+const layerZones = [
+  {
+    // Our layer over the libraries is the ground floor: everything else stands on it, so it leans on nothing of ours.
+    target: './src/platform',
+    from: ['./src/app', './src/domain', './src/data', './src/device', './src/main.tsx', './index.ts', './assets'],
+    message: 'src/platform imports only the libraries: nothing of ours above it (app, domain, data, device, assets).',
+  },
+  {
+    // The top route table imports every feature; a feature importing it back would make a loop through it.
+    target: './src/app/!(routes)/**',
+    from: './src/app/routes',
+    message: 'Features import the low routes (src/app/navigators/), never the top route table in src/app/routes/, which imports them.',
+  },
 ];
 
 export default tseslint.config(
@@ -45,7 +65,15 @@ export default tseslint.config(
   {
     plugins: { import: importPlugin },
     // Cycles are looked for in our own code only; node_modules (Flow sources among them) is never parsed.
-    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } }, 'import/ignore': ['node_modules'] },
+    // The import plugin reads a file only when its extension is listed and a parser is named for it, so without
+    // these two it follows no .ts/.tsx import at all. An import of a module with platform twins resolves to the
+    // plain file (x.ts) as the phone's bundler does; a web-only module (x.web.ts alone) still resolves.
+    settings: {
+      'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx'] } },
+      'import/ignore': ['node_modules'],
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -81,6 +109,10 @@ export default tseslint.config(
         paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
       }],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: import.meta.dirname }] },
   },
   {
     files: ['src/**'],

@@ -1,18 +1,5 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-
-const root = path.resolve(__dirname, '..');
-
-interface Linted {
-  filePath: string;
-  messages: { ruleId: string | null; line: number; message: string }[];
-}
-
-function lintAll(files: { filePath: string; code: string }[]): Linted[] {
-  const run = spawnSync(process.execPath, [path.join(root, 'lint/lint_texts.mjs')], { cwd: root, input: JSON.stringify(files), encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as Linted[];
-}
+import { lintAll, root } from './lint_run';
 
 const HEADER = `import { HomeController } from '../home/home_controller';\ndeclare const home: HomeController;\n`;
 

@@ -5,7 +5,7 @@
 // guest's save that adds the guest to the room, and the document photo upload, which
 // must name a guest of the booking and carry both photos.
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, textOf } from './json_tree';
-import type { BookingRecord, MockState } from './state';
+import type { BookingRecord, MockState } from './mock_state';
 
 /** The guest whose bookings the add-guest browser tests fill in. */
 export const ADD_GUEST_GUEST = { phone: '9876533333', countryCode: '+91' } as const;

@@ -4,7 +4,7 @@
 // sailing shows its struck fare).
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 import { integer, isMap, type Json, type JsonMap, textOf, treeText } from './json_tree';
-import type { MockState } from './state';
+import type { MockState } from './mock_state';
 
 /** The categories every seeded ship sells, by code as fixtures/categories_response.json has them. */
 export const CABIN_CATEGORIES = [

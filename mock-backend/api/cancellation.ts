@@ -8,7 +8,7 @@
 // the fare (the fixture's proportions). The fee is 25 % of the cabin fares.
 import { LosslessNumber } from 'lossless-json';
 import { cloneTree, isMap, Json, JsonMap, list, map, textOf } from './json_tree';
-import type { BookingRecord, MockState } from './state';
+import type { BookingRecord, MockState } from './mock_state';
 
 /** The guest whose trips are cancelled and shrunk by the browser tests. */
 export const CANCELLATION_GUEST = { phone: '9876522222', countryCode: '+91' } as const;

@@ -7,7 +7,7 @@ import { integer, isMap, Json, JSON_CONTENT_TYPE, JsonMap, list, map, parseTree,
 import { deckPlan } from './deck_plans';
 import { boardingCodeSvg, bookingInvoices, type InvoiceLine, ownPictures } from './documents';
 import { multipartFile, storeProfilePicture } from './profile_pictures';
-import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf, SEEDED_PHONES } from './state';
+import { BookingRecord, GuestAccount, MockState, PaymentRecord, roomIdOf, SEEDED_PHONES } from './mock_state';
 import { cancellationCharges, CHARGES_UNAVAILABLE_BOOKING, partialCancellationFees, refusalOnCancelled } from './cancellation';
 import { addExtraGuest, cabinDetails, hasFilePart, hasGuest, isAddGuestBooking, multipartField, saveSlot } from './add_guest';
 import { confirmReschedule, reschedulePricing, rescheduleSailings } from './reschedule';

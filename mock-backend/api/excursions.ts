@@ -10,7 +10,7 @@
 // go nowhere, and an excursion takes no more guests than it has places. GST is 5 %.
 import { LosslessNumber } from 'lossless-json';
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, textOf } from './json_tree';
-import type { BookingRecord, MockState, PaymentRecord } from './state';
+import type { BookingRecord, MockState, PaymentRecord } from './mock_state';
 
 /** The guest whose trip the excursion walk books on. */
 export const EXCURSION_GUEST = { phone: '9876544444', countryCode: '+91' } as const;

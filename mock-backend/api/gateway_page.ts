@@ -1,10 +1,9 @@
 // The stand-in payment gateway: the page the app opens from an initiation's
 // "redirectUrl", with a "Pay" and a "Fail" button that settle the payment. The app never
 // reads this page; it learns the outcome from the enquiry, as with the real gateway.
-import type { MockState } from './state';
+import { RESCHEDULED_STATUS, type MockState } from './mock_state';
 import { refusalOnCancelled } from './cancellation';
 import { settleExcursionPayment } from './excursions';
-import { RESCHEDULED_STATUS } from './reschedule';
 import { settlePaidPayment } from './split_payments';
 import type { MockResponse } from './types';
 

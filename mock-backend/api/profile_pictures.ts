@@ -2,7 +2,7 @@
 // "/media/profiles/", so the "profile_pic_url" the profile answers after an upload
 // shows the picture that was sent. The address names a random key, not the guest.
 import { randomBytes } from 'crypto';
-import type { MockState } from './state';
+import type { MockState } from './mock_state';
 import type { MockRequest } from './types';
 
 export const MEDIA_PREFIX = '/media/profiles/';

@@ -10,7 +10,7 @@
 // positive difference is payable.
 import { LosslessNumber } from 'lossless-json';
 import { cloneTree, integer, isMap, Json, JsonMap, list, map, textOf } from './json_tree';
-import type { BookingRecord, GuestAccount, MockState } from './state';
+import { RESCHEDULED_STATUS, type BookingRecord, type GuestAccount, type MockState } from './mock_state';
 
 /** The guest whose trips the browser tests move to other dates. */
 export const RESCHEDULE_GUEST = { phone: '9876599999', countryCode: '+91' } as const;
@@ -20,8 +20,6 @@ export const SOLD_OUT_SAILING = 'itn-2027-0503';
 
 /** Another ship: the booked cabin numbers do not exist there, so new cabins must be chosen. */
 export const OTHER_SHIP_SAILING = 'itn-2027-0614';
-
-export const RESCHEDULED_STATUS = 'RESCHEDULED';
 
 const FEE_PER_STATEROOM = 2000;
 const GST_SHARE = 0.18;

@@ -9,7 +9,7 @@
 // pays everything still due. The amount due is the total less the parts paid.
 import { cloneTree, integer, isMap, type Json, type JsonMap, list, map, textOf } from './json_tree';
 import { figuresOf, numberOf, real } from './booking_road';
-import type { BookingRecord, GuestAccount, MockState, PaymentRecord } from './state';
+import type { BookingRecord, GuestAccount, MockState, PaymentRecord } from './mock_state';
 
 /** The guest with a booking paid in parts; has rated the app. */
 export const SPLIT_GUEST = '9876566666';

@@ -1,6 +1,6 @@
 // The shapes through which the server hands an API call to the stand-in backend's
 // endpoints and gets the answer back.
-import type { MockState } from './state';
+import type { MockState } from './mock_state';
 
 export interface MockRequest {
   method: string; // 'GET' | 'POST'

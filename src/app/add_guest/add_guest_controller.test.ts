@@ -12,7 +12,7 @@ import { HomeController } from '../home/home_controller';
 import { deferred, failed, fixture, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { AddGuestController, AddGuestRegions } from './add_guest_controller';
 import { AddGuestPresenter } from './add_guest_presenter';
-import type { AddGuestScreens, DocumentPhoto, PaymentSummaryProps } from './add_guest_screens';
+import type { AddGuestScreens, DocumentPhoto, PaymentSummaryProps } from './add_guest_types';
 import type { PaymentScreenArgs } from '../navigators/payment_args';
 
 type Answer = Promise<ResponseModel>;

@@ -33,7 +33,7 @@ import {
   paxTypeOn,
   type FormValues,
 } from './add_guest_rules';
-import type { AddGuestScreens, DocumentPhoto } from './add_guest_screens';
+import type { AddGuestScreens, DocumentPhoto } from './add_guest_types';
 import type { AddGuestPresenter } from './add_guest_presenter';
 
 export { countLeapYears } from './add_guest_rules';

@@ -12,7 +12,7 @@ import { errorText, logger } from '../../platform/logger';
 import { HOME_TAB, HomeController } from '../home/home_controller';
 import type { DecisionCallback } from '../home/home_controller';
 import { bookingIn, NOT_CONFIRMED, NOT_DONE, readTripsAgain, shownDone, tripsReadBack, unsettledActions, type ReadBack } from '../utils/action_outcome';
-import { guestTotal } from './booking_facts';
+import { guestTotal } from '../utils/booking_facts';
 import type { CancelBookingPresenter } from './cancel_booking_presenter';
 
 export const CancelBookingRegions = {

@@ -3,7 +3,7 @@ import { BookingData, Port, Room } from '../../domain/models/booking_list_model'
 import { partialCancellationResponseFromJson } from '../../domain/models/partial_cancellation_response';
 import { readFixture, withoutKey, withValueAt } from '../../domain/models/test_fixtures';
 import { JsonNumber } from '../../platform/json';
-import { datesLine, guestTotal, portsLine } from './booking_facts';
+import { datesLine, guestTotal, portsLine } from '../utils/booking_facts';
 import { bookingRefund, roomRefund } from './refund_rows';
 
 const BOOKING = readFixture('booking_cancellation_fee_response');

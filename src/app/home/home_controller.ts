@@ -19,13 +19,14 @@
  */
 import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
-import { DeckRoomGroup, DeckRoomRegions } from './controller/deck_room';
+import { DeckRoomGroup } from './controller/deck_room';
 import { foldGroupFields, foldGroupOperations, type HomeScreens } from './controller/home_group';
 import { HomeDataGroup } from './controller/home_data';
-import { NewBookingGroup, NewBookingRegions } from './controller/new_booking';
-import { PaymentRatingGroup, PaymentRatingRegions } from './controller/payment_rating';
-import { ProfileShellGroup, ProfileShellRegions } from './controller/profile_shell';
-import { TripsExcursionsGroup, TripsRegions } from './controller/trips_excursions';
+import { NewBookingGroup } from './controller/new_booking';
+import { PaymentRatingGroup } from './controller/payment_rating';
+import { ProfileShellGroup } from './controller/profile_shell';
+import { TripsExcursionsGroup } from './controller/trips_excursions';
+import { DeckRoomRegions, NewBookingRegions, PaymentRatingRegions, ProfileShellRegions, TripsRegions } from './controller/regions';
 import type { HomePresenter } from './home_presenter';
 
 export { HOME_TAB, type HomePage } from './controller/profile_shell';

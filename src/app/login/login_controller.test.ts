@@ -14,7 +14,7 @@ import { setLogSinkForTests } from '../../platform/logger';
 import { AUTO_VERIFY_DELAY_MS, LoginController, RESEND_WAIT_MS } from './login_controller';
 import { LoginPresenter } from './login_presenter';
 import { mobileNumberValidator } from '../utils/mobile_number_check';
-import type { VerificationStatusArgs } from '../verification/verification_status_opener';
+import type { VerificationStatusArgs } from '../verification/verification_status_args';
 import { settleMicrotasks as flush } from '../../platform/testing/waits';
 
 const ok = (body: object): ResponseModel => new ResponseModel(JSON.stringify(body), false, 200);

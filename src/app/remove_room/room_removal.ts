@@ -6,7 +6,7 @@
  */
 import type { BookingData, Room } from '../../domain/models/booking_list_model';
 import { errorText, logger } from '../../platform/logger';
-import { wholeText } from '../cancel_booking/booking_facts';
+import { wholeText } from '../utils/booking_facts';
 import type { HomeController } from '../home/home_controller';
 import { readTripsAgain, unsettledActions } from '../utils/action_outcome';
 import { readBackRoomRemoval, roomRemovalKey } from './room_read_back';

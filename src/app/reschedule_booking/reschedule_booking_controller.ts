@@ -15,7 +15,7 @@ import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
-import { guestTotal } from '../cancel_booking/booking_facts';
+import { guestTotal } from '../utils/booking_facts';
 import { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 import type { RescheduleBookingPresenter } from './reschedule_booking_presenter';

@@ -14,7 +14,7 @@ import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { usePageSystemBack } from '../../../platform/page_back';
 import { navigation } from '../../../platform/navigation';
-import { capitalizeWords } from '../../cancel_booking/booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 import { HomeController } from '../../home/home_controller';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';

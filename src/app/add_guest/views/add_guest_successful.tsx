@@ -24,7 +24,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { extraGuestPriceRows, newGuestCabin, rupeeText } from '../add_guest_rules';
-import { PaymentTile } from '../widgets/payment_tile';
+import { PaymentTile } from '../../widgets/payment_tile';
 
 export const ADD_GUEST_SUCCESSFUL_REGION = 'add-guest-successful';
 const WHITE = argb(0xffffffff);

@@ -19,8 +19,8 @@ import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { AddGuestController } from '../add_guest_controller';
 import { extraGuestPriceRows, rupeeText } from '../add_guest_rules';
-import type { PaymentSummaryProps } from '../add_guest_screens';
-import { PaymentTile } from '../widgets/payment_tile';
+import type { PaymentSummaryProps } from '../add_guest_types';
+import { PaymentTile } from '../../widgets/payment_tile';
 
 export function PaymentSummary(props: PaymentSummaryProps): React.ReactElement {
   const { pricing } = props;

@@ -5,7 +5,7 @@
  */
 import { pickDocumentPhoto, type PhotoSource } from '../../../platform/document_picker';
 import { showMediaBottomSheet } from '../../widgets/media_bottom_sheet_widget';
-import type { DocumentPhoto } from '../add_guest_screens';
+import type { DocumentPhoto } from '../add_guest_types';
 
 export function choosePhotoSource(title: string): Promise<DocumentPhoto | undefined> {
   return new Promise<DocumentPhoto | undefined>((resolve, reject) => {

@@ -12,7 +12,7 @@ import { AppPicture } from '../../../../assets/images';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { HomeController } from '../../home/home_controller';
-import { TripsRegions } from '../../home/controller/trips_excursions';
+import { TripsRegions } from '../../home/controller/regions';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';

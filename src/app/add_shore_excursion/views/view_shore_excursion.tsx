@@ -13,7 +13,7 @@ import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
 import { Overlays } from '../../../platform/overlays';
 import { HomeController } from '../../home/home_controller';
-import { TripsRegions } from '../../home/controller/trips_excursions';
+import { TripsRegions } from '../../home/controller/regions';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';

@@ -6,7 +6,7 @@
 import React from 'react';
 import { tr } from '../../utils/translations';
 import { PolicyPage } from '../../widgets/policy_page';
-import { capitalizeWords } from '../booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 
 export const CANCELLATION_FEES: readonly (readonly [string, string])[] = [
   ['Days To Departure', 'Fee'],

@@ -26,7 +26,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
-import { capitalizeWords } from '../booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 import { CancelBookingController, CancelBookingRegions } from '../cancel_booking_controller';
 import { bookingRefund, rupees } from '../refund_rows';
 import { AmountRowView } from '../widgets/amount_row';

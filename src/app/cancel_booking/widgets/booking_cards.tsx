@@ -16,7 +16,7 @@ import { Styles } from '../../theme/styles';
 import { roomCountText, tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
-import { datesLine, portsLine, wholeText } from '../booking_facts';
+import { datesLine, portsLine, wholeText } from '../../utils/booking_facts';
 
 function IconLine({ icon, text, testID, dark }: { icon: string; text: string; testID: string; dark?: boolean }): React.ReactElement {
   return (

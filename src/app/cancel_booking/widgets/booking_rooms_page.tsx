@@ -16,7 +16,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
-import { capitalizeWords } from '../booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 import { BookingDetailsCard, RoomDetailsCard } from './booking_cards';
 
 export interface BookingRoomsPageProps {

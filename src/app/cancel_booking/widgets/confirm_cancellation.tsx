@@ -10,7 +10,7 @@ import { Styles } from '../../theme/styles';
 import { roomCountText, tr } from '../../utils/translations';
 import { AppText } from '../../widgets/app_text';
 import { CustomButton } from '../../widgets/custom_button';
-import { datesLine, guestTotal, portsLine } from '../booking_facts';
+import { datesLine, guestTotal, portsLine } from '../../utils/booking_facts';
 
 export interface ConfirmCancellationProps {
   bookingData: BookingData;

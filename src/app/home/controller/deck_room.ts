@@ -12,19 +12,10 @@ import { errorText, logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
 import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import type { HubHost } from './home_group';
+import { DeckRoomRegions } from './regions';
 
 /** The backend's answer to a cabin that another booking took first. */
 const CABIN_TAKEN_STATUS = 409;
-
-export const DeckRoomRegions = {
-  selectDeck: 'select-deck',
-  selectRoom: 'select-room',
-  selectRoomFloating: 'select-room-floating',
-  bookingCurrentStep: 'booking-current-step',
-  bookingHeader: 'booking-header',
-  deckSelection: 'deck_selection',
-  bookingScreen: 'booking-screen',
-} as const;
 
 /** The deck-and-room screen's three-tab controller, as the operations on it need it. */
 export interface BookingTabController {

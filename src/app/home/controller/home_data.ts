@@ -13,9 +13,7 @@ import { PromotionsResponse } from '../../../domain/models/promotions_response';
 import { appInfo } from '../../../platform/app_info';
 import { isReadableAnswer } from '../../../domain/repositories/outcome';
 import { readUtcDate } from '../../utils/lenient_date';
-import { ProfileShellRegions } from './profile_shell';
-import { TripsRegions } from './trips_excursions';
-import { NewBookingRegions } from './new_booking';
+import { NewBookingRegions, ProfileShellRegions, TripsRegions } from './regions';
 import type { HubHost } from './home_group';
 
 const SECURE_PHONE = 'userPhone';

@@ -15,7 +15,7 @@
  * touch, and no group module loops back to the controller.
  */
 import { errorText, logger } from '../../../platform/logger';
-import type { VerificationStatusArgs } from '../../verification/verification_status_opener';
+import type { VerificationStatusArgs } from '../../verification/verification_status_args';
 import type { HomePresenter } from '../home_presenter';
 
 export type DecisionCallback = (word: string) => unknown;

@@ -17,16 +17,8 @@ import { idCheckWord } from '../../booking/billing_tax_form_checks';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
-import { amountPayableNow, PaymentRatingRegions, type PaymentRatingGroup } from './payment_rating';
-
-export const NewBookingRegions = {
-  bookACruise: 'book-a-cruise',
-  upcomingCruises: 'upcoming-cruises',
-  cabinPricing: (roomIndex: number): string => `cabin-pricing-${roomIndex}`,
-  offerScreen: 'offer-screen',
-  offerPriceTile: 'offer-price-tile',
-  cruiseBookingPaymentSummary: 'cruise-booking-payment-summary',
-} as const;
+import { amountPayableNow, type PaymentRatingGroup } from './payment_rating';
+import { NewBookingRegions, PaymentRatingRegions } from './regions';
 
 /** One room with no guests yet, its see-prices cover shown. */
 export function initialCabinPricing(): CabinPricing {

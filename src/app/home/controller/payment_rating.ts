@@ -21,6 +21,7 @@ import { argb } from '../../theme/color';
 import { FormController } from '../../widgets/form_controls';
 import { doneValue, tellNotKnown } from '../../utils/action_outcome';
 import type { HubHost } from './home_group';
+import { PaymentRatingRegions } from './regions';
 
 
 /** Said when the payment's start was not answered (or not readably): nothing is charged before the gateway page. */
@@ -28,13 +29,6 @@ export const PAYMENT_NOT_STARTED = 'The payment could not be started and nothing
 
 /** Said, and kept on the feedback sheet, when the feedback may or may not have arrived. */
 export const FEEDBACK_NOT_CONFIRMED = 'We could not confirm that your feedback was received.';
-
-export const PaymentRatingRegions = {
-  paymentMethod: 'payment-method',
-  paymentScreen: 'payment-screen',
-  remainingSummary: 'remaining-summary',
-  bookingSuccessful: 'booking-successful',
-} as const;
 
 /** The named arguments of an initiation; only those of the chosen method are filled. */
 export interface InitiationDetails {

@@ -8,17 +8,10 @@ import { tr } from '../../utils/translations';
 import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown, underLoader, type ProfileSaving } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';
 import type { HomeDataGroup } from './home_data';
-import { NewBookingRegions } from './new_booking';
+import { NewBookingRegions, ProfileShellRegions } from './regions';
 
 /** The answer that ended the session: the sign-in screen is all that is left. */
 const SESSION_ENDED_STATUS = 401;
-
-export const ProfileShellRegions = {
-  home: 'home',
-  myDrawer: 'my-drawer',
-  profileScreen: 'profile-screen',
-  promotionsView: 'promotions-view',
-} as const;
 
 /** The page of a home tab; the shell maps each to its component. */
 export interface HomePage {

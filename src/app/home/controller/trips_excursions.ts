@@ -19,13 +19,7 @@ import { doneValue, NOT_CONFIRMED, unsettledActions } from '../../utils/action_o
 import { readBackRoomRemoval, roomRemovalKey } from '../../remove_room/room_read_back';
 import { tr } from '../../utils/translations';
 import { report, type DecisionCallback, type HubHost } from './home_group';
-
-export const TripsRegions = {
-  myTrips: 'my-trips',
-  boardingPassView: 'boarding-pass-view',
-  viewShoreExcursion: 'view-shore-excursion',
-  shorexSuccessful: 'shorex-successful',
-} as const;
+import { TripsRegions } from './regions';
 
 /** What the operations of this group reach: the group, the controller's common members, and the members of other groups named here. */
 export type TripsExcursionsHost = TripsExcursionsGroup & HubHost;

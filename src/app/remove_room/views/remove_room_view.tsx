@@ -10,7 +10,7 @@ import { BookingData } from '../../../domain/models/booking_list_model';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { navigation } from '../../../platform/navigation';
 import { Overlays } from '../../../platform/overlays';
-import { capitalizeWords } from '../../cancel_booking/booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 import { usePageArgs } from '../../navigators/use_page_args';
 import { argb } from '../../theme/color';
 import { tr } from '../../utils/translations';

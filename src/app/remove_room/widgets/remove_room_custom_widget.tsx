@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import type { Room } from '../../../domain/models/booking_list_model';
-import { capitalizeWords, wholeText } from '../../cancel_booking/booking_facts';
+import { capitalizeWords, wholeText } from '../../utils/booking_facts';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { edgeInsetsOf } from '../../theme/dimens';

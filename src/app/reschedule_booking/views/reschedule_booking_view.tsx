@@ -4,7 +4,7 @@
  */
 import React, { useState } from 'react';
 import { useController } from '../../../platform/controller_view';
-import { capitalizeWords } from '../../cancel_booking/booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 import { BookingRoomsPage } from '../../cancel_booking/widgets/booking_rooms_page';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';

@@ -12,7 +12,7 @@ import { Region, useController } from '../../../platform/controller_view';
 import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
 import { navigation } from '../../../platform/navigation';
-import { capitalizeWords } from '../../cancel_booking/booking_facts';
+import { capitalizeWords } from '../../utils/booking_facts';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';
 import { usePageArgs } from '../../navigators/use_page_args';

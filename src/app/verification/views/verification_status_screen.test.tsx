@@ -1,21 +1,21 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BookingVerificationStatus } from '../../domain/entities/enums';
-import { BookingData, GetBookingListModel } from '../../domain/models/booking_list_model';
-import { Container } from '../../platform/container';
-import { Controller } from '../../platform/controller';
-import { setLogSinkForTests } from '../../platform/logger';
-import { connectNavigation } from '../../platform/navigation';
-import { fakeNavigation, type FakeNavigation } from '../testing/fake_navigation';
-import { setWindowSize } from '../../platform/scaling';
-import { LoginController } from '../login/login_controller';
-import type { LoginPresenter } from '../login/login_presenter';
-import { HomeController } from '../home/home_controller';
+import { BookingVerificationStatus } from '../../../domain/entities/enums';
+import { BookingData, GetBookingListModel } from '../../../domain/models/booking_list_model';
+import { Container } from '../../../platform/container';
+import { Controller } from '../../../platform/controller';
+import { setLogSinkForTests } from '../../../platform/logger';
+import { connectNavigation } from '../../../platform/navigation';
+import { fakeNavigation, type FakeNavigation } from '../../testing/fake_navigation';
+import { setWindowSize } from '../../../platform/scaling';
+import { LoginController } from '../../login/login_controller';
+import type { LoginPresenter } from '../../login/login_presenter';
+import { HomeController } from '../../home/home_controller';
 import { VerificationStatusScreen } from './verification_status_screen';
-import { provideBookingsWatch } from './bookings_watch';
-import { loginBookingsWatch } from '../login/login_binding';
-import { homeBookingsWatch } from '../home/home_binding';
-import { advanceRendered as advance } from '../../platform/testing/render_waits';
+import { provideBookingsWatch } from '../bookings_watch';
+import { loginBookingsWatch } from '../../login/login_binding';
+import { homeBookingsWatch } from '../../home/home_binding';
+import { advanceRendered as advance } from '../../../platform/testing/render_waits';
 
 setWindowSize(375, 745);
 

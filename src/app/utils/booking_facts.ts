@@ -1,10 +1,10 @@
 /**
- * What the booking cards of the cancellation and rescheduling roads say about
- * a booking: its route, its dates, its rooms and guests, read from the trips
- * list's record.
+ * What the booking cards of the cancellation, room-removal and rescheduling
+ * roads say about a booking: its route, its dates, its rooms and guests, read
+ * from the trips list's record.
  */
 import type { BookingData, Room } from '../../domain/models/booking_list_model';
-import { DateTimeUtils } from '../utils/date_time_utils';
+import { DateTimeUtils } from './date_time_utils';
 
 /** A room's guests as a whole number, the fraction dropped (2.5 counts as 2). */
 export function roomGuests(room: Room): number {

@@ -2,10 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { render, screen } from '@testing-library/react-native';
-import { themeData } from '../app/theme/theme_data';
-import { setWindowSize } from './scaling';
-import { ThemeProvider } from './installed_theme';
-import { PaperThemed } from './paper_themed';
+import { themeData } from './theme_data';
+import { setWindowSize } from '../../platform/scaling';
+import { ThemeProvider } from '../../platform/installed_theme';
+import { PaperThemed } from '../../platform/paper_themed';
 
 function PaperPrimary(): React.ReactElement {
   return <Text testID="primary">{useTheme().colors.primary}</Text>;

@@ -7,21 +7,21 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../../assets/icons';
-import { BookingVerificationStatus, ButtonType } from '../../domain/entities/enums';
-import { navigation } from '../../platform/navigation';
-import type { VerificationStatusArgs } from './verification_status_opener';
-import { VerificationPoll } from './verification_poll';
-import { RouteManagement } from '../navigators/route_management';
-import { argb } from '../theme/color';
-import { ColorsValue } from '../theme/colors_value';
-import { Dimens } from '../theme/dimens';
-import { OPEN_SANS } from '../theme/font_family';
-import { Styles } from '../theme/styles';
-import { tr } from '../utils/translations';
-import { AppText } from '../widgets/app_text';
-import { CustomAppBarWidget } from '../widgets/custom_app_bar_widget';
-import { CustomButton } from '../widgets/custom_button';
+import { AppIcon } from '../../../../assets/icons';
+import { BookingVerificationStatus, ButtonType } from '../../../domain/entities/enums';
+import { navigation } from '../../../platform/navigation';
+import type { VerificationStatusArgs } from '../verification_status_args';
+import { VerificationPoll } from '../verification_poll';
+import { RouteManagement } from '../../navigators/route_management';
+import { argb } from '../../theme/color';
+import { ColorsValue } from '../../theme/colors_value';
+import { Dimens } from '../../theme/dimens';
+import { OPEN_SANS } from '../../theme/font_family';
+import { Styles } from '../../theme/styles';
+import { tr } from '../../utils/translations';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBarWidget } from '../../widgets/custom_app_bar_widget';
+import { CustomButton } from '../../widgets/custom_button';
 
 export type VerificationStatusScreenProps = VerificationStatusArgs;
 
