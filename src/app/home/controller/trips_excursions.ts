@@ -31,7 +31,6 @@ export const TripsRegions = {
 export type TripsExcursionsHost = TripsExcursionsGroup & HubHost;
 
 export class TripsExcursionsGroup {
-  selectedBookingIndex = 0;
   myTripsCardIndex = 0;
   completeBookingResponse = new CompleteBookingResponse();
   invoiceData = new InvoiceData();
@@ -229,11 +228,6 @@ export class TripsExcursionsGroup {
     } finally {
       this.update([TripsRegions.shorexSuccessful]);
     }
-  }
-
-  /** The booking of My Trips the next road (extra guest, excursions, rescheduling) acts on. */
-  selectBooking(this: TripsExcursionsHost, index: number): void {
-    this.selectedBookingIndex = index;
   }
 
   showTripsCard(this: TripsExcursionsHost, index: number): void {

@@ -127,8 +127,6 @@ describe('the payment-success page', () => {
 test('the no-payment success page downloads the invoice of the booking the road started from', async () => {
   const home = await start();
   const moved = home.bookingList[1].id ?? '';
-  // The trips were read again meanwhile: the index the road started from now names another booking.
-  home.selectedBookingIndex = 0;
   session.backend.answers.getInvoiceList = () => ok(fixture('invoice_response'));
   await run(() => RouteManagement.goToRescheduleSuccessful('bk_new_1', 'V-27-104512', '', moved));
 
