@@ -226,8 +226,6 @@ describe('the extra guest', () => {
     answer('getAddGuestPricingDetails', () => ok(PRICING));
     const home = Container.find(HomeController);
     await home.getBookingList({ isLoading: false });
-    // The trips card index names another booking (the list moved meanwhile): it plays no part.
-    home.selectedBookingIndex = home.bookingList.findIndex((booking) => booking.id !== 'bk_6f1a2c02');
     const road = controller();
     fill(road);
     road.roomId = 'bkr_5101';

@@ -4,14 +4,12 @@ import { Repository } from '../../domain/repositories/repository';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
 import { bindHome } from '../home/controller/trips_test_support';
-import type { HomeController } from '../home/home_controller';
 import { AddShoreExcursionController } from './add_shore_excursion_controller';
 import { AddShoreExcursionPresenter } from './add_shore_excursion_presenter';
 import { guest, excursionTree, portTree, answerTree } from './shorex_test_fixtures';
 import { onCheckBoxPress, saveGuestChoice } from './guest_selection';
 
 let session: HomeSession;
-let home: HomeController;
 
 function newController(): AddShoreExcursionController {
   return new AddShoreExcursionController(new AddShoreExcursionPresenter(new AuthUseCases(Container.find(Repository))));
@@ -40,20 +38,19 @@ function choose(controller: AddShoreExcursionController, portIndex: number, excu
 beforeEach(async () => {
   setLogSinkForTests(() => {});
   session = await startHomeSession();
-  home = await bindHome();
+  await bindHome();
   for (const g of [...ADULTS, CHILD]) g.isSelected = false;
 });
 
 afterEach(() => setLogSinkForTests());
 
 describe('loading the ports', () => {
-  test('ports without excursions are dropped in the backend order, the answer is shared with home, and counts start at zero', async () => {
+  test('ports without excursions are dropped in the backend order, and counts start at zero', async () => {
     session.backend.answers.getShoreExcursion = () => ok(threePorts);
     const controller = newController();
     await controller.getShoreExcursion('bk_1');
     expect(session.backend.callsOf('getShoreExcursion')[0][0]).toBe('bk_1');
     expect(controller.ports.map((p) => p.portId)).toEqual(['PCL', 'MSB']);
-    expect(home.shoreExcursionResponse).toBe(controller.excursionResponse);
     expect(controller.ports[1].shoreExcursions![0].adultsCount).toBe(0);
     expect(controller.isExcursionsLoading).toBe(false);
     expect(controller.getPortName('MSB')).toBe('Port MSB');
@@ -101,7 +98,7 @@ describe('the running total and the update', () => {
     expect(controller.chosenExcursions.map((e) => e.id)).toEqual(['sx_1', 'sx_2']);
   });
 
-  test('the request leaves out excursions unticked to nobody, children first; the answer becomes the total and is handed to home', async () => {
+  test('the request leaves out excursions unticked to nobody, children first; the answer becomes the total and what the success page is handed', async () => {
     const controller = await loaded();
     choose(controller, 0, 0, [{ g: ADULTS[0], adult: true }]);
     choose(controller, 1, 0, [{ g: ADULTS[1], adult: true }, { g: CHILD, adult: false }]);
@@ -117,8 +114,13 @@ describe('the running total and the update', () => {
     expect(session.backend.callsOf('addShoreExcursion')[0].slice(0, 2)).toEqual(['bk_1', [{ id: 'sx_2', guests: [{ id: 'g_3' }, { id: 'g_2' }] }]]);
     expect(controller.chosenExcursions.map((e) => e.id)).toEqual(['sx_2']);
     expect(controller.totalPrice).toBe(5001);
-    expect(home.addShoreExcursionsResult).toBe(controller.updateResult);
-    expect(home.selectedShoreExcursions).toBe(controller.chosenExcursions);
+    // Plain figures with the port's name and the answer's totals as text: they travel in the payment's arguments.
+    expect(controller.paidExcursions(controller.updateResult!)).toEqual({
+      excursions: [{ portName: 'Port MSB', code: 'MSB-A', amount: 1700, adultsCount: 1, childrenCount: 1 }],
+      netTotal: '5001',
+      gst: '250.05',
+      payable: '5251.05',
+    });
   });
 
   test('a failed update after a good one leaves no stale answer to continue with, and keeps the choice and total', async () => {
@@ -133,7 +135,6 @@ describe('the running total and the update', () => {
     session.backend.answers.addShoreExcursion = () => failed(422, 'Sold out');
     await controller.addShoreExcursion('bk_1');
     expect(controller.updateResult).toBeUndefined();
-    expect(home.addShoreExcursionsResult).toBe(first);
     expect(controller.totalPrice).toBe(1499.5 + 1200);
     expect(controller.chosenExcursions).toHaveLength(2);
   });

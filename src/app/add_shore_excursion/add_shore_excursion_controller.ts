@@ -9,12 +9,12 @@
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { Port, ShoreExcursion } from '../../domain/models/booking_list_model';
 import { ShoreExcursionResponse } from '../../domain/models/shore_excursion_response';
-import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
-import { HomeController } from '../home/home_controller';
+import type { PaidExcursions } from '../navigators/payment_args';
 import type { AddShoreExcursionPresenter, ExcursionRequestRow } from './add_shore_excursion_presenter';
 import { tellNotKnown } from '../utils/action_outcome';
+import { excursionAmount } from './shorex_text';
 
 /** The chooser's one view region (the trailing hyphen is its name). */
 export const ADD_SHORE_EXCURSION_VIEW = 'add-shore-excursion-view-';
@@ -23,6 +23,8 @@ export const ADD_SHORE_EXCURSION_VIEW = 'add-shore-excursion-view-';
 export const EXCURSIONS_NOT_PRICED = 'The excursions could not be updated and nothing has been booked. Please try again.';
 
 const numberOf = (value: { value: number } | undefined): number => value?.value ?? 0;
+/** An amount of the answer as it wrote it; absent is "0". */
+const textOf = (value: { toString(): string } | undefined): string => String(value ?? '0');
 
 export class AddShoreExcursionController extends Controller {
   excursionResponse = new ShoreExcursionResponse();
@@ -30,8 +32,6 @@ export class AddShoreExcursionController extends Controller {
   /** The last load got no answer (or one that could not be read): the page offers "Try again". */
   excursionsLoadFailed = false;
   currentPortIndex = 0;
-  /** The app-wide controller, looked up when this one is built. */
-  readonly homeController: HomeController = Container.find(HomeController);
   totalPrice: number | undefined = undefined;
   updateResult: AddShoreExcursionsModel | undefined = undefined;
   readonly chosenExcursions: ShoreExcursion[] = [];
@@ -84,7 +84,6 @@ export class AddShoreExcursionController extends Controller {
           }
         }
         this.excursionResponse = answer;
-        this.homeController.keepShoreExcursions(answer);
         answer.ports = (answer.ports ?? []).filter((port) => (port.shoreExcursions ?? []).length > 0);
       } else {
         this.excursionsLoadFailed = true;
@@ -139,7 +138,6 @@ export class AddShoreExcursionController extends Controller {
       const answer = outcome.kind === 'done' ? outcome.value : undefined;
       if (answer) {
         this.updateResult = answer;
-        this.homeController.keepShoreExcursionsAdded(answer, this.chosenExcursions);
         this.totalPrice = numberOf(answer.shoreExcursionNetTotal);
       }
     } catch (error) {
@@ -148,6 +146,25 @@ export class AddShoreExcursionController extends Controller {
       this.isUpdating = false;
       this.update([ADD_SHORE_EXCURSION_VIEW]);
     }
+  }
+
+  /**
+   * What the success page after the payment shows: the excursions chosen, with their ports' names, and the
+   * totals of the answer that priced them. Plain data, for the payment's arguments.
+   */
+  paidExcursions(answer: AddShoreExcursionsModel): PaidExcursions {
+    return {
+      excursions: this.chosenExcursions.map((excursion) => ({
+        portName: this.getPortName(excursion.portId ?? ''),
+        code: excursion.code ?? '',
+        amount: excursionAmount(excursion),
+        adultsCount: excursion.adultsCount ?? 0,
+        childrenCount: excursion.childrenCount ?? 0,
+      })),
+      netTotal: textOf(answer.shoreExcursionNetTotal),
+      gst: textOf(answer.shoreExcursionGst),
+      payable: textOf(answer.dueAmount),
+    };
   }
 
   /** "continue" with nothing chosen: no total and no answer any more. */

@@ -58,7 +58,7 @@ export function summaryGuestLine(excursion: ShoreExcursion): string {
 }
 
 /** The success page's guest line. */
-export function successGuestLine(excursion: ShoreExcursion): string {
+export function successGuestLine(excursion: Pick<ShoreExcursion, 'adultsCount' | 'childrenCount'>): string {
   const adults = excursion.adultsCount ?? 0;
   const children = excursion.childrenCount ?? 0;
   if (adults > 0 && children > 0) return `Adult x ${adults}, Child x ${children}`;

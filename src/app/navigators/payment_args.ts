@@ -18,6 +18,47 @@ export interface PaymentScreenArgs {
   paymentFor?: string;
   /** The amount being paid now, whole rupees: the part chosen (a split part, the quarter paid now), else the whole. */
   amount: number;
+  /** What the origin's success page shows of what was paid for; handed on to it by the outcome. */
+  paidFor?: PaidFor;
+}
+
+/**
+ * What a success page after the gateway shows of the purchase itself, which
+ * the payment's facts do not say. Each origin whose page needs it fills its
+ * own part. Plain data (texts and numbers), like every argument of these
+ * pages, so the browser history may keep it.
+ */
+export interface PaidFor {
+  excursions?: PaidExcursions;
+  move?: PaidMove;
+}
+
+/** The shore excursions paid for, as their summary priced them. */
+export interface PaidExcursions {
+  excursions: PaidExcursion[];
+  /** The pricing answer's amounts, as it wrote them. */
+  netTotal: string;
+  gst: string;
+  payable: string;
+}
+
+export interface PaidExcursion {
+  portName: string;
+  code: string;
+  /** Whole rupees: the adults and children at their prices. */
+  amount: number;
+  adultsCount: number;
+  childrenCount: number;
+}
+
+/** A change of sailing date paid for: its pricing answer's amounts, as it wrote them. */
+export interface PaidMove {
+  totalAmountPaid: string;
+  revisedItineraryAmount: string;
+  fareDifference: string;
+  rescheduleFee: string;
+  rescheduleGst: string;
+  payable: number;
 }
 
 export interface PaymentWebViewArgs {
@@ -32,6 +73,8 @@ export interface PaymentWebViewArgs {
   paymentFor?: string;
   /** Of the payment screen's arguments; the failure page names it. */
   amount: number;
+  /** Of the payment screen's arguments; the success page shows it. */
+  paidFor?: PaidFor;
 }
 
 export interface PaymentFailureArgs {

@@ -8,7 +8,7 @@ import { connectStandInPages, disconnectPages } from '../testing/stand_in_pages'
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
 import { recordNavigation, recordScreens, startHomeSession } from '../home/home_test_fixtures';
-import type { PaymentWebViewArgs } from '../navigators/payment_args';
+import type { PaidFor, PaymentWebViewArgs } from '../navigators/payment_args';
 import { failedAmountText, openFailurePage, openSuccessPage, retryPayment } from './payment_outcome';
 
 let home: HomeController;
@@ -51,6 +51,21 @@ test.each([
   expect(splitPartPaid).not.toHaveBeenCalled();
   expect(navigation.pages.map((p) => [(p.page as { displayName: string }).displayName, p.props])).toEqual([[name, props]]);
   expect(home.currentTabIndex).toBe(tab);
+});
+
+// What each origin handed on with the payment; each success page takes its own part only.
+const PAID_FOR: PaidFor = {
+  excursions: { excursions: [{ portName: 'Isla Verenna', code: 'IVR-LHW', amount: 2400, adultsCount: 2, childrenCount: 0 }], netTotal: '2400', gst: '120', payable: '2520' },
+  move: { totalAmountPaid: '1000', revisedItineraryAmount: '1200', fareDifference: '200', rescheduleFee: '2000', rescheduleGst: '360', payable: 2560 },
+};
+
+test.each([
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paid: PAID_FOR.excursions }],
+  [PaymentFrom.Reschedule, 'RescheduleSuccess', { bookingId: 'bk_1', paid: PAID_FOR.move }],
+])('a successful %s payment hands %s what was paid for, from its arguments', async (origin, name, props) => {
+  const navigation = recordNavigation();
+  await openSuccessPage(home, { ...args(origin), paidFor: PAID_FOR }, jest.fn(async () => undefined));
+  expect(navigation.pages.map((p) => [(p.page as { displayName: string }).displayName, p.props])).toEqual([[name, props]]);
 });
 
 test('a paid split part goes on with the split road, opening no page and leaving the tab to it', async () => {

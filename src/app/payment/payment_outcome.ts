@@ -21,10 +21,10 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, 
     case PaymentFrom.AddNewGuest:
       return RouteManagement.goToAddGuestSuccessful(args.bookingId);
     case PaymentFrom.Reschedule:
-      return RouteManagement.goToRescheduleSuccess(args.bookingId);
+      return RouteManagement.goToRescheduleSuccess(args.bookingId, args.paidFor?.move);
     case PaymentFrom.ShoreExcursions:
       home.openTab(HOME_TAB.myTrips);
-      return RouteManagement.goToAddShorexSuccessful(args.bookingId);
+      return RouteManagement.goToAddShorexSuccessful(args.bookingId, args.paidFor?.excursions);
     case PaymentFrom.SplitPayment:
       // Back on the parts, reloaded; the confirmation once the last part is paid.
       return splitPartPaid(home, args);

@@ -195,6 +195,7 @@ export function usePaymentForm(home: HomeController, props: PaymentScreenArgs): 
       decision.mode,
       decision.details,
       props.amount,
+      props.paidFor,
     );
   };
 

@@ -106,7 +106,6 @@ describe('the pricing', () => {
     expect(roomsSent('getReschedulePricing')).toEqual([[]]);
     expect(session.backend.callsOf('getReschedulePricing')[0].slice(0, 2)).toEqual([BOOKING, SAILING]);
     expect(road.pricingState).toBe('priced');
-    expect(home.reschedulePrice).toBe(road.reschedulePrice);
     expect(home.currentPaymentAmount).toBe(33800);
     expect(road.canConfirm(BOOKING, SAILING)).toBe(true);
     expect(road.canConfirm(BOOKING, 'itn-other')).toBe(false);

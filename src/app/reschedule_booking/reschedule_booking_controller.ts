@@ -175,7 +175,6 @@ export class RescheduleBookingController extends Controller {
     switch (outcome.kind) {
       case 'priced': {
         this.reschedulePrice = outcome.price;
-        this.homeController.keepReschedulePrice(outcome.price);
         this.homeController.preparePayment(outcome.price.payable ?? 0);
         this.pricedFor = { bookingId, itineraryId, cabins };
         this.finishPricing('priced', '');

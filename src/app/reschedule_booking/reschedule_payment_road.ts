@@ -8,6 +8,7 @@
  */
 import { PaymentFrom } from '../../domain/entities/enums';
 import type { HomeController } from '../home/home_controller';
+import type { PaidMove } from '../navigators/payment_args';
 import { RouteManagement } from '../navigators/route_management';
 import { CommonUtils } from '../utils/common_utils';
 
@@ -22,6 +23,8 @@ export interface ConfirmedMove {
   amount: number;
   bookingNo: string;
   invoiceUrl: string;
+  /** The confirmed pricing, for the success page after the payment. */
+  price: PaidMove;
 }
 
 /**
@@ -46,6 +49,7 @@ export function openMovePayment(home: HomeController, move: ConfirmedMove): Prom
       bookingReference: move.bookingNo,
       invoiceUrl: move.invoiceUrl,
       promoCode: '',
+      paidFor: { move: move.price },
     });
   });
 }

@@ -5,6 +5,7 @@
  */
 import type { Itinerary, ItineraryPort } from '../../domain/models/itinerary_response';
 import type { ReschedulePriceResponse } from '../../domain/models/reschedule_price_response';
+import type { PaidMove } from '../navigators/payment_args';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { CommonUtils } from '../utils/common_utils';
 import { haltingPortsText, portCities } from '../booking_confirmation/booking_confirmation_rules';
@@ -56,8 +57,23 @@ export function summaryPriceRows(price: ReschedulePriceResponse): PriceRows {
   };
 }
 
+/** The amounts of a pricing answer that the success page shows. */
+export type MovePrice = Pick<ReschedulePriceResponse, 'totalAmountPaid' | 'revisedItineraryAmount' | 'fareDifference' | 'rescheduleFee' | 'rescheduleGst' | 'payable'>;
+
+/** The confirmed pricing as the payment hands it on: the amounts' texts as received (absent is "0"). */
+export function paidMove(price: ReschedulePriceResponse | undefined): PaidMove {
+  return {
+    totalAmountPaid: textOfAmount(price?.totalAmountPaid),
+    revisedItineraryAmount: textOfAmount(price?.revisedItineraryAmount),
+    fareDifference: textOfAmount(price?.fareDifference),
+    rescheduleFee: textOfAmount(price?.rescheduleFee),
+    rescheduleGst: textOfAmount(price?.rescheduleGst),
+    payable: price?.payable ?? 0,
+  };
+}
+
 /** The success page's rows: the amounts as received, without the summary's rules, and no TCS. */
-export function successPriceRows(price: ReschedulePriceResponse): Omit<PriceRows, 'tcs'> {
+export function successPriceRows(price: MovePrice): Omit<PriceRows, 'tcs'> {
   return {
     totalAmountPaid: rupees(price.totalAmountPaid),
     newItineraryAmount: rupees(price.revisedItineraryAmount),

@@ -35,7 +35,6 @@ async function open(
   new HomeBinding(recordScreens()).dependencies();
   const home = Container.find(HomeController);
   await home.getBookingList({ isLoading: false });
-  home.selectedBookingIndex = home.bookingList.findIndex((one) => one.id !== 'bk_6f1a2c02');
   await before(home, session.backend);
   session.backend.calls.length = 0;
   home.newGuest = Object.assign(new Guest(), { firstName: 'Leela', lastName: 'Castellan', phone: '+919876533333' });

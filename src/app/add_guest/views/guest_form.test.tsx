@@ -33,7 +33,6 @@ async function openRooms(index: number): Promise<void> {
   ]);
   await act(async () => {
     await home.getBookingList({ isLoading: false });
-    home.selectedBookingIndex = index;
     void RouteManagement.goToAddGuestDetails(home.bookingList[index].isInternational ?? false, home.bookingList[index].id ?? '');
     await jest.advanceTimersByTimeAsync(400);
   });

@@ -55,6 +55,7 @@ export function AddShoreExcursionPaymentSummaryView(): React.ReactElement {
           bookingReference: updateResult.booking?.number ?? '',
           invoiceUrl: '',
           promoCode: '',
+          paidFor: { excursions: controller.paidExcursions(updateResult) },
         }).catch((error: unknown) => logger.error(`shore excursion payment: ${String(error)}`));
       });
     } finally {

@@ -1,8 +1,8 @@
 /**
  * The page the gateway opens after a successful payment for shore
  * excursions: the booking reloaded, the payment confirmed, the sailing and
- * the excursions paid for with their amounts; it leads back to the trips
- * and runs the rating prompt.
+ * the excursions paid for with their amounts (handed on from the summary
+ * with the payment); it leads back to the trips and runs the rating prompt.
  */
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { HomeController } from '../../home/home_controller';
 import { TripsRegions } from '../../home/controller/regions';
+import type { PaidExcursions } from '../../navigators/payment_args';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -27,10 +28,12 @@ import { WindowPage } from '../../widgets/window_page';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
-import { excursionAmount, haltingPorts, routeLine, successGuestLine } from '../shorex_text';
+import { haltingPorts, routeLine, successGuestLine } from '../shorex_text';
 
 const WHITE = argb(0xffffffff);
 const rupees = (value: { toString(): string } | undefined): string => `₹ ${Utility.priceFormat(String(value ?? '0'))}`;
+/** Opened without what was paid for: no excursion, and totals of 0. */
+const NOTHING_PAID: PaidExcursions = { excursions: [], netTotal: '0', gst: '0', payable: '0' };
 
 function BookingCard({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
   // Only the booking paid for: details held for any other are never shown as this one's.
@@ -76,9 +79,8 @@ function BookingCard({ home, bookingId }: { home: HomeController; bookingId: str
   );
 }
 
-function PaymentDetails({ home }: { home: HomeController }): React.ReactElement {
+function PaymentDetails({ paid }: { paid: PaidExcursions }): React.ReactElement {
   const [expanded, setExpanded] = useState(true);
-  const result = home.addShoreExcursionsResult;
   return (
     <FrostedGlassEffect
       child={
@@ -90,12 +92,12 @@ function PaymentDetails({ home }: { home: HomeController }): React.ReactElement 
           {expanded ? (
             <>
               <View style={styles.thin} />
-              {home.selectedShoreExcursions.map((excursion, index) => (
-                <View key={excursion.id ?? index} style={styles.block} testID={`shorex-successful.excursion.${index}`}>
+              {paid.excursions.map((excursion, index) => (
+                <View key={index} style={styles.block} testID={`shorex-successful.excursion.${index}`}>
                   <View style={styles.between}>
-                    <AppText style={[Styles.whiteBold14, styles.grow]}>{`${home.getPortName(excursion.portId ?? '')} - (${excursion.code ?? ''})`}</AppText>
+                    <AppText style={[Styles.whiteBold14, styles.grow]}>{`${excursion.portName} - (${excursion.code})`}</AppText>
                     <AppText style={Styles.whiteBold14} testID={`shorex-successful.excursion.${index}.amount`}>
-                      {rupees(excursionAmount(excursion))}
+                      {rupees(excursion.amount)}
                     </AppText>
                   </View>
                   <AppText style={Styles.white12} testID={`shorex-successful.excursion.${index}.guests`}>
@@ -106,15 +108,15 @@ function PaymentDetails({ home }: { home: HomeController }): React.ReactElement 
               ))}
               <View style={styles.between}>
                 <AppText style={Styles.white14}>{tr('Shore Excursion Total')}</AppText>
-                <AppText style={Styles.whiteBold14} testID="shorex-successful.net-total">{rupees(result.shoreExcursionNetTotal)}</AppText>
+                <AppText style={Styles.whiteBold14} testID="shorex-successful.net-total">{rupees(paid.netTotal)}</AppText>
               </View>
               <View style={styles.between}>
                 <AppText style={[Styles.white14, styles.underline]}>{tr('gst')}</AppText>
-                <AppText style={Styles.whiteBold14} testID="shorex-successful.gst">{rupees(result.shoreExcursionGst)}</AppText>
+                <AppText style={Styles.whiteBold14} testID="shorex-successful.gst">{rupees(paid.gst)}</AppText>
               </View>
               <View style={[styles.between, styles.payable]}>
                 <AppText style={Styles.blackBold14}>{tr('totalAmountPayable')}</AppText>
-                <AppText style={Styles.primaryBold16} testID="shorex-successful.payable">{rupees(result.dueAmount)}</AppText>
+                <AppText style={Styles.primaryBold16} testID="shorex-successful.payable">{rupees(paid.payable)}</AppText>
               </View>
             </>
           ) : null}
@@ -124,7 +126,8 @@ function PaymentDetails({ home }: { home: HomeController }): React.ReactElement 
   );
 }
 
-export function AddShorexSuccessful({ bookingId }: { bookingId: string }): React.ReactElement {
+/** `paid`: the excursions and totals the payment was for. */
+export function AddShorexSuccessful({ bookingId, paid = NOTHING_PAID }: { bookingId: string; paid?: PaidExcursions }): React.ReactElement {
   const home = useController(HomeController);
   // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
   useRatingPrompt(home);
@@ -170,7 +173,7 @@ export function AddShorexSuccessful({ bookingId }: { bookingId: string }): React
                           />
                         </View>
                         <BookingCard home={home} bookingId={bookingId} />
-                        <PaymentDetails home={home} />
+                        <PaymentDetails paid={paid} />
                       </ScrollView>
                     )
                   }

@@ -172,6 +172,14 @@ describe('initiatePayment', () => {
     expect(logLines.join('\n')).not.toMatch(/4111|913|12\/2029/);
   });
 
+  test('what the success page shows of the purchase goes on to the gateway page with the payment', async () => {
+    const navigation = recordNavigation();
+    session.backend.answers.initiatePayment = () => ok(fixture('initiate_payment_response'));
+    const paidFor = { move: { totalAmountPaid: '1000', revisedItineraryAmount: '1200', fareDifference: '200', rescheduleFee: '2000', rescheduleGst: '360', payable: 2560 } };
+    await home.initiatePayment(billing, 'bk_1', 'bk_1', undefined, PaymentFrom.Reschedule, 'pay_1', 'Netbanking', { bank: 'HDFC' }, 2560, paidFor);
+    expect(navigation.pages[0].props).toMatchObject({ paymentFrom: PaymentFrom.Reschedule, amount: 2560, paidFor });
+  });
+
   test('a second call while the first is out sends nothing: one tap, one payment', async () => {
     recordNavigation();
     const answer = deferred<Awaited<ReturnType<typeof ok>>>();

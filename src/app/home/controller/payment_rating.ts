@@ -22,6 +22,7 @@ import { FormController } from '../../widgets/form_controls';
 import { doneValue, tellNotKnown } from '../../utils/action_outcome';
 import type { HubHost } from './home_group';
 import { PaymentRatingRegions } from './regions';
+import type { PaidFor } from '../../navigators/payment_args';
 
 
 /** Said when the payment's start was not answered (or not readably): nothing is charged before the gateway page. */
@@ -183,6 +184,8 @@ export class PaymentRatingGroup {
     details: InitiationDetails = {},
     /** The amount being paid, handed on to the gateway page and from there to the failure page. */
     amount = 0,
+    /** What the success page shows of the purchase, handed on to the gateway page and from there to it. */
+    paidFor?: PaidFor,
   ): Promise<void> {
     if (this.isPaymentInitiating) return;
     this.isPaymentInitiating = true;
@@ -224,6 +227,7 @@ export class PaymentRatingGroup {
       bookingId,
       paymentFor,
       amount,
+      paidFor,
     });
   }
 

@@ -1,17 +1,14 @@
 /**
  * The booking acted on from My Trips: its full details, invoices and
  * e-tickets, boarding passes, room removal, and its shore excursions; and
- * the state the after-sale roads (extra guest, excursions, rescheduling)
- * share through the controller.
+ * the extra guest that the add-guest pages share through the controller.
  */
-import { AddShoreExcursionsModel } from '../../../domain/models/add_shore_excursions_model';
 import { BoardingPassResponse } from '../../../domain/models/boarding_pass_response';
-import { Guest, type ShoreExcursion } from '../../../domain/models/booking_list_model';
+import { Guest } from '../../../domain/models/booking_list_model';
 import { type Booking, CompleteBookingResponse } from '../../../domain/models/complete_booking_response';
 import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricing_detail_model';
 import { InvoiceData, type Invoice } from '../../../domain/models/invoice_response';
 import { InvoiceUrlData } from '../../../domain/models/invoice_url_response';
-import { ReschedulePriceResponse } from '../../../domain/models/reschedule_price_response';
 import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_response';
 import { PartialCancellationData } from '../../../domain/models/partial_cancellation_response';
 import { RouteManagement } from '../../navigators/route_management';
@@ -25,7 +22,6 @@ import { TripsRegions } from './regions';
 export type TripsExcursionsHost = TripsExcursionsGroup & HubHost;
 
 export class TripsExcursionsGroup {
-  selectedBookingIndex = 0;
   myTripsCardIndex = 0;
   completeBookingResponse = new CompleteBookingResponse();
   invoiceData = new InvoiceData();
@@ -51,9 +47,6 @@ export class TripsExcursionsGroup {
   bookedExcursionBookingId = '';
   /** The last load of the booked excursions got no answer: the page offers "Try again". */
   bookedExcursionLoadFailed = false;
-  selectedShoreExcursions: ShoreExcursion[] = [];
-  addShoreExcursionsResult = new AddShoreExcursionsModel();
-  reschedulePrice = new ReschedulePriceResponse();
 
   /** The full details held for that booking; undefined while none are (details of another booking never stand in). */
   completeBookingOf(this: TripsExcursionsHost, bookingId: string): Booking | undefined {
@@ -225,11 +218,6 @@ export class TripsExcursionsGroup {
     }
   }
 
-  /** The booking of My Trips the next road (extra guest, excursions, rescheduling) acts on. */
-  selectBooking(this: TripsExcursionsHost, index: number): void {
-    this.selectedBookingIndex = index;
-  }
-
   showTripsCard(this: TripsExcursionsHost, index: number): void {
     if (index === this.myTripsCardIndex) return;
     this.myTripsCardIndex = index;
@@ -256,23 +244,5 @@ export class TripsExcursionsGroup {
   keepAddGuest(this: TripsExcursionsHost, change: { pricing?: AddGuestPricingData; guest?: Guest }): void {
     if (change.pricing) this.addGuestPricing = change.pricing;
     if (change.guest) this.newGuest = change.guest;
-  }
-
-  keepShoreExcursions(this: TripsExcursionsHost, answer: ShoreExcursionResponse): void {
-    this.shoreExcursionResponse = answer;
-  }
-
-  /**
-   * The excursions chosen and the backend's answer to adding them, for the summary and the success page.
-   * Kept here: the payment pages between them carry only the payment's own facts (booking, amount).
-   */
-  keepShoreExcursionsAdded(this: TripsExcursionsHost, answer: AddShoreExcursionsModel, chosen: ShoreExcursion[]): void {
-    this.addShoreExcursionsResult = answer;
-    this.selectedShoreExcursions = chosen;
-  }
-
-  /** The priced move, for the success page after its payment: the payment pages carry only the payment's own facts. */
-  keepReschedulePrice(this: TripsExcursionsHost, price: ReschedulePriceResponse): void {
-    this.reschedulePrice = price;
   }
 }

@@ -11,6 +11,7 @@ import { RouteManagement } from '../../navigators/route_management';
 import { connectStandInPages } from '../../testing/stand_in_pages';
 import { reschedulePriceResponseFromJson } from '../../../domain/models/reschedule_price_response';
 import { RescheduleBookingBinding } from '../reschedule_booking_binding';
+import { paidMove } from '../reschedule_rules';
 import { RescheduleBookingView } from './reschedule_booking_view';
 import { RescheduleItineraryView } from './reschedule_itinerary_view';
 import { RescheduleSuccess } from './reschedule_success';
@@ -83,19 +84,17 @@ describe('the date choice', () => {
 });
 
 describe('the payment-success page', () => {
-  function priced(home: HomeController): void {
-    home.reschedulePrice = reschedulePriceResponseFromJson(
-      JSON.stringify({ ...fixture('reschedule_price_response'), revised_itinerary_amount: 80000, fare_difference: -13499.5 }),
-    );
-  }
+  // The priced move as the payment hands it on.
+  const priced = paidMove(
+    reschedulePriceResponseFromJson(JSON.stringify({ ...fixture('reschedule_price_response'), revised_itinerary_amount: 80000, fare_difference: -13499.5 })),
+  );
 
   test('shows the new booking, and the amounts as received', async () => {
-    const home = await start();
+    await start();
     const ports = ['Calderra', 'Verenna', 'Marisol', 'Calderra'].map((city) => ({ name: city, city, arrival: '', full_name: city }));
     const booking = { ...DETAILS.booking, number: 'V-27-800001', itinerary: { ...(DETAILS.booking.itinerary as object), ports, nights: 4 } };
     session.backend.answers.getCompleteBookingDetails = () => ok({ ...DETAILS, booking });
-    priced(home);
-    await run(() => RouteManagement.goToRescheduleSuccess('bk_new_1'));
+    await run(() => RouteManagement.goToRescheduleSuccess('bk_new_1', priced));
 
     expect(session.backend.callsOf('getCompleteBookingDetails')[0][0]).toBe('bk_new_1');
     expect(textOf('reschedule-success.booking-number')).toBe('Booking ID: V-27-800001');
@@ -113,8 +112,7 @@ describe('the payment-success page', () => {
     session.backend.answers.getCompleteBookingDetails = () => ok(DETAILS);
     await home.getCompleteBookingDetails('bk_6f1a2c01', false);
     session.backend.answers.getCompleteBookingDetails = () => failed(500, 'down');
-    priced(home);
-    await run(() => RouteManagement.goToRescheduleSuccess('bk_new_1'));
+    await run(() => RouteManagement.goToRescheduleSuccess('bk_new_1', priced));
 
     expect(screen.getByTestId('reschedule-success.not-loaded')).toBeTruthy();
     expect(screen.queryByTestId('reschedule-success.booking-number')).toBeNull();
@@ -127,8 +125,6 @@ describe('the payment-success page', () => {
 test('the no-payment success page downloads the invoice of the booking the road started from', async () => {
   const home = await start();
   const moved = home.bookingList[1].id ?? '';
-  // The trips were read again meanwhile: the index the road started from now names another booking.
-  home.selectedBookingIndex = 0;
   session.backend.answers.getInvoiceList = () => ok(fixture('invoice_response'));
   await run(() => RouteManagement.goToRescheduleSuccessful('bk_new_1', 'V-27-104512', '', moved));
 

@@ -1,7 +1,8 @@
 /**
  * The page the payment road ends on after paying for a move: the new
  * booking (its route, dates, ports and cabins) and what the move cost, as
- * received. Every way out goes home to My Trips.
+ * received (handed on from the summary with the payment). Every way out
+ * goes home to My Trips.
  */
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,11 +11,11 @@ import { SuccessAnimation } from '../../../../assets/animations';
 import { ButtonType } from '../../../domain/entities/enums';
 import type { Room as BookingRoom } from '../../../domain/models/booking_list_model';
 import type { Booking } from '../../../domain/models/complete_booking_response';
-import type { ReschedulePriceResponse } from '../../../domain/models/reschedule_price_response';
 import { Region, useController } from '../../../platform/controller_view';
 import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
 import { HomeController } from '../../home/home_controller';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
+import type { PaidMove } from '../../navigators/payment_args';
 import { RouteManagement } from '../../navigators/route_management';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -27,14 +28,14 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { FrostedGlassEffect } from '../../widgets/frosted_glass_effect';
 import { leaveToMyTrips } from '../reschedule_exit';
-import { cabinCounter, haltingPorts, routeLine, successPriceRows } from '../reschedule_rules';
+import { cabinCounter, haltingPorts, routeLine, successPriceRows, type MovePrice } from '../reschedule_rules';
 import { AmountTile } from '../widgets/reschedule_widgets';
 
 export const RESCHEDULE_SUCCESS_REGION = 'reschedule-booking-successful';
 const SHIP_NAME = 'QUORVANE';
 
-/** `bookingId`: the booking the move made, the one just paid for. */
-export function RescheduleSuccess({ bookingId }: { bookingId: string }): React.ReactElement {
+/** `bookingId`: the booking the move made, the one just paid for; `paid`: the move as priced (absent, every amount 0). */
+export function RescheduleSuccess({ bookingId, paid }: { bookingId: string; paid?: PaidMove }): React.ReactElement {
   const home = useController(HomeController);
   useRatingPrompt(home);
   const { isLoading } = useBookingLoad(home, bookingId, { region: RESCHEDULE_SUCCESS_REGION, logAs: 'new booking after reschedule' });
@@ -57,7 +58,7 @@ export function RescheduleSuccess({ bookingId }: { bookingId: string }): React.R
                     <ScrollView contentContainerStyle={styles.content}>
                       <SuccessHeading home={home} />
                       <NewBookingCard booking={booking} />
-                      <PaymentDetails price={home.reschedulePrice} />
+                      <PaymentDetails price={paid ?? {}} />
                     </ScrollView>
                   </Pressable>
                 );
@@ -159,7 +160,7 @@ function CabinCards({ rooms }: { rooms: readonly BookingRoom[] }): React.ReactEl
 }
 
 /** What the move cost, as received; folded until the guest opens it. */
-function PaymentDetails({ price }: { price: ReschedulePriceResponse }): React.ReactElement {
+function PaymentDetails({ price }: { price: MovePrice }): React.ReactElement {
   const [open, setOpen] = useState(false);
   const rows = successPriceRows(price);
   return (

@@ -26,7 +26,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomScaffold, PageScaffold } from '../../widgets/custom_scaffold';
 import { RescheduleBookingController, RescheduleRegions } from '../reschedule_booking_controller';
 import { confirmedMoveNote, openMovePayment } from '../reschedule_payment_road';
-import { summaryPriceRows } from '../reschedule_rules';
+import { paidMove, summaryPriceRows } from '../reschedule_rules';
 import { SailingEnds, SummaryPrice } from '../widgets/reschedule_summary_cards';
 import { FailureNote } from '../widgets/reschedule_widgets';
 
@@ -74,7 +74,7 @@ function confirmMove(controller: RescheduleBookingController, home: HomeControll
         return;
       }
       // The price confirmed is the one paid, whatever was prepared meanwhile.
-      const move = { fromBookingId: bookingId, itineraryId, newBookingId, amount: price?.payable ?? 0, bookingNo: number, invoiceUrl: invoice };
+      const move = { fromBookingId: bookingId, itineraryId, newBookingId, amount: price?.payable ?? 0, bookingNo: number, invoiceUrl: invoice, price: paidMove(price) };
       controller.confirmedMove = move;
       controller.update([RescheduleRegions.rescheduleSummary]);
       void openMovePayment(home, move);

@@ -23,7 +23,6 @@ export interface ManageBookingSheet {
 
 export function manageBookingRoad(controller: HomeController, sheet: ManageBookingSheet, addGuestDetails: TripRoad): TripRoad {
   return async (index, booking) => {
-    controller.selectBooking(index);
     const actions = booking.actions;
     const choice = await sheet.openManageBooking({
       canAddGuest: actions?.addPax === true,

@@ -18,13 +18,11 @@ export interface TripDocuments {
 
 export function tripDocuments(controller: HomeController, screens: TripDocumentScreens): TripDocuments {
   return {
-    async downloadInvoice(index, booking) {
-      controller.selectBooking(index);
+    async downloadInvoice(_index, booking) {
       await controller.getInvoiceList(booking.id ?? '');
       if (controller.invoiceItems.length > 0) await screens.openDownloadInvoice(booking.id ?? '');
     },
-    async downloadTicket(index, booking) {
-      controller.selectBooking(index);
+    async downloadTicket(_index, booking) {
       await controller.getInvoiceList(booking.id ?? '');
       const last = controller.eVoucherUrls.at(-1);
       if (last !== undefined) await screens.previewFile(last);

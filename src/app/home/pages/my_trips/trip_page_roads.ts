@@ -1,8 +1,8 @@
 /**
  * The pages a trips card opens for its booking: deck and room, the remaining
  * payment, the guests' details, the boarding pass, the shore excursions and
- * the helpful information. Each road but deck and room and the helpful
- * information first records the card's index, which later pages read.
+ * the helpful information. Each road hands its page the booking or its id,
+ * never the card's index: the trips read meanwhile may move the card.
  */
 import type { BookingData } from '../../../../domain/models/booking_list_model';
 import { RouteManagement } from '../../../navigators/route_management';
@@ -28,36 +28,31 @@ export interface TripPageRoads {
 }
 
 export function tripPageRoads(controller: HomeController, screens: AddGuestNotice): TripPageRoads {
-  const addGuestDetails: TripRoad = async (index, booking) => {
-    controller.selectBooking(index);
+  const addGuestDetails: TripRoad = async (_index, booking) => {
     await RouteManagement.goToAddGuestDetails(booking.isInternational === true, booking.id ?? '');
   };
 
   return {
     addGuestDetails,
     async chooseDeckRoom(_index, booking) {
-      // The deck-and-room screen gets the booking itself; no index is recorded.
+      // The deck-and-room screen gets the booking itself.
       controller.checkRoomBooking(booking.rooms ?? []);
       await RouteManagement.goToBookingScreen(booking, false, false, []);
     },
-    async payRemaining(index, booking) {
-      controller.selectBooking(index);
+    async payRemaining(_index, booking) {
       await RouteManagement.goToRemainingPaymentSummary(booking.id ?? '', booking.number ?? '', booking.invoiceUrl ?? '');
     },
-    async webCheckIn(index, booking) {
-      controller.selectBooking(index);
+    async webCheckIn(_index, booking) {
       if (canOpenBoardingPass(booking)) await RouteManagement.goToBoardingScreen(booking);
     },
     async addShore(index, booking) {
-      controller.selectBooking(index);
       if (booking.guestsAdded === true) {
         await RouteManagement.goToAddShoreExcursion(booking);
       } else if (await screens.showAddGuestNotice()) {
         await addGuestDetails(index, booking);
       }
     },
-    async viewShore(index, booking) {
-      controller.selectBooking(index);
+    async viewShore(_index, booking) {
       await RouteManagement.goToViewShoreExcursion(booking.id ?? '');
     },
     async helpfulInformation() {

@@ -35,7 +35,6 @@ beforeEach(async () => {
   controller = await bindHome();
   controller.bookingList.length = 0;
   controller.bookingList.push(trip('a'), trip('b', { checkInCompleted: true }), trip('c', { guestsAdded: false }));
-  controller.selectedBookingIndex = 0;
   opened = recordRoutes().opened;
   manageChoice = undefined;
   acceptNotice = false;
@@ -70,18 +69,17 @@ afterEach(() => {
 
 describe('the road of each action, for the card at index 1', () => {
   test.each([
-    ['button', BookingDataActions.PayRemainingAmount, 1, { route: '/remaining-summary', args: { bookingId: 'b', bookingNo: 'V-b', invoiceUrl: 'https://docs/b.pdf' } }],
-    ['button', BookingDataActions.AddguestDetails, 1, { route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }],
-    ['tile', BookingDataActions.AddguestDetails, 1, { route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }],
-    ['tile', BookingDataActions.PayRemainingAmount, 1, { route: '/remaining-summary', args: { bookingId: 'b', bookingNo: 'V-b', invoiceUrl: 'https://docs/b.pdf' } }],
-    ['tile', BookingDataActions.AddShore, 1, { route: '/add-shore-excursion-view', args: { bookingData: 'b' } }],
-    ['tile', BookingDataActions.HelpfulInformation, 0, { page: 'HelpfulInformationView' }],
-    ['tile', BookingDataActions.ViewShore, 1, { page: 'ViewShoreExcursion', args: { bookingId: 'b' } }],
-    ['tile', BookingDataActions.WebCheckIn, 1, { page: 'BoardingScreen', args: { bookingData: 'b' } }],
-  ])('%s %s records index %i and opens %j', async (via, action, index, expected) => {
+    ['button', BookingDataActions.PayRemainingAmount, { route: '/remaining-summary', args: { bookingId: 'b', bookingNo: 'V-b', invoiceUrl: 'https://docs/b.pdf' } }],
+    ['button', BookingDataActions.AddguestDetails, { route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }],
+    ['tile', BookingDataActions.AddguestDetails, { route: '/add-guest-details', args: { is_international: true, bookingId: 'b' } }],
+    ['tile', BookingDataActions.PayRemainingAmount, { route: '/remaining-summary', args: { bookingId: 'b', bookingNo: 'V-b', invoiceUrl: 'https://docs/b.pdf' } }],
+    ['tile', BookingDataActions.AddShore, { route: '/add-shore-excursion-view', args: { bookingData: 'b' } }],
+    ['tile', BookingDataActions.HelpfulInformation, { page: 'HelpfulInformationView' }],
+    ['tile', BookingDataActions.ViewShore, { page: 'ViewShoreExcursion', args: { bookingId: 'b' } }],
+    ['tile', BookingDataActions.WebCheckIn, { page: 'BoardingScreen', args: { bookingData: 'b' } }],
+  ])('%s %s opens %j', async (via, action, expected) => {
     const actions = tripsActions(controller, screens);
     await (via === 'button' ? actions.cardButtonDispatcher(1, action) : actions.cardTileDispatcher(1, action));
-    expect(controller.selectedBookingIndex).toBe(index);
     expect(opened).toHaveLength(1);
     const [{ route, args, page }] = opened;
     const shown = {
@@ -92,9 +90,8 @@ describe('the road of each action, for the card at index 1', () => {
     expect(shown).toEqual(expected);
   });
 
-  test('choose deck & room places the first room without a cabin and opens the screen with the booking, without recording the index', async () => {
+  test('choose deck & room places the first room without a cabin and opens the screen with the booking', async () => {
     await tripsActions(controller, screens).cardButtonDispatcher(1, BookingDataActions.ChooseDeckRoom);
-    expect(controller.selectedBookingIndex).toBe(0);
     expect(controller.selectedRoomIndex).toBe(1);
     expect(opened).toEqual([{ route: '/booking-screen', args: { bookingData: controller.bookingList[1], roomsAvailable: [], isFromNewGuest: false, isFromReschedule: false } }]);
   });
@@ -110,11 +107,10 @@ describe('manage booking', () => {
     [ManageBookingTypes.CancelBooking, '/cancel-booking-view'],
     [ManageBookingTypes.RemoveRoom, '/remove-room'],
     [ManageBookingTypes.ChangeSailingDate, '/reschedule-booking-view'],
-  ])('the sheet\'s %s opens %s for that booking; the tile records the index before the sheet opens', async (choice, route) => {
+  ])('the sheet\'s %s opens %s for that booking', async (choice, route) => {
     manageChoice = choice;
     await tripsActions(controller, screens).cardTileDispatcher(2, BookingDataActions.ManageBooking);
     expect(screens.manage).toEqual([{ canAddGuest: true, canRemoveRoom: false, canChangeSailingDate: false, canCancel: true, bookingIndex: 2 }]);
-    expect(controller.selectedBookingIndex).toBe(2);
     expect(opened).toEqual([{ route, args: { bookingData: controller.bookingList[2] } }]);
   });
 
@@ -146,7 +142,6 @@ describe('invoices and e-tickets', () => {
     expect(session.backend.callsOf('getInvoiceList')[0][0]).toBe('b');
     await actions.cardTileDispatcher(2, BookingDataActions.DownloadTicket);
     expect(screens.previews).toEqual(['https://files.velmaren.example/evouchers/V-1042-room-2.pdf']);
-    expect(controller.selectedBookingIndex).toBe(2);
   });
 
   test.each([
@@ -170,7 +165,6 @@ test.each([
   acceptNotice = accept;
   await tripsActions(controller, screens).cardTileDispatcher(2, BookingDataActions.AddShore);
   expect(screens.notices).toBe(1);
-  expect(controller.selectedBookingIndex).toBe(2);
   expect(opened).toEqual(roads);
 });
 

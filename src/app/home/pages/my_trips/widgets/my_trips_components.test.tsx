@@ -15,7 +15,6 @@ import { MyTripsCustomCard, TOOLTIP_MS } from './my_trips_custom_card';
 setWindowSize(375, 745);
 
 class FakeHome extends Controller {
-  selectedBookingIndex = 0;
   readonly bookingList: BookingData[] = [];
 }
 
