@@ -92,9 +92,9 @@ export default tseslint.config(
       // react-native-paper is plain JavaScript over React Native, so screens may use it directly.
       'no-restricted-imports': ['error', {
         patterns: appImportPatterns,
-        // BackHandler does not exist on the web (browser Back goes through platform/system_back), and a bare
-        // Keyboard.dismiss on an outside touch takes the focus from the field just clicked (platform/keyboard).
-        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
+        // BackHandler does not exist on the web (browser Back goes through platform/navigation/system_back), and a bare
+        // Keyboard.dismiss on an outside touch takes the focus from the field just clicked (platform/ui/keyboard).
+        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/navigation/system_back) or platform/ui/keyboard.' }],
       }],
     },
   },
@@ -106,7 +106,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [...appImportPatterns, { group: FEATURES.map((feature) => `../${feature}/**`), message: 'Shared widgets and the low routes import no feature; the route table in src/app/routes/ wires the features in.' }],
-        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/system_back) or platform/keyboard.' }],
+        paths: [{ name: 'react-native', importNames: ['BackHandler', 'Keyboard'], message: 'Use addSystemBackListener (platform/navigation/system_back) or platform/ui/keyboard.' }],
       }],
     },
   },

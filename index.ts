@@ -1,5 +1,5 @@
 // Gesture handling (phones only) must be set up before any navigation code loads.
-import './src/platform/gesture_setup';
+import './src/platform/navigation/gesture_setup';
 import { registerRootComponent } from 'expo';
 import { AppEntry } from './src/main';
 

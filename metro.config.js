@@ -17,7 +17,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'woff2'), 'woff2'];
 
 const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
-const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'stack_interaction_manager.web.ts');
+const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'navigation', 'stack_interaction_manager.web.ts');
 
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const fromProject = path.join(__dirname, 'package.json');

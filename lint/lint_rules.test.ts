@@ -42,7 +42,7 @@ const PROBES: { name: string; filePath: string; code: string; refused: [rule: st
     name: 'a screen taking BackHandler and Keyboard from react-native',
     filePath: 'src/app/booking/lint_probe_back.ts',
     code: "import { BackHandler, Keyboard } from 'react-native';\nexport const probe = [BackHandler, Keyboard];",
-    refused: [['no-restricted-imports', /BackHandler.*addSystemBackListener/], ['no-restricted-imports', /Keyboard.*platform\/keyboard/]],
+    refused: [['no-restricted-imports', /BackHandler.*addSystemBackListener/], ['no-restricted-imports', /Keyboard.*platform\/ui\/keyboard/]],
   },
   {
     name: 'domain code importing React Native',

@@ -22,7 +22,7 @@ const { AppEntry, initServices, main, MyApp } = require('./main') as typeof impo
 const { setStatusBarStyle } = require('expo-status-bar') as { setStatusBarStyle: jest.Mock };
 // Jest cannot run the pages' code-split loaders (import()), which the splash fetches ahead.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.spyOn((require('./platform/navigator') as typeof import('./platform/navigator')).navigator, 'preloadPage').mockImplementation(() => undefined);
+jest.spyOn((require('./platform/navigation/navigator') as typeof import('./platform/navigation/navigator')).navigator, 'preloadPage').mockImplementation(() => undefined);
 
 beforeEach(() => Container.resetForTests());
 

@@ -24,16 +24,16 @@ import { failureReports, requestUi } from './app/utils/backend_reports';
 import { endSessionWhenMovedElsewhere } from './app/session/session_elsewhere';
 import { AppRoot } from './platform/app_root';
 import { Container } from './platform/container';
-import { createDeviceInfoReader } from './platform/device_info';
+import { createDeviceInfoReader } from './platform/system/device_info';
 import { logger } from './platform/logger';
-import { connectNavigation } from './platform/navigation';
-import { navigator, type RouteDefinition } from './platform/navigator';
-import { OverlayHost } from './platform/overlays';
-import { openPreferences } from './platform/preferences';
-import { createSecureStore } from './platform/secure_store';
+import { connectNavigation } from './platform/navigation/navigation';
+import { navigator, type RouteDefinition } from './platform/navigation/navigator';
+import { OverlayHost } from './platform/overlays/overlays';
+import { openPreferences } from './platform/storage/preferences';
+import { createSecureStore } from './platform/storage/secure_store';
 import { readSettings } from './platform/settings';
-import { lockPortraitUp, makeStatusBarTransparent, setLightStatusBarContent } from './platform/system_ui';
-import { prepareWebView } from './platform/web_view_setup';
+import { lockPortraitUp, makeStatusBarTransparent, setLightStatusBarContent } from './platform/system/system_ui';
+import { prepareWebView } from './platform/web_view/web_view_setup';
 
 export const APP_TITLE = 'Velmaren Cruises';
 

@@ -6,12 +6,12 @@
  */
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureRoot } from './gesture_setup';
-import { ThemeProvider } from './installed_theme';
-import type { MD3Theme } from './paper';
+import { GestureRoot } from './navigation/gesture_setup';
+import { ThemeProvider } from './ui/installed_theme';
+import type { MD3Theme } from './ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installRadioKeys } from './radio_keys';
-import { ScalerGate, WindowSizeFeed } from './scaler_gate';
+import { installRadioKeys } from './ui/radio_keys';
+import { ScalerGate, WindowSizeFeed } from './ui/scaler_gate';
 
 export function AppRoot(props: { theme: () => MD3Theme; children: React.ReactNode }): React.ReactElement {
   useEffect(installRadioKeys, []);

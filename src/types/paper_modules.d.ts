@@ -1,4 +1,4 @@
-// Types of the react-native-paper modules imported one by one (src/platform/paper.ts);
+// Types of the react-native-paper modules imported one by one (src/platform/ui/paper.ts);
 // each is typed as what the package's index exports under that name.
 declare module 'react-native-paper/lib/module/styles/fonts' {
   const configureFonts: typeof import('react-native-paper').configureFonts;

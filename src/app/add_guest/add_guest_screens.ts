@@ -3,7 +3,7 @@
  * ./add_guest_types). A port, so the controller runs under node in tests; the
  * app's pages are required only when first used.
  */
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation/navigation';
 import { RouteManagement } from '../navigators/route_management';
 import { Utility } from '../utils/utility';
 import type { AddGuestScreens } from './add_guest_types';

@@ -2,7 +2,7 @@ import { CitizenType, GenderType, RelationshipTypes } from '../../domain/entitie
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { Container } from '../../platform/container';
 import { setLogSinkForTests } from '../../platform/logger';
-import { connectNavigation } from '../../platform/navigation';
+import { connectNavigation } from '../../platform/navigation/navigation';
 import { HomeBinding } from '../home/home_binding';
 import { HomeController } from '../home/home_controller';
 import { failed, fixture, ok, recordNavigation, recordScreens, silentReports, startHomeSession, type HomeSession } from '../home/home_test_fixtures';

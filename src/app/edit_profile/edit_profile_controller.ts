@@ -17,7 +17,7 @@ import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import type { JsonObject } from '../../platform/json';
 import { logger } from '../../platform/logger';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation/navigation';
 import { HomeController } from '../home/home_controller';
 import { copyOfProfile } from '../home/controller/profile_shell';
 import { report, type DecisionCallback } from '../home/controller/home_group';

@@ -8,7 +8,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '../../platform/overlays/overlays';
 import { argb } from '../theme/color';
 import { tr } from '../utils/translations';
 import type { HomeScreens, VerificationStatusDetails } from './home_controller';

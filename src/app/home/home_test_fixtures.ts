@@ -7,11 +7,11 @@
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import type { FailureReports } from '../../domain/repositories/backend_ports';
 import { Repository } from '../../domain/repositories/repository';
-import { setAppInfoForTests } from '../../platform/app_info';
+import { setAppInfoForTests } from '../../platform/system/app_info';
 import { Container } from '../../platform/container';
-import { connectNavigation, type NavigationPort } from '../../platform/navigation';
-import { createMemoryPreferences } from '../../platform/preferences_memory';
-import { createMemorySecureStore } from '../../platform/secure_store_types';
+import { connectNavigation, type NavigationPort } from '../../platform/navigation/navigation';
+import { createMemoryPreferences } from '../../platform/storage/preferences_memory';
+import { createMemorySecureStore } from '../../platform/storage/secure_store_types';
 import { HomeController, type HomeScreens, type VerificationStatusDetails } from './home_controller';
 import { HomeBinding } from './home_binding';
 import { setLogSinkForTests } from '../../platform/logger';

@@ -51,7 +51,7 @@ export interface LoginScreenPorts {
 export const loginScreenPorts: LoginScreenPorts = {
   openVerificationStatus: openVerificationStatusScreen,
   dismissKeyboard: () => {
-    void import('../../platform/keyboard').then((keyboard) => keyboard.dismissKeyboard());
+    void import('../../platform/ui/keyboard').then((keyboard) => keyboard.dismissKeyboard());
   },
   failureMark: () => FailureLedger.mark(),
   failureShownSince: (mark) => FailureLedger.shownSince(mark),

@@ -3,7 +3,7 @@
  * exactly the argument its entry in route_map.ts gives, and a route without
  * one takes none. RouteManagement is written over these.
  */
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation/navigation';
 import type { RouteName } from './app_routes';
 import type { RouteArgsMap } from './route_map';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
-import { PageLandmark } from '../../platform/page_landmark';
+import { PageLandmark } from '../../platform/navigation/page_landmark';
 import { Styles } from '../theme/styles';
 import { AppText } from '../widgets/app_text';
 import { CustomButton } from '../widgets/custom_button';

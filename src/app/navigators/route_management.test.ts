@@ -1,4 +1,4 @@
-import { connectNavigation, type NavigationPort } from '../../platform/navigation';
+import { connectNavigation, type NavigationPort } from '../../platform/navigation/navigation';
 import { BookingData, Guest } from '../../domain/models/booking_list_model';
 import { GuestType } from '../../domain/entities/enums';
 import { Itinerary } from '../../domain/models/itinerary_response';

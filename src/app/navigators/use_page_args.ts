@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../platform/navigator';
+import { useRouteArgs } from '../../platform/navigation/navigator';
 import type { RouteName } from './app_routes';
 import { RouteArgs } from './route_args';
 import { RouteArgReaders, type RouteArgsMap } from './route_map';

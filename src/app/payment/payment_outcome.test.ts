@@ -2,7 +2,7 @@ import { PaymentFrom } from '../../domain/entities/enums';
 import { BillingAddressModel } from '../../domain/models/billing_address_model';
 import { transactionEnquiryResponseFromJson } from '../../domain/models/transaction_enquiry_response';
 import { Container } from '../../platform/container';
-import { connectNavigation } from '../../platform/navigation';
+import { connectNavigation } from '../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../platform/logger';
 import { connectStandInPages, disconnectPages } from '../testing/stand_in_pages';
 import { HomeBinding } from '../home/home_binding';

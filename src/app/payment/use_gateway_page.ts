@@ -10,10 +10,10 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PaymentStatus } from '../../domain/entities/enums';
-import type { EmbeddedNavigationRequest } from '../../platform/embedded_web_view_types';
-import { launcher } from '../../platform/launcher';
+import type { EmbeddedNavigationRequest } from '../../platform/web_view/embedded_web_view_types';
+import { launcher } from '../../platform/system/launcher';
 import { logger } from '../../platform/logger';
-import { addSystemBackListener } from '../../platform/system_back';
+import { addSystemBackListener } from '../../platform/navigation/system_back';
 import type { HomeController } from '../home/home_controller';
 import type { PaymentWebViewArgs } from '../navigators/payment_args';
 import { RouteManagement } from '../navigators/route_management';

@@ -11,7 +11,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { CardType } from '../../domain/entities/enums';
 import { isUpiIdVerified } from '../../domain/models/validate_upi_response';
 import type { PgData } from '../../domain/models/repay_due_amount';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { dismissKeyboard } from '../../platform/ui/keyboard';
 import type { HomeController } from '../home/home_controller';
 import type { PaymentScreenArgs } from '../navigators/payment_args';
 import { tr } from '../utils/translations';

@@ -2,7 +2,7 @@ import { BookingData } from '../../domain/models/booking_list_model';
 import { DeckRoom } from '../../domain/models/deck_layout';
 import { markReported, NO_INTERNET_STATUS, ResponseModel } from '../../domain/models/response_model';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
-import { connectNavigation } from '../../platform/navigation';
+import { connectNavigation } from '../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../platform/logger';
 import { Container } from '../../platform/container';
 import { HomeBinding } from '../home/home_binding';

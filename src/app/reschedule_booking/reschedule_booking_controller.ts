@@ -14,7 +14,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../domain/repositories/failure_polic
 import { Container } from '../../platform/container';
 import { Controller } from '../../platform/controller';
 import { errorText, logger } from '../../platform/logger';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation/navigation';
 import { guestTotal } from '../utils/booking_facts';
 import { HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';

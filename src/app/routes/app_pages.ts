@@ -6,7 +6,7 @@
  * parses only what the first screen needs.
  */
 import React from 'react';
-import type { LazyRouteBinding, RouteBinding, RouteDefinition } from '../../platform/navigator';
+import type { LazyRouteBinding, RouteBinding, RouteDefinition } from '../../platform/navigation/navigator';
 import { SplashScreen } from '../splash/views/splash_screen';
 import { Routes } from '../navigators/app_routes';
 import type { PageObjectTable } from '../navigators/page_objects';

@@ -1,7 +1,7 @@
 import { Actions, BookingData, Room } from '../../domain/models/booking_list_model';
 import { GetDeckListModel } from '../../domain/models/get_deck_list_model';
 import { JsonNumber } from '../../platform/json';
-import { connectNavigation } from '../../platform/navigation';
+import { connectNavigation } from '../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../platform/logger';
 import { bindHome, recordRoutes, type RecordedRoutes } from '../home/controller/trips_test_support';
 import type { HomeController } from '../home/home_controller';

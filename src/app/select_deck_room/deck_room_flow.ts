@@ -9,7 +9,7 @@ import { Guest, type BookingData, type Room } from '../../domain/models/booking_
 import { GetDeckListModel } from '../../domain/models/get_deck_list_model';
 import { Itinerary } from '../../domain/models/itinerary_response';
 import { Container } from '../../platform/container';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation/navigation';
 import { RouteManagement } from '../navigators/route_management';
 import { HomeRegions, type HomeController } from '../home/home_controller';
 import { RescheduleChoice, type RescheduleHeld } from './reschedule_choice';

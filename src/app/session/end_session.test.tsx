@@ -1,5 +1,5 @@
 import { Container } from '../../platform/container';
-import { connectNavigation } from '../../platform/navigation';
+import { connectNavigation } from '../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../platform/logger';
 import { Routes } from '../navigators/app_routes';
 import { SplashBinding } from '../splash/splash_binding';
@@ -7,8 +7,8 @@ import { SplashController, SPLASH_DELAY_MS } from '../splash/splash_controller';
 import { signOut } from '../home/sign_out';
 import { requestUi } from '../utils/backend_reports';
 import { recordNavigation, startHomeSession, type HomeSession } from '../home/home_test_fixtures';
-import { Overlays } from '../../platform/overlays';
-import { tabSession } from '../../platform/secure_store_session';
+import { Overlays } from '../../platform/overlays/overlays';
+import { tabSession } from '../../platform/storage/secure_store_session';
 import { endSessionWhenMovedElsewhere } from './session_elsewhere';
 
 /** Stands for every controller a session leaves behind (HomeController, AddGuestController ...). */

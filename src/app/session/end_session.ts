@@ -18,7 +18,7 @@
  */
 import { Container } from '../../platform/container';
 import { logger } from '../../platform/logger';
-import { tabSession } from '../../platform/secure_store_session';
+import { tabSession } from '../../platform/storage/secure_store_session';
 import { Repository } from '../../domain/repositories/repository';
 import { RouteManagement } from '../navigators/route_management';
 import { unsettledActions } from '../utils/action_outcome';

@@ -3,8 +3,8 @@
  * another tab of the browser signed out, or in as someone else (the tab
  * session of secure_store_session.ts tells it once). Made at start-up.
  */
-import { Overlays } from '../../platform/overlays';
-import { tabSession } from '../../platform/secure_store_session';
+import { Overlays } from '../../platform/overlays/overlays';
+import { tabSession } from '../../platform/storage/secure_store_session';
 import { Utility } from '../utils/utility';
 import { endSession } from './end_session';
 

@@ -1,7 +1,7 @@
 import { Container } from '../../platform/container';
-import { connectNavigation, type NavigationPort } from '../../platform/navigation';
-import { createMemoryPreferences } from '../../platform/preferences_memory';
-import { createMemorySecureStore } from '../../platform/secure_store_types';
+import { connectNavigation, type NavigationPort } from '../../platform/navigation/navigation';
+import { createMemoryPreferences } from '../../platform/storage/preferences_memory';
+import { createMemorySecureStore } from '../../platform/storage/secure_store_types';
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import { Repository } from '../../domain/repositories/repository';
 import { SplashBinding } from './splash_binding';

@@ -9,7 +9,7 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { scaled, screenHeight, screenWidth } from '../../platform/scaling';
+import { scaled, screenHeight, screenWidth } from '../../platform/ui/scaling';
 import { defineLazy } from './lazy';
 
 /** Design values of the numbers; a name spells its value (`fourty` and `ninty` as written throughout). */

@@ -11,7 +11,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import type { FontFile } from '../../platform/font_loader';
+import type { FontFile } from '../../platform/ui/font_loader';
 
 /** Each family's file per weight (the weights of FONT_WEIGHTS). */
 export const PLAYFAIR_DISPLAY_FILES: Record<number, FontFile> = { 400: PlayfairDisplay_400Regular, 500: PlayfairDisplay_500Medium, 600: PlayfairDisplay_600SemiBold, 700: PlayfairDisplay_700Bold };

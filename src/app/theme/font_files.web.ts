@@ -10,7 +10,7 @@ import OpenSans_400Regular from '../../../assets/fonts/OpenSans_400Regular.woff2
 import OpenSans_500Medium from '../../../assets/fonts/OpenSans_500Medium.woff2';
 import OpenSans_600SemiBold from '../../../assets/fonts/OpenSans_600SemiBold.woff2';
 import OpenSans_700Bold from '../../../assets/fonts/OpenSans_700Bold.woff2';
-import type { FontFile } from '../../platform/font_loader';
+import type { FontFile } from '../../platform/ui/font_loader';
 
 /** Each family's file per weight (the weights of FONT_WEIGHTS). */
 export const PLAYFAIR_DISPLAY_FILES: Record<number, FontFile> = { 400: PlayfairDisplay_400Regular, 500: PlayfairDisplay_500Medium, 600: PlayfairDisplay_600SemiBold, 700: PlayfairDisplay_700Bold };

@@ -1,8 +1,8 @@
 // When each bundled face is waited for: start-up waits for none, sign-in for its four, home for all.
-import { loadFontFaces, registerFontFaces } from '../../platform/font_loader';
+import { loadFontFaces, registerFontFaces } from '../../platform/ui/font_loader';
 import { facesReady, FONT_WAIT_MS, loadAppFonts, loadHomeFaces, resetFontWaitsForTests, SIGN_IN_FACES, signInFaces } from './fonts';
 
-jest.mock('../../platform/font_loader', () => ({ registerFontFaces: jest.fn(), loadFontFaces: jest.fn() }));
+jest.mock('../../platform/ui/font_loader', () => ({ registerFontFaces: jest.fn(), loadFontFaces: jest.fn() }));
 jest.mock('./font_files', () => ({
   PLAYFAIR_DISPLAY_FILES: { 400: '/p400.woff2', 500: '/p500.woff2', 600: '/p600.woff2', 700: '/p700.woff2' },
   OPEN_SANS_FILES: { 400: '/o400.woff2', 500: '/o500.woff2', 600: '/o600.woff2', 700: '/o700.woff2' },

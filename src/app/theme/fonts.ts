@@ -9,7 +9,7 @@
  * known (the splash's decision, the typed code), or else when text first
  * draws with them; none of them is fetched before sign-in is usable.
  */
-import { loadFontFaces, registerFontFaces, type FontFile } from '../../platform/font_loader';
+import { loadFontFaces, registerFontFaces, type FontFile } from '../../platform/ui/font_loader';
 import { errorText, logger } from '../../platform/logger';
 import { OPEN_SANS_FILES, PLAYFAIR_DISPLAY_FILES } from './font_files';
 import { faceName, FONT_WEIGHTS, OPEN_SANS, PLAYFAIR_DISPLAY } from './font_family';

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { render, screen } from '@testing-library/react-native';
 import { themeData } from './theme_data';
-import { setWindowSize } from '../../platform/scaling';
-import { ThemeProvider } from '../../platform/installed_theme';
-import { PaperThemed } from '../../platform/paper_themed';
+import { setWindowSize } from '../../platform/ui/scaling';
+import { ThemeProvider } from '../../platform/ui/installed_theme';
+import { PaperThemed } from '../../platform/ui/paper_themed';
 
 function PaperPrimary(): React.ReactElement {
   return <Text testID="primary">{useTheme().colors.primary}</Text>;

@@ -4,7 +4,7 @@
  * components read. It is built fresh on every call, inside the scaler's frame,
  * so the two scaled sizes it reads exist by then.
  */
-import { configureFonts, MD3DarkTheme, type MD3Theme } from '../../platform/paper';
+import { configureFonts, MD3DarkTheme, type MD3Theme } from '../../platform/ui/paper';
 import { argb, withOpacity } from './color';
 import { BRAND_COLOR, ColorsValue } from './colors_value';
 import { Dimens } from './dimens';

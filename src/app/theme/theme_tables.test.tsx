@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the tables afresh, after setting the window */
 // Each test loads the tables afresh: members are made once per process, at their first read.
 type Modules = {
-  scaling: typeof import('../../platform/scaling');
+  scaling: typeof import('../../platform/ui/scaling');
   Dimens: typeof import('./dimens').Dimens;
   Styles: typeof import('./styles').Styles;
   ColorsValue: typeof import('./colors_value').ColorsValue;
@@ -10,7 +10,7 @@ type Modules = {
 
 function load(width: number, height: number): Modules {
   jest.resetModules();
-  const scaling = require('../../platform/scaling') as Modules['scaling'];
+  const scaling = require('../../platform/ui/scaling') as Modules['scaling'];
   scaling.setWindowSize(width, height);
   return {
     scaling,

@@ -1,6 +1,6 @@
 import { Repository } from '../../domain/repositories/repository';
 import { Container } from '../../platform/container';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '../../platform/overlays/overlays';
 import { RouteManagement } from '../navigators/route_management';
 import { failureReports, requestUi } from './backend_reports';
 import { ResponseModel } from '../../domain/models/response_model';

@@ -9,7 +9,7 @@
  */
 import type { ResponseModel } from '../../domain/models/response_model';
 import type { FailureReports, OverlayCloser, RequestUi } from '../../domain/repositories/backend_ports';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '../../platform/overlays/overlays';
 import { endSession } from '../session/end_session';
 import { Utility } from './utility';
 

@@ -1,5 +1,5 @@
 import { CardType, MealType } from '../../domain/entities/enums';
-import { setConnectivityForTests } from '../../platform/connectivity';
+import { setConnectivityForTests } from '../../platform/system/connectivity';
 import { setLogSinkForTests } from '../../platform/logger';
 import { CommonUtils } from './common_utils';
 

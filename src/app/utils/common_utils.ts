@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 import isEmail from 'validator/lib/isEmail';
 
 import { CardType, MealType } from '../../domain/entities/enums';
-import { isReachable } from '../../platform/connectivity';
+import { isReachable } from '../../platform/system/connectivity';
 import { logger } from '../../platform/logger';
 
 import { readLocalDate } from './lenient_date';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { markReported, ResponseModel } from '../../domain/models/response_model';
-import { setLauncherForTests, type Launcher } from '../../platform/launcher';
+import { setLauncherForTests, type Launcher } from '../../platform/system/launcher';
 import { setLogSinkForTests } from '../../platform/logger';
-import { OverlayHost, Overlays } from '../../platform/overlays';
-import { setWindowSize } from '../../platform/scaling';
+import { OverlayHost, Overlays } from '../../platform/overlays/overlays';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { Utility } from './utility';
 
 setWindowSize(375, 745);

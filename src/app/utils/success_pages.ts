@@ -7,7 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../../platform/logger';
-import { addSystemBackListener } from '../../platform/system_back';
+import { addSystemBackListener } from '../../platform/navigation/system_back';
 import { HOME_TAB, HomeRegions, type HomeController } from '../home/home_controller';
 import { RouteManagement } from '../navigators/route_management';
 

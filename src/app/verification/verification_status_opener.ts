@@ -3,7 +3,7 @@
  * sign-in screen or the home shell. Plain TypeScript: the screen itself is
  * loaded only when it is opened, so the controllers stay testable under node.
  */
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation/navigation';
 import type { VerificationStatusArgs } from './verification_status_args';
 
 /** Settles when the screen closes; it returns no result. */

@@ -7,7 +7,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';
-import { webOnlyProps } from '../../platform/web_props';
+import { webOnlyProps } from '../../platform/web_view/web_props';
 import { AppText } from './app_text';
 
 export interface AppCheckboxProps {

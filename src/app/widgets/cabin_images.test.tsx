@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setWindowSize } from '../../platform/scaling';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { CabinImages } from './cabin_images';
 
 const WIDTH = 375;

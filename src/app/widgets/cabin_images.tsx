@@ -21,8 +21,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { NetworkImage as Image } from '../../platform/network_image';
-import { useScreenSize } from '../../platform/scaler_gate';
+import { NetworkImage as Image } from '../../platform/ui/network_image';
+import { useScreenSize } from '../../platform/ui/scaler_gate';
 import { tr } from '../utils/translations';
 import { AppText } from './app_text';
 

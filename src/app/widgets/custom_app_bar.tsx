@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, BACK_ARROW_ICON } from '../../../assets/icons';
-import { navigator } from '../../platform/navigator';
-import { useTopInset } from '../../platform/safe_area';
+import { navigator } from '../../platform/navigation/navigator';
+import { useTopInset } from '../../platform/system/safe_area';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { Styles } from '../theme/styles';

@@ -1,8 +1,8 @@
 /** The white top bar with a centred title and a leading button. */
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTopInset } from '../../platform/safe_area';
-import { setDarkStatusBarContent, setLightStatusBarContent } from '../../platform/system_ui';
+import { useTopInset } from '../../platform/system/safe_area';
+import { setDarkStatusBarContent, setLightStatusBarContent } from '../../platform/system/system_ui';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { Styles } from '../theme/styles';

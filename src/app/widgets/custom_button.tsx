@@ -6,7 +6,7 @@
 import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
-import { useWebAttribute } from '../../platform/web_props';
+import { useWebAttribute } from '../../platform/web_view/web_props';
 import { argb } from '../theme/color';
 import { Dimens, type EdgeInsets } from '../theme/dimens';
 import { OPEN_SANS } from '../theme/font_family';

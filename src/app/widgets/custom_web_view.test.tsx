@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { EmbeddedWebViewProps } from '../../platform/embedded_web_view_types';
-import { setLauncherForTests } from '../../platform/launcher';
+import type { EmbeddedWebViewProps } from '../../platform/web_view/embedded_web_view_types';
+import { setLauncherForTests } from '../../platform/system/launcher';
 import { setLogSinkForTests } from '../../platform/logger';
-import { Overlays } from '../../platform/overlays';
-import { setWindowSize } from '../../platform/scaling';
+import { Overlays } from '../../platform/overlays/overlays';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { setSettingsForTests, settingsFrom } from '../../platform/settings';
 import { CustomWebView } from './custom_web_view';
 
 // The platform's web view cannot run here: a stand-in shows whether it was
 // given a page and keeps its props so the test can play the page's part.
-jest.mock('../../platform/embedded_web_view', () => {
+jest.mock('../../platform/web_view/embedded_web_view', () => {
   const { View } = jest.requireActual('react-native');
   return {
     EmbeddedWebView: (props: EmbeddedWebViewProps) => {

@@ -10,12 +10,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../domain/entities/enums';
-import { EmbeddedWebView } from '../../platform/embedded_web_view';
-import type { EmbeddedNavigationRequest } from '../../platform/embedded_web_view_types';
-import { isLaunchable, launcher } from '../../platform/launcher';
+import { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
+import type { EmbeddedNavigationRequest } from '../../platform/web_view/embedded_web_view_types';
+import { isLaunchable, launcher } from '../../platform/system/launcher';
 import { logger } from '../../platform/logger';
 import { readSettings } from '../../platform/settings';
-import { webContentDebuggingEnabled } from '../../platform/web_view_setup';
+import { webContentDebuggingEnabled } from '../../platform/web_view/web_view_setup';
 import { Utility } from '../utils/utility';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';

@@ -7,7 +7,7 @@
  */
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '../../platform/overlays/overlays';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';
 import { OPEN_SANS } from '../theme/font_family';

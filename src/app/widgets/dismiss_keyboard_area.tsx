@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { dismissKeyboardOnOutsideTouch } from '../../platform/keyboard';
+import { dismissKeyboardOnOutsideTouch } from '../../platform/ui/keyboard';
 
 export interface DismissKeyboardAreaProps {
   style?: StyleProp<ViewStyle>;

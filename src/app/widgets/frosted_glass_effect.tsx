@@ -1,7 +1,7 @@
 /** The translucent, blurred panel on which content sits over the background picture. */
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { BlurView } from '../../platform/blur_view';
+import { BlurView } from '../../platform/overlays/blur_view';
 import { argb } from '../theme/color';
 import { Dimens, type EdgeInsets } from '../theme/dimens';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { navigator } from '../../platform/navigator';
-import { setWindowSize } from '../../platform/scaling';
+import { navigator } from '../../platform/navigation/navigator';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { HelpfulInformationView } from './helpful_information_view';
 
 beforeEach(() => {

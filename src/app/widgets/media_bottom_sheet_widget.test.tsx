@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost, Overlays } from '../../platform/overlays';
-import { setWindowSize } from '../../platform/scaling';
+import { OverlayHost, Overlays } from '../../platform/overlays/overlays';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { showMediaBottomSheet } from './media_bottom_sheet_widget';
 
 setWindowSize(375, 745);

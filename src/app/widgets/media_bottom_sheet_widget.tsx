@@ -7,11 +7,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CameraGlyph, PhotoGlyph } from '../../../assets/icons/photo_source_icons';
-import { Overlays } from '../../platform/overlays';
+import { Overlays } from '../../platform/overlays/overlays';
 import { argb } from '../theme/color';
 import { ColorsValue } from '../theme/colors_value';
 import { Dimens } from '../theme/dimens';
-import { scaled } from '../../platform/scaling';
+import { scaled } from '../../platform/ui/scaling';
 import { Styles } from '../theme/styles';
 import { tr } from '../utils/translations';
 import { AppText } from './app_text';

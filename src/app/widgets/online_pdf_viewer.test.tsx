@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { setLauncherForTests } from '../../platform/launcher';
-import type { PdfDocumentViewProps } from '../../platform/pdf_document_view_types';
-import { setWindowSize } from '../../platform/scaling';
+import { setLauncherForTests } from '../../platform/system/launcher';
+import type { PdfDocumentViewProps } from '../../platform/web_view/pdf_document_view_types';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { OnlinePDFViewer } from './online_pdf_viewer';
 
 // react-native-pdf and the web view are native: a stand-in keeps the props.
-jest.mock('../../platform/pdf_document_view', () => {
+jest.mock('../../platform/web_view/pdf_document_view', () => {
   const { View } = jest.requireActual('react-native');
   return {
     PdfDocumentView: (props: PdfDocumentViewProps) => {

@@ -8,7 +8,7 @@
  */
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PdfDocumentView } from '../../platform/pdf_document_view';
+import { PdfDocumentView } from '../../platform/web_view/pdf_document_view';
 import { argb } from '../theme/color';
 import { Dimens } from '../theme/dimens';
 import { Styles } from '../theme/styles';

@@ -5,8 +5,8 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { dismissKeyboardOnOutsideTouch } from '../../platform/keyboard';
-import { navigation } from '../../platform/navigation';
+import { dismissKeyboardOnOutsideTouch } from '../../platform/ui/keyboard';
+import { navigation } from '../../platform/navigation/navigation';
 import { argb } from '../theme/color';
 import { OPEN_SANS } from '../theme/font_family';
 import { Styles } from '../theme/styles';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaInsetsProvider } from '../../platform/safe_area';
-import { setWindowSize } from '../../platform/scaling';
+import { SafeAreaInsetsProvider } from '../../platform/system/safe_area';
+import { setWindowSize } from '../../platform/ui/scaling';
 import { ButtonType } from '../../domain/entities/enums';
 import { AppCheckbox } from './app_checkbox';
 import { CustomButton } from './custom_button';

@@ -2,7 +2,7 @@ import { isReported, NO_INTERNET_STATUS, Request } from '../../domain/models/res
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import type { HttpAnswer, HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
-import { createPageOpenings, type PageOpenings } from '../../platform/page_openings';
+import { createPageOpenings, type PageOpenings } from '../../platform/navigation/page_openings';
 import { ANSWER_HOLD_MS, ApiWrapper, NO_INTERNET_BODY, REQUEST_TIMEOUT_MS, TIME_OUT_BODY, UPLOAD_TIMEOUT_MS } from './api_wrapper';
 import { isNotKnown } from '../../domain/repositories/outcome';
 

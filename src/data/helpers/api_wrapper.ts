@@ -28,12 +28,12 @@
 import type { RequestUi } from '../../domain/repositories/backend_ports';
 import { markNotKnown } from '../../domain/repositories/outcome';
 import { FilesModel, markReported, NO_INTERNET_STATUS, Request, ResponseModel } from '../../domain/models/response_model';
-import { isReachable } from '../../platform/connectivity';
+import { isReachable } from '../../platform/system/connectivity';
 import { type HttpAnswer, type HttpMethod, type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http_transport';
 import { type JsonObject, stringifyJson } from '../../platform/json';
 import { formatExchangeLog, logger } from '../../platform/logger';
-import { type PageOpenings, pageOpenings } from '../../platform/page_openings';
-import { tabSession } from '../../platform/secure_store_session';
+import { type PageOpenings, pageOpenings } from '../../platform/navigation/page_openings';
+import { tabSession } from '../../platform/storage/secure_store_session';
 
 import { charsetOf, decodeBody } from './body_text';
 import { type Hold, InFlight } from './in_flight';

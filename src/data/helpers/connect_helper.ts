@@ -18,7 +18,7 @@ import { FilesModel, Request, type ResponseModel } from '../../domain/models/res
 import type { SelectedRoom } from '../../domain/models/selected_room';
 import type { DeviceKind } from '../../domain/entities/device_kind';
 import { PaymentModeExtention, PaymentModeType } from '../../domain/entities/enums';
-import type { DeviceInfo, DeviceInfoReader } from '../../platform/device_info';
+import type { DeviceInfo, DeviceInfoReader } from '../../platform/system/device_info';
 import type { JsonObject } from '../../platform/json';
 import type { AnswerKind, ApiWrapper } from './api_wrapper';
 

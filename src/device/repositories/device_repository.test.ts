@@ -1,5 +1,5 @@
-import { createMemoryPreferences } from '../../platform/preferences_memory';
-import { createMemorySecureStore, type SecureKeyValueStore } from '../../platform/secure_store_types';
+import { createMemoryPreferences } from '../../platform/storage/preferences_memory';
+import { createMemorySecureStore, type SecureKeyValueStore } from '../../platform/storage/secure_store_types';
 import { NotImplementedError } from '../../domain/repositories/domain_repository';
 import { DeviceRepository } from './device_repository';
 

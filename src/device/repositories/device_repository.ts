@@ -9,8 +9,8 @@
  * queue. A failed operation is logged and never stops the queue.
  */
 import { DomainRepository, SecureKeys } from '../../domain/repositories/domain_repository';
-import type { Preferences } from '../../platform/preferences_memory';
-import type { SecureKeyValueStore } from '../../platform/secure_store_types';
+import type { Preferences } from '../../platform/storage/preferences_memory';
+import type { SecureKeyValueStore } from '../../platform/storage/secure_store_types';
 
 const FIRST_RUN = 'firstRun';
 

@@ -1,7 +1,7 @@
 import { DeviceRepository } from '../../device/repositories/device_repository';
 import { type LogLevel, setLogSinkForTests } from '../../platform/logger';
-import { createMemoryPreferences } from '../../platform/preferences';
-import { createMemorySecureStore } from '../../platform/secure_store_types';
+import { createMemoryPreferences } from '../../platform/storage/preferences';
+import { createMemorySecureStore } from '../../platform/storage/secure_store_types';
 import { FilesModel, markReported, NO_INTERNET_STATUS, ResponseModel } from '../models/response_model';
 import { Room } from '../models/booking_list_model';
 import { CreateBooking } from '../models/create_booking_response';

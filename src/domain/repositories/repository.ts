@@ -12,7 +12,7 @@
  * answer, the operation's `...Outcome` form says which it was (outcome.ts).
  */
 import { logger } from '../../platform/logger';
-import { screenHeight, screenWidth } from '../../platform/scaling';
+import { screenHeight, screenWidth } from '../../platform/ui/scaling';
 import { deviceKindOf, type ScreenSize } from '../entities/device_kind';
 import { appVersionFromJson, type AppVersion } from '../models/app_version';
 import { type AddShoreExcursionsModel, addShoreExcursionsModelFromJson } from '../models/add_shore_excursions_model';

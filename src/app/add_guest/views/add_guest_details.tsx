@@ -12,8 +12,8 @@ import { Guest, type BookingData, type Room } from '../../../domain/models/booki
 import type { CabinRooms } from '../../../domain/models/get_cabin_details_model';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import { usePageSystemBack } from '../../../platform/page_back';
-import { navigation } from '../../../platform/navigation';
+import { usePageSystemBack } from '../../../platform/navigation/page_back';
+import { navigation } from '../../../platform/navigation/navigation';
 import { capitalizeWords } from '../../utils/booking_facts';
 import { HomeController } from '../../home/home_controller';
 import { Routes } from '../../navigators/app_routes';

@@ -6,8 +6,8 @@ import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricin
 import { Container } from '../../../platform/container';
 import { JsonNumber } from '../../../platform/json';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
-import { setWindowSize } from '../../../platform/scaling';
+import { connectNavigation } from '../../../platform/navigation/navigation';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { answerOperation } from '../../cancel_booking/cancellation_test_fixtures';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';

@@ -2,7 +2,7 @@ import '../../../platform/testing/gesture_handler_setup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { leaveHome, mountOverHome, press, settle } from '../../home/home_pages_harness';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { answerOperation } from '../../cancel_booking/cancellation_test_fixtures';
 import { fixture, ok, startHomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';

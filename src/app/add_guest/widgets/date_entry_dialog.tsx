@@ -6,7 +6,7 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';

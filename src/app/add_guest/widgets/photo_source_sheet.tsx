@@ -3,7 +3,7 @@
  * as the profile picture's. A choice closes the sheet and starts that pick;
  * what the picker hands back becomes the slot's photo. Dismissed: no photo.
  */
-import { pickDocumentPhoto, type PhotoSource } from '../../../platform/document_picker';
+import { pickDocumentPhoto, type PhotoSource } from '../../../platform/system/document_picker';
 import { showMediaBottomSheet } from '../../widgets/media_bottom_sheet_widget';
 import type { DocumentPhoto } from '../add_guest_types';
 

@@ -4,7 +4,7 @@ import { BookingData } from '../../../domain/models/booking_list_model';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { leaveHome, mountOverHome, press as pressThen, settle as settleFor } from '../../home/home_pages_harness';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';

@@ -11,7 +11,7 @@ import { ButtonType } from '../../../domain/entities/enums';
 import type { Port, ShoreExcursion } from '../../../domain/models/booking_list_model';
 import { Region, useController } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { HomeController } from '../../home/home_controller';
 import { TripsRegions } from '../../home/controller/regions';
 import { argb } from '../../theme/color';

@@ -10,7 +10,7 @@ import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import type { Guest, ShoreExcursion } from '../../../domain/models/booking_list_model';
 import { Container } from '../../../platform/container';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { edgeInsetsOf } from '../../theme/dimens';

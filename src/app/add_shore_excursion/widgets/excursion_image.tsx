@@ -1,7 +1,7 @@
 /** An excursion's first picture from the network: a spinner while it loads, "Image Not Available" when it cannot be had. */
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
-import { NetworkImage } from '../../../platform/network_image';
+import { NetworkImage } from '../../../platform/ui/network_image';
 import { argb } from '../../theme/color';
 import { Styles } from '../../theme/styles';
 import { tr } from '../../utils/translations';

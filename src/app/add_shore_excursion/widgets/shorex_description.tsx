@@ -7,7 +7,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Styles } from '../../theme/styles';

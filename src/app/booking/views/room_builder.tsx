@@ -6,7 +6,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Itinerary } from '../../../domain/models/itinerary_response';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import type { HomeController } from '../../home/home_controller';
 import { argb } from '../../theme/color';
 import { OPEN_SANS } from '../../theme/font_family';

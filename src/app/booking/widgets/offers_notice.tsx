@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { argb } from '../../theme/color';
 import { AppText } from '../../widgets/app_text';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
-import { Overlays } from '../../../platform/overlays';
-import { setWindowSize } from '../../../platform/scaling';
+import { connectNavigation } from '../../../platform/navigation/navigation';
+import { Overlays } from '../../../platform/overlays/overlays';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { completeBookingResponseFromJson } from '../../../domain/models/complete_booking_response';
 import { ItineraryPort } from '../../../domain/models/itinerary_response';
 import { HomeBinding } from '../../home/home_binding';
@@ -14,7 +14,7 @@ import { BookingSuccessful } from './booking_successful';
 import { cabinNumberText, haltingPortsText, routeLine } from '../booking_confirmation_rules';
 import { settleRendered as settle } from '../../../platform/testing/render_waits';
 
-jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+jest.mock('../../../platform/navigation/navigator', () => ({ navigator: { pop: jest.fn() } }));
 // The animation's native driver has no place under node.
 jest.mock('../../../../assets/animations', () => ({ SuccessAnimation: () => null }));
 

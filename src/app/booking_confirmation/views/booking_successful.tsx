@@ -11,7 +11,7 @@ import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import type { Booking } from '../../../domain/models/complete_booking_response';
 import type { BookingDetails } from '../../../domain/models/booking_details_response';
-import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../platform/carousel_drag';
+import { carouselPageSnapStyle, carouselSnapStyle, useCarouselMouseDrag } from '../../../platform/ui/carousel_drag';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { HomeController, HomeRegions } from '../../home/home_controller';
 import { argb } from '../../theme/color';

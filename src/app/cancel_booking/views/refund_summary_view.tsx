@@ -6,14 +6,14 @@
  */
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { usePageSystemBack } from '../../../platform/page_back';
+import { usePageSystemBack } from '../../../platform/navigation/page_back';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { Region, useController, useRegion } from '../../../platform/controller_view';
 import { logger } from '../../../platform/logger';
-import { navigation } from '../../../platform/navigation';
-import { Overlays } from '../../../platform/overlays';
+import { navigation } from '../../../platform/navigation/navigation';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { RouteManagement } from '../../navigators/route_management';
 import { usePageArgs } from '../../navigators/use_page_args';
 import { argb } from '../../theme/color';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
-import { setLauncherForTests } from '../../../platform/launcher';
-import { setWindowSize } from '../../../platform/scaling';
+import { OverlayHost, Overlays } from '../../../platform/overlays/overlays';
+import { setLauncherForTests } from '../../../platform/system/launcher';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { GalleryScreen } from './gallery_screen';
 
-jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('../../../platform/navigation/navigator', () => ({ navigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 
 setWindowSize(375, 745);
 

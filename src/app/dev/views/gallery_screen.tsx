@@ -7,7 +7,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { ResponseModel } from '../../../domain/models/response_model';
 import { BillingAddressModel } from '../../../domain/models/billing_address_model';
-import { navigator } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigation/navigator';
 import { Dimens } from '../../theme/dimens';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

@@ -7,7 +7,7 @@ import { radioGroupProps, radioProps } from '../../widgets/choice_states';
 import React, { useState } from 'react';
 import { idPart } from '../../utils/test_ids';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { dismissKeyboard } from '../../../platform/ui/keyboard';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { argb } from '../../theme/color';

@@ -1,7 +1,7 @@
 /** "/edit-profile-contact-details-view": dial code, mobile number and e-mail of the guest's own profile. */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from '../../../platform/keyboard';
+import { dismissKeyboard } from '../../../platform/ui/keyboard';
 import { useController, useRegion } from '../../../platform/controller_view';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';

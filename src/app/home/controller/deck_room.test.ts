@@ -1,7 +1,7 @@
 import { CurrentBookingStep } from '../../../domain/entities/enums';
 import { Room } from '../../../domain/models/booking_list_model';
 import { ResponseModel } from '../../../domain/models/response_model';
-import { connectNavigation } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import type { HomeController } from '../home_controller';
 import { failed, fixture, ok, silentReports, startHomeSession, type HomeSession } from '../home_test_fixtures';

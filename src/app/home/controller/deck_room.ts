@@ -9,7 +9,7 @@ import { GetDeckListModel } from '../../../domain/models/get_deck_list_model';
 import { ResponseModel } from '../../../domain/models/response_model';
 import { SelectedRoom, SelectedRoomData } from '../../../domain/models/selected_room';
 import { errorText, logger } from '../../../platform/logger';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation/navigation';
 import { bookingIn, NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';
 import type { HubHost } from './home_group';
 import { DeckRoomRegions } from './regions';

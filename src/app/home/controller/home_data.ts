@@ -10,7 +10,7 @@ import { CategoriesResponse } from '../../../domain/models/categories_response';
 import { ItineraryResponse } from '../../../domain/models/itinerary_response';
 import { ProfileResponse } from '../../../domain/models/profile_response';
 import { PromotionsResponse } from '../../../domain/models/promotions_response';
-import { appInfo } from '../../../platform/app_info';
+import { appInfo } from '../../../platform/system/app_info';
 import { isReadableAnswer } from '../../../domain/repositories/outcome';
 import { readUtcDate } from '../../utils/lenient_date';
 import { NewBookingRegions, ProfileShellRegions, TripsRegions } from './regions';

@@ -1,6 +1,6 @@
 import { Container } from '../../../platform/container';
 import { PaymentType } from '../../../domain/entities/enums';
-import { TabMemo } from '../../../platform/tab_memo';
+import { TabMemo } from '../../../platform/storage/tab_memo';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { setSettingsForTests, settingsFrom } from '../../../platform/settings';
 import { CabinPricingPricing } from '../../../domain/models/cabin_pricing';

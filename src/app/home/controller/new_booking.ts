@@ -11,7 +11,7 @@ import type { Itinerary } from '../../../domain/models/itinerary_response';
 import { OfferData, OfferRoom } from '../../../domain/models/offer_data';
 import type { BookingData, GetBookingListModel } from '../../../domain/models/booking_list_model';
 import type { ActionOutcome } from '../../../domain/repositories/outcome';
-import { TabMemo, uniqueKey } from '../../../platform/tab_memo';
+import { TabMemo, uniqueKey } from '../../../platform/storage/tab_memo';
 import { clearPrices, isAdultsOnly, MAX_ROOMS, type GuestKind } from '../../booking/room_rules';
 import { idCheckWord } from '../../booking/billing_tax_form_checks';
 import { NOT_CONFIRMED, tellNotKnown } from '../../utils/action_outcome';

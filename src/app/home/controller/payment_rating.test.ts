@@ -3,7 +3,7 @@ import { AddressModel, BillingAddressModel } from '../../../domain/models/billin
 import type { InitialtePayment } from '../../../domain/models/initialte_payment';
 import type { ResponseModel } from '../../../domain/models/response_model';
 import { Container } from '../../../platform/container';
-import { connectNavigation } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import { HomeBinding } from '../home_binding';

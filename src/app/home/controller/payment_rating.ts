@@ -13,7 +13,7 @@ import { BillingAddress, InitialtePayment } from '../../../domain/models/initial
 import { RepayDueAmount } from '../../../domain/models/repay_due_amount';
 import { paymentOutcome, TransactionEnquiryResponse } from '../../../domain/models/transaction_enquiry_response';
 import type { ValidateUpiResponse } from '../../../domain/models/validate_upi_response';
-import { appInfo } from '../../../platform/app_info';
+import { appInfo } from '../../../platform/system/app_info';
 import { JsonNumber } from '../../../platform/json';
 import { errorText, logger } from '../../../platform/logger';
 import { RouteManagement } from '../../navigators/route_management';

@@ -1,5 +1,5 @@
 import { Container } from '../../../platform/container';
-import { setImagePickerForTests, type ImagePickerPort, type PickedPicture } from '../../../platform/image_picker';
+import { setImagePickerForTests, type ImagePickerPort, type PickedPicture } from '../../../platform/system/image_picker';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';

@@ -3,7 +3,7 @@
  */
 import type { JsonObject } from '../../../platform/json';
 import { ProfileResponse, Relative } from '../../../domain/models/profile_response';
-import { imagePicker, type PhotoSource } from '../../../platform/image_picker';
+import { imagePicker, type PhotoSource } from '../../../platform/system/image_picker';
 import { tr } from '../../utils/translations';
 import { NOT_CONFIRMED, saveProfileConfirmed, tellNotKnown, underLoader, type ProfileSaving } from '../../utils/action_outcome';
 import { report, type DecisionCallback, type HubHost, type Uses } from './home_group';

@@ -1,4 +1,4 @@
-import { connectNavigation } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import type { HomeController } from '../home_controller';

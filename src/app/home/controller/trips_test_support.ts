@@ -3,7 +3,7 @@
  * controller, and a navigation port that records what was opened and closed.
  */
 import { Container } from '../../../platform/container';
-import { connectNavigation } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation/navigation';
 import { HomeBinding } from '../home_binding';
 import { HomeController } from '../home_controller';
 import { recordScreens } from '../home_test_fixtures';

@@ -8,10 +8,10 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { useController, useRegion } from '../../../platform/controller_view';
-import { ModalScope } from '../../../platform/modal_scope';
-import { usePageMemory } from '../../../platform/navigator';
-import { useTopInset } from '../../../platform/safe_area';
-import { addSystemBackListener } from '../../../platform/system_back';
+import { ModalScope } from '../../../platform/overlays/modal_scope';
+import { usePageMemory } from '../../../platform/navigation/navigator';
+import { useTopInset } from '../../../platform/system/safe_area';
+import { addSystemBackListener } from '../../../platform/navigation/system_back';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';

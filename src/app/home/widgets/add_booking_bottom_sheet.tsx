@@ -14,7 +14,7 @@ import { ButtonType } from '../../../domain/entities/enums';
 import { Container } from '../../../platform/container';
 import { useRegion } from '../../../platform/controller_view';
 import { errorText, logger } from '../../../platform/logger';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
 import { Dimens } from '../../theme/dimens';

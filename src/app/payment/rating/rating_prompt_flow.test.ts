@@ -1,6 +1,6 @@
 import { Availability } from '../../../domain/entities/enums';
 import { CheckRatingResponse, Rating } from '../../../domain/models/check_rating_response';
-import type { BackendPlatformName } from '../../../platform/platform_name';
+import type { BackendPlatformName } from '../../../platform/system/platform_name';
 import { RatingPrompt } from './rating_prompt_flow';
 
 interface Run {

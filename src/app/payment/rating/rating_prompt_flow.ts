@@ -9,8 +9,8 @@
  */
 import { Availability } from '../../../domain/entities/enums';
 import type { CheckRatingResponse } from '../../../domain/models/check_rating_response';
-import type { BackendPlatformName } from '../../../platform/platform_name';
-import type { StoreReview } from '../../../platform/store_review';
+import type { BackendPlatformName } from '../../../platform/system/platform_name';
+import type { StoreReview } from '../../../platform/system/store_review';
 import { logger } from '../../../platform/logger';
 
 /** What the prompt needs of the home controller. */

@@ -5,11 +5,11 @@
  * `openRatingSheet`; the success pages use `useRatingPrompt`.
  */
 import React, { useEffect, useRef } from 'react';
-import { Overlays } from '../../../platform/overlays';
-import { backendPlatformName } from '../../../platform/platform_name';
-import { storeReview } from '../../../platform/store_review';
+import { Overlays } from '../../../platform/overlays/overlays';
+import { backendPlatformName } from '../../../platform/system/platform_name';
+import { storeReview } from '../../../platform/system/store_review';
 import { logger } from '../../../platform/logger';
-import { navigator } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigation/navigator';
 import { Routes } from '../../navigators/app_routes';
 import type { HomeController } from '../../home/home_controller';
 import { AppFeedBackBottomSheet } from './app_feedback_bottom_sheet';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { deferred, failed, ok, recordScreens, silentReports, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';

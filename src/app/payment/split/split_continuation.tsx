@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { PaymentFrom } from '../../../domain/entities/enums';
-import { Overlays, type OverlayHandle } from '../../../platform/overlays';
+import { Overlays, type OverlayHandle } from '../../../platform/overlays/overlays';
 import { reentryBack } from '../../booking/payment_summary_rules';
 import { RouteManagement } from '../../navigators/route_management';
 import { Utility } from '../../utils/utility';

@@ -5,9 +5,9 @@ import { BillingAddressModel } from '../../../domain/models/billing_address_mode
 import { bookingDetailsResponseFromJson } from '../../../domain/models/booking_details_response';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
-import { OverlayHost, Overlays } from '../../../platform/overlays';
-import { setWindowSize } from '../../../platform/scaling';
+import { connectNavigation } from '../../../platform/navigation/navigation';
+import { OverlayHost, Overlays } from '../../../platform/overlays/overlays';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
@@ -17,7 +17,7 @@ import { afterSplitPartPaid } from './split_continuation';
 import { SplitPaymentOption } from './split_payment_option';
 import { lastSplitDialogArgs, SplitPayments } from './split_payments';
 
-jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+jest.mock('../../../platform/navigation/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
 setWindowSize(375, 745);
 

@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BillingAddressModel } from '../../../domain/models/billing_address_model';
 import { Container } from '../../../platform/container';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { HomeController } from '../../home/home_controller';
 import type { HomePresenter } from '../../home/home_presenter';
 import { PaymentAddressView } from './payment_address_view';
 import type { BillingDetailsSource } from '../use_billing_address_form';
 import { recordScreens } from '../../home/home_test_fixtures';
 
-jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+jest.mock('../../../platform/navigation/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
 setWindowSize(375, 745);
 

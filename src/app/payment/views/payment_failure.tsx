@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { addSystemBackListener } from '../../../platform/system_back';
+import { addSystemBackListener } from '../../../platform/navigation/system_back';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { useController } from '../../../platform/controller_view';

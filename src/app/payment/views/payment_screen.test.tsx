@@ -3,19 +3,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaymentFrom } from '../../../domain/entities/enums';
 import { BillingAddressModel } from '../../../domain/models/billing_address_model';
 import type { InitialtePayment } from '../../../domain/models/initialte_payment';
-import { connectNavigation } from '../../../platform/navigation';
-import { Overlays } from '../../../platform/overlays';
+import { connectNavigation } from '../../../platform/navigation/navigation';
+import { Overlays } from '../../../platform/overlays/overlays';
 import { connectStandInPages, disconnectPages } from '../../testing/stand_in_pages';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { PaymentScreen } from './payment_screen';
 import { settleRendered as settle } from '../../../platform/testing/render_waits';
 
-jest.mock('../../../platform/navigator', () => ({ navigator: { pop: jest.fn() } }));
+jest.mock('../../../platform/navigation/navigator', () => ({ navigator: { pop: jest.fn() } }));
 
 setWindowSize(375, 745);
 

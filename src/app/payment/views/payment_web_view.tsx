@@ -12,7 +12,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../platform/controller_view';
-import { EmbeddedWebView } from '../../../platform/embedded_web_view';
+import { EmbeddedWebView } from '../../../platform/web_view/embedded_web_view';
 import { logger } from '../../../platform/logger';
 import { Styles } from '../../theme/styles';
 import { Utility } from '../../utils/utility';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { completeBookingResponseFromJson } from '../../../domain/models/complete_booking_response';
 import { Container } from '../../../platform/container';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { failed, fixture, ok, recordScreens, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
@@ -11,7 +11,7 @@ import { RemainingPaymentSummary } from './remaining_payment_summary';
 import { remainingFigures } from '../remaining_payment_rules';
 import { settleRendered as settle } from '../../../platform/testing/render_waits';
 
-jest.mock('../../../platform/navigator', () => ({
+jest.mock('../../../platform/navigation/navigator', () => ({
   navigator: { pop: jest.fn() },
   useRouteArgs: () => ({ bookingId: 'bk_6f1a2c62', invoiceUrl: '', bookingNo: 'V-27-104762' }),
 }));

@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonType, PaymentFrom } from '../../../domain/entities/enums';
 import { useController, useRegion } from '../../../platform/controller_view';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation/navigation';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';
 import { usePageArgs } from '../../navigators/use_page_args';

@@ -8,7 +8,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { ButtonType } from '../../../domain/entities/enums';
 import { logger } from '../../../platform/logger';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation/navigation';
 import { capitalizeWords } from '../../utils/booking_facts';
 import { roomRefund } from '../../cancel_booking/refund_rows';
 import { PaymentTile } from '../../widgets/payment_tile';

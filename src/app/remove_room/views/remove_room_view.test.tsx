@@ -6,7 +6,7 @@ import { BookingData, Guest, Room } from '../../../domain/models/booking_list_mo
 import { partialCancellationResponseFromJson } from '../../../domain/models/partial_cancellation_response';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { leaveHome, mountOverHome, press, settle, textOf } from '../../home/home_pages_harness';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';
 import { connectStandInPages } from '../../testing/stand_in_pages';

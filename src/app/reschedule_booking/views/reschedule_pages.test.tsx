@@ -1,9 +1,9 @@
 import '../../../platform/testing/gesture_handler_setup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { AppNavigator } from '../../../platform/navigator';
+import { AppNavigator } from '../../../platform/navigation/navigator';
 import { leaveHome, mountOverHome, settle, textOf } from '../../home/home_pages_harness';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { HomeController } from '../../home/home_controller';
 import { failed, fixture, ok, startHomeSession, type HomeSession } from '../../home/home_test_fixtures';
 import { Routes } from '../../navigators/app_routes';

@@ -12,7 +12,7 @@ import { ButtonType } from '../../../domain/entities/enums';
 import type { Room as BookingRoom } from '../../../domain/models/booking_list_model';
 import type { Booking } from '../../../domain/models/complete_booking_response';
 import { Region, useController } from '../../../platform/controller_view';
-import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
+import { dismissKeyboardOnOutsideTouch } from '../../../platform/ui/keyboard';
 import { HomeController } from '../../home/home_controller';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import type { PaidMove } from '../../navigators/payment_args';

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { ButtonType } from '../../../domain/entities/enums';
 import { useController } from '../../../platform/controller_view';
-import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
+import { dismissKeyboardOnOutsideTouch } from '../../../platform/ui/keyboard';
 import { logger } from '../../../platform/logger';
 import { HomeController } from '../../home/home_controller';
 import { Routes } from '../../navigators/app_routes';

@@ -9,9 +9,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { ButtonType } from '../../../domain/entities/enums';
 import type { ItineraryPort } from '../../../domain/models/itinerary_response';
 import { Region, useController } from '../../../platform/controller_view';
-import { dismissKeyboardOnOutsideTouch } from '../../../platform/keyboard';
+import { dismissKeyboardOnOutsideTouch } from '../../../platform/ui/keyboard';
 import { logger } from '../../../platform/logger';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation/navigation';
 import { HomeController } from '../../home/home_controller';
 import { Routes } from '../../navigators/app_routes';
 import { RouteManagement } from '../../navigators/route_management';

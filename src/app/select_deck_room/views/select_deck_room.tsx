@@ -8,7 +8,7 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { usePageSystemBack } from '../../../platform/page_back';
+import { usePageSystemBack } from '../../../platform/navigation/page_back';
 import { BookingData } from '../../../domain/models/booking_list_model';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController, useRegion } from '../../../platform/controller_view';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { AppPicture } from '../../../../assets/images';
 import { useController } from '../../../platform/controller_view';
-import { navigator } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigation/navigator';
 import { Routes } from '../../navigators/app_routes';
 import { Dimens } from '../../theme/dimens';
 import { SplashController } from '../splash_controller';

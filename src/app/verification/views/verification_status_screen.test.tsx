@@ -5,9 +5,9 @@ import { BookingData, GetBookingListModel } from '../../../domain/models/booking
 import { Container } from '../../../platform/container';
 import { Controller } from '../../../platform/controller';
 import { setLogSinkForTests } from '../../../platform/logger';
-import { connectNavigation } from '../../../platform/navigation';
+import { connectNavigation } from '../../../platform/navigation/navigation';
 import { fakeNavigation, type FakeNavigation } from '../../testing/fake_navigation';
-import { setWindowSize } from '../../../platform/scaling';
+import { setWindowSize } from '../../../platform/ui/scaling';
 import { LoginController } from '../../login/login_controller';
 import type { LoginPresenter } from '../../login/login_presenter';
 import { HomeController } from '../../home/home_controller';

@@ -9,7 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../assets/icons';
 import { BookingVerificationStatus, ButtonType } from '../../../domain/entities/enums';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation/navigation';
 import type { VerificationStatusArgs } from '../verification_status_args';
 import { VerificationPoll } from '../verification_poll';
 import { RouteManagement } from '../../navigators/route_management';

@@ -1,6 +1,6 @@
 import { BookingDataActions, ManageBookingTypes } from '../../../../domain/entities/enums';
 import { Actions, BookingData, Room } from '../../../../domain/models/booking_list_model';
-import { connectNavigation } from '../../../../platform/navigation';
+import { connectNavigation } from '../../../../platform/navigation/navigation';
 import { setLogSinkForTests } from '../../../../platform/logger';
 import { connectStandInPages, disconnectPages } from '../../../testing/stand_in_pages';
 import { bindHome, recordRoutes, type RecordedRoutes } from '../../controller/trips_test_support';

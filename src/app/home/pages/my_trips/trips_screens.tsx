@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../../assets/icons';
 import { ButtonType, type ManageBookingTypes } from '../../../../domain/entities/enums';
-import { Overlays } from '../../../../platform/overlays';
+import { Overlays } from '../../../../platform/overlays/overlays';
 import { argb } from '../../../theme/color';
 import { Styles } from '../../../theme/styles';
 import { Utility } from '../../../utils/utility';

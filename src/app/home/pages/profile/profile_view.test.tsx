@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Container } from '../../../../platform/container';
-import { setLauncherForTests } from '../../../../platform/launcher';
+import { setLauncherForTests } from '../../../../platform/system/launcher';
 import { setLogSinkForTests } from '../../../../platform/logger';
-import { connectNavigation } from '../../../../platform/navigation';
-import { OverlayHost, Overlays } from '../../../../platform/overlays';
-import { setWindowSize } from '../../../../platform/scaling';
+import { connectNavigation } from '../../../../platform/navigation/navigation';
+import { OverlayHost, Overlays } from '../../../../platform/overlays/overlays';
+import { setWindowSize } from '../../../../platform/ui/scaling';
 import { readSettings } from '../../../../platform/settings';
 import { HomeBinding } from '../../home_binding';
 import { HomeController } from '../../home_controller';

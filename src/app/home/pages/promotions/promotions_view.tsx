@@ -10,7 +10,7 @@ import { ButtonType } from '../../../../domain/entities/enums';
 import type { Offer } from '../../../../domain/models/promotions_response';
 import { useController, useRegion } from '../../../../platform/controller_view';
 import { logger } from '../../../../platform/logger';
-import { useTopInset } from '../../../../platform/safe_area';
+import { useTopInset } from '../../../../platform/system/safe_area';
 import { argb } from '../../../theme/color';
 import { ColorsValue } from '../../../theme/colors_value';
 import { Dimens } from '../../../theme/dimens';

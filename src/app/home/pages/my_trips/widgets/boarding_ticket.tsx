@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../../../assets/icons';
-import { SvgPicture } from '../../../../../platform/svg_picture';
+import { SvgPicture } from '../../../../../platform/ui/svg_picture';
 import { argb } from '../../../../theme/color';
 import { ColorsValue } from '../../../../theme/colors_value';
 import { Styles } from '../../../../theme/styles';

@@ -5,10 +5,10 @@ import { Invoice } from '../../../../../domain/models/invoice_response';
 import { Container } from '../../../../../platform/container';
 import { Controller } from '../../../../../platform/controller';
 import { JsonNumber } from '../../../../../platform/json';
-import { setLauncherForTests } from '../../../../../platform/launcher';
+import { setLauncherForTests } from '../../../../../platform/system/launcher';
 import { setLogSinkForTests } from '../../../../../platform/logger';
-import { OverlayHost, Overlays } from '../../../../../platform/overlays';
-import { setWindowSize } from '../../../../../platform/scaling';
+import { OverlayHost, Overlays } from '../../../../../platform/overlays/overlays';
+import { setWindowSize } from '../../../../../platform/ui/scaling';
 import { HomeController } from '../../../home_controller';
 import { DownloadInvoiceBottomSheet, NO_INVOICE_ADDRESS } from './download_invoice_bottom_sheet';
 

@@ -6,7 +6,7 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ShapeBackground } from '../../../../../platform/svg_picture';
+import { ShapeBackground } from '../../../../../platform/ui/svg_picture';
 
 export const NOTCH_RADIUS = 10;
 

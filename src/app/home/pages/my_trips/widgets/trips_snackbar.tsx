@@ -1,7 +1,7 @@
 /** The card's notice: a snackbar in white on the app's colour, for the default four seconds. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Overlays } from '../../../../../platform/overlays';
+import { Overlays } from '../../../../../platform/overlays/overlays';
 import { ColorsValue } from '../../../../theme/colors_value';
 import { Styles } from '../../../../theme/styles';
 import { AppText } from '../../../../widgets/app_text';

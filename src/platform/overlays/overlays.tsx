@@ -21,7 +21,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ModalScope } from './modal_scope';
-import { addSystemBackListener } from './system_back';
+import { addSystemBackListener } from '../navigation/system_back';
 
 export type OverlayKind = 'loader' | 'dialog' | 'sheet' | 'snackbar';
 

@@ -1,8 +1,8 @@
-import './testing/gesture_handler_setup';
+import '../testing/gesture_handler_setup';
 import React from 'react';
 import { Platform, Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Container } from './container';
+import { Container } from '../container';
 import { AppNavigator } from './navigator';
 
 jest.useFakeTimers();

@@ -10,7 +10,7 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { webOnlyProps } from './web_props';
+import { webOnlyProps } from '../web_view/web_props';
 
 export interface ModalScopeProps {
   label?: string;

@@ -42,13 +42,13 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { BrowserHistory, domHistoryApi, isPlainData, type SavedEntry, type StackItem } from './browser_history';
-import { Container } from './container';
+import { Container } from '../container';
 import type { NavigationPort } from './navigation';
 import { PageLandmark } from './page_landmark';
 import { dispatchSystemBack } from './system_back';
 import { OPENED_GRACE_MS, pageOpenings } from './page_openings';
 import { pagePresses } from './page_presses';
-import { errorText } from './logger';
+import { errorText } from '../logger';
 
 export type RouteTransition = 'fadeIn' | 'iosSlide';
 

@@ -20,9 +20,9 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openInNewTab } from './launcher';
+import { openInNewTab } from '../system/launcher';
 import type { PdfDocumentViewComponent } from './pdf_document_view_types';
-import { policyOrigins, readSettings } from './settings';
+import { policyOrigins, readSettings } from '../settings';
 import { sandboxFor } from './web_frame_sandbox.web';
 
 export const DOCUMENT_IN_NEW_TAB = 'This document opens in a new tab.';

@@ -12,7 +12,7 @@
  */
 import { Platform } from 'react-native';
 import { launcher } from './launcher';
-import { readSettings } from './settings';
+import { readSettings } from '../settings';
 
 export interface StoreReview {
   /** True when the platform's review prompt can be shown. */

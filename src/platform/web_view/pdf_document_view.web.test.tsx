@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { DOCUMENT_IN_NEW_TAB, PdfDocumentView } from './pdf_document_view.web';
-import { setSettingsForTests, settingsFrom } from './settings';
-import { tap } from './testing/press';
+import { setSettingsForTests, settingsFrom } from '../settings';
+import { tap } from '../testing/press';
 
 const APP = 'http://127.0.0.1:8080';
 const realFetch = globalThis.fetch;

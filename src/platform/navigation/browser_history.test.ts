@@ -1,5 +1,5 @@
 import { BrowserHistory, isPlainData, type HistoryApi, type SavedEntry, type StackItem } from './browser_history';
-import { settleTimeouts as settle } from './testing/waits';
+import { settleTimeouts as settle } from '../testing/waits';
 
 /** A browser's session history: entries with an index; go() reports its arrival later, as browsers do. */
 class FakeBrowser implements HistoryApi {

@@ -1,10 +1,10 @@
-import './testing/gesture_handler_setup';
+import '../testing/gesture_handler_setup';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Container } from './container';
+import { Container } from '../container';
 import { AppNavigator, type LazyRouteBinding, type RouteBinding } from './navigator';
-import { advanceRendered as settle } from './testing/render_waits';
+import { advanceRendered as settle } from '../testing/render_waits';
 
 jest.useFakeTimers();
 
