@@ -1,13 +1,11 @@
 // Outcomes the app must not guess: a cabin taken by someone else while the guest looked at the
 // grid, and a booking whose answer came after the time-out. Each worker starts its own stand-in
 // backend, since these tests change its state.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { reachOffers } from './booking_road';
 import { MESSAGES, SEEDED } from './session';
 import { openHome } from './trip_cards';
-import { useOwnBackend } from './own_backend';
-
-const own = useOwnBackend();
+import { own, test } from './own_backend';
 
 test('a cabin taken meanwhile is refused, and the grid read again shows it taken and not chosen', async ({ page }) => {
   const token = await openHome(page, SEEDED.withBookings, own.backend.url);

@@ -5,16 +5,14 @@
 //
 // Each worker runs them on a stand-in of its own, its seeded state restored before each test:
 // its fault switches are server-wide and the date changes move seeded bookings.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { openHome } from './trip_cards';
 import { retype, signInViaApi, storeSession, typeInto } from './session';
 
 const RESCHEDULE_GUEST = '9876599999';
-
-const own = useOwnBackend();
 
 const rupees = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
 
