@@ -4,7 +4,7 @@
 // The checks' delays are server-wide switches and a payment moves the guest's booking, so these
 // tests run one by one on a stand-in of their own, its seeded state restored before each.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { chooseInteriorRoom } from './booking_road';
+import { bookInteriorRoomFromHome, chooseInteriorRoom } from './booking_road';
 import { enterCard, payByCard, reachPaymentScreen } from './gateway';
 import { own, test } from './own_backend';
 import { openHome } from './trip_cards';
@@ -156,13 +156,8 @@ test('the remaining-amount summary, reloaded, opens without the trips\' rating s
 test('a new booking paid in full ends confirmed on its own trip card: its sailing, its one room, nothing due', async ({ page }) => {
   await page.clock.install();
   await openHome(page, GUEST, own.backend.url);
-  await page.getByTestId('home.tab.1').click();
   // The 19 Apr sailing, one Interior room of two adults.
-  await chooseInteriorRoom(page, 1);
-  await page.getByTestId('offers.skip').click();
-  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-  await page.getByTestId('payment-summary.consent.check').click();
-  await page.getByTestId('payment-summary.continue').click();
+  await bookInteriorRoomFromHome(page, 1);
   await payByCard(page, 'Meera Valsankar');
 
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText(/^Booking ID: V-27-9\d{5}$/);

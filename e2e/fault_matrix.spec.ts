@@ -9,7 +9,7 @@ import { reachOffers } from './booking_road';
 import { enterCard, reachPaymentScreen } from './gateway';
 import { addPhotos, basicAndPersonal, PHOTO } from './guest_form';
 import { own, resetBackend, test } from './own_backend';
-import { openHome, openManageSheet, openTrips, showCard } from './trip_cards';
+import { chooseCabin7001, openHome, openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
 const CONNECTION_CARD = 'Sorry we are unable to connect';
@@ -367,11 +367,7 @@ const ACTIONS: ActionCase[] = [
     before: async (page) => {
       await reset();
       const token = await openHome(page, SEEDED.withBookings, own.backend.url);
-      await page.getByTestId('my-trips.dot.2').click();
-      await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
-      await page.getByTestId('my-trips.card.2.state-button').click();
-      await page.getByTestId('deck-room.deck.7.choose').click();
-      await page.getByTestId('deck-room.cabin.7001').click();
+      await chooseCabin7001(page);
       return token;
     },
     act: (page) => page.getByTestId('deck-room.continue').click(),

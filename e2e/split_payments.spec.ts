@@ -6,7 +6,7 @@
 //
 // The gateway's outcome is learnt from the enquiry every 15 s: Playwright's clock moves on.
 import { expect, test } from '@playwright/test';
-import { chooseInteriorRoom } from './booking_road';
+import { bookInteriorRoomFromHome } from './booking_road';
 import { typeInto } from './session';
 import { payByCard } from './gateway';
 import { openHome } from './trip_cards';
@@ -18,12 +18,7 @@ test('a guest splits a new booking in two, pays the first part and is back on th
   await page.clock.install();
   await openHome(page, SPLIT_GUEST);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
-  await page.getByTestId('home.tab.1').click();
-  await chooseInteriorRoom(page, 1);
-  await page.getByTestId('offers.skip').click();
-  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-  await page.getByTestId('payment-summary.consent.check').click();
-  await page.getByTestId('payment-summary.continue').click();
+  await bookInteriorRoomFromHome(page, 1);
 
   // The choice: Continue waits for it.
   await expect(page.getByTestId('split-option')).toBeVisible();
