@@ -11,7 +11,7 @@ import { expect, type Page } from '@playwright/test';
 import { payByCard, reachPaymentScreen } from './gateway';
 import { own, test } from './own_backend';
 import { watchPolicy } from './policy_watch';
-import { SEEDED, typeInto } from './session';
+import { codeStep, SEEDED, typeInto } from './session';
 import { swipeTo } from './trip_cards';
 
 const GATEWAY = 'https://gateway.example.com';
@@ -61,10 +61,7 @@ async function serveOtherOrigins(page: Page, documentsAt: string = DOCUMENTS): P
  * start-up script would also run in the frames, where storage is not its to touch).
  */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(own.backend.url);
-  await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
-  await page.getByTestId('login-view.terms-checkbox').click();
-  await page.getByTestId('login-view.submit').click();
+  await codeStep(page, SEEDED.withBookings, { base: own.backend.url });
   await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
 }

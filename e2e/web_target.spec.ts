@@ -2,7 +2,7 @@
 // reload that keep the guest's place, what screen readers get, links that leave the app
 // in a new tab, and a clean start.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { answerVersionCheck, baseUrl, codeStep, newGuestPhone, SEEDED, signInViaApi, storeSession, typeInto } from './session';
+import { answerVersionCheck, baseUrl, codeStep, newGuestPhone, phoneStep, SEEDED, signInViaApi, storeSession, typeInto } from './session';
 
 const STORE_PAGE = 'https://apps.apple.com/app/id0000000000';
 const SITE = 'https://www.velmarencruises.com';
@@ -159,9 +159,7 @@ const PLACES: Place[] = [
         await new Promise((resolve) => setTimeout(resolve, 2500));
         await route.continue();
       });
-      await openApp(page);
-      await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
-      await page.getByTestId('login-view.terms-checkbox').click();
+      await phoneStep(page, SEEDED.withBookings, { afterBlank: true });
       await page.getByTestId('login-view.submit').click();
       await expect(page.getByTestId('overlay.loader')).toBeVisible();
     },
