@@ -5,7 +5,7 @@
 // sends once and does not act on the page Save returns to. Each worker starts its own stand-in backend.
 import { expect, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
-import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
 import { own, resetBackend, test } from './own_backend';
 import { MESSAGES, newGuestPhone, retype, SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
@@ -88,9 +88,7 @@ test('a 401 on the payment enquiry after the guest paid: the one alert, the phon
   const frame = await gatewayFrame(page);
   own.backend.setFault('transactionEnquiry', { unauthorized: true });
   await settleOnGateway(page, frame, 'Pay');
-  const asked = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await asked;
+  await nextEnquiry(page);
   await expectSessionEndedOnce(page);
   await page.clock.runFor(45_000);
   await expect(page.locator(MESSAGES)).toHaveCount(0);

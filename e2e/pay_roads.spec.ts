@@ -7,7 +7,7 @@
 // its fault switches are server-wide and the date changes move seeded bookings.
 import { expect, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
-import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
 import { own, test } from './own_backend';
 import { openHome } from './trip_cards';
 import { retype, signInViaApi, storeSession, typeInto } from './session';
@@ -49,9 +49,7 @@ test('"Pay 25% now": the payment screen and the failure page go by the quarter b
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   await settleOnGateway(page, frame, 'Fail');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
 
   const failed = page.getByTestId('payment-failure.amount');
   await expect(failed).toHaveText(/^Your payment of Rs\. [\d,]+\s+has Failed$/);
@@ -75,9 +73,7 @@ test('an enquiry the backend holds for 125 s does not hold the next tick: the su
   await expect.poll(() => enquiries.length).toBe(1);
   // The payment settles while the first enquiry is still held; the next tick asks again and learns it.
   await settleOnGateway(page, frame, 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   expect(enquiries).toHaveLength(2);
   // The held enquiry times out later: the outcome is already known, so no connection card follows.

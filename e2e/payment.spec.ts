@@ -9,7 +9,7 @@
 // these tests run one by one on a stand-in of their own (nobody else pays there), its
 // seeded state restored before each.
 import { expect, type Page } from '@playwright/test';
-import { gatewayFrame, settleOnGateway } from './gateway';
+import { gatewayFrame, nextEnquiry, settleOnGateway } from './gateway';
 import { own, test } from './own_backend';
 import { clearFaults, setFault, setSwitches, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 
@@ -44,13 +44,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await expect(page.getByTestId('payment.tile.card')).toBeVisible();
 });
-
-/** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
-async function nextEnquiry(page: Page): Promise<void> {
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
-}
 
 async function payByCard(page: Page): Promise<void> {
   await page.getByTestId('payment.tile.card').click();

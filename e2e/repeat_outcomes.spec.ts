@@ -6,7 +6,7 @@
 // Each worker starts its own stand-in backend, since these tests change its state; every test
 // starts from the seeded state and judges by what the stand-in holds, read over its API.
 import { expect, type Page } from '@playwright/test';
-import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
 import { addLeelaToRoomTwo } from './guest_form';
 import { messages, SEEDED } from './session';
 import { own, test } from './own_backend';
@@ -233,9 +233,7 @@ test('two tabs: a payment already on the gateway when the other tab cancels the 
 
   await cancelInOtherTab(page, 'V-27-104512');
   await settleOnGateway(page, frame, 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
 
   await expect(page.getByTestId('payment-failure')).toContainText('This booking has been cancelled');
   await expect(page.getByTestId('booking-successful.screen')).toHaveCount(0);
