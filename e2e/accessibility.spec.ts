@@ -3,15 +3,13 @@
 // first-level heading.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { PHOTO } from './guest_form';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { baseUrl, SEEDED, typeInto } from './session';
 import { openHome, openManageSheet, showCard, swipeTo } from './trip_cards';
 
 // The like-for-like date change below is made on a stand-in of this file's own: the shared one keeps the booking for the date-change walks.
-const own = useOwnBackend();
-
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Violation {

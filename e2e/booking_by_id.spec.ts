@@ -3,14 +3,12 @@
 // sailing (which moves every card after it), or the booking gone from the list, and then a
 // reload (F5). What a page loads is read off the requests it sends; what it shows off the
 // page. Each worker starts its own stand-in backend, since booking over its API changes it.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { gatewayFrame, settleOnGateway } from './gateway';
 import { addLeelaToRoomTwo } from './guest_form';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { bookingNumbers as numbersHeld, typeInto } from './session';
 import { openTrips, showCard } from './trip_cards';
-
-const own = useOwnBackend();
 
 const ADD_GUEST_GUEST = '9876533333';
 const EXCURSION_GUEST = '9876544444';

@@ -2,14 +2,12 @@
 // Back, made from two tabs, answered after the read-back or after a reload in flight; and a
 // second booking after one paid in parts. What counts is what the stand-in holds, read over
 // its API. Each worker starts its own stand-in backend, since these tests change its state.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { chooseInteriorRoom, reachOffers, tap } from './booking_road';
 import { payByCard } from './gateway';
 import { openHome } from './trip_cards';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { bookingNumbers as numbersHeld, messages } from './session';
-
-const own = useOwnBackend();
 
 const NOT_CONFIRMED = 'We could not confirm your booking. Please check My Trips before trying again.';
 const SPLIT_GUEST = '9876566666';

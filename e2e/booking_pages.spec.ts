@@ -3,37 +3,16 @@
 // and a PAN typed while their checks are slow, and a reload on pages that cannot be built again.
 // The checks' delays are server-wide switches and a payment moves the guest's booking, so these
 // tests run one by one on a stand-in of their own, its seeded state restored before each.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { chooseInteriorRoom } from './booking_road';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { bookInteriorRoomFromHome, chooseInteriorRoom } from './booking_road';
 import { enterCard, payByCard, reachPaymentScreen } from './gateway';
+import { own, test } from './own_backend';
 import { openHome } from './trip_cards';
 
 const GUEST = '9876501234';
 const NEVER_RATED_GUEST = '9876577777';
 
-let backend: MockBackend;
-
 test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await backend.close();
-});
-
-test.beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
-
-test.afterEach(() => backend.clearFaults());
-
-async function openAs(page: Page, phone: string = GUEST): Promise<void> {
-  await openHome(page, phone, backend.url);
-  await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
-}
 
 /** Every box inside `panel` (the panel's own border aside) lies within its left and right edges. */
 async function overflowingInside(panel: Locator): Promise<string[]> {
@@ -58,7 +37,7 @@ for (const viewport of [
   test(`the confirmation scrolls to "Total Amount" with "Payment Details" open at ${viewport.width} x ${viewport.height}`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await page.clock.install();
-    await openAs(page);
+    await openHome(page, GUEST, own.backend.url);
     await reachPaymentScreen(page);
     await payByCard(page, 'Meera Valsankar');
     await expect(page.getByTestId('booking-successful.booking-id')).toHaveText('Booking ID: V-27-104512');
@@ -93,7 +72,7 @@ async function isInWindow(page: Page, locator: Locator): Promise<boolean> {
 }
 
 test('the card form fits its panel at 320, 375 and 414 px: every label, field and the brand badge inside', async ({ page }) => {
-  await openAs(page);
+  await openHome(page, GUEST, own.backend.url);
   await reachPaymentScreen(page);
   await enterCard(page, 'Meera Valsankar');
   await expect(page.getByTestId('payment.card-brand.visa')).toBeVisible();
@@ -108,12 +87,12 @@ test('the card form fits its panel at 320, 375 and 414 px: every label, field an
 });
 
 test('a GSTIN typed key by key while its check takes 600 ms keeps every character, and the whole number is checked', async ({ page }) => {
-  backend.setFault('verifyGst', { delayMs: 600 });
+  own.backend.setFault('verifyGst', { delayMs: 600 });
   const checked: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/verify_gstin_only')) checked.push((request.postDataJSON() as { gstin: string }).gstin);
   });
-  await openAs(page);
+  await openHome(page, GUEST, own.backend.url);
   // The international sailing: its tax panel has the GST fields.
   await page.getByTestId('home.tab.1').click();
   await chooseInteriorRoom(page, 4);
@@ -130,7 +109,7 @@ test('a GSTIN typed key by key while its check takes 600 ms keeps every characte
   expect(checked.every((text) => text.length >= 12)).toBe(true);
 
   // A wrong PAN, then the right one: the red message goes as the green note comes.
-  backend.setFault('verifyPan', { delayMs: 600 });
+  own.backend.setFault('verifyPan', { delayMs: 600 });
   const pan = page.getByTestId('payment-summary.pan');
   await pan.click();
   await page.keyboard.press('ControlOrMeta+a');
@@ -145,7 +124,7 @@ test('a GSTIN typed key by key while its check takes 600 ms keeps every characte
 });
 
 test('a reload on the payment screen shows "This screen cannot be opened." once, drawn as a page; Back leads to a page that works', async ({ page }) => {
-  await openAs(page);
+  await openHome(page, GUEST, own.backend.url);
   await reachPaymentScreen(page);
   await page.reload();
   const lost = page.getByText('This screen cannot be opened.');
@@ -159,7 +138,7 @@ test('a reload on the payment screen shows "This screen cannot be opened." once,
 });
 
 test('the remaining-amount summary, reloaded, opens without the trips\' rating sheet over it', async ({ page }) => {
-  await openAs(page, NEVER_RATED_GUEST);
+  await openHome(page, NEVER_RATED_GUEST, own.backend.url);
   await expect(page.getByTestId('rating-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
@@ -176,14 +155,9 @@ test('the remaining-amount summary, reloaded, opens without the trips\' rating s
 
 test('a new booking paid in full ends confirmed on its own trip card: its sailing, its one room, nothing due', async ({ page }) => {
   await page.clock.install();
-  await openAs(page);
-  await page.getByTestId('home.tab.1').click();
+  await openHome(page, GUEST, own.backend.url);
   // The 19 Apr sailing, one Interior room of two adults.
-  await chooseInteriorRoom(page, 1);
-  await page.getByTestId('offers.skip').click();
-  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-  await page.getByTestId('payment-summary.consent.check').click();
-  await page.getByTestId('payment-summary.continue').click();
+  await bookInteriorRoomFromHome(page, 1);
   await payByCard(page, 'Meera Valsankar');
 
   await expect(page.getByTestId('booking-successful.booking-id')).toHaveText(/^Booking ID: V-27-9\d{5}$/);

@@ -39,3 +39,17 @@ export async function reachPaymentSummary(page: Page, index = 0): Promise<void> 
   await page.getByTestId('offers.skip').click();
   await expect(page.getByTestId('payment-summary.header')).toBeVisible();
 }
+
+/**
+ * From home: the Book a Cruise tab, sailing `index` with one room of two adults in the Interior
+ * Stateroom, the offers skipped, and the payment summary's consent given and Continue tapped (on to
+ * the payment methods, or to the choice of parts for a guest who is offered them).
+ */
+export async function bookInteriorRoomFromHome(page: Page, index: number): Promise<void> {
+  await page.getByTestId('home.tab.1').click();
+  await chooseInteriorRoom(page, index);
+  await page.getByTestId('offers.skip').click();
+  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
+  await page.getByTestId('payment-summary.consent.check').click();
+  await page.getByTestId('payment-summary.continue').click();
+}

@@ -1,11 +1,10 @@
 // The booking confirmation's rooms at a desktop window: a mouse drag moves them by a whole card, as a
 // finger swipes them on a phone, and selects no text.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { payByCard } from './gateway';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { signInViaApi, storeSession } from './session';
 
-const own = useOwnBackend();
 // Two rooms and an amount still due; the payment changes the stand-in, hence one of this file's own.
 const GUEST = '9876577777';
 

@@ -2,31 +2,20 @@
 // of fault, exactly one message, the loader gone, what was typed still there, no page error;
 // after a 401 the sign-in screen's phone step with the session gone. Each worker starts its
 // own stand-in backend, so the fault switches of one test never reach another spec.
-import { expect, test, type Page } from '@playwright/test';
-import { startMockBackend, type Fault, type MockBackend } from '../mock-backend/server';
-import { MESSAGES, retype, SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
+import { expect, type Page } from '@playwright/test';
+import type { Fault } from '../mock-backend/server';
+import { codeStep, MESSAGES, newGuestPhone, phoneStep, retype, SEEDED, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 import { reachOffers } from './booking_road';
 import { enterCard, reachPaymentScreen } from './gateway';
 import { addPhotos, basicAndPersonal, PHOTO } from './guest_form';
-import { openHome, openManageSheet, openTrips, showCard } from './trip_cards';
+import { own, resetBackend, test } from './own_backend';
+import { chooseCabin7001, openHome, openManageSheet, openTrips, showCard } from './trip_cards';
 
 const GENERIC = 'Something Went wrong, Please try again Later!';
 const CONNECTION_CARD = 'Sorry we are unable to connect';
 
-let backend: MockBackend;
-
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.afterEach(() => backend.clearFaults());
-
 /** Restores the stand-in's seeded state, for the cases that change a guest's bookings. */
-async function reset(): Promise<void> {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-}
+const reset = (): Promise<void> => resetBackend(own.backend);
 
 interface FaultCase {
   name: string;
@@ -46,26 +35,6 @@ const FAULTS: FaultCase[] = [
   { name: 'delay past the time-out', fault: { delayMs: 60_000 }, message: CONNECTION_CARD, timesOut: true },
 ];
 
-let phoneCounter = 0;
-/** A phone the stand-in has never seen: it signs in as a guest with no bookings. */
-function freshPhone(): string {
-  phoneCounter += 1;
-  return `7${String((Date.now() + phoneCounter * 7919) % 1e9).padStart(9, '0')}`;
-}
-
-async function phoneStep(page: Page, phone: string): Promise<void> {
-  await page.goto(backend.url);
-  await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
-  await typeInto(page, 'login-view.phone', phone);
-  await page.getByTestId('login-view.terms-checkbox').click();
-}
-
-async function codeStep(page: Page, phone: string): Promise<void> {
-  await phoneStep(page, phone);
-  await page.getByTestId('login-view.submit').click();
-  await expect(page.getByTestId('login-view.step.code')).toBeVisible();
-}
-
 async function typeCode(page: Page): Promise<void> {
   // The code field takes the focus itself; the fourth digit verifies without a tap.
   await page.getByTestId('login-view.otp').click();
@@ -74,7 +43,7 @@ async function typeCode(page: Page): Promise<void> {
 
 /** A session of `phone` stored for the next page load; answers its token. */
 async function signedInAt(page: Page, phone: string): Promise<string> {
-  const token = await signInViaApi(phone, backend.url);
+  const token = await signInViaApi(phone, own.backend.url);
   await storeSession(page, token, phone);
   return token;
 }
@@ -98,7 +67,7 @@ const CALLS: CallCase[] = [
   {
     call: 'send code',
     operation: 'sendOtp',
-    before: (page) => phoneStep(page, SEEDED.withBookings),
+    before: (page) => phoneStep(page, SEEDED.withBookings, { base: own.backend.url }),
     act: (page) => page.getByTestId('login-view.submit').click(),
     kept: async (page) => {
       await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
@@ -108,7 +77,7 @@ const CALLS: CallCase[] = [
   {
     call: 'verify',
     operation: 'verifyOtp',
-    before: (page) => codeStep(page, SEEDED.withBookings),
+    before: (page) => codeStep(page, SEEDED.withBookings, { base: own.backend.url }),
     act: typeCode,
     kept: async (page) => {
       await expect(page.getByTestId('login-view.step.code')).toBeVisible();
@@ -119,7 +88,7 @@ const CALLS: CallCase[] = [
   {
     call: 'booking list at sign-in',
     operation: 'getbookingList',
-    before: (page) => codeStep(page, SEEDED.withBookings),
+    before: (page) => codeStep(page, SEEDED.withBookings, { base: own.backend.url }),
     act: typeCode,
     kept: async (page) => {
       // Bookings that could not be read are not "no bookings": no booking-number step, but Try again.
@@ -133,7 +102,7 @@ const CALLS: CallCase[] = [
     call: 'check booking from the booking-number step',
     operation: 'checkingBooking',
     before: async (page) => {
-      await codeStep(page, freshPhone());
+      await codeStep(page, newGuestPhone('72'), { base: own.backend.url });
       await typeCode(page);
       await expect(page.getByTestId('login-view.step.booking')).toBeVisible();
       await typeInto(page, 'login-view.booking-number', '27104512');
@@ -150,7 +119,7 @@ const CALLS: CallCase[] = [
     operation: 'checkingBooking',
     before: async (page) => {
       await signedInAt(page, SEEDED.noBookings);
-      await page.goto(backend.url);
+      await page.goto(own.backend.url);
       await page.getByTestId('no-booking.add-booking').click();
       await typeInto(page, 'add-booking.number', '27104512');
     },
@@ -167,7 +136,7 @@ const CALLS: CallCase[] = [
       await signedInAt(page, SEEDED.withBookings);
     },
     act: async (page) => {
-      await page.goto(backend.url);
+      await page.goto(own.backend.url);
     },
     kept: async (page) => {
       await expect(page.getByTestId('home.screen')).toBeVisible();
@@ -203,7 +172,7 @@ for (const call of CALLS) {
         page.on('pageerror', (error) => pageErrors.push(error.message));
         await page.clock.install();
         await call.before(page);
-        backend.setFault(call.operation, fault.fault);
+        own.backend.setFault(call.operation, fault.fault);
         await call.act(page);
         if (fault.timesOut) {
           await expect(page.getByTestId('loader')).toBeVisible();
@@ -262,7 +231,7 @@ interface ActionCase {
 }
 
 async function api(token: string, path: string): Promise<unknown> {
-  const answer = await fetch(`${backend.url}/api/v2/mobile/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${own.backend.url}/api/v2/mobile/${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return answer.json();
 }
 
@@ -281,7 +250,7 @@ const SEEDED_UPCOMING = 5;
 
 async function openRoadAt(page: Page, road: 'cancel-booking' | 'remove-room', bookingNumber: string): Promise<string> {
   await reset();
-  const token = await openTrips(page, CANCELLER, bookingNumber, backend.url);
+  const token = await openTrips(page, CANCELLER, bookingNumber, own.backend.url);
   const card = await showCard(page, bookingNumber);
   const sheet = await openManageSheet(page, card, 'tile.manage');
   await sheet.getByTestId(`manage-booking.${road}`).click();
@@ -307,7 +276,7 @@ const SAVE_GUEST: ActionCase = {
   notConfirmed: "We could not confirm that the guest's details were saved. Please check them before trying again.",
   before: async (page) => {
     await reset();
-    const token = await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+    const token = await openTrips(page, GUEST_FILLER, 'V-27-104741', own.backend.url);
     await page.getByTestId(`${await showCard(page, 'V-27-104741')}.state-button`).click();
     await page.getByTestId('add-guest.room.1.slot.2.pending').click();
     await fillGuestForm(page);
@@ -327,7 +296,7 @@ const SAVE_GUEST: ActionCase = {
 /** The guest's reserved booking's payment of what is due, up to the payment screen. */
 async function paymentScreen(page: Page): Promise<string> {
   await reset();
-  const token = await openHome(page, SEEDED.withBookings, backend.url);
+  const token = await openHome(page, SEEDED.withBookings, own.backend.url);
   await reachPaymentScreen(page);
   return token;
 }
@@ -379,7 +348,7 @@ const ACTIONS: ActionCase[] = [
     tripReadsBeforeSending: 1,
     before: async (page) => {
       await reset();
-      return reachOffers(page, 0, backend.url);
+      return reachOffers(page, 0, own.backend.url);
     },
     act: (page) => page.getByTestId('offers.skip').click(),
     kept: async (page) => {
@@ -397,12 +366,8 @@ const ACTIONS: ActionCase[] = [
     notConfirmed: 'We could not confirm your cabin. Please check My Trips before choosing again.',
     before: async (page) => {
       await reset();
-      const token = await openHome(page, SEEDED.withBookings, backend.url);
-      await page.getByTestId('my-trips.dot.2').click();
-      await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
-      await page.getByTestId('my-trips.card.2.state-button').click();
-      await page.getByTestId('deck-room.deck.7.choose').click();
-      await page.getByTestId('deck-room.cabin.7001').click();
+      const token = await openHome(page, SEEDED.withBookings, own.backend.url);
+      await chooseCabin7001(page);
       return token;
     },
     act: (page) => page.getByTestId('deck-room.continue').click(),
@@ -430,7 +395,7 @@ const ACTIONS: ActionCase[] = [
     notConfirmed: 'The excursions could not be updated and nothing has been booked. Please try again.',
     before: async (page) => {
       await reset();
-      const token = await openHome(page, EXCURSION_GUEST, backend.url);
+      const token = await openHome(page, EXCURSION_GUEST, own.backend.url);
       await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
       await page.getByTestId('add-shore-excursion.card.0.guests').click();
       await page.getByTestId('shorex-guests').getByTestId('shorex-guests.guest.g-9731.box').click();
@@ -448,7 +413,7 @@ const ACTIONS: ActionCase[] = [
     action: 'download invoice',
     operation: 'getInvoiceList',
     before: async (page) => {
-      const token = await openHome(page, SEEDED.withBookings, backend.url);
+      const token = await openHome(page, SEEDED.withBookings, own.backend.url);
       await expect(page.getByTestId('my-trips.card.0.tile.invoice')).toBeVisible();
       return token;
     },
@@ -480,7 +445,7 @@ const ACTIONS: ActionCase[] = [
     notConfirmed: 'We could not confirm the change of date. Please check My Trips before trying again.',
     before: async (page) => {
       await reset();
-      const token = await openTrips(page, DATE_CHANGER, 'V-27-104643', backend.url);
+      const token = await openTrips(page, DATE_CHANGER, 'V-27-104643', own.backend.url);
       const card = await showCard(page, 'V-27-104643');
       await page.getByTestId(`${card}.state-button`).click();
       await page.getByTestId('manage-booking.change-sailing-date').click();
@@ -519,8 +484,8 @@ const ACTIONS: ActionCase[] = [
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
     before: async (page) => {
-      const token = await signedInAt(page, freshPhone());
-      await page.goto(backend.url);
+      const token = await signedInAt(page, newGuestPhone('72'));
+      await page.goto(own.backend.url);
       await page.getByTestId('home.tab.3').click();
       await page.getByTestId('profile.family.add').click();
       await typeInto(page, 'add-family.name', 'Tara');
@@ -543,8 +508,8 @@ const ACTIONS: ActionCase[] = [
     notConfirmed: 'We could not confirm that your picture was saved. Please check it before trying again.',
     timeOutMs: 301_000,
     before: async (page) => {
-      const token = await signedInAt(page, freshPhone());
-      await page.goto(backend.url);
+      const token = await signedInAt(page, newGuestPhone('72'));
+      await page.goto(own.backend.url);
       await page.getByTestId('home.tab.3').click();
       await expect(page.getByTestId('profile.first-name.text')).toHaveText('Meera');
       return token;
@@ -569,7 +534,7 @@ const ACTIONS: ActionCase[] = [
     notConfirmed: 'We could not confirm that the guest was added. Please check My Trips before trying again.',
     before: async (page) => {
       await reset();
-      const token = await openTrips(page, GUEST_FILLER, 'V-27-104741', backend.url);
+      const token = await openTrips(page, GUEST_FILLER, 'V-27-104741', own.backend.url);
       const sheet = await openManageSheet(page, await showCard(page, 'V-27-104741'));
       await sheet.getByTestId('manage-booking.add-guest').click();
       await page.getByTestId('add-guest.room.1.add-new-guest').click();
@@ -594,8 +559,8 @@ const ACTIONS: ActionCase[] = [
     operation: 'updateProfile',
     notConfirmed: 'We could not confirm that your profile was saved. Please check it before trying again.',
     before: async (page) => {
-      const token = await signedInAt(page, freshPhone());
-      await page.goto(backend.url);
+      const token = await signedInAt(page, newGuestPhone('72'));
+      await page.goto(own.backend.url);
       await page.getByTestId('home.tab.3').click();
       await page.getByTestId('profile.last-name').click();
       await retype(page, 'basic-details-view.last-name', 'Rao');
@@ -620,13 +585,13 @@ for (const action of ACTIONS) {
         page.on('pageerror', (error) => pageErrors.push(error.message));
         await page.clock.install();
         const token = await action.before(page);
-        const arrivedBefore = backend.arrivals(action.operation);
-        backend.setFault(action.operation, fault.fault);
+        const arrivedBefore = own.backend.arrivals(action.operation);
+        own.backend.setFault(action.operation, fault.fault);
         await action.act(page);
         if (fault.timesOut) {
           await expect(page.getByTestId('loader')).toBeVisible();
           // The clock moves only once the request is out (its time-out armed): an action may send other requests first.
-          await expect.poll(() => backend.arrivals(action.operation)).toBeGreaterThan(arrivedBefore);
+          await expect.poll(() => own.backend.arrivals(action.operation)).toBeGreaterThan(arrivedBefore);
           await page.clock.fastForward(action.timeOutMs ?? 121_000);
         }
         const unknown = fault.fault.garbled === true || fault.fault.drop === true || fault.timesOut === true;
@@ -640,11 +605,11 @@ for (const action of ACTIONS) {
         } else {
           await action.kept(page);
         }
-        backend.clearFaults();
+        own.backend.clearFaults();
         await action.unchanged?.(token);
         // One tap is one request; a dropped POST the browser sends again by itself (Chromium several times),
         // each dropped: what counts is that the change was not made.
-        const arrived = backend.arrivals(action.operation) - arrivedBefore;
+        const arrived = own.backend.arrivals(action.operation) - arrivedBefore;
         if (fault.fault.drop) expect(arrived).toBeGreaterThanOrEqual(1);
         else expect(arrived).toBe(1);
         expect(pageErrors).toEqual([]);
@@ -668,12 +633,12 @@ for (const action of ACTIONS.filter((candidate) => ['cancelBooking', 'removeRoom
         page.on('pageerror', (error) => pageErrors.push(error.message));
         await page.clock.install();
         await action.before(page);
-        const readsBefore = backend.arrivals('getbookingList');
-        backend.setFault(action.operation, { drop: true });
-        backend.setFault('getbookingList', { ...readBack.fault, after: action.tripReadsBeforeSending ?? 0 });
+        const readsBefore = own.backend.arrivals('getbookingList');
+        own.backend.setFault(action.operation, { drop: true });
+        own.backend.setFault('getbookingList', { ...readBack.fault, after: action.tripReadsBeforeSending ?? 0 });
         await action.act(page);
         if (readBack.fault.delayMs) {
-          await expect.poll(() => backend.arrivals('getbookingList')).toBeGreaterThan(readsBefore + (action.tripReadsBeforeSending ?? 0));
+          await expect.poll(() => own.backend.arrivals('getbookingList')).toBeGreaterThan(readsBefore + (action.tripReadsBeforeSending ?? 0));
           await page.clock.fastForward(121_000);
         }
         await expectOneMessage(page, readBack.fault.unauthorized ? 'Unauthenticated.' : (action.notConfirmed ?? ''));
@@ -694,8 +659,8 @@ test('two loads of the bookings at the same moment send one request and show one
     if (/\/api\/v2\/mobile\/bookings$/.test(new URL(request.url()).pathname)) bookingRequests.push(request.url());
   });
   // Slow enough that home start-up and My Trips opening both ask while the first request waits.
-  backend.setFault('getbookingList', { status: 500, delayMs: 1500 });
-  await page.goto(backend.url);
+  own.backend.setFault('getbookingList', { status: 500, delayMs: 1500 });
+  await page.goto(own.backend.url);
   await expectOneMessage(page, 'Fault 500');
   expect(bookingRequests).toHaveLength(1);
 });
@@ -715,7 +680,7 @@ test.describe('a line page framed in the app', () => {
       reached.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' });
     });
-    await page.goto(backend.url);
+    await page.goto(own.backend.url);
     await page.getByTestId('login-view.terms-link').click();
     await expect(page.getByTestId('web-page.view')).toBeVisible();
     await expect.poll(() => served).toBe(1);
@@ -731,7 +696,7 @@ test.describe('a line page framed in the app', () => {
   for (const [attempt, script] of ATTEMPTS) test(`that ${attempt} stays put or is blocked`, async ({ page }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const appUrl = `${backend.url}/`;
+    const appUrl = `${own.backend.url}/`;
     const reached = await openFramedPage(page, `setTimeout(() => { try { ${script} } catch (e) {} }, 50)`);
     await page.waitForTimeout(800);
     expect(reached).toEqual([]);

@@ -54,6 +54,11 @@ export async function payByCard(page: Page, holder: string): Promise<void> {
   await enterCard(page, holder);
   await page.getByTestId('payment.pay').click();
   await settleOnGateway(page, await gatewayFrame(page), 'Pay');
+  await nextEnquiry(page);
+}
+
+/** Lets one enquiry period (15 s on Playwright's clock) pass, and waits for the enquiry it sends to be answered. */
+export async function nextEnquiry(page: Page): Promise<void> {
   const answered = page.waitForResponse('**/payments/enquiry');
   await page.clock.runFor(15_000);
   await answered;

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
+import { expect, test } from '@playwright/test';
+import { answerVersionCheck, baseUrl, SEEDED, signInViaApi, storeSession } from './session';
 
 test('with a stored session, home shows the seeded guest\'s bookings, upcoming by date, then past', async ({ page }) => {
   await storeSession(page, await signInViaApi(SEEDED.withBookings));
@@ -37,17 +37,6 @@ test('the drawer shows the version and signs out to the sign-in screen, for good
   await expect(restart.getByTestId('login-view.screen')).toBeVisible();
   await expect(restart.getByTestId('home.screen')).toHaveCount(0);
 });
-
-// The versions answer is set for this page alone: the stand-in backend's own update switch is server-wide.
-async function answerVersionCheck(page: Page, update: { force: boolean; recommend: boolean }): Promise<void> {
-  await page.route('**/api/v2/mobile/versions/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ app_version: '9.9.9', force_upgrade: update.force, recommend_upgrade: update.recommend }),
-    }),
-  );
-}
 
 test('a forced update keeps its dialog up: no "later", and Escape does not close it', async ({ page }) => {
   await answerVersionCheck(page, { force: true, recommend: false });

@@ -1,13 +1,11 @@
 // Answers no real backend would send, as a guest meets them: a deck plan with a cell far off
 // any deck, and a failure message of megabytes with control and text-direction characters.
 // A stand-in of its own: its faults are switched by endpoint name, which other tests' walks share.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { chooseInteriorRoom } from './booking_road';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { openHome, swipeTo } from './trip_cards';
 import { SEEDED, signInViaApi, storeSession } from './session';
-
-const own = useOwnBackend();
 
 test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try again", then the real plan', async ({ page }) => {
   const pageErrors: string[] = [];

@@ -1,21 +1,7 @@
 // The first road a guest walks: phone, one-time code, and home or the booking-number step,
 // in the web build against the stand-in backend.
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, typeInto } from './session';
-
-/** A phone the stand-in backend has never seen: it signs in as a guest with no bookings. */
-function freshPhone(): string {
-  return `7${String(Date.now() % 1e9).padStart(9, '0')}`.slice(0, 10);
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
+import { baseUrl, newGuestPhone, SEEDED, setSwitches, typeInto } from './session';
 
 async function askForCode(page: Page, phone: string): Promise<void> {
   await page.goto(baseUrl());
@@ -47,7 +33,7 @@ test('a guest signs in with phone and code and lands on home with its bookings',
 });
 
 test('a wrong code shows the backend message and keeps the code step', async ({ page }) => {
-  await askForCode(page, freshPhone());
+  await askForCode(page, newGuestPhone('71'));
   await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp === '9999' ? '8888' : '9999');
   await expect(page.getByText('ERROR!!')).toBeVisible();
   await expect(page.getByText('Invalid OTP')).toBeVisible();
@@ -59,18 +45,18 @@ test('a wrong code shows the backend message and keeps the code step', async ({ 
 
 test('a guest without bookings links a number, waits, and reaches home once it is approved', async ({ page }) => {
   await page.clock.install();
-  await askForCode(page, freshPhone());
+  await askForCode(page, newGuestPhone('71'));
   await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('login-view.step.booking')).toBeVisible();
 
   // Approved at once on the backend's side; the screen still learns it only from its next poll.
-  await control('settings', { approveAfterMs: 0 });
+  await setSwitches({ approveAfterMs: 0 });
   try {
     await typeInto(page.getByTestId('login-view.booking-number'), '27104512');
     await page.getByTestId('login-view.continue').click();
     await expect(page.getByText('Verification Pending')).toBeVisible();
   } finally {
-    await control('settings', { approveAfterMs: 30_000 });
+    await setSwitches({ approveAfterMs: 30_000 });
   }
   // "Continue to booking" ignores taps while pending. It says it is disabled, so the
   // tap is forced: Playwright would otherwise wait for it to be enabled.

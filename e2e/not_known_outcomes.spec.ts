@@ -1,21 +1,15 @@
 // Outcomes the app must not guess: a cabin taken by someone else while the guest looked at the
 // grid, and a booking whose answer came after the time-out. Each worker starts its own stand-in
 // backend, since these tests change its state.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { reachOffers } from './booking_road';
 import { MESSAGES, SEEDED } from './session';
-import { openHome } from './trip_cards';
-import { useOwnBackend } from './own_backend';
-
-const own = useOwnBackend();
+import { chooseCabin7001, openHome } from './trip_cards';
+import { own, test } from './own_backend';
 
 test('a cabin taken meanwhile is refused, and the grid read again shows it taken and not chosen', async ({ page }) => {
   const token = await openHome(page, SEEDED.withBookings, own.backend.url);
-  await page.getByTestId('my-trips.dot.2').click();
-  await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
-  await page.getByTestId('my-trips.card.2.state-button').click();
-  await page.getByTestId('deck-room.deck.7.choose').click();
-  await page.getByTestId('deck-room.cabin.7001').click();
+  await chooseCabin7001(page);
   await expect(page.getByTestId('deck-room.floating.cabin')).toHaveText('Deck 7: Room 7001');
 
   // Meanwhile the booking's other room takes the cabin (another device of the guest's party).

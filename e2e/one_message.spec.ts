@@ -3,16 +3,14 @@
 // then the phone step, nothing after it; a read-back that itself times out shows "could not confirm" and
 // no connection card first, with the page showing it is checking meanwhile; a fast triple tap on Save
 // sends once and does not act on the page Save returns to. Each worker starts its own stand-in backend.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
-import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
-import { useOwnBackend } from './own_backend';
+import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
+import { own, resetBackend, test } from './own_backend';
 import { MESSAGES, newGuestPhone, retype, SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
 
 const PROFILE_NOT_CONFIRMED = 'We could not confirm that your profile was saved. Please check it before trying again.';
-
-const own = useOwnBackend();
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 745 });
@@ -61,7 +59,7 @@ test.describe('a 401 where the failure used to be silent', () => {
   });
 
   test('on the PAN check while typing, on the booking payment summary', async ({ page }) => {
-    await fetch(`${own.backend.url}/__control/reset`, { method: 'POST' });
+    await resetBackend(own.backend);
     await reachOffers(page, 1, own.backend.url);
     await page.getByTestId('offers.skip').click();
     await expect(page.getByTestId('payment-summary.header')).toBeVisible();
@@ -81,7 +79,7 @@ test.describe('a 401 where the failure used to be silent', () => {
 });
 
 test('a 401 on the payment enquiry after the guest paid: the one alert, the phone step, and no later poll says more', async ({ page }) => {
-  await fetch(`${own.backend.url}/__control/reset`, { method: 'POST' });
+  await resetBackend(own.backend);
   await page.clock.install();
   await openHome(page, SEEDED.withBookings, own.backend.url);
   await reachPaymentScreen(page);
@@ -90,9 +88,7 @@ test('a 401 on the payment enquiry after the guest paid: the one alert, the phon
   const frame = await gatewayFrame(page);
   own.backend.setFault('transactionEnquiry', { unauthorized: true });
   await settleOnGateway(page, frame, 'Pay');
-  const asked = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await asked;
+  await nextEnquiry(page);
   await expectSessionEndedOnce(page);
   await page.clock.runFor(45_000);
   await expect(page.locator(MESSAGES)).toHaveCount(0);
@@ -155,7 +151,7 @@ test('a fast triple tap on Save sends once and stays on the profile tab it retur
 });
 
 test('taps 250 ms apart on Continue act once: the excursions summary opens, the billing page after it does not', async ({ page }) => {
-  await fetch(`${own.backend.url}/__control/reset`, { method: 'POST' });
+  await resetBackend(own.backend);
   await openHome(page, '9876544444', own.backend.url);
   await page.getByTestId('my-trips.card.0.tile.add-excursions').click();
   await page.getByTestId('add-shore-excursion.card.0.guests').click();

@@ -3,9 +3,9 @@
 // line's framed pages cannot send the app's window to a custom scheme.
 import { expect, test } from '@playwright/test';
 import { enterCard, gatewayFrame } from './gateway';
-import { chooseInteriorRoom } from './booking_road';
+import { bookInteriorRoomFromHome } from './booking_road';
 import { watchPolicy } from './policy_watch';
-import { baseUrl, SEEDED, typeInto } from './session';
+import { baseUrl, codeStep, SEEDED, typeInto } from './session';
 
 test('the page is served with a policy that runs only its own scripts and talks only to its own hosts', async ({ request }) => {
   const policy = (await request.get(baseUrl())).headers()['content-security-policy'] ?? '';
@@ -24,20 +24,12 @@ test('the page is served with a policy that runs only its own scripts and talks 
 
 test('a guest signs in, books a cabin up to the framed gateway and opens My Trips with no policy violation', async ({ page }) => {
   const reported = await watchPolicy(page);
-  await page.goto(baseUrl());
-  await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
-  await page.getByTestId('login-view.terms-checkbox').click();
-  await page.getByTestId('login-view.submit').click();
+  await codeStep(page);
   await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
 
-  await page.getByTestId('home.tab.1').click();
-  await chooseInteriorRoom(page, 1);
-  await page.getByTestId('offers.skip').click();
-  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-  await page.getByTestId('payment-summary.consent.check').click();
-  await page.getByTestId('payment-summary.continue').click();
+  await bookInteriorRoomFromHome(page, 1);
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await enterCard(page, 'Meera Valsankar');
   await page.getByTestId('payment.pay').click();

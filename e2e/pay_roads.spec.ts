@@ -5,16 +5,14 @@
 //
 // Each worker runs them on a stand-in of its own, its seeded state restored before each test:
 // its fault switches are server-wide and the date changes move seeded bookings.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
-import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
-import { useOwnBackend } from './own_backend';
+import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
+import { own, test } from './own_backend';
 import { openHome } from './trip_cards';
 import { retype, signInViaApi, storeSession, typeInto } from './session';
 
 const RESCHEDULE_GUEST = '9876599999';
-
-const own = useOwnBackend();
 
 const rupees = (text: string): number => Number(text.replace(/[^0-9.]/g, ''));
 
@@ -51,9 +49,7 @@ test('"Pay 25% now": the payment screen and the failure page go by the quarter b
   await page.getByTestId('payment.pay').click();
   const frame = await gatewayFrame(page);
   await settleOnGateway(page, frame, 'Fail');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
 
   const failed = page.getByTestId('payment-failure.amount');
   await expect(failed).toHaveText(/^Your payment of Rs\. [\d,]+\s+has Failed$/);
@@ -77,9 +73,7 @@ test('an enquiry the backend holds for 125 s does not hold the next tick: the su
   await expect.poll(() => enquiries.length).toBe(1);
   // The payment settles while the first enquiry is still held; the next tick asks again and learns it.
   await settleOnGateway(page, frame, 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   expect(enquiries).toHaveLength(2);
   // The held enquiry times out later: the outcome is already known, so no connection card follows.

@@ -8,44 +8,25 @@
 // billing address, then the method screen. The gateway's switches are server-wide, so
 // these tests run one by one on a stand-in of their own (nobody else pays there), its
 // seeded state restored before each.
-import { expect, test, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
-import { gatewayFrame, settleOnGateway } from './gateway';
+import { expect, type Page } from '@playwright/test';
+import { gatewayFrame, nextEnquiry, settleOnGateway } from './gateway';
+import { own, test } from './own_backend';
+import { clearFaults, setFault, setSwitches, signInViaApi, storeSession, typeIntoTestId as typeInto } from './session';
 
 const GUEST = '9876501234';
 const CARD_NUMBER = '4111111111111111';
 const CVV = '913';
 
-let backend: MockBackend;
-
-async function post(path: string, body: unknown, method = 'POST'): Promise<Response> {
-  return fetch(`${backend.url}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-const setFault = (endpoint: string, fault: Record<string, unknown>): Promise<Response> => post('/__control/faults', { endpoint, ...fault });
-const setSwitches = (settings: Record<string, boolean>): Promise<Response> => post('/__control/settings', settings);
-const clearFaults = (): Promise<Response> => fetch(`${backend.url}/__control/faults`, { method: 'DELETE' });
-
 test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  backend = await startMockBackend({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await backend.close();
-});
 
 const consoleLines: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  await post('/__control/reset', {});
   consoleLines.length = 0;
   page.on('console', (message) => consoleLines.push(message.text()));
-  await storeSession(page, await signInViaApi(GUEST, backend.url), GUEST);
+  await storeSession(page, await signInViaApi(GUEST, own.backend.url), GUEST);
   await page.clock.install();
-  await page.goto(backend.url);
+  await page.goto(own.backend.url);
 
   // The reserved booking's card asks for what is due.
   const card = 'my-trips.card.0';
@@ -63,18 +44,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await expect(page.getByTestId('payment.tile.card')).toBeVisible();
 });
-
-test.afterEach(async () => {
-  await clearFaults();
-  await setSwitches({ gatewayRefusesFraming: false, unfinishedOrderSucceeded: false });
-});
-
-/** Lets one enquiry period pass, and waits for the enquiry it sends to be answered. */
-async function nextEnquiry(page: Page): Promise<void> {
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
-}
 
 async function payByCard(page: Page): Promise<void> {
   await page.getByTestId('payment.tile.card').click();
@@ -182,20 +151,20 @@ test('card: Fail ends on the failure page with the gateway\'s message; retry ret
 test('enquiries without an answer decide nothing: once answers return, the payment ends on success, never on the failure page', async ({ page }) => {
   await payByCard(page);
   const frame = await gatewayFrame(page);
-  await setFault('transactionEnquiry', { status: 503 });
+  await setFault('transactionEnquiry', { status: 503 }, own.backend.url);
   await settleOnGateway(page, frame, 'Pay');
   for (let i = 0; i < 3; i++) await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
 
-  await clearFaults();
+  await clearFaults(own.backend.url);
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
 });
 
 test('a succeeded transaction on an order not finished yet keeps the page waiting, not failed', async ({ page }) => {
-  await setSwitches({ unfinishedOrderSucceeded: true });
+  await setSwitches({ unfinishedOrderSucceeded: true }, own.backend.url);
   await payByCard(page);
   const frame = await gatewayFrame(page);
   await settleOnGateway(page, frame, 'Pay');
@@ -203,13 +172,13 @@ test('a succeeded transaction on an order not finished yet keeps the page waitin
   await nextEnquiry(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
-  await setSwitches({ unfinishedOrderSucceeded: false });
+  await setSwitches({ unfinishedOrderSucceeded: false }, own.backend.url);
   await nextEnquiry(page);
   await expect(page.getByTestId('booking-successful.screen')).toBeVisible();
 });
 
 test('one tap starts one payment: the button waits for the initiation\'s answer', async ({ page }) => {
-  await setFault('initiatePayment', { delayMs: 1500, times: 1 });
+  await setFault('initiatePayment', { delayMs: 1500, times: 1 }, own.backend.url);
   let initiations = 0;
   page.on('request', (request) => {
     if (request.url().endsWith('/payments/initiate_payment')) initiations += 1;
@@ -238,7 +207,7 @@ test('600 s without an outcome: the gateway page closes and the guest is told to
 });
 
 test('a gateway that refuses framing can be continued in a new tab; the poll still ends the payment', async ({ page, context }) => {
-  await setSwitches({ gatewayRefusesFraming: true });
+  await setSwitches({ gatewayRefusesFraming: true }, own.backend.url);
   await payByCard(page);
   await expect(page.getByTestId('payment-web-view')).toBeVisible();
   const opened = context.waitForEvent('page');

@@ -6,42 +6,28 @@
 // send (the gateway lets the app frame it, the document host lets the app read its files), and the
 // backend's answers name them. A guest pays by card on the framed gateway and opens the boarding
 // pass PDF with no policy violation; a document on a host the policy refuses opens in a new tab.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
+import { expect, type Page } from '@playwright/test';
 import { payByCard, reachPaymentScreen } from './gateway';
+import { own, test } from './own_backend';
 import { watchPolicy } from './policy_watch';
-import { SEEDED, typeInto } from './session';
+import { codeStep, SEEDED, typeInto } from './session';
 import { swipeTo } from './trip_cards';
 
 const GATEWAY = 'https://gateway.example.com';
 const DOCUMENTS = 'https://docs.example.com';
 const BUILD_SETTINGS = { EXPO_PUBLIC_GATEWAY_ORIGIN: GATEWAY, EXPO_PUBLIC_DOCUMENT_HOSTS: DOCUMENTS };
-const root = path.join(__dirname, '..');
-const distDir = path.join(root, 'dist-production');
-
-let backend: MockBackend;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  // A release build of its own, made with the settings above (skipped when it is up to date).
-  test.setTimeout(300_000);
-  execFileSync(process.execPath, ['scripts/build_web.mjs', '--output-dir', distDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...BUILD_SETTINGS },
-  });
-  backend = await startMockBackend({ port: 0, distDir, pagePolicy: 'production', buildSettings: BUILD_SETTINGS });
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
-
-test.beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+// A release build of its own, made with the settings above (skipped when it is up to date).
+test.use({
+  ownBackendOptions: {
+    distDir: path.join(__dirname, '..', 'dist-production'),
+    pagePolicy: 'production',
+    buildSettings: BUILD_SETTINGS,
+    buildFirst: true,
+  },
 });
 
 /**
@@ -51,7 +37,7 @@ test.beforeEach(async () => {
  */
 async function serveOtherOrigins(page: Page, documentsAt: string = DOCUMENTS): Promise<{ gateway: string[]; documents: string[] }> {
   const asked = { gateway: [] as string[], documents: [] as string[] };
-  const app = backend.url;
+  const app = own.backend.url;
   await page.route(`${app}/api/v2/mobile/**`, async (route) => {
     const answer = await route.fetch();
     const body = (await answer.text()).split(`${app}/gateway/`).join(`${GATEWAY}/gateway/`).split(`${app}/documents/`).join(`${documentsAt}/documents/`);
@@ -75,16 +61,13 @@ async function serveOtherOrigins(page: Page, documentsAt: string = DOCUMENTS): P
  * start-up script would also run in the frames, where storage is not its to touch).
  */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(backend.url);
-  await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
-  await page.getByTestId('login-view.terms-checkbox').click();
-  await page.getByTestId('login-view.submit').click();
+  await codeStep(page, SEEDED.withBookings, { base: own.backend.url });
   await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
   await expect(page.getByTestId('my-trips.card.0')).toBeVisible();
 }
 
 test('the stand-in serves the release build under the production policy, with the settings\' hosts and no other loopback port', async ({ request }) => {
-  const answer = await request.get(backend.url);
+  const answer = await request.get(own.backend.url);
   const policy = answer.headers()['content-security-policy'] ?? '';
   for (const directive of ['connect-src', 'frame-src']) {
     const sources = new RegExp(`${directive} ([^;]*)`).exec(policy)?.[1].split(' ') ?? [];

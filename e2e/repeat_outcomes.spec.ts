@@ -5,19 +5,17 @@
 //
 // Each worker starts its own stand-in backend, since these tests change its state; every test
 // starts from the seeded state and judges by what the stand-in holds, read over its API.
-import { expect, test, type Page } from '@playwright/test';
-import { enterCard, gatewayFrame, reachPaymentScreen, settleOnGateway } from './gateway';
+import { expect, type Page } from '@playwright/test';
+import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
 import { addLeelaToRoomTwo } from './guest_form';
 import { messages, SEEDED } from './session';
-import { useOwnBackend } from './own_backend';
+import { own, test } from './own_backend';
 import { openManageSheet, openTrips, showCard } from './trip_cards';
 
 const ADD_GUEST = '9876533333';
 const CANCELLATION = '9876522222';
 const RESCHEDULE = '9876599999';
 const TIME_OUT = 121_000;
-
-const own = useOwnBackend();
 
 interface ListedBooking {
   id: string;
@@ -235,9 +233,7 @@ test('two tabs: a payment already on the gateway when the other tab cancels the 
 
   await cancelInOtherTab(page, 'V-27-104512');
   await settleOnGateway(page, frame, 'Pay');
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
 
   await expect(page.getByTestId('payment-failure')).toContainText('This booking has been cancelled');
   await expect(page.getByTestId('booking-successful.screen')).toHaveCount(0);

@@ -7,7 +7,7 @@
 // moves one of them. They run one after the other: a move adds a booking to the trips.
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
-import { enterCard, gatewayFrame, settleOnGateway } from './gateway';
+import { enterCard, gatewayFrame, nextEnquiry, settleOnGateway } from './gateway';
 
 const GUEST = '9876599999';
 
@@ -94,9 +94,7 @@ test('a move to another ship: new cabins on the deck plan, the summary priced ag
   // The gateway page has settled the payment; the next enquiry learns it. The stand-in gateway shares the
   // app's origin, so it is framed as an opaque origin and its word on the "Toaster" channel is not shown.
   await expect(page.getByText('Processing your payment')).toHaveCount(0);
-  const answered = page.waitForResponse('**/payments/enquiry');
-  await page.clock.runFor(15_000);
-  await answered;
+  await nextEnquiry(page);
 
   const success = page.getByTestId('reschedule-success.screen');
   await expect(success.getByTestId('reschedule-success.booking-number')).toHaveText(/^Booking ID: V-27-8\d{5}$/);

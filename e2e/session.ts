@@ -34,12 +34,14 @@ async function post(path: string, body: unknown, base: string = baseUrl()): Prom
 
 let serial = 0;
 /**
- * A number the stand-in has not seen (it signs in with the seeded profile of Meera Valsankar), so no
- * other test edits that guest; `prefix` keeps the numbers of one file apart from another's.
+ * A number the stand-in has not seen (it signs in with the seeded profile of Meera Valsankar and no
+ * bookings), so no other test edits that guest; `prefix` (two digits, for ten in all) keeps the
+ * numbers of one file apart from another's.
  */
 export function newGuestPhone(prefix: string): string {
   serial += 1;
-  return `${prefix}${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+  // Two digits of the count at most: a worker runs many files, and the phone field takes ten digits.
+  return `${prefix}${String(Date.now() % 1e6).padStart(6, '0')}${String(serial % 100).padStart(2, '0')}`;
 }
 
 /** Signs a seeded guest in through the backend's one-time-code calls and returns its token. */
@@ -72,15 +74,56 @@ export async function storeSession(page: Page, token: string, phone: string = SE
   );
 }
 
+/**
+ * The sign-in screen at `base`, its phone step: the phone typed as a guest types it and the terms
+ * ticked. `afterBlank` opens the app on a tab that has a page before it, so that leaving the app is seen.
+ */
+export async function phoneStep(page: Page, phone: string, { base = baseUrl(), afterBlank = false } = {}): Promise<void> {
+  if (afterBlank) await page.goto('about:blank');
+  await page.goto(base);
+  await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
+  await typeIntoTestId(page, 'login-view.phone', phone);
+  await page.getByTestId('login-view.terms-checkbox').click();
+}
+
+/** The phone step as above, then its code asked for: the code step shown. */
+export async function codeStep(page: Page, phone: string = SEEDED.withBookings, options: { base?: string; afterBlank?: boolean } = {}): Promise<void> {
+  await phoneStep(page, phone, options);
+  await page.getByTestId('login-view.submit').click();
+  await expect(page.getByTestId('login-view.step.code')).toBeVisible();
+}
+
+/** The app-version check answered for this page alone: the stand-in's own update switch is server-wide. */
+export async function answerVersionCheck(page: Page, update: { force: boolean; recommend: boolean }): Promise<void> {
+  await page.route('**/api/v2/mobile/versions/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ app_version: '9.9.9', force_upgrade: update.force, recommend_upgrade: update.recommend }),
+    }),
+  );
+}
+
 /** Every message the app can show (alerts, the snackbar, the connection card): one is expected at a time. */
 export const MESSAGES = '[data-testid="error-alert"], [data-testid="info-alert"], [data-testid="error-snackbar"], [data-testid="unable-to-connect"]';
 
 /** The messages shown on the page now. */
 export const messages = (page: Page): Locator => page.locator(MESSAGES);
 
-/** Sets a fault switch of the stand-in backend (see mock-backend/server.ts). */
-export async function setFault(endpoint: string, fault: Record<string, unknown>): Promise<void> {
-  await post('/__control/faults', { endpoint, ...fault });
+/** Sets a fault switch of the stand-in backend at `base` (see mock-backend/server.ts). */
+export async function setFault(endpoint: string, fault: Record<string, unknown>, base: string = baseUrl()): Promise<void> {
+  await post('/__control/faults', { endpoint, ...fault }, base);
+}
+
+/** Clears every fault switch of the stand-in backend at `base`. */
+export async function clearFaults(base: string = baseUrl()): Promise<void> {
+  await fetch(`${base}/__control/faults`, { method: 'DELETE' });
+}
+
+/** Sets server-wide settings of the stand-in backend at `base` (the approval delay, the gateway's switches). */
+export async function setSwitches(settings: Record<string, unknown>, base: string = baseUrl()): Promise<void> {
+  const answer = await post('/__control/settings', settings, base);
+  expect(answer.ok).toBe(true);
 }
 
 /** A guest's typing: a click into the field, which must then hold the focus, then the keys one by one. */

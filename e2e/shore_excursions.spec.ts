@@ -4,16 +4,14 @@
 // excursions. The guest 9876544444 has this trip to themselves, since paying books
 // the excursions for good. The tests run one by one: the fault switches are server-wide.
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, setFault, signInViaApi, storeSession, typeInto } from './session';
+import { baseUrl, clearFaults, setFault, signInViaApi, storeSession, typeInto } from './session';
 import { gatewayFrame, settleOnGateway } from './gateway';
 
 const GUEST = '9876544444';
 
 test.describe.configure({ mode: 'serial' });
 
-test.afterEach(async () => {
-  await fetch(`${baseUrl()}/__control/faults`, { method: 'DELETE' });
-});
+test.afterEach(() => clearFaults());
 
 async function openTrips(page: Page): Promise<void> {
   await storeSession(page, await signInViaApi(GUEST), GUEST);

@@ -5,29 +5,20 @@
 // to the feedback sheet. Each walk has a guest of its own, so no other test's trips move.
 //
 // The gateway's outcome is learnt from the enquiry every 15 s: Playwright's clock moves on.
-import { expect, test, type Page } from '@playwright/test';
-import { chooseInteriorRoom } from './booking_road';
-import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
+import { expect, test } from '@playwright/test';
+import { bookInteriorRoomFromHome } from './booking_road';
+import { typeInto } from './session';
 import { payByCard } from './gateway';
+import { openHome } from './trip_cards';
 
 const SPLIT_GUEST = '9876566666';
 const NEVER_RATED_GUEST = '9876577777';
 
-async function openAs(page: Page, phone: string): Promise<void> {
-  await storeSession(page, await signInViaApi(phone), phone);
-  await page.clock.install();
-  await page.goto(baseUrl());
-}
-
 test('a guest splits a new booking in two, pays the first part and is back on the parts with the second highlighted', async ({ page }) => {
-  await openAs(page, SPLIT_GUEST);
+  await page.clock.install();
+  await openHome(page, SPLIT_GUEST);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
-  await page.getByTestId('home.tab.1').click();
-  await chooseInteriorRoom(page, 1);
-  await page.getByTestId('offers.skip').click();
-  await expect(page.getByTestId('payment-summary.header')).toBeVisible();
-  await page.getByTestId('payment-summary.consent.check').click();
-  await page.getByTestId('payment-summary.continue').click();
+  await bookInteriorRoomFromHome(page, 1);
 
   // The choice: Continue waits for it.
   await expect(page.getByTestId('split-option')).toBeVisible();
@@ -72,7 +63,8 @@ test('a guest who never rated rates once with 2 stars and sends feedback, then p
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/v2/mobile/ratings')) feedback.push(request.postDataJSON());
   });
-  await openAs(page, NEVER_RATED_GUEST);
+  await page.clock.install();
+  await openHome(page, NEVER_RATED_GUEST);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
 
   // The rating sheet: Submit waits for a star; 2 stars ask for feedback.
@@ -122,7 +114,8 @@ test('a guest who never rated gives 5 stars: on the web the store page opens in 
     if (request.method() === 'POST' && request.url().endsWith('/api/v2/mobile/ratings')) posted.push(request.url());
   });
   await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
-  await openAs(page, '9876588888');
+  await page.clock.install();
+  await openHome(page, '9876588888');
   await expect(page.getByTestId('rating-sheet')).toBeVisible();
   await page.getByTestId('rating-sheet.star.5').click();
   const store = context.waitForEvent('page');

@@ -2,7 +2,7 @@
 // splash is still shown, home's faces while the code is being verified, WOFF2 faces only, and
 // no face before the way to a screen that draws with it is known.
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession } from './session';
+import { baseUrl, codeStep, SEEDED, signInViaApi, storeSession } from './session';
 
 const SIGN_IN_FACES = ['OpenSans_400Regular', 'OpenSans_700Bold', 'PlayfairDisplay_400Regular', 'PlayfairDisplay_700Bold'];
 const OTHER_FACES = ['OpenSans_500Medium', 'OpenSans_600SemiBold', 'PlayfairDisplay_500Medium', 'PlayfairDisplay_600SemiBold'];
@@ -63,12 +63,7 @@ test('a start with a stored session asks for the bookings once', async ({ page }
 
 test("signing in fetches home and its other faces while the code is verified, before its answer", async ({ page }) => {
   const seen = traffic(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('login-view.phone').click();
-  await page.keyboard.type(SEEDED.withBookings);
-  await page.getByTestId('login-view.terms-checkbox').click();
-  await page.getByTestId('login-view.submit').click();
-  await expect(page.getByTestId('login-view.step.code')).toBeVisible();
+  await codeStep(page);
   // Neither home nor its other faces are fetched on the phone step: a guest may never get past it.
   expect(seen.some((line) => /\/home_screen-[^/]*\.js$/.test(line))).toBe(false);
   expect(fonts(seen).faces).toEqual(SIGN_IN_FACES);
@@ -88,11 +83,7 @@ test("signing in fetches home and its other faces while the code is verified, be
 test('signing in asks for the bookings once: home takes the answer sign-in just had', async ({ page }) => {
   const seen = traffic(page);
   const startUpDone = page.waitForResponse(/\/auth\/billing_details$/);
-  await page.goto(baseUrl());
-  await page.getByTestId('login-view.phone').click();
-  await page.keyboard.type(SEEDED.withBookings);
-  await page.getByTestId('login-view.terms-checkbox').click();
-  await page.getByTestId('login-view.submit').click();
+  await codeStep(page);
   await page.getByTestId('login-view.otp.input').click();
   await page.keyboard.type(SEEDED.otp);
   await expect(page.getByText('V-27-104512').first()).toBeVisible();

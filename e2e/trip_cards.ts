@@ -48,6 +48,15 @@ export async function showCard(page: Page, bookingNumber: string): Promise<strin
   return id;
 }
 
+/** From home: the card of V-27-111206 (its rooms not placed yet), its "Choose deck & room", deck 7 and cabin 7001. */
+export async function chooseCabin7001(page: Page): Promise<void> {
+  await page.getByTestId('my-trips.dot.2').click();
+  await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
+  await page.getByTestId('my-trips.card.2.state-button').click();
+  await page.getByTestId('deck-room.deck.7.choose').click();
+  await page.getByTestId('deck-room.cabin.7001').click();
+}
+
 /** Opens the manage-booking sheet from the card's "Manage Booking" button or its tile. */
 export async function openManageSheet(page: Page, card: string, door: 'state-button' | 'tile.manage' = 'tile.manage'): Promise<Locator> {
   await page.getByTestId(`${card}.${door}`).click();

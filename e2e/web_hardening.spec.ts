@@ -5,15 +5,18 @@
 // stand-in backend on their own server, so nothing here touches another test's state.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { startMockBackend, type MockBackend } from '../mock-backend/server';
+import { expect, type Frame, type Page } from '@playwright/test';
 import { enterCard, gatewayFrame, reachPaymentScreen } from './gateway';
+import { own, test } from './own_backend';
 import { SEEDED, signInViaApi, storeSession } from './session';
 import { openHome } from './trip_cards';
 
 test.describe.configure({ mode: 'serial' });
 
-let backend: MockBackend;
+// These tests are of the app's own defences when a frame reaches a second origin of this test's (a loopback
+// port chosen at start), which the build's page policy would refuse first: the page is served without it.
+test.use({ ownBackendOptions: { withoutBuiltPolicy: true } });
+
 let elsewhere: { url: string; close(): Promise<void> };
 /** The answer the second origin gives for "/bookings" (a well-formed list), set per test. */
 let redirectedBookings = '';
@@ -70,14 +73,11 @@ async function startElsewhere(): Promise<typeof elsewhere> {
 }
 
 test.beforeAll(async () => {
-  // These tests are of the app's own defences when a frame reaches a second origin of this test's (a loopback
-  // port chosen at start), which the build's page policy would refuse first: the page is served without it.
-  backend = await startMockBackend({ port: 0, withoutBuiltPolicy: true });
   elsewhere = await startElsewhere();
 });
 
 test.afterAll(async () => {
-  await Promise.all([backend.close(), elsewhere.close()]);
+  await elsewhere.close();
 });
 
 /** Whether a script in this frame can read its own storage and the app window's ("read" or "refused"). */
@@ -100,7 +100,7 @@ async function storageSeenFrom(frame: Frame): Promise<string[]> {
 
 /** The first trip's amount due, a card, and Pay: the gateway page of the initiation's answer opens framed. */
 async function openGateway(page: Page): Promise<void> {
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   await reachPaymentScreen(page);
   await enterCard(page, 'Meera Iyer');
   await page.getByTestId('payment.pay').click();
@@ -111,7 +111,7 @@ test('a gateway page of another origin speaks, but once it moves its frame to th
   await page.route('**/payments/initiate_payment', async (route) => {
     const response = await route.fetch();
     const answer = (await response.json()) as { pg_data: { extra_info: { data: { redirectUrl: string } } } };
-    answer.pg_data.extra_info.data.redirectUrl = `${elsewhere.url}/gateway.html?app=${encodeURIComponent(backend.url)}`;
+    answer.pg_data.extra_info.data.redirectUrl = `${elsewhere.url}/gateway.html?app=${encodeURIComponent(own.backend.url)}`;
     await route.fulfill({ response, json: answer });
   });
   await openGateway(page);
@@ -121,7 +121,7 @@ test('a gateway page of another origin speaks, but once it moves its frame to th
   // The page moved its frame to the app's origin, where the app's own page would be served.
   // Looked up afresh each time: the browser may put the frame's new document in a new frame of its own.
   const moved = async (): Promise<Frame | null | undefined> => (await page.locator('iframe[title="web page"]').elementHandle())?.contentFrame();
-  await expect.poll(async () => (await moved())?.url()).toMatch(new RegExp(`^${backend.url}/`));
+  await expect.poll(async () => (await moved())?.url()).toMatch(new RegExp(`^${own.backend.url}/`));
   await expect.poll(async () => { const frame = await moved(); return frame ? storageSeenFrom(frame) : ['gone']; }).toEqual(['refused', 'refused']);
   await expect(page.locator('iframe[title="web page"]')).not.toHaveAttribute('sandbox', /allow-same-origin/);
   // The app itself still holds the session.
@@ -145,7 +145,7 @@ test('a page the gateway’s frame was moved to puts no word in the snackbar', a
 
 test('a bookings answer redirected to another origin is refused: the trips offer "Try again", not that origin’s list', async ({ page }) => {
   // A well-formed list (the guest without bookings): taken as the backend's, it would show "No bookings".
-  const empty = await fetch(`${backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${await signInViaApi(SEEDED.noBookings, backend.url)}` } });
+  const empty = await fetch(`${own.backend.url}/api/v2/mobile/bookings`, { headers: { Authorization: `Bearer ${await signInViaApi(SEEDED.noBookings, own.backend.url)}` } });
   redirectedBookings = await empty.text();
   let redirected = 0;
   const isBookingList = (url: URL): boolean => url.pathname.endsWith('/api/v2/mobile/bookings');
@@ -157,8 +157,8 @@ test('a bookings answer redirected to another origin is refused: the trips offer
     },
   );
   const fetchedElsewhere = page.waitForResponse((response) => response.url() === `${elsewhere.url}/bookings` && response.request().method() === 'GET');
-  await storeSession(page, await signInViaApi(SEEDED.withBookings, backend.url));
-  await page.goto(backend.url);
+  await storeSession(page, await signInViaApi(SEEDED.withBookings, own.backend.url));
+  await page.goto(own.backend.url);
   // The browser did follow the redirect and got the other origin's list...
   await fetchedElsewhere;
   // ...which the app did not take for the backend's.
@@ -179,7 +179,7 @@ test('after sign-out the browser’s cache holds no answer of the guest’s', as
     const url = new URL(response.url());
     if (url.pathname.startsWith('/api/v2/mobile/')) answered.push({ path: url.pathname + url.search, cacheControl: response.headers()['cache-control'] });
   });
-  await openHome(page, SEEDED.withBookings, backend.url);
+  await openHome(page, SEEDED.withBookings, own.backend.url);
   await page.getByTestId('home.drawer-button').click();
   await page.getByTestId('drawer.logout').click();
   await expect(page.getByTestId('login-view.screen')).toBeVisible();
@@ -221,8 +221,8 @@ test('a 50 MB bookings answer is refused at once: "Try again", with the heap of 
     (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: huge }),
   );
   const started = Date.now();
-  await storeSession(page, await signInViaApi(SEEDED.withBookings, backend.url));
-  await page.goto(backend.url);
+  await storeSession(page, await signInViaApi(SEEDED.withBookings, own.backend.url));
+  await page.goto(own.backend.url);
   await expect(page.getByTestId('my-trips.load-error')).toBeVisible({ timeout: 10_000 });
   const seconds = (Date.now() - started) / 1000;
   const heap = await heapMb(page);
@@ -255,7 +255,7 @@ test.describe('a deck plan past any ship’s cabin count', () => {
     test(`${cells} cells (${why}) show "Try again" at once`, async ({ page }, testInfo) => {
       const body = plan(cells);
       await page.route('**/deck_rooms_layout?**', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
-      await openHome(page, SEEDED.withBookings, backend.url);
+      await openHome(page, SEEDED.withBookings, own.backend.url);
       await page.getByTestId('my-trips.dot.2').click();
       await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('Choose deck & room');
       await page.getByTestId('my-trips.card.2.state-button').click();

@@ -2,15 +2,10 @@
 // reload that keep the guest's place, what screen readers get, links that leave the app
 // in a new tab, and a clean start.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { baseUrl, SEEDED, signInViaApi, storeSession, typeInto } from './session';
+import { answerVersionCheck, baseUrl, codeStep, newGuestPhone, phoneStep, SEEDED, signInViaApi, storeSession, typeInto } from './session';
 
 const STORE_PAGE = 'https://apps.apple.com/app/id0000000000';
 const SITE = 'https://www.velmarencruises.com';
-
-/** A phone the stand-in backend has never seen: it signs in as a guest with no bookings. */
-function freshPhone(): string {
-  return `6${String(Date.now() % 1e9).padStart(9, '0')}${Math.floor(Math.random() * 10)}`.slice(0, 10);
-}
 
 /** Starts on a tab of its own that has something before it, so "leaving the app" is seen. */
 async function openApp(page: Page): Promise<void> {
@@ -22,14 +17,6 @@ async function signedInHome(page: Page): Promise<void> {
   await storeSession(page, await signInViaApi(SEEDED.withBookings));
   await openApp(page);
   await expect(page.getByTestId('my-trips.booking.0')).toBeVisible();
-}
-
-async function codeStep(page: Page, phone: string = SEEDED.withBookings): Promise<void> {
-  await openApp(page);
-  await typeInto(page.getByTestId('login-view.phone'), phone);
-  await page.getByTestId('login-view.terms-checkbox').click();
-  await page.getByTestId('login-view.submit').click();
-  await expect(page.getByTestId('login-view.step.code')).toBeVisible();
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -44,22 +31,12 @@ async function serveLineSite(context: BrowserContext, headers: Record<string, st
   );
 }
 
-async function answerVersionCheck(page: Page, force: boolean): Promise<void> {
-  await page.route('**/api/v2/mobile/versions/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ app_version: '9.9.9', force_upgrade: force, recommend_upgrade: !force }),
-    }),
-  );
-}
-
 const path = (page: Page): string => new URL(page.url()).pathname;
 
 test.describe('a click or a tap into a field, then typing', () => {
   const fields: { name: string; open: (page: Page) => Promise<void>; field: string; text: string; shown: string }[] = [
     { name: 'the phone number', open: openApp, field: 'login-view.phone', text: '98765x01234', shown: '9876501234' },
-    { name: 'the one-time code', open: (page) => codeStep(page, freshPhone()), field: 'login-view.otp.input', text: '12', shown: '12' },
+    { name: 'the one-time code', open: (page) => codeStep(page, newGuestPhone('61'), { afterBlank: true }), field: 'login-view.otp.input', text: '12', shown: '12' },
     {
       name: 'the add-booking sheet',
       open: async (page) => {
@@ -147,7 +124,7 @@ const PLACES: Place[] = [
   },
   {
     name: 'the sign-in code step',
-    open: (page) => codeStep(page),
+    open: (page) => codeStep(page, SEEDED.withBookings, { afterBlank: true }),
     afterBack: async (page) => {
       await expect(page.getByTestId('login-view.step.phone')).toBeVisible();
       await expect(page.getByTestId('login-view.phone')).toHaveValue(SEEDED.withBookings);
@@ -161,7 +138,7 @@ const PLACES: Place[] = [
   {
     name: 'the booking-number step',
     open: async (page) => {
-      await codeStep(page, freshPhone());
+      await codeStep(page, newGuestPhone('61'), { afterBlank: true });
       await typeInto(page.getByTestId('login-view.otp.input'), SEEDED.otp);
       await expect(page.getByTestId('login-view.step.booking')).toBeVisible();
     },
@@ -182,9 +159,7 @@ const PLACES: Place[] = [
         await new Promise((resolve) => setTimeout(resolve, 2500));
         await route.continue();
       });
-      await openApp(page);
-      await typeInto(page.getByTestId('login-view.phone'), SEEDED.withBookings);
-      await page.getByTestId('login-view.terms-checkbox').click();
+      await phoneStep(page, SEEDED.withBookings, { afterBlank: true });
       await page.getByTestId('login-view.submit').click();
       await expect(page.getByTestId('overlay.loader')).toBeVisible();
     },
@@ -275,7 +250,7 @@ const PLACES: Place[] = [
   {
     name: 'the forced update dialog',
     open: async (page) => {
-      await answerVersionCheck(page, true);
+      await answerVersionCheck(page, { force: true, recommend: false });
       await storeSession(page, await signInViaApi(SEEDED.withBookings));
       await openApp(page);
       await expect(page.getByTestId('version-dialog')).toBeVisible();
@@ -294,7 +269,7 @@ const PLACES: Place[] = [
   {
     name: 'the optional update dialog',
     open: async (page) => {
-      await answerVersionCheck(page, false);
+      await answerVersionCheck(page, { force: false, recommend: true });
       await storeSession(page, await signInViaApi(SEEDED.withBookings));
       await openApp(page);
       await expect(page.getByTestId('version-dialog.later')).toBeVisible();
@@ -421,7 +396,7 @@ test.describe('what a screen reader gets', () => {
   });
 
   test('an update dialog is a dialog that holds the focus', async ({ page }) => {
-    await answerVersionCheck(page, false);
+    await answerVersionCheck(page, { force: false, recommend: true });
     await storeSession(page, await signInViaApi(SEEDED.withBookings));
     await openApp(page);
     const dialog = page.getByRole('dialog', { name: 'Time to Update' });
@@ -436,7 +411,7 @@ test.describe('what a screen reader gets', () => {
 test.describe('links that leave the app', () => {
   test('"Update App" opens the store in a new tab and keeps the app, dialog and all, in its own', async ({ page, context }) => {
     await context.route('https://apps.apple.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Store</h1>' }));
-    await answerVersionCheck(page, true);
+    await answerVersionCheck(page, { force: true, recommend: false });
     await storeSession(page, await signInViaApi(SEEDED.withBookings));
     await openApp(page);
     const opened = context.waitForEvent('page');
