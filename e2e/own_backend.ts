@@ -53,6 +53,12 @@ export const test = base.extend<{ seededBackend: void }, { ownBackendOptions: Ow
     // A build of its own can take minutes; a start alone takes well under a second.
     { scope: 'worker', auto: true, timeout: 300_000 },
   ],
+  // A route handler still waiting on an answer when the test ends would throw on the closed page
+  // ("Response has been disposed") and fail a test that had passed: handlers are dropped first.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   seededBackend: [
     async ({ ownBackend }, use) => {
       await resetBackend(ownBackend);
