@@ -9,7 +9,7 @@ import { expect, type Page } from '@playwright/test';
 import { reachOffers } from './booking_road';
 import { enterCard, gatewayFrame, nextEnquiry, reachPaymentScreen, settleOnGateway } from './gateway';
 import { own, test } from './own_backend';
-import { openHome } from './trip_cards';
+import { openHome, showCardByDot } from './trip_cards';
 import { retype, signInViaApi, storeSession, typeInto } from './session';
 
 const RESCHEDULE_GUEST = '9876599999';
@@ -123,12 +123,8 @@ test('a UPI id the backend does not accept is told as not accepted', async ({ pa
 async function startDateChange(page: Page, bookingNumber: string, dayMonth: string): Promise<void> {
   await storeSession(page, await signInViaApi(RESCHEDULE_GUEST, own.backend.url), RESCHEDULE_GUEST);
   await page.goto(own.backend.url);
-  const titles = page.locator('[data-testid^="my-trips.card."][data-testid$=".title"]');
-  await expect(titles.filter({ hasText: bookingNumber })).toHaveCount(1);
-  const testId = await titles.filter({ hasText: bookingNumber }).getAttribute('data-testid');
-  const index = (testId ?? '').split('.')[2];
-  await page.getByTestId(`my-trips.dot.${index}`).click();
-  await page.getByTestId(`my-trips.card.${index}.state-button`).click();
+  const card = await showCardByDot(page, bookingNumber);
+  await page.getByTestId(`${card}.state-button`).click();
   await page.getByTestId('manage-booking.change-sailing-date').click();
   await page.getByTestId('reschedule-booking.reschedule').click();
   await page.getByTestId('reschedule-itinerary.dates').getByRole('radio').filter({ hasText: dayMonth }).click();

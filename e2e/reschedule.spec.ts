@@ -8,6 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, signInViaApi, storeSession, typeInto } from './session';
 import { enterCard, gatewayFrame, nextEnquiry, settleOnGateway } from './gateway';
+import { showCardByDot } from './trip_cards';
 
 const GUEST = '9876599999';
 
@@ -17,13 +18,8 @@ test.describe.configure({ mode: 'serial' });
 async function openManageBooking(page: Page, bookingNumber: string): Promise<void> {
   await storeSession(page, await signInViaApi(GUEST), GUEST);
   await page.goto(baseUrl());
-  const titles = page.locator('[data-testid^="my-trips.card."][data-testid$=".title"]');
-  await expect(titles.filter({ hasText: bookingNumber })).toHaveCount(1);
-  const ids = await titles.evaluateAll((nodes, number) => nodes.filter((n) => n.textContent?.includes(number)).map((n) => n.getAttribute('data-testid')), bookingNumber);
-  const index = (ids[0] ?? '').split('.')[2];
-  await page.getByTestId(`my-trips.dot.${index}`).click();
-  await expect(page.getByTestId(`my-trips.dot.${index}`)).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId(`my-trips.card.${index}.state-button`).click();
+  const card = await showCardByDot(page, bookingNumber);
+  await page.getByTestId(`${card}.state-button`).click();
   await expect(page.getByTestId('manage-booking.sheet')).toBeVisible();
   await page.getByTestId('manage-booking.change-sailing-date').click();
 }

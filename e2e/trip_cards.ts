@@ -26,13 +26,15 @@ export async function swipeTo(page: Page, index: number): Promise<void> {
   const carousel = page.getByTestId('my-trips.carousel');
   await carousel.hover();
   for (let step = 0; step < 12; step++) {
-    if ((await page.getByTestId(`my-trips.dot.${index}`).getAttribute('aria-selected')) === 'true') return;
+    if ((await page.getByTestId(`my-trips.dot.${index}`).getAttribute('aria-selected')) === 'true') break;
     const current = await page.getByTestId('my-trips.dots').getByRole('tab', { selected: true }).getAttribute('data-testid');
     const from = Number(current?.split('.').at(-1) ?? '0');
     await page.mouse.wheel(index > from ? 300 : -300, 0);
     await page.waitForTimeout(250);
   }
   await expect(page.getByTestId(`my-trips.dot.${index}`)).toHaveAttribute('aria-selected', 'true');
+  // The dot turns as the card passes half-way; the cards still slide until the carousel stops.
+  await restingPlace(page);
 }
 
 /**
@@ -55,6 +57,22 @@ export async function chooseCabin7001(page: Page): Promise<void> {
   await page.getByTestId('my-trips.card.2.state-button').click();
   await page.getByTestId('deck-room.deck.7.choose').click();
   await page.getByTestId('deck-room.cabin.7001').click();
+}
+
+/**
+ * Shows the card of `bookingNumber` by its page dot, as a guest taps it, and waits until the carousel has
+ * stopped on it: a click while the cards still slide may land as the next card comes into view, and the card
+ * left behind no longer takes clicks. Returns the card's test-id prefix ("my-trips.card.N").
+ */
+export async function showCardByDot(page: Page, bookingNumber: string): Promise<string> {
+  const titles = page.locator('[data-testid^="my-trips.card."][data-testid$=".title"]').filter({ hasText: bookingNumber });
+  await expect(titles).toHaveCount(1);
+  const id = ((await titles.getAttribute('data-testid')) ?? '').replace(/\.title$/, '');
+  const index = id.split('.').at(-1);
+  await page.getByTestId(`my-trips.dot.${index}`).click();
+  await expect(page.getByTestId(`my-trips.dot.${index}`)).toHaveAttribute('aria-selected', 'true');
+  await restingPlace(page);
+  return id;
 }
 
 /** Opens the manage-booking sheet from the card's "Manage Booking" button or its tile. */
