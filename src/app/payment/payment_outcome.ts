@@ -19,7 +19,7 @@ type SplitPartPaid = (home: HomeController, args: PaymentWebViewArgs) => Promise
 export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, splitPartPaid: SplitPartPaid): Promise<void> {
   switch (args.paymentFrom) {
     case PaymentFrom.AddNewGuest:
-      return RouteManagement.goToAddGuestSuccessful(args.bookingId);
+      return RouteManagement.goToAddGuestSuccessful(args.bookingId, args.paidFor?.guest);
     case PaymentFrom.Reschedule:
       return RouteManagement.goToRescheduleSuccess(args.bookingId, args.paidFor?.move);
     case PaymentFrom.ShoreExcursions:
