@@ -33,8 +33,8 @@ export interface PageObjectProps {
   BookingSuccessful: { reference: string };
   /** The booking paid for, by id (its card in the trips list may have moved), and the guest paid for. */
   AddGuestSuccessful: { bookingId: string; paid?: PaidGuest };
-  /** With the excursions paid for, as the payment's origin handed them on. */
-  AddShorexSuccessful: { bookingId: string; paid?: PaidExcursions };
+  /** With the excursions paid for, as the payment's origin handed them on, and the gateway payment's id. */
+  AddShorexSuccessful: { bookingId: string; paymentId: string; paid?: PaidExcursions };
   /** The booking the move made, the one paid for, and the move as priced. */
   RescheduleSuccess: { bookingId: string; paid?: PaidMove };
   CancellationPolicy: NoProps;

@@ -88,7 +88,9 @@ export const RouteManagement = {
   goToPaymentFailure: (args: PaymentFailureArgs): Done => pushPageObject('PaymentFailure', args),
   goToBookingSuccessful: (reference: string): Done => pushPageObject('BookingSuccessful', { reference }),
   goToAddGuestSuccessful: (bookingId: string, paid?: PaidGuest): Done => pushPageObject('AddGuestSuccessful', { bookingId, paid }),
-  goToAddShorexSuccessful: (bookingId: string, paid?: PaidExcursions): Done => pushPageObject('AddShorexSuccessful', { bookingId, paid }),
+  /** With the gateway payment's id (empty when none is given), whose receipt the page asks for, and the excursions paid for. */
+  goToAddShorexSuccessful: (bookingId: string, paymentId = '', paid?: PaidExcursions): Done =>
+    pushPageObject('AddShorexSuccessful', { bookingId, paymentId, paid }),
   goToRescheduleSuccess: (bookingId: string, paid?: PaidMove): Done => pushPageObject('RescheduleSuccess', { bookingId, paid }),
   /** Closes the top page. */
   back: (): void => navigator.pop(),

@@ -40,7 +40,7 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
 test.each([
   [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
-  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1' }, 0],
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paymentId: 'pay_1' }, 0],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', { bookingId: 'bk_1' }, 2],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', { bookingId: 'bk_1' }, 2],
 ])('a successful %s payment opens %s', async (origin, name, props, tab) => {
@@ -66,7 +66,7 @@ const PAID_FOR: PaidFor = {
 };
 
 test.each([
-  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paid: PAID_FOR.excursions }],
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paymentId: 'pay_1', paid: PAID_FOR.excursions }],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', { bookingId: 'bk_1', paid: PAID_FOR.move }],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', { bookingId: 'bk_1', paid: PAID_FOR.guest }],
 ])('a successful %s payment hands %s what was paid for, from its arguments', async (origin, name, props) => {

@@ -24,7 +24,7 @@ export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, 
       return RouteManagement.goToRescheduleSuccess(args.bookingId, args.paidFor?.move);
     case PaymentFrom.ShoreExcursions:
       home.openTab(HOME_TAB.myTrips);
-      return RouteManagement.goToAddShorexSuccessful(args.bookingId, args.paidFor?.excursions);
+      return RouteManagement.goToAddShorexSuccessful(args.bookingId, args.paymentId, args.paidFor?.excursions);
     case PaymentFrom.SplitPayment:
       // Back on the parts, reloaded; the confirmation once the last part is paid.
       return splitPartPaid(home, args);
