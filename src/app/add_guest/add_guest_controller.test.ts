@@ -266,13 +266,39 @@ describe('the extra guest', () => {
     const body = (session.backend.callsOf('saveNewGuest')[0][1] as Guest).toJsonForNewGuest();
     expect(body).toMatchObject({ bkroom_id: 'bkr_5002', guests: [{ type: 'ADULT', first_name: 'Aarav' }] });
     expect(body).not.toHaveProperty('room_no');
-    expect(Container.find(HomeController).newGuest.firstName).toBe('Aarav');
+    expect(screens.payments[0].paidFor?.guest).toMatchObject({ firstName: 'Aarav' });
 
     // Back from the payment screen, a further tap goes straight to the payment again.
     await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '');
     expect(session.backend.callsOf('saveNewGuest')).toHaveLength(1);
     expect(session.backend.callsOf('uploadImageForSaveGuest')).toHaveLength(2);
     expect(screens.payments).toHaveLength(2);
+  });
+
+  test('the payment carries what its success page shows: the guest as saved, even when the form changed after, and the last quote', async () => {
+    answer('getAddGuestPricingDetails', () => ok(PRICING));
+    answer('saveNewGuest', () => ok(NEW_GUEST));
+    const uploads: Answer[] = [Promise.reject(new Error('Network request failed')), ok({ status: 'success' })];
+    answer('uploadImageForSaveGuest', () => uploads.shift() ?? ok({}));
+    const road = controller();
+    fill(road);
+    await road.onStepTap(true, '7005');
+
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '7005');
+    road.firstNameController.text = 'Arjun';
+    await road.addNewGuestData(billing, 'bk_6f1a2c01', 'bkr_5002', '7005');
+
+    const paidFor = screens.payments[0].paidFor;
+    expect(paidFor).toEqual({
+      guest: {
+        firstName: 'Aarav',
+        lastName: 'Menon',
+        phone: '+919876533333',
+        quote: { fare: 18000, portCharges: 1500, gratuity: 500, fuelSurcharge: 500, modificationFee: 300, gst: 1040, total: 21840 },
+      },
+    });
+    // Plain data: the browser history keeps it as it is.
+    expect(JSON.parse(JSON.stringify(paidFor))).toEqual(paidFor);
   });
 
   test.each([

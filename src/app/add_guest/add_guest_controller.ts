@@ -12,6 +12,7 @@
 import { CitizenType, GenderType, IDType, MealType, PaymentFrom } from '../../domain/entities/enums';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import { BookingData, Guest, type GetBookingListModel } from '../../domain/models/booking_list_model';
+import { AddGuestPricingData } from '../../domain/models/get_add_guest_pricing_detail_model';
 import type { CabinDetailsData } from '../../domain/models/get_cabin_details_model';
 import { FilesModel } from '../../domain/models/response_model';
 import { Container } from '../../platform/container';
@@ -30,6 +31,7 @@ import {
   idTypeWire,
   isStepDisabled,
   mealWire,
+  paidGuest,
   paxTypeOn,
   type FormValues,
 } from './add_guest_rules';
@@ -116,6 +118,9 @@ export class AddGuestController extends Controller {
    * failed upload redoes only the upload, so the guest is never added twice.
    */
   savedNewGuest?: { id: string; photosUploaded: boolean };
+  /** The extra guest as last sent, and its last quote: they go with the payment to the success page. */
+  newGuest = new Guest();
+  addGuestPricing = new AddGuestPricingData();
   /** Counts form openings, so a late secure-store read never fills a newer form. */
   private formSerial = 0;
 
@@ -498,7 +503,7 @@ export class AddGuestController extends Controller {
       const answer = await this.presenter.getAddGuestPricingDetails(this.roomId, this.bookingId, newRoomNo, paxType);
       const pricing = answer?.data;
       if (!pricing) return;
-      this.homeController.keepAddGuest({ pricing });
+      this.addGuestPricing = pricing;
       this.homeController.preparePayment(Math.trunc(pricing.total?.value ?? 0));
       // The booking the form was opened for, which the quote was asked for.
       void this.screens.openPaymentSummary({
@@ -525,7 +530,7 @@ export class AddGuestController extends Controller {
         const guest = this.guestFromForm('', roomId);
         guest.type = this.getPaxType();
         guest.roomNo = newRoomNo;
-        this.homeController.keepAddGuest({ guest });
+        this.newGuest = guest;
         const key = extraGuestKey(bookingId, guest);
         // The booking's guests before this guest was first sent: one not among them, of this name, is this one.
         const known = unsettledActions.noteBefore(
@@ -583,6 +588,8 @@ export class AddGuestController extends Controller {
         invoiceUrl: '',
         promoCode: '',
         paymentFor: 'extra_guests',
+        // The guest saved, not the form as it may read now.
+        paidFor: { guest: paidGuest(this.newGuest, this.addGuestPricing) },
       });
     } catch (error) {
       logger.error(`save new guest: ${errorText(error)}`);

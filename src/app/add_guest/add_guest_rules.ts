@@ -9,6 +9,7 @@ import { CommonUtils as CommonUtility } from '../utils/common_utils';
 import { mobileNumberValidator } from '../utils/mobile_number_check';
 import { tr } from '../utils/translations';
 import { capitaliseTyped } from '../utils/name_formatter';
+import type { PaidGuest } from '../navigators/payment_args';
 
 // ------------------------------------------------------------------ passenger type
 
@@ -244,15 +245,21 @@ export function rupeeText(value: number | string): string {
   return `₹ ${CommonUtility.priceFormat(String(value))}`;
 }
 
+/** A quote figure as decoded, or as a plain number once handed on with the payment. */
+type QuoteAmount = { value: number } | number;
+
 interface Quote {
-  fare?: { value: number };
-  portCharges?: { value: number };
-  gratuity?: { value: number };
-  fuelSurcharge?: { value: number };
-  modificationFee?: { value: number };
-  gst?: { value: number };
-  tcs?: { value: number };
+  fare?: QuoteAmount;
+  portCharges?: QuoteAmount;
+  gratuity?: QuoteAmount;
+  fuelSurcharge?: QuoteAmount;
+  modificationFee?: QuoteAmount;
+  gst?: QuoteAmount;
+  tcs?: QuoteAmount;
+  total?: QuoteAmount;
 }
+
+const amountOf = (v?: QuoteAmount): number => (typeof v === 'number' ? v : (v?.value ?? 0));
 
 /**
  * The rows of an extra guest's quote, as the payment summary (with TCS when
@@ -260,17 +267,43 @@ interface Quote {
  * the port charges and gratuity, each without its fraction, added.
  */
 export function extraGuestPriceRows(quote: Quote, withTcs: boolean): PriceRow[] {
-  const n = (v?: { value: number }): number => v?.value ?? 0;
-  const service = Math.trunc(n(quote.portCharges)) + Math.trunc(n(quote.gratuity));
+  const service = Math.trunc(amountOf(quote.portCharges)) + Math.trunc(amountOf(quote.gratuity));
   const rows: PriceRow[] = [
-    { key: 'cabin-fare', label: tr('cabinFare'), amount: rupeeText(n(quote.fare)) },
+    { key: 'cabin-fare', label: tr('cabinFare'), amount: rupeeText(amountOf(quote.fare)) },
     { key: 'service-charges', label: tr('serviceChargesLevies'), amount: rupeeText(String(service)) },
-    { key: 'fuel-surcharge', label: tr('fuelSurcharge'), amount: rupeeText(n(quote.fuelSurcharge)) },
-    { key: 'modification-fee', label: tr('modificationFee'), amount: rupeeText(n(quote.modificationFee)) },
-    { key: 'gst', label: tr('gst'), amount: rupeeText(n(quote.gst)) },
+    { key: 'fuel-surcharge', label: tr('fuelSurcharge'), amount: rupeeText(amountOf(quote.fuelSurcharge)) },
+    { key: 'modification-fee', label: tr('modificationFee'), amount: rupeeText(amountOf(quote.modificationFee)) },
+    { key: 'gst', label: tr('gst'), amount: rupeeText(amountOf(quote.gst)) },
   ];
-  if (withTcs && n(quote.tcs) !== 0) rows.push({ key: 'tcs', label: tr('TCS'), amount: rupeeText(n(quote.tcs)) });
+  if (withTcs && amountOf(quote.tcs) !== 0) rows.push({ key: 'tcs', label: tr('TCS'), amount: rupeeText(amountOf(quote.tcs)) });
   return rows;
+}
+
+/** A guest field as shown: absent is empty. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * What the success page after the payment shows of the extra guest: the guest
+ * as sent when saved, and the amounts of its quote. Plain data, for the
+ * payment's arguments.
+ */
+export function paidGuest(guest: { firstName?: unknown; lastName?: unknown; phone?: unknown }, quote: Quote): PaidGuest {
+  return {
+    firstName: text(guest.firstName),
+    lastName: text(guest.lastName),
+    phone: text(guest.phone),
+    quote: {
+      fare: amountOf(quote.fare),
+      portCharges: amountOf(quote.portCharges),
+      gratuity: amountOf(quote.gratuity),
+      fuelSurcharge: amountOf(quote.fuelSurcharge),
+      modificationFee: amountOf(quote.modificationFee),
+      gst: amountOf(quote.gst),
+      total: amountOf(quote.total),
+    },
+  };
 }
 
 /**

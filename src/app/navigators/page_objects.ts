@@ -10,7 +10,7 @@ import type { BookingData } from '../../domain/models/booking_list_model';
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
 import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
-import type { PaidExcursions, PaidMove, PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from './payment_args';
+import type { PaidExcursions, PaidGuest, PaidMove, PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from './payment_args';
 
 /** The room-removal refund summary's props: the room, its confirm-and-remove action, the charges answer's data. */
 export interface RoomRefundSummaryProps {
@@ -31,10 +31,10 @@ export interface PageObjectProps {
   PaymentWebView: PaymentWebViewArgs;
   PaymentFailure: PaymentFailureArgs;
   BookingSuccessful: { reference: string };
-  /** The booking paid for, by id: its card in the trips list may have moved. */
-  AddGuestSuccessful: { bookingId: string };
-  /** With the excursions paid for, as the payment's origin handed them on. */
-  AddShorexSuccessful: { bookingId: string; paid?: PaidExcursions };
+  /** The booking paid for, by id (its card in the trips list may have moved), and the guest paid for. */
+  AddGuestSuccessful: { bookingId: string; paid?: PaidGuest };
+  /** With the excursions paid for, as the payment's origin handed them on, and the gateway payment's id. */
+  AddShorexSuccessful: { bookingId: string; paymentId: string; paid?: PaidExcursions };
   /** The booking the move made, the one paid for, and the move as priced. */
   RescheduleSuccess: { bookingId: string; paid?: PaidMove };
   CancellationPolicy: NoProps;

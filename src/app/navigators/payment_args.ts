@@ -31,6 +31,7 @@ export interface PaymentScreenArgs {
 export interface PaidFor {
   excursions?: PaidExcursions;
   move?: PaidMove;
+  guest?: PaidGuest;
 }
 
 /** The shore excursions paid for, as their summary priced them. */
@@ -59,6 +60,26 @@ export interface PaidMove {
   rescheduleFee: string;
   rescheduleGst: string;
   payable: number;
+}
+
+/** An extra guest paid for: as sent when saved, and the amounts of its quote. */
+export interface PaidGuest {
+  firstName: string;
+  lastName: string;
+  /** The country code and number as entered. */
+  phone: string;
+  quote: GuestQuote;
+}
+
+/** An extra guest's quote as plain numbers, 0 when absent. */
+export interface GuestQuote {
+  fare: number;
+  portCharges: number;
+  gratuity: number;
+  fuelSurcharge: number;
+  modificationFee: number;
+  gst: number;
+  total: number;
 }
 
 export interface PaymentWebViewArgs {

@@ -8,7 +8,7 @@ import type { BookingData, Guest } from '../../domain/models/booking_list_model'
 import type { Itinerary } from '../../domain/models/itinerary_response';
 import type { AddShoreExcursionsModel } from '../../domain/models/add_shore_excursions_model';
 import type { BillingAddressModel } from '../../domain/models/billing_address_model';
-import type { PaidExcursions, PaidMove, PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from './payment_args';
+import type { PaidExcursions, PaidGuest, PaidMove, PaymentFailureArgs, PaymentScreenArgs, PaymentWebViewArgs } from './payment_args';
 import type { PartialCancellationData } from '../../domain/models/partial_cancellation_response';
 import { pageObject, type PageObjectName, type PageObjectProps } from './page_objects';
 import type { GuestType } from '../../domain/entities/enums';
@@ -87,8 +87,10 @@ export const RouteManagement = {
   goToPaymentWebView: (args: PaymentWebViewArgs): Done => pushPageObject('PaymentWebView', args),
   goToPaymentFailure: (args: PaymentFailureArgs): Done => pushPageObject('PaymentFailure', args),
   goToBookingSuccessful: (reference: string): Done => pushPageObject('BookingSuccessful', { reference }),
-  goToAddGuestSuccessful: (bookingId: string): Done => pushPageObject('AddGuestSuccessful', { bookingId }),
-  goToAddShorexSuccessful: (bookingId: string, paid?: PaidExcursions): Done => pushPageObject('AddShorexSuccessful', { bookingId, paid }),
+  goToAddGuestSuccessful: (bookingId: string, paid?: PaidGuest): Done => pushPageObject('AddGuestSuccessful', { bookingId, paid }),
+  /** With the gateway payment's id (empty when none is given), whose receipt the page asks for, and the excursions paid for. */
+  goToAddShorexSuccessful: (bookingId: string, paymentId = '', paid?: PaidExcursions): Done =>
+    pushPageObject('AddShorexSuccessful', { bookingId, paymentId, paid }),
   goToRescheduleSuccess: (bookingId: string, paid?: PaidMove): Done => pushPageObject('RescheduleSuccess', { bookingId, paid }),
   /** Closes the top page. */
   back: (): void => navigator.pop(),

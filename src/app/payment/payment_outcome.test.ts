@@ -40,7 +40,7 @@ const args = (paymentFrom: PaymentFrom): PaymentWebViewArgs => ({
 test.each([
   [PaymentFrom.NewBooking, 'BookingSuccessful', { reference: 'bk_1' }, 0],
   [PaymentFrom.PendingPayment, 'BookingSuccessful', { reference: 'bk_1' }, 0],
-  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1' }, 0],
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paymentId: 'pay_1' }, 0],
   [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', { bookingId: 'bk_1' }, 2],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', { bookingId: 'bk_1' }, 2],
 ])('a successful %s payment opens %s', async (origin, name, props, tab) => {
@@ -57,11 +57,18 @@ test.each([
 const PAID_FOR: PaidFor = {
   excursions: { excursions: [{ portName: 'Isla Verenna', code: 'IVR-LHW', amount: 2400, adultsCount: 2, childrenCount: 0 }], netTotal: '2400', gst: '120', payable: '2520' },
   move: { totalAmountPaid: '1000', revisedItineraryAmount: '1200', fareDifference: '200', rescheduleFee: '2000', rescheduleGst: '360', payable: 2560 },
+  guest: {
+    firstName: 'Leela',
+    lastName: 'Castellan',
+    phone: '+919876533333',
+    quote: { fare: 18000, portCharges: 1500, gratuity: 500, fuelSurcharge: 500, modificationFee: 300, gst: 1040, total: 21840 },
+  },
 };
 
 test.each([
-  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paid: PAID_FOR.excursions }],
+  [PaymentFrom.ShoreExcursions, 'AddShorexSuccessful', { bookingId: 'bk_1', paymentId: 'pay_1', paid: PAID_FOR.excursions }],
   [PaymentFrom.Reschedule, 'RescheduleSuccess', { bookingId: 'bk_1', paid: PAID_FOR.move }],
+  [PaymentFrom.AddNewGuest, 'AddGuestSuccessful', { bookingId: 'bk_1', paid: PAID_FOR.guest }],
 ])('a successful %s payment hands %s what was paid for, from its arguments', async (origin, name, props) => {
   const navigation = recordNavigation();
   await openSuccessPage(home, { ...args(origin), paidFor: PAID_FOR }, jest.fn(async () => undefined));

@@ -19,12 +19,12 @@ type SplitPartPaid = (home: HomeController, args: PaymentWebViewArgs) => Promise
 export function openSuccessPage(home: HomeController, args: PaymentWebViewArgs, splitPartPaid: SplitPartPaid): Promise<void> {
   switch (args.paymentFrom) {
     case PaymentFrom.AddNewGuest:
-      return RouteManagement.goToAddGuestSuccessful(args.bookingId);
+      return RouteManagement.goToAddGuestSuccessful(args.bookingId, args.paidFor?.guest);
     case PaymentFrom.Reschedule:
       return RouteManagement.goToRescheduleSuccess(args.bookingId, args.paidFor?.move);
     case PaymentFrom.ShoreExcursions:
       home.openTab(HOME_TAB.myTrips);
-      return RouteManagement.goToAddShorexSuccessful(args.bookingId, args.paidFor?.excursions);
+      return RouteManagement.goToAddShorexSuccessful(args.bookingId, args.paymentId, args.paidFor?.excursions);
     case PaymentFrom.SplitPayment:
       // Back on the parts, reloaded; the confirmation once the last part is paid.
       return splitPartPaid(home, args);

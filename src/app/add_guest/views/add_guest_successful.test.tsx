@@ -1,10 +1,7 @@
 import '../../../platform/testing/gesture_handler_setup';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Guest } from '../../../domain/models/booking_list_model';
-import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricing_detail_model';
 import { Container } from '../../../platform/container';
-import { JsonNumber } from '../../../platform/json';
 import { setLogSinkForTests } from '../../../platform/logger';
 import { connectNavigation } from '../../../platform/navigation/navigation';
 import { setWindowSize } from '../../../platform/ui/scaling';
@@ -12,6 +9,7 @@ import { answerOperation } from '../../cancel_booking/cancellation_test_fixtures
 import { HomeBinding } from '../../home/home_binding';
 import { HomeController } from '../../home/home_controller';
 import { failed, fixture, ok, recordNavigation, recordScreens, startHomeSession } from '../../home/home_test_fixtures';
+import type { PaidGuest } from '../../navigators/payment_args';
 import { AddGuestSuccessful } from './add_guest_successful';
 import { advanceRendered as settle } from '../../../platform/testing/render_waits';
 
@@ -20,6 +18,14 @@ setWindowSize(375, 745);
 
 const DETAILS = fixture('complete_booking_response');
 const booking = DETAILS.booking as Record<string, unknown>;
+
+// The extra guest and quote as the payment hands them on.
+const PAID: PaidGuest = {
+  firstName: 'Leela',
+  lastName: 'Castellan',
+  phone: '+919876533333',
+  quote: { fare: 18000, portCharges: 1500.9, gratuity: 700.6, fuelSurcharge: 0, modificationFee: 0, gst: 0, total: 21840 },
+};
 
 /**
  * The page after a paid extra guest "Leela" of booking bk_6f1a2c02, with the trips card index left on
@@ -37,15 +43,8 @@ async function open(
   await home.getBookingList({ isLoading: false });
   await before(home, session.backend);
   session.backend.calls.length = 0;
-  home.newGuest = Object.assign(new Guest(), { firstName: 'Leela', lastName: 'Castellan', phone: '+919876533333' });
-  home.addGuestPricing = Object.assign(new AddGuestPricingData(), {
-    fare: JsonNumber.real(18000),
-    portCharges: JsonNumber.real(1500.9),
-    gratuity: JsonNumber.real(700.6),
-    total: JsonNumber.real(21840),
-  });
   const nav = recordNavigation();
-  await render(<AddGuestSuccessful bookingId="bk_6f1a2c02" />);
+  await render(<AddGuestSuccessful bookingId="bk_6f1a2c02" paid={PAID} />);
   await settle();
   return { home, nav, reloads: session.backend.callsOf('getCompleteBookingDetails') };
 }

@@ -1,8 +1,8 @@
 /**
  * The extra guest's payment went through: the booking is reloaded, the new
- * guest is shown with the cabin they joined, and the price as quoted. Every
- * way out (the button, the system back) lands on home, never on the
- * payment pages beneath.
+ * guest is shown with the cabin they joined, and the price as quoted (both
+ * handed on from the guest's form with the payment). Every way out (the
+ * button, the system back) lands on home, never on the payment pages beneath.
  */
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { SuccessAnimation } from '../../../../assets/animations';
 import { ButtonType } from '../../../domain/entities/enums';
 import { Region, useController } from '../../../platform/controller_view';
 import { HomeController } from '../../home/home_controller';
+import type { PaidGuest } from '../../navigators/payment_args';
 import { useRatingPrompt } from '../../payment/rating/rating_prompt_host';
 import { argb } from '../../theme/color';
 import { ColorsValue } from '../../theme/colors_value';
@@ -28,21 +29,22 @@ import { PaymentTile } from '../../widgets/payment_tile';
 
 export const ADD_GUEST_SUCCESSFUL_REGION = 'add-guest-successful';
 const WHITE = argb(0xffffffff);
+/** Opened without what was paid for: no guest, and amounts of 0. */
+const NOTHING_PAID: PaidGuest = {
+  firstName: '',
+  lastName: '',
+  phone: '',
+  quote: { fare: 0, portCharges: 0, gratuity: 0, fuelSurcharge: 0, modificationFee: 0, gst: 0, total: 0 },
+};
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function Details({ home, bookingId }: { home: HomeController; bookingId: string }): React.ReactElement {
+function Details({ home, bookingId, paid }: { home: HomeController; bookingId: string; paid: PaidGuest }): React.ReactElement {
   const [open, setOpen] = useState(false);
   // Only the booking paid for: details held for any other are never shown as this one's.
   const booking = home.completeBookingOf(bookingId);
-  const guest = home.newGuest;
   const rooms = booking?.rooms ?? [];
-  const cabin = newGuestCabin(rooms, guest.firstName);
+  const cabin = newGuestCabin(rooms, paid.firstName);
   const itinerary = booking?.itinerary;
   const guestsCount = rooms.reduce((sum, room) => sum + (room.guests ?? []).length, 0);
-  const pricing = home.addGuestPricing;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="add-guest-successful.content">
       <View style={styles.centre}>
@@ -82,13 +84,13 @@ function Details({ home, bookingId }: { home: HomeController; bookingId: string 
           <View style={styles.box}>
             <View style={styles.grow}>
               <AppText style={Styles.black12OpenSansBold}>{tr('Guest Name')}</AppText>
-              <AppText style={Styles.black14} testID="add-guest-successful.guest-name">{`${text(guest.firstName)} ${text(guest.lastName)}`}</AppText>
+              <AppText style={Styles.black14} testID="add-guest-successful.guest-name">{`${paid.firstName} ${paid.lastName}`}</AppText>
               <AppText style={Styles.black12OpenSansBold}>{tr('Cabin Category')}</AppText>
               <AppText style={Styles.black14} testID="add-guest-successful.category">{cabin.category}</AppText>
             </View>
             <View style={styles.grow}>
               <AppText style={Styles.black12OpenSansBold}>{tr('Mobile No')}</AppText>
-              <AppText style={Styles.black14} testID="add-guest-successful.phone">{text(guest.phone)}</AppText>
+              <AppText style={Styles.black14} testID="add-guest-successful.phone">{paid.phone}</AppText>
               <AppText style={Styles.black12OpenSansBold}>{tr('Room No')}</AppText>
               <AppText style={Styles.black14} testID="add-guest-successful.room-no">{cabin.roomNumber}</AppText>
             </View>
@@ -108,12 +110,12 @@ function Details({ home, bookingId }: { home: HomeController; bookingId: string 
             {open ? (
               <>
                 <View style={styles.whiteDivider} />
-                {extraGuestPriceRows(pricing, false).map((row) => (
+                {extraGuestPriceRows(paid.quote, false).map((row) => (
                   <PaymentTile key={row.key} label={row.label} amount={row.amount} testID={`add-guest-successful.${row.key}`} />
                 ))}
                 <View style={styles.total}>
                   <AppText style={Styles.blackBold14}>{tr('totalPayableAmount')}</AppText>
-                  <AppText style={Styles.primaryBold15}>{rupeeText(pricing.total?.value ?? 0)}</AppText>
+                  <AppText style={Styles.primaryBold15}>{rupeeText(paid.quote.total)}</AppText>
                 </View>
               </>
             ) : null}
@@ -124,7 +126,8 @@ function Details({ home, bookingId }: { home: HomeController; bookingId: string 
   );
 }
 
-export function AddGuestSuccessful({ bookingId }: { bookingId: string }): React.ReactElement {
+/** `paid`: the guest and the quote the payment was for. */
+export function AddGuestSuccessful({ bookingId, paid = NOTHING_PAID }: { bookingId: string; paid?: PaidGuest }): React.ReactElement {
   const home = useController(HomeController);
   // After the first frame, and without waiting for the booking: the rating prompt may open over the spinner.
   useRatingPrompt(home);
@@ -142,7 +145,7 @@ export function AddGuestSuccessful({ bookingId }: { bookingId: string }): React.
                   <ActivityIndicator color={WHITE} testID="add-guest-successful.loading" />
                 </View>
               ) : (
-                <Details home={home} bookingId={bookingId} />
+                <Details home={home} bookingId={bookingId} paid={paid} />
               )
             }
           </Region>

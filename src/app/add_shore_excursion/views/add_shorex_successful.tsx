@@ -126,15 +126,23 @@ function PaymentDetails({ paid }: { paid: PaidExcursions }): React.ReactElement 
   );
 }
 
-/** `paid`: the excursions and totals the payment was for. */
-export function AddShorexSuccessful({ bookingId, paid = NOTHING_PAID }: { bookingId: string; paid?: PaidExcursions }): React.ReactElement {
+/** `paid`: the excursions and totals the payment was for; `paymentId`: the gateway payment's. */
+export function AddShorexSuccessful({
+  bookingId,
+  paymentId,
+  paid = NOTHING_PAID,
+}: {
+  bookingId: string;
+  paymentId: string;
+  paid?: PaidExcursions;
+}): React.ReactElement {
   const home = useController(HomeController);
   // The rating prompt starts after the first frame; neither it nor the loads wait for the other.
   useRatingPrompt(home);
   const { isLoading } = useBookingLoad(home, bookingId, {
     region: TripsRegions.shorexSuccessful,
     logAs: 'shore excursion success loads',
-    then: () => home.getShorexPaymentDetails(home.repayPaymentId),
+    then: () => home.getShorexPaymentDetails(paymentId),
   });
   // Every way out lands on the trips tab, the system back too.
   useBackLeavesPage(() => leaveSuccessPage(home, true));

@@ -1,12 +1,9 @@
 /**
  * The booking acted on from My Trips: its full details, invoices and
- * e-tickets, boarding passes, room removal, and its shore excursions; and
- * the extra guest that the add-guest pages share through the controller.
+ * e-tickets, boarding passes, room removal, and its shore excursions.
  */
 import { BoardingPassResponse } from '../../../domain/models/boarding_pass_response';
-import { Guest } from '../../../domain/models/booking_list_model';
 import { type Booking, CompleteBookingResponse } from '../../../domain/models/complete_booking_response';
-import { AddGuestPricingData } from '../../../domain/models/get_add_guest_pricing_detail_model';
 import { InvoiceData, type Invoice } from '../../../domain/models/invoice_response';
 import { InvoiceUrlData } from '../../../domain/models/invoice_url_response';
 import { ShoreExcursionResponse } from '../../../domain/models/shore_excursion_response';
@@ -37,8 +34,6 @@ export class TripsExcursionsGroup {
   completeBookingId = '';
 
   // The after-sale roads' shared state.
-  newGuest = new Guest();
-  addGuestPricing = new AddGuestPricingData();
   shoreExcursionResponse = new ShoreExcursionResponse();
   bookedShoreExcursions = new ShoreExcursionResponse();
   isBookedExcursionLoading = false;
@@ -238,11 +233,5 @@ export class TripsExcursionsGroup {
   selectPort(this: TripsExcursionsHost, index: number): void {
     this.selectedPortIndex = index;
     this.update([TripsRegions.viewShoreExcursion]);
-  }
-
-  /** The extra guest being added and its price, for the pages after the form. */
-  keepAddGuest(this: TripsExcursionsHost, change: { pricing?: AddGuestPricingData; guest?: Guest }): void {
-    if (change.pricing) this.addGuestPricing = change.pricing;
-    if (change.guest) this.newGuest = change.guest;
   }
 }
