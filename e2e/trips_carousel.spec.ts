@@ -63,3 +63,29 @@ test('back home from a road started on the second card, the carousel rests on a 
   await expect(page.getByTestId('my-trips.carousel')).toBeVisible();
   await expectRestingOnWholeCard(page);
 });
+
+test('a dot tapped while the trips are read again moves the carousel to its card; the carousel stays while the answer is out', async ({ page }) => {
+  await openHome(page);
+  // The trips tab reads the bookings again each time it opens: that answer is held back here.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v2\/mobile\/bookings(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
+  const reading = page.waitForRequest(/\/api\/v2\/mobile\/bookings(\?.*)?$/);
+  await page.getByTestId('home.tab.1').click();
+  await page.getByTestId('home.tab.0').click();
+  await reading;
+  await page.getByTestId('my-trips.dot.2').click();
+  await expect(page.getByTestId('my-trips.dot.2')).toHaveAttribute('aria-selected', 'true');
+  expect(await restingPlace(page)).toMatchObject({ page: 2, cardFits: true });
+  await expect(page.getByTestId('my-trips.loading')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('my-trips.card.2.title')).toBeVisible();
+  expect(await restingPlace(page)).toMatchObject({ page: 2, cardFits: true });
+  await expect(page.getByTestId('my-trips.dot.2')).toHaveAttribute('aria-selected', 'true');
+  // The card in view takes the tap.
+  await page.getByTestId('my-trips.card.2.tile.manage').click();
+  await expect(page.getByTestId('manage-booking.sheet')).toBeVisible();
+});

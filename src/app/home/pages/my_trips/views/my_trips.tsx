@@ -57,7 +57,10 @@ export function MyTrips(): React.ReactElement {
       .finally(() => controller.update([HomeRegions.myTrips]));
   }, [controller]);
 
-  const hasCarousel = !controller.isBookingsLoading && controller.bookingList.length > 0;
+  // Read again each time the tab opens, the list shown stays until the answer replaces it in one step: a
+  // spinner in its place would drop the carousel, and where a guest's swipe or dot was taking it, mid-way.
+  const hasCarousel = controller.bookingList.length > 0;
+  const firstLoad = controller.isBookingsLoading && !hasCarousel;
   useCarouselMouseDrag({ node: () => list.current?.getScrollableNode?.() ?? null, pageWidth: hasCarousel ? pageWidth : 0 });
   useEffect(() => {
     if (!hasCarousel || ratingPromptStarted.current) return;
@@ -65,7 +68,7 @@ export function MyTrips(): React.ReactElement {
     void startRatingPrompt(controller, openRatingSheet);
   }, [hasCarousel, controller]);
 
-  if (controller.isBookingsLoading) {
+  if (firstLoad) {
     return <ActivityIndicator color={WHITE} size="large" testID="my-trips.loading" />;
   }
 
