@@ -25,6 +25,8 @@ test('widgets and the low routes import no feature; the top route table may', ()
 
 // One probe per rule of docs/ARCHITECTURE.md's table "Layers and what may import what", the cycle check, and files
 // that import only what the table allows. Each lists every message lint gives it, so a probe fails for its rule alone.
+// The probes are written into the tree while they are linted, so none goes into a folder that other tests read file by
+// file (the model tests walk src/domain/models).
 const PROBES: { name: string; filePath: string; code: string; refused: [rule: string, says: RegExp][] }[] = [
   {
     name: 'a screen reaching into the data layer',
@@ -46,7 +48,7 @@ const PROBES: { name: string; filePath: string; code: string; refused: [rule: st
   },
   {
     name: 'domain code importing React Native',
-    filePath: 'src/domain/models/lint_probe_native.ts',
+    filePath: 'src/domain/lint_probe_native.ts',
     code: "import { Platform } from 'react-native';\nexport const probe = Platform;",
     refused: [['no-restricted-imports', /free of React Native/]],
   },
@@ -129,8 +131,8 @@ const PROBES: { name: string; filePath: string; code: string; refused: [rule: st
   },
   {
     name: 'domain code importing platform',
-    filePath: 'src/domain/models/lint_probe_clean.ts',
-    code: "import { JsonReader } from '../../platform/json';\nexport const probe = JsonReader;",
+    filePath: 'src/domain/lint_probe_clean.ts',
+    code: "import { JsonReader } from '../platform/json';\nexport const probe = JsonReader;",
     refused: [],
   },
   {
