@@ -44,7 +44,8 @@ async function reloadThenBackHome(page: Page, first: string, road: string[]): Pr
   // Home is where the guest landed, not a page drawn before it moved on.
   await page.waitForTimeout(500);
   expect(await shown(page)).toBe('home');
-  expect(new URL(page.url()).pathname).toBe('/home');
+  // The address follows the page; on a busy machine it was seen a moment behind.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 }
 
 test('a page built again (the remaining amount): one Back leads home', async ({ page }) => {

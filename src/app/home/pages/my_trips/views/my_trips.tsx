@@ -27,6 +27,8 @@ import { tripsScreens } from '../trips_screens';
 const PAGE_FRACTION = 0.8;
 const SIDE_SCALE = 1 / 1.3;
 const WHITE = argb(0xffffffff);
+// Longer than any slide a dot starts: past it, the carousel has arrived or a swipe has taken over.
+const SLIDE_MS = 1500;
 
 /** One page of the carousel: only the card in view takes the keyboard focus (the dots move between cards). */
 function TripPage({ width, inView, testID, children }: { width: number; inView: boolean; testID: string; children: React.ReactNode }): React.ReactElement {
@@ -45,6 +47,7 @@ export function MyTrips(): React.ReactElement {
   const actions = useMemo(() => tripsActions(controller, tripsScreens), [controller]);
   const ratingPromptStarted = useRef(false);
   const list = useRef<FlatList<BookingData>>(null);
+  const heading = useRef<{ index: number; at: number } | undefined>(undefined);
   const { width } = useWindowDimensions();
   const pageWidth = Math.round(width * PAGE_FRACTION);
   const inset = Math.round((width - pageWidth) / 2);
@@ -83,11 +86,22 @@ export function MyTrips(): React.ReactElement {
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const index = Math.max(0, Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    if (index === heading.current?.index) heading.current = undefined;
     showPage(index);
   };
 
-  // Coming back to the tab (a road's way home, a resize), the carousel rests on the card it shows, never between two.
-  const restPage = (): void => list.current?.scrollToOffset({ offset: current * pageWidth, animated: false });
+  // Coming back to the tab (a road's way home, a resize), the carousel rests on the card it shows, never between two;
+  // while a dot's slide is on its way, on the card it is heading for, not the one it happens to be passing.
+  const restPage = (): void => {
+    const slide = heading.current;
+    const sliding = slide !== undefined && Date.now() - slide.at < SLIDE_MS;
+    // A change of layout stops a slide where it is: it goes on to its card.
+    list.current?.scrollToOffset({ offset: (sliding ? slide.index : current) * pageWidth, animated: sliding });
+  };
+  const goToPage = (index: number): void => {
+    heading.current = { index, at: Date.now() };
+    list.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
+  };
 
   const renderPage = ({ item: booking, index }: { item: BookingData; index: number }): React.ReactElement => {
     const pending = index === count - 1 && controller.nonVerifiedBookingNumbers.length > 0;
@@ -144,7 +158,7 @@ export function MyTrips(): React.ReactElement {
           count={count}
           current={current}
           label="Booking"
-          onSelect={(index) => list.current?.scrollToOffset({ offset: index * pageWidth, animated: true })}
+          onSelect={goToPage}
           testID="my-trips.dot"
         />
       </View>
