@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { setFault } from './session';
-import { openHome } from './trip_cards';
+import { openCabinChoice, openHome } from './trip_cards';
 
 // One walk: the booking's two rooms are placed in turn, and the booking's card changes with them.
 test('a guest chooses a deck and a cabin for each of two rooms; a taken cabin is refused and the grid stays', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('my-trips.dot.2').click();
-  await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
-  await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('Choose deck & room');
-  await page.getByTestId('my-trips.card.2.state-button').click();
+  await openCabinChoice(page);
 
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();
   await expect(page.getByTestId('app-bar')).toContainText('Room 1');

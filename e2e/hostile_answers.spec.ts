@@ -4,15 +4,14 @@
 import { expect } from '@playwright/test';
 import { chooseInteriorRoom } from './booking_road';
 import { own, test } from './own_backend';
-import { openHome, swipeTo } from './trip_cards';
+import { openCabinChoice, openHome, swipeTo } from './trip_cards';
 import { SEEDED, signInViaApi, storeSession } from './session';
 
 test('a deck plan with a cell at column 4294967295 is an unreadable answer: "Try again", then the real plan', async ({ page }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await openHome(page, SEEDED.withBookings, own.backend.url);
-  await page.getByTestId('my-trips.dot.2').click();
-  await page.getByTestId('my-trips.card.2.state-button').click();
+  await openCabinChoice(page);
   await expect(page.getByTestId('deck-room.screen')).toBeVisible();
 
   const cell = { itinerary_room_id: 'itr-7001', number: '7001', y: 0, available: true, category: 'Ocean View', beds: 2 };

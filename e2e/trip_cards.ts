@@ -50,11 +50,16 @@ export async function showCard(page: Page, bookingNumber: string): Promise<strin
   return id;
 }
 
-/** From home: the card of V-27-111206 (its rooms not placed yet), its "Choose deck & room", deck 7 and cabin 7001. */
-export async function chooseCabin7001(page: Page): Promise<void> {
-  await page.getByTestId('my-trips.dot.2').click();
-  await expect(page.getByTestId('my-trips.card.2.title')).toHaveText('Booking Id: V-27-111206');
+/** From home: the third card, V-27-111206 (its rooms not placed yet), and its "Choose deck & room". */
+export async function openCabinChoice(page: Page): Promise<void> {
+  expect(await showCardByDot(page, 'V-27-111206')).toBe('my-trips.card.2');
+  await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('Choose deck & room');
   await page.getByTestId('my-trips.card.2.state-button').click();
+}
+
+/** From home: the card of V-27-111206, its "Choose deck & room", deck 7 and cabin 7001. */
+export async function chooseCabin7001(page: Page): Promise<void> {
+  await openCabinChoice(page);
   await page.getByTestId('deck-room.deck.7.choose').click();
   await page.getByTestId('deck-room.cabin.7001').click();
 }

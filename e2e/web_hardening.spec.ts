@@ -9,7 +9,7 @@ import { expect, type Frame, type Page } from '@playwright/test';
 import { enterCard, gatewayFrame, reachPaymentScreen } from './gateway';
 import { own, test } from './own_backend';
 import { SEEDED, signInViaApi, storeSession } from './session';
-import { openHome } from './trip_cards';
+import { openCabinChoice, openHome } from './trip_cards';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -256,9 +256,7 @@ test.describe('a deck plan past any ship’s cabin count', () => {
       const body = plan(cells);
       await page.route('**/deck_rooms_layout?**', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
       await openHome(page, SEEDED.withBookings, own.backend.url);
-      await page.getByTestId('my-trips.dot.2').click();
-      await expect(page.getByTestId('my-trips.card.2.state-button')).toHaveText('Choose deck & room');
-      await page.getByTestId('my-trips.card.2.state-button').click();
+      await openCabinChoice(page);
       const started = Date.now();
       await page.getByTestId('deck-room.deck.7.choose').click();
       await expect(page.getByTestId('deck-room.grid.try-again')).toBeVisible({ timeout: 5_000 });
