@@ -25,11 +25,13 @@ export async function openTrips(page: Page, guest: string, bookingNumber: string
 export async function swipeTo(page: Page, index: number): Promise<void> {
   const carousel = page.getByTestId('my-trips.carousel');
   await carousel.hover();
-  for (let step = 0; step < 12; step++) {
+  // One card's width a turn, as a trackpad's swipe: a fixed step falls short of half a card on a wide window.
+  const step = Math.round((await page.locator('[data-testid^="my-trips.page."]').first().boundingBox())?.width ?? 300);
+  for (let turn = 0; turn < 12; turn++) {
     if ((await page.getByTestId(`my-trips.dot.${index}`).getAttribute('aria-selected')) === 'true') break;
     const current = await page.getByTestId('my-trips.dots').getByRole('tab', { selected: true }).getAttribute('data-testid');
     const from = Number(current?.split('.').at(-1) ?? '0');
-    await page.mouse.wheel(index > from ? 300 : -300, 0);
+    await page.mouse.wheel(index > from ? step : -step, 0);
     await page.waitForTimeout(250);
   }
   await expect(page.getByTestId(`my-trips.dot.${index}`)).toHaveAttribute('aria-selected', 'true');
