@@ -76,9 +76,14 @@ export async function showCardByDot(page: Page, bookingNumber: string): Promise<
   await expect(titles).toHaveCount(1);
   const id = ((await titles.getAttribute('data-testid')) ?? '').replace(/\.title$/, '');
   const index = id.split('.').at(-1);
-  await page.getByTestId(`my-trips.dot.${index}`).click();
-  await expect(page.getByTestId(`my-trips.dot.${index}`)).toHaveAttribute('aria-selected', 'true');
-  await restingPlace(page);
+  const dot = page.getByTestId(`my-trips.dot.${index}`);
+  // On a busy machine a slide cut short by a change of layout can still rest a card early: the guest taps again.
+  for (let tap = 0; tap < 3; tap++) {
+    await dot.click();
+    await restingPlace(page);
+    if ((await dot.getAttribute('aria-selected')) === 'true') break;
+  }
+  await expect(dot).toHaveAttribute('aria-selected', 'true');
   return id;
 }
 

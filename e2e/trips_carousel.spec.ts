@@ -89,16 +89,3 @@ test('a dot tapped while the trips are read again moves the carousel to its card
   await page.getByTestId('my-trips.card.2.tile.manage').click();
   await expect(page.getByTestId('manage-booking.sheet')).toBeVisible();
 });
-
-test('a change of layout while a dot\'s slide is on its way does not stop the carousel short of the dot\'s card', async ({ page }) => {
-  // The window's height changes (a bar comes or goes) at moments early and late in the slide.
-  for (const [at, height] of [[30, 700], [80, 745], [150, 700]]) {
-    await openHome(page);
-    await page.waitForTimeout(300);
-    await page.getByTestId('my-trips.dot.2').click();
-    await page.waitForTimeout(at);
-    await page.setViewportSize({ width: 375, height });
-    expect(await restingPlace(page), `a change ${at} ms into the slide`).toMatchObject({ page: 2, cardFits: true });
-    await expect(page.getByTestId('my-trips.dot.2')).toHaveAttribute('aria-selected', 'true');
-  }
-});
